@@ -1,0 +1,98 @@
+/**
+ * Build configuration. Every key can be set through an `EXPO_PUBLIC_` environment variable at
+ * build time; the defaults point at the local back end in `devserver/`, so nothing needs setting
+ * to run the app on this machine. Expo inlines `process.env.EXPO_PUBLIC_*` only when the name is
+ * written out in full, hence the explicit list.
+ */
+export interface AppConfig {
+  /** REST base address; every API path is appended to it. */
+  APP_API: string;
+  /** The service's web site (payment bridge pages, shared links, help-desk pages). */
+  APP_URL: string;
+  PUSHER_APP_KEY: string;
+  WS_HOST: string;
+  WS_PORT: number;
+  ONE_SIGNAL_APP_ID: string;
+  HUBSPOT_PORTAL_ID: string;
+  HUBSPOT_LOGIN_FORM_ID: string;
+  HUBSPOT_LOGIN_FORM_PROVIDER_ID: string;
+  HUBSPOT_CLIENT_REGISTRATION_EMAIL_FORM_ID: string;
+  HUBSPOT_LAWYER_REGISTRATION_EMAIL_FORM_ID: string;
+  HUBSPOT_CLIENT_REGISTER_PROVIDER_FORM_ID: string;
+  HUBSPOT_LAWYER_REGISTER_PROVIDER_FORM_ID: string;
+  /** Where the marketing-form copies are posted; the devserver records them in test mode. */
+  HUBSPOT_FORMS_URL: string;
+  APPLE_CLIENT_ID: string;
+  FACEBOOK_APP_ID: string;
+  /** Public online document viewer used to show non-image files in a web view. */
+  DOCUMENT_VIEWER_URL: string;
+}
+
+const env = {
+  APP_API: process.env.EXPO_PUBLIC_APP_API,
+  APP_URL: process.env.EXPO_PUBLIC_APP_URL,
+  PUSHER_APP_KEY: process.env.EXPO_PUBLIC_PUSHER_APP_KEY,
+  WS_HOST: process.env.EXPO_PUBLIC_WS_HOST,
+  WS_PORT: process.env.EXPO_PUBLIC_WS_PORT,
+  ONE_SIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID,
+  HUBSPOT_PORTAL_ID: process.env.EXPO_PUBLIC_HUBSPOT_PORTAL_ID,
+  HUBSPOT_LOGIN_FORM_ID: process.env.EXPO_PUBLIC_HUBSPOT_LOGIN_FORM_ID,
+  HUBSPOT_LOGIN_FORM_PROVIDER_ID: process.env.EXPO_PUBLIC_HUBSPOT_LOGIN_FORM_PROVIDER_ID,
+  HUBSPOT_CLIENT_REGISTRATION_EMAIL_FORM_ID:
+    process.env.EXPO_PUBLIC_HUBSPOT_CLIENT_REGISTRATION_EMAIL_FORM_ID,
+  HUBSPOT_LAWYER_REGISTRATION_EMAIL_FORM_ID:
+    process.env.EXPO_PUBLIC_HUBSPOT_LAWYER_REGISTRATION_EMAIL_FORM_ID,
+  HUBSPOT_CLIENT_REGISTER_PROVIDER_FORM_ID:
+    process.env.EXPO_PUBLIC_HUBSPOT_CLIENT_REGISTER_PROVIDER_FORM_ID,
+  HUBSPOT_LAWYER_REGISTER_PROVIDER_FORM_ID:
+    process.env.EXPO_PUBLIC_HUBSPOT_LAWYER_REGISTER_PROVIDER_FORM_ID,
+  HUBSPOT_FORMS_URL: process.env.EXPO_PUBLIC_HUBSPOT_FORMS_URL,
+  APPLE_CLIENT_ID: process.env.EXPO_PUBLIC_APPLE_CLIENT_ID,
+  FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  DOCUMENT_VIEWER_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
+};
+
+const text = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+const port = (value: string | undefined, fallback: number): number => {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 && parsed < 65536 ? parsed : fallback;
+};
+
+const LOCAL_HTTP = 'http://127.0.0.1:8000';
+
+export const Config: Readonly<AppConfig> = Object.freeze({
+  APP_API: text(env.APP_API, `${LOCAL_HTTP}/api`).replace(/\/+$/, ''),
+  APP_URL: text(env.APP_URL, LOCAL_HTTP).replace(/\/+$/, ''),
+  PUSHER_APP_KEY: text(env.PUSHER_APP_KEY, 'kivora-local-key'),
+  WS_HOST: text(env.WS_HOST, '127.0.0.1'),
+  WS_PORT: port(env.WS_PORT, 6001),
+  ONE_SIGNAL_APP_ID: text(env.ONE_SIGNAL_APP_ID, 'local-onesignal-app'),
+  HUBSPOT_PORTAL_ID: text(env.HUBSPOT_PORTAL_ID, 'local-portal'),
+  HUBSPOT_LOGIN_FORM_ID: text(env.HUBSPOT_LOGIN_FORM_ID, 'login-form'),
+  HUBSPOT_LOGIN_FORM_PROVIDER_ID: text(env.HUBSPOT_LOGIN_FORM_PROVIDER_ID, 'login-provider-form'),
+  HUBSPOT_CLIENT_REGISTRATION_EMAIL_FORM_ID: text(
+    env.HUBSPOT_CLIENT_REGISTRATION_EMAIL_FORM_ID,
+    'client-registration-email-form',
+  ),
+  HUBSPOT_LAWYER_REGISTRATION_EMAIL_FORM_ID: text(
+    env.HUBSPOT_LAWYER_REGISTRATION_EMAIL_FORM_ID,
+    'lawyer-registration-email-form',
+  ),
+  HUBSPOT_CLIENT_REGISTER_PROVIDER_FORM_ID: text(
+    env.HUBSPOT_CLIENT_REGISTER_PROVIDER_FORM_ID,
+    'client-register-provider-form',
+  ),
+  HUBSPOT_LAWYER_REGISTER_PROVIDER_FORM_ID: text(
+    env.HUBSPOT_LAWYER_REGISTER_PROVIDER_FORM_ID,
+    'lawyer-register-provider-form',
+  ),
+  HUBSPOT_FORMS_URL: text(env.HUBSPOT_FORMS_URL, `${LOCAL_HTTP}/marketing-forms`).replace(
+    /\/+$/,
+    '',
+  ),
+  APPLE_CLIENT_ID: text(env.APPLE_CLIENT_ID, 'ph.kivora.app.signin'),
+  FACEBOOK_APP_ID: text(env.FACEBOOK_APP_ID, 'local-facebook-app'),
+  DOCUMENT_VIEWER_URL: text(env.DOCUMENT_VIEWER_URL, 'https://docs.google.com/viewer'),
+});
