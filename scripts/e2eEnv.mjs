@@ -1,0 +1,14 @@
+// Ports of the browser-test run. They differ from the development defaults so that the tests
+// can run while `npm start` is up; the web build is exported with these addresses baked in.
+export const E2E_HTTP_PORT = Number(process.env.E2E_HTTP_PORT ?? 18000);
+export const E2E_WS_PORT = Number(process.env.E2E_WS_PORT ?? 16001);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
+export const E2E_DIST = 'dist-e2e';
+
+export const e2eBuildEnv = {
+  EXPO_PUBLIC_APP_API: `http://127.0.0.1:${E2E_HTTP_PORT}/api`,
+  EXPO_PUBLIC_APP_URL: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  EXPO_PUBLIC_WS_HOST: '127.0.0.1',
+  EXPO_PUBLIC_WS_PORT: String(E2E_WS_PORT),
+  EXPO_PUBLIC_HUBSPOT_FORMS_URL: `http://127.0.0.1:${E2E_HTTP_PORT}/marketing-forms`,
+};

@@ -1,0 +1,67 @@
+// `npm test`: typecheck (web and phone module resolution), lint, Jest, the web export and the
+// browser journeys. Ends with one line "N passed, N failed" counting every test that ran, plus
+// one failure for each check stage (typecheck, lint, export) that failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+import { E2E_DIST, e2eBuildEnv } from './e2eEnv.mjs';
+
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  console.log(`=== ${label}: ${ok ? 'ok' : 'FAILED'} ===`);
+  return ok;
+}
+
+function check(label, command, args, env) {
+  if (!run(label, command, args, env)) failed += 1;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+check('typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+check('typecheck (phone)', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', ['prettier', '--check', '.']);
+
+const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+const jest = readJson('test-results/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+}
+if (!jestOk && (!jest || jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) === 0)) {
+  failed += 1;
+}
+
+const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+  ...e2eBuildEnv,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+});
+if (!exported || !existsSync(`${E2E_DIST}/index.html`)) {
+  failed += 1;
+} else {
+  const e2eOk = run('browser journeys', 'node', ['scripts/e2e.mjs'], { E2E_SKIP_EXPORT: '1' });
+  const report = readJson('test-results/e2e.json');
+  const stats = report?.stats;
+  if (stats) {
+    passed += stats.expected + (stats.flaky ?? 0);
+    failed += stats.unexpected;
+  }
+  if (!e2eOk && (!stats || stats.unexpected === 0)) failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
