@@ -1,0 +1,73 @@
+import { showMessage, type MessageOptions } from 'react-native-flash-message';
+
+import type { FlashHostRef, FlashKind, FlashPressAction } from '@/shared/types/flash';
+
+export const NETWORK_ERROR_TITLE = 'Error!';
+export const NETWORK_ERROR_DESCRIPTION =
+  "Couldn't connect to the server. Check your network connection.";
+
+/**
+ * Shows one message on the given host (a modal's own, so it shows above the modal) or else on the
+ * app-wide host. Showing a message must never break the caller, so a failing host is ignored.
+ */
+function flash(
+  kind: FlashKind,
+  title: string,
+  description: string | undefined,
+  onPress: FlashPressAction | null,
+  host: FlashHostRef | null,
+): void {
+  const options: MessageOptions = {
+    message: title,
+    description,
+    type: kind,
+    onPress: () => onPress?.(),
+  };
+  try {
+    const target = host?.current;
+    if (target) target.showMessage(options);
+    else showMessage(options);
+  } catch (failure) {
+    if (__DEV__) console.warn('Flash message not shown', failure);
+  }
+}
+
+export function error(
+  title: string,
+  onPress: FlashPressAction | null = null,
+  host: FlashHostRef | null = null,
+): void {
+  flash('danger', title, undefined, onPress, host);
+}
+
+export function success(
+  title: string,
+  onPress: FlashPressAction | null = null,
+  host: FlashHostRef | null = null,
+): void {
+  flash('success', title, undefined, onPress, host);
+}
+
+export function warning(
+  title: string,
+  onPress: FlashPressAction | null = null,
+  host: FlashHostRef | null = null,
+): void {
+  flash('warning', title, undefined, onPress, host);
+}
+
+export function info(
+  title: string,
+  onPress: FlashPressAction | null = null,
+  host: FlashHostRef | null = null,
+): void {
+  flash('info', title, undefined, onPress, host);
+}
+
+/** For a request that failed without a validation reply. */
+export function networkError(
+  onPress: FlashPressAction | null = null,
+  host: FlashHostRef | null = null,
+): void {
+  flash('danger', NETWORK_ERROR_TITLE, NETWORK_ERROR_DESCRIPTION, onPress, host);
+}

@@ -1,0 +1,86 @@
+import * as Location from 'expo-location';
+
+import type { PlaceResult } from '@/shared/types/location';
+
+import { checkIfNullOrEmpty } from './emptiness';
+
+const POSITION_TIMEOUT_MS = 15000;
+const MAXIMUM_POSITION_AGE_MS = 10000;
+
+class PositionTimeout extends Error {
+  readonly code = 'TIMEOUT';
+  constructor() {
+    super(`No position within ${POSITION_TIMEOUT_MS} ms`);
+  }
+}
+
+function withTimeout<T>(work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PositionTimeout()), POSITION_TIMEOUT_MS);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
+/** A recent fix (at most 10 s old) spares the wait for a new high-accuracy one. */
+async function readPosition(): Promise<Location.LocationObject> {
+  const recent = await Location.getLastKnownPositionAsync({ maxAge: MAXIMUM_POSITION_AGE_MS });
+  if (recent) return recent;
+  return withTimeout(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+}
+
+const toPlace = (address: Location.LocationGeocodedAddress): PlaceResult => ({
+  subLocality: address.district,
+  locality: address.city,
+  adminArea: address.region,
+  country: address.country,
+  countryCode: address.isoCountryCode,
+});
+
+function logFailure(failure: unknown): void {
+  if (!__DEV__) return;
+  const code =
+    failure !== null && typeof failure === 'object' && 'code' in failure
+      ? String(failure.code)
+      : 'UNKNOWN';
+  const message = failure instanceof Error ? failure.message : String(failure);
+  console.log('[location]', code, message);
+}
+
+/**
+ * Reads the phone's position and hands the reverse-geocoded places to `callback`. A failure
+ * (no permission, no fix in time, geocoding unavailable) is logged and the callback not called.
+ */
+export async function getCurrentLocation(callback: (places: PlaceResult[]) => void): Promise<void> {
+  let places: PlaceResult[];
+  try {
+    const { coords } = await readPosition();
+    const addresses = await Location.reverseGeocodeAsync({
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+    });
+    places = addresses.map(toPlace);
+  } catch (failure) {
+    logFailure(failure);
+    return;
+  }
+  callback(places);
+}
+
+/** "District, City, Region, Country, " from the first place: each filled part and ", ". */
+export function locationFormater(places: readonly PlaceResult[] | null | undefined): string {
+  const first = places?.[0];
+  if (!first) return '';
+  return [first.subLocality, first.locality, first.adminArea, first.country]
+    .filter((part) => !checkIfNullOrEmpty(part))
+    .map((part) => `${part}, `)
+    .join('');
+}

@@ -1,0 +1,42 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { getCalendars } from 'expo-localization';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** The service's home zone, used when the phone names none. */
+export const DEFAULT_TIME_ZONE = 'Asia/Manila';
+
+const filled = (zone: string | null | undefined): zone is string =>
+  typeof zone === 'string' && zone.trim() !== '';
+
+/** The IANA name of the zone the phone's clock is set to. */
+export function getUserTimeZone(): string {
+  try {
+    const zone = getCalendars()[0]?.timeZone;
+    if (filled(zone)) return zone;
+  } catch {
+    // Fall through to the JavaScript engine's own idea of the zone.
+  }
+  try {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (filled(zone)) return zone;
+  } catch {
+    // No Intl support: the service's home zone.
+  }
+  return DEFAULT_TIME_ZONE;
+}
+
+/**
+ * The current instant in milliseconds since 1970, seen from `zone`. An instant is the same in
+ * every zone, so the result equals the clock; an unknown zone name falls back to the clock.
+ */
+export function getTimeViaTimeZone(zone: string): number {
+  try {
+    return dayjs().tz(zone).valueOf();
+  } catch {
+    return Date.now();
+  }
+}
