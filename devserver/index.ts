@@ -1,0 +1,81 @@
+/**
+ * Kivora local back end: `npm run devserver` (tsx devserver/index.ts).
+ *
+ * The app's real back end lives elsewhere; this one lets the app run and be tested on one
+ * machine. Everything binds to 127.0.0.1 and all state is in memory (a restart or a reset
+ * restores the seed).
+ *
+ * Servers
+ * - REST on DEVSERVER_HTTP_PORT (8000): every app path under /api (the app's APP_API default is
+ *   http://127.0.0.1:8000/api); test control under /__test__.
+ * - Realtime on DEVSERVER_WS_PORT (6001): the Pusher Channels protocol v7 at
+ *   ws://127.0.0.1:6001/app/KEY?protocol=7, and on the same port the HTTP events API
+ *   (POST /apps/APP_ID/events and /apps/APP_ID/batch_events, Pusher-signed). The REST side
+ *   publishes only through that API with the `pusher` client, so any Pusher-compatible server
+ *   can replace this one.
+ * - Web build on DEVSERVER_WEB_PORT (8081), only when DEVSERVER_WEB_DIR names an exported build;
+ *   paths that are not files get index.html.
+ *
+ * Settings (environment, defaults in settings.ts): DEVSERVER_HTTP_PORT, DEVSERVER_WS_PORT,
+ * DEVSERVER_WEB_PORT, DEVSERVER_WEB_DIR, DEVSERVER_PUSHER_APP_ID, DEVSERVER_PUSHER_APP_KEY
+ * (default "kivora-local-key", the app's PUSHER_APP_KEY default), DEVSERVER_PUSHER_APP_SECRET,
+ * DEVSERVER_ENCRYPTION_KEY and DEVSERVER_GOOGLE_YOUTUBE_API_KEY (handed out by /api/app/keys),
+ * DEVSERVER_EVENT_NAMESPACE (default "App\Events\", put in front of every event name the REST
+ * side publishes, as laravel-echo expects for listen('CallEvent')), DEVSERVER_DEMO_PASSWORD
+ * (default "Kivora#2026", the password of every demo account).
+ *
+ * Test control (no authentication; loopback only; no CORS):
+ * - POST /__test__/reset: restore the seed; clear tokens, faults and the request log.
+ * - GET /__test__/requests: the API requests received [{ method, path, query, time }].
+ * - POST /__test__/faults { path, method?, delayMs?, failTimes?, status?, noAnswer? }: delay the
+ *   requests of a path, fail the next failTimes of them with status (500 by default), or leave
+ *   them unanswered (noAnswer: the socket is destroyed). Without failTimes a fault lasts until
+ *   cleared. The first matching fault in the order added applies. GET lists, DELETE clears.
+ * - POST /__test__/drop-sockets: close every realtime connection, as a lost network would.
+ * - POST /__test__/publish { channel, event, data }: publish through the events API; "CallEvent"
+ *   goes out as "App\Events\CallEvent", ".Name" goes out as "Name".
+ * `startDevServer` (server.ts) returns the same operations for Jest.
+ */
+import { DEMO_ACCOUNTS } from './seed/accounts';
+import { startDevServer, type DevServer } from './server';
+
+function banner(server: DevServer): string {
+  const { settings } = server;
+  const width = Math.max(...DEMO_ACCOUNTS.map(({ email }) => email.length));
+  return [
+    'Kivora local back end',
+    `  REST API      ${server.apiUrl}`,
+    `  Realtime      ${server.wsUrl}`,
+    `  Events API    http://127.0.0.1:${server.wsPort}/apps/${settings.pusherAppId}/events`,
+    `  Test control  ${server.httpUrl}/__test__`,
+    ...(server.webUrl ? [`  Web build     ${server.webUrl} (from ${settings.webDir})`] : []),
+    '',
+    `Demo accounts (password ${settings.demoPassword}):`,
+    ...DEMO_ACCOUNTS.map(
+      ({ email, name, purpose }) => `  ${email.padEnd(width)}  ${name}: ${purpose}`,
+    ),
+    '',
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  let server: DevServer;
+  try {
+    server = await startDevServer();
+  } catch (error) {
+    console.error(`devserver could not start: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  }
+  console.log(banner(server));
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

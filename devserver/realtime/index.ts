@@ -1,0 +1,71 @@
+// The realtime server: one port for the Pusher-protocol WebSocket (ws://HOST:PORT/app/KEY) and
+// the HTTP events API (POST /apps/APP_ID/events), as Pusher-compatible servers lay it out, so
+// any of them can take its place.
+import express, { type ErrorRequestHandler } from 'express';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { eventsApiRouter } from './eventsApi';
+import { ChannelHub } from './hub';
+import type { AppCredentials } from './signatures';
+import { createSocketServer } from './socketServer';
+
+export interface RealtimeServer {
+  port: number;
+  /** Drops every WebSocket connection; yields how many there were. */
+  dropSockets(): number;
+  connectionCount(): number;
+  close(): Promise<void>;
+}
+
+const jsonErrors: ErrorRequestHandler = (error: unknown, _req, res, next) => {
+  if (res.headersSent) {
+    next(error);
+    return;
+  }
+  const tooLarge =
+    typeof error === 'object' &&
+    error !== null &&
+    'type' in error &&
+    error.type === 'entity.too.large';
+  res
+    .status(tooLarge ? 413 : 400)
+    .json({ error: tooLarge ? 'The body is too large' : 'Bad request' });
+};
+
+const listen = (server: Server, port: number, host: string): Promise<number> =>
+  new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+
+export async function startRealtimeServer(
+  credentials: AppCredentials,
+  options: { host: string; port: number },
+): Promise<RealtimeServer> {
+  const hub = new ChannelHub();
+  const sockets = createSocketServer(credentials, hub);
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(eventsApiRouter(credentials, hub));
+  app.use(jsonErrors);
+
+  const server = createServer(app);
+  server.on('upgrade', (request, socket, head) => sockets.handleUpgrade(request, socket, head));
+  const port = await listen(server, options.port, options.host);
+
+  return {
+    port,
+    dropSockets: () => sockets.dropAll(),
+    connectionCount: () => sockets.connectionCount(),
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

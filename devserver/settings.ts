@@ -1,0 +1,106 @@
+// Settings of the local back end. Every value can be set through an environment variable; the
+// defaults match the app's own build defaults, so `npm run devserver` and the app meet without
+// any configuration. Secrets here are development values only: set your own through the
+// environment when the server is reachable by anything but this machine's own tools.
+
+/** The server binds to loopback only: the test-control paths have no authentication. */
+export const LOOPBACK_HOST = '127.0.0.1';
+
+export interface DevServerSettings {
+  /** REST server port (`/api/...`, `/__test__/...`); 0 picks a free port. */
+  httpPort: number;
+  /** Realtime server port: Pusher-protocol WebSocket and the HTTP events API; 0 picks one. */
+  wsPort: number;
+  /** Port of the static web build, served only when `webDir` is set; 0 picks one. */
+  webPort: number;
+  /** Folder of an exported web build to serve, or undefined for none. */
+  webDir: string | undefined;
+  pusherAppId: string;
+  pusherAppKey: string;
+  pusherAppSecret: string;
+  /** Handed out by GET /api/app/keys; the app encrypts the remembered sign-in with it. */
+  encryptionKey: string;
+  /** Handed out by GET /api/app/keys for the embedded video player. */
+  googleYoutubeApiKey: string;
+  /** Put in front of every event name the REST side publishes (Laravel's broadcast names). */
+  eventNamespace: string;
+  /** The one password of every demo account. */
+  demoPassword: string;
+}
+
+/** Environment variable of each setting, for the start-up banner and the docs. */
+export const SETTING_VARIABLES: Readonly<Record<keyof DevServerSettings, string>> = {
+  httpPort: 'DEVSERVER_HTTP_PORT',
+  wsPort: 'DEVSERVER_WS_PORT',
+  webPort: 'DEVSERVER_WEB_PORT',
+  webDir: 'DEVSERVER_WEB_DIR',
+  pusherAppId: 'DEVSERVER_PUSHER_APP_ID',
+  pusherAppKey: 'DEVSERVER_PUSHER_APP_KEY',
+  pusherAppSecret: 'DEVSERVER_PUSHER_APP_SECRET',
+  encryptionKey: 'DEVSERVER_ENCRYPTION_KEY',
+  googleYoutubeApiKey: 'DEVSERVER_GOOGLE_YOUTUBE_API_KEY',
+  eventNamespace: 'DEVSERVER_EVENT_NAMESPACE',
+  demoPassword: 'DEVSERVER_DEMO_PASSWORD',
+};
+
+export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
+  httpPort: 8000,
+  wsPort: 6001,
+  webPort: 8081,
+  webDir: undefined,
+  pusherAppId: 'kivora-local',
+  pusherAppKey: 'kivora-local-key',
+  pusherAppSecret: 'kivora-local-secret',
+  encryptionKey: 'kivora-local-encryption-key',
+  googleYoutubeApiKey: 'kivora-local-youtube-key',
+  eventNamespace: 'App\\Events\\',
+  demoPassword: 'Kivora#2026',
+});
+
+export type SettingsResult =
+  { ok: true; settings: DevServerSettings } | { ok: false; problems: string[] };
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+const present = (value: string | undefined): value is string =>
+  value !== undefined && value.trim() !== '';
+
+/** Reads the settings from the environment; a malformed port is reported, not guessed around. */
+export function readSettings(env: Environment = process.env): SettingsResult {
+  const problems: string[] = [];
+
+  const port = (key: 'httpPort' | 'wsPort' | 'webPort'): number => {
+    const raw = env[SETTING_VARIABLES[key]];
+    if (!present(raw)) return DEFAULT_SETTINGS[key];
+    const parsed = Number(raw.trim());
+    if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
+      problems.push(
+        `${SETTING_VARIABLES[key]} must be a port number from 0 to 65535, not "${raw}"`,
+      );
+      return DEFAULT_SETTINGS[key];
+    }
+    return parsed;
+  };
+
+  type TextKey = Exclude<keyof DevServerSettings, 'httpPort' | 'wsPort' | 'webPort' | 'webDir'>;
+  const text = (key: TextKey): string => {
+    const raw = env[SETTING_VARIABLES[key]];
+    return present(raw) ? raw.trim() : DEFAULT_SETTINGS[key];
+  };
+  const webDir = env[SETTING_VARIABLES.webDir];
+
+  const settings: DevServerSettings = {
+    httpPort: port('httpPort'),
+    wsPort: port('wsPort'),
+    webPort: port('webPort'),
+    webDir: present(webDir) ? webDir.trim() : undefined,
+    pusherAppId: text('pusherAppId'),
+    pusherAppKey: text('pusherAppKey'),
+    pusherAppSecret: text('pusherAppSecret'),
+    encryptionKey: text('encryptionKey'),
+    googleYoutubeApiKey: text('googleYoutubeApiKey'),
+    eventNamespace: text('eventNamespace'),
+    demoPassword: text('demoPassword'),
+  };
+  return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
+}

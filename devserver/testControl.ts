@@ -1,0 +1,83 @@
+// Test control under /__test__/: reset, the request log, faults, dropped sockets and published
+// events. No authentication: the server listens on loopback only, and these paths send no CORS
+// headers, so web pages of other origins cannot read them.
+import express, { type Router } from 'express';
+
+import type { PublishResult } from './broadcaster';
+import type { FaultRegistry } from './faults';
+import { sendValidationErrors, type FieldErrors } from './http/validation';
+import type { RequestLogEntry } from './state';
+
+export interface TestControls {
+  reset(): void;
+  requests(): RequestLogEntry[];
+  faults: FaultRegistry;
+  dropSockets(): number;
+  publish(channel: string, event: string, data: unknown): Promise<PublishResult>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function testControlRouter(controls: TestControls): Router {
+  const router = express.Router();
+  router.use(express.json({ limit: '1mb' }));
+
+  router.post('/reset', (_req, res) => {
+    controls.reset();
+    res.json({ result: 'success', message: 'The seed is restored.' });
+  });
+
+  router.get('/requests', (_req, res) => {
+    res.json(controls.requests());
+  });
+
+  router.get('/faults', (_req, res) => {
+    res.json(controls.faults.list());
+  });
+
+  router.post('/faults', (req, res) => {
+    const added = controls.faults.addInput(req.body);
+    if (!added.ok) {
+      sendValidationErrors(res, added.errors);
+      return;
+    }
+    res.status(201).json(added.fault);
+  });
+
+  router.delete('/faults', (_req, res) => {
+    controls.faults.clear();
+    res.json({ result: 'success', message: 'Every fault is cleared.' });
+  });
+
+  router.post('/drop-sockets', (_req, res) => {
+    res.json({ result: 'success', dropped: controls.dropSockets() });
+  });
+
+  router.post('/publish', async (req, res) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const errors: FieldErrors = {};
+    if (typeof body.channel !== 'string' || body.channel === '') {
+      errors.channel = ['The channel field is required.'];
+    }
+    if (typeof body.event !== 'string' || body.event === '') {
+      errors.event = ['The event field is required.'];
+    }
+    if (Object.keys(errors).length > 0) {
+      sendValidationErrors(res, errors);
+      return;
+    }
+    const published = await controls.publish(
+      String(body.channel),
+      String(body.event),
+      body.data ?? {},
+    );
+    if (!published.ok) {
+      res.status(502).json({ message: `Publishing failed: ${published.error}` });
+      return;
+    }
+    res.json({ result: 'success', event: published.event });
+  });
+
+  return router;
+}
