@@ -1,0 +1,98 @@
+import { Config } from '@/shared/Config';
+import type { LegalProblemFile } from '@/shared/types/files';
+
+import { getIFrameUrl, URLToArray, userAvatar, youtubeParser } from './links';
+
+describe('URLToArray', () => {
+  it.each([
+    ['https://kivora.ph/client/kivtalk/view/12/', ['client', 'kivtalk', 'view', '12']],
+    ['https://kivora.ph/client/kivtalk/view/12/?x=1', ['client', 'kivtalk', 'view', '12', '']],
+    ['https://kivora.ph/client/home?utm=a/b', ['client', 'home']],
+    ['https://kivora.ph/password/reset/abc?email=a@b.c', ['password', 'reset', 'abc']],
+    ['//kivora.ph/bright-rule/news', ['bright-rule', 'news']],
+    ['kivora://client/home', ['home']],
+    ['https://kivora.ph/faq#top', ['faq#top']],
+    ['https://kivora.ph/', []],
+    ['https://kivora.ph', []],
+    ['', []],
+  ])('%p gives %j', (address, segments) => {
+    expect(URLToArray(address)).toEqual(segments);
+  });
+});
+
+describe('youtubeParser', () => {
+  const id = 'dQw4w9WgXcQ';
+
+  it.each([
+    `https://www.youtube.com/watch?v=${id}`,
+    `https://www.youtube.com/watch?v=${id}&t=42s`,
+    `https://youtu.be/${id}`,
+    `https://youtu.be/${id}?si=abc`,
+    `https://www.youtube.com/embed/${id}`,
+    `https://www.youtube.com/v/${id}#t=1`,
+    `https://www.youtube.com/user/name#p/u/1/${id}`,
+  ])('finds the id in %p', (link) => {
+    expect(youtubeParser(link)).toBe(id);
+  });
+
+  it.each([
+    'https://www.youtube.com/watch?v=dQw4w9WgXc',
+    'https://www.youtube.com/watch?v=dQw4w9WgXcQQ',
+    'https://example.com/video',
+    '',
+  ])('gives false for %p', (link) => {
+    expect(youtubeParser(link)).toBe(false);
+  });
+});
+
+describe('getIFrameUrl', () => {
+  const file = (type: string, link: string): LegalProblemFile => ({
+    file_path: 'x',
+    file: { name: 'f', type, size: 1, link },
+  });
+
+  it('shows a picture by its own link', () => {
+    expect(getIFrameUrl(file('PNG', 'https://files.example/a.png'))).toBe(
+      'https://files.example/a.png',
+    );
+  });
+
+  it('shows any other document through the viewer with the link whole in its query', () => {
+    const link = 'https://files.example/a.pdf?sig=1&exp=2';
+    const address = getIFrameUrl(file('pdf', link));
+    expect(address.startsWith(`${Config.DOCUMENT_VIEWER_URL}?embedded=true&url=`)).toBe(true);
+    const query = new URLSearchParams(address.slice(address.indexOf('?') + 1));
+    expect(query.get('embedded')).toBe('true');
+    expect(query.get('url')).toBe(link);
+    expect(query.get('exp')).toBeNull();
+  });
+
+  it('gives the empty text without a file', () => {
+    expect(getIFrameUrl()).toBe('');
+    expect(getIFrameUrl(null)).toBe('');
+  });
+});
+
+describe('userAvatar', () => {
+  it('addresses a stored picture under the API', () => {
+    expect(userAvatar('abc.jpg', 'lawyer')).toBe(
+      `${Config.APP_API}/app/file/profile-images/abc.jpg`,
+    );
+  });
+
+  it('keeps a file name from naming another path', () => {
+    expect(userAvatar('../../secret')).toBe(
+      `${Config.APP_API}/app/file/profile-images/..%2F..%2Fsecret`,
+    );
+  });
+
+  it.each([
+    ['', 'lawyer', 'assets/icons/lawyer.png'],
+    [null, 'lawyer', 'assets/icons/lawyer.png'],
+    ['', 'client', 'assets/icons/client.png'],
+    [' ', undefined, 'assets/icons/client.png'],
+    [undefined, null, 'assets/icons/client.png'],
+  ])('without a picture (%p) role %p gets %p', (fileName, role, expected) => {
+    expect(userAvatar(fileName, role)).toBe(expected);
+  });
+});
