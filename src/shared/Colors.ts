@@ -22,4 +22,4 @@ export const Colors = Object.freeze({
 } as const);
 
 export type ColorName = keyof typeof Colors;
-export type ColorValue = (typeof Colors)[ColorName];
+export type PaletteColor = (typeof Colors)[ColorName];

@@ -1,4 +1,4 @@
-import type { ColorValue } from '@/shared/Colors';
+import type { PaletteColor } from '@/shared/Colors';
 
 /** One half-day of a lawyer's weekly availability. */
 export interface ScheduleSlot {
@@ -16,5 +16,5 @@ export type ScheduleStatus = 'Matched Schedule' | 'Conflict of Schedule' | 'No S
 export interface ScheduleMatch {
   status: ScheduleStatus;
   schedule: ScheduleSlot | null;
-  color: ColorValue;
+  color: PaletteColor;
 }
