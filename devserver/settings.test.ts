@@ -1,0 +1,35 @@
+import { DEFAULT_SETTINGS, readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('falls back to the defaults the app is built with', () => {
+    expect(readSettings({})).toEqual({ ok: true, settings: DEFAULT_SETTINGS });
+  });
+
+  it('reads every variable, trimmed', () => {
+    const result = readSettings({
+      DEVSERVER_HTTP_PORT: ' 18000 ',
+      DEVSERVER_WS_PORT: '0',
+      DEVSERVER_WEB_DIR: 'dist-e2e',
+      DEVSERVER_PUSHER_APP_KEY: 'other-key',
+      DEVSERVER_EVENT_NAMESPACE: 'Kivora\\Events\\',
+    });
+    expect(result).toEqual({
+      ok: true,
+      settings: expect.objectContaining({
+        httpPort: 18000,
+        wsPort: 0,
+        webDir: 'dist-e2e',
+        pusherAppKey: 'other-key',
+        eventNamespace: 'Kivora\\Events\\',
+      }),
+    });
+  });
+
+  it.each(['abc', '70000', '-1', '80.5'])('reports the malformed port %s', (value) => {
+    const result = readSettings({ DEVSERVER_HTTP_PORT: value });
+    expect(result).toEqual({
+      ok: false,
+      problems: [expect.stringContaining('DEVSERVER_HTTP_PORT')],
+    });
+  });
+});

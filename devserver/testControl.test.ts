@@ -1,0 +1,163 @@
+import type { DevServer } from './server';
+import { getJson, postJson, record, signIn } from './testing/http';
+import { startTestServer } from './testing/server';
+import { connectSocket, parseData } from './testing/socket';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const control = (path: string) => `${server.httpUrl}/__test__${path}`;
+const deleteFaults = () => fetch(control('/faults'), { method: 'DELETE' });
+
+describe('reset', () => {
+  it('restores the seed and forgets tokens, logs and faults', async () => {
+    const token = await signIn(server, 'client@kivora.test');
+    server.state.appData.legal_problem_types.pop();
+    const user = server.state.users.get(1);
+    if (user?.type === 'client') user.client.first_name = 'Changed';
+    await postJson(control('/faults'), { path: '/app/keys', failTimes: 3, status: 500 });
+
+    const reply = await postJson(control('/reset'), {});
+    expect(record(reply.body).result).toBe('success');
+
+    expect((await getJson(`${server.apiUrl}/logged`, token)).status).toBe(401);
+    expect((await getJson(`${server.apiUrl}/app/keys`)).status).toBe(200);
+    expect(server.state.appData.legal_problem_types).toHaveLength(15);
+    const restored = server.state.users.get(1);
+    expect(restored?.type === 'client' && restored.client.first_name).toBe('Andrea Mae');
+    // Only the keys request made after the reset is in the log.
+    expect(server.requests().map(({ path }) => path)).toEqual(['/api/logged', '/api/app/keys']);
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, query and time of each API request', async () => {
+    await getJson(`${server.apiUrl}/logged?timezone=Asia/Manila`);
+    await postJson(`${server.apiUrl}/app/login`, {});
+    const reply = await getJson(control('/requests'));
+    expect(reply.body).toEqual([
+      {
+        method: 'GET',
+        path: '/api/logged',
+        query: { timezone: 'Asia/Manila' },
+        time: expect.any(String),
+      },
+      { method: 'POST', path: '/api/app/login', query: {}, time: expect.any(String) },
+    ]);
+  });
+
+  it('leaves out the test-control requests themselves', async () => {
+    await getJson(control('/requests'));
+    expect(server.requests()).toEqual([]);
+  });
+});
+
+describe('faults', () => {
+  afterEach(deleteFaults);
+
+  it('fails the next N requests of a path with the status, then answers again', async () => {
+    await postJson(control('/faults'), { path: '/app/data', failTimes: 2, status: 503 });
+    const statuses = [];
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      statuses.push((await getJson(`${server.apiUrl}/app/data`)).status);
+    }
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('fails with 500 when only a count is given, and only the method named', async () => {
+    server.faults.add({ path: '/api/app/login', method: 'post', failTimes: 1 });
+    expect((await getJson(`${server.apiUrl}/app/login`)).status).toBe(404);
+    expect(await postJson(`${server.apiUrl}/app/login`, {})).toEqual({
+      status: 500,
+      body: { message: 'Server Error' },
+    });
+  });
+
+  it('fails every request until cleared when no count is given', async () => {
+    server.faults.add({ path: '/app/keys', status: 500 });
+    expect((await getJson(`${server.apiUrl}/app/keys`)).status).toBe(500);
+    expect((await getJson(`${server.apiUrl}/app/keys?again=1`)).status).toBe(500);
+    await deleteFaults();
+    expect((await getJson(`${server.apiUrl}/app/keys`)).status).toBe(200);
+  });
+
+  it('leaves a request unanswered: the connection is dropped', async () => {
+    await postJson(control('/faults'), { path: '/app/keys', noAnswer: true, failTimes: 1 });
+    await expect(fetch(`${server.apiUrl}/app/keys`)).rejects.toThrow();
+    expect((await getJson(`${server.apiUrl}/app/keys`)).status).toBe(200);
+  });
+
+  it('delays a path: its reply comes after that of a later request', async () => {
+    await postJson(control('/faults'), { path: '/app/data', delayMs: 1000 });
+    const order: string[] = [];
+    const slow = getJson(`${server.apiUrl}/app/data`).then((reply) => {
+      order.push('data');
+      return reply;
+    });
+    const fast = getJson(`${server.apiUrl}/app/keys`).then(() => order.push('keys'));
+    const [slowReply] = await Promise.all([slow, fast]);
+    expect(order).toEqual(['keys', 'data']);
+    expect(slowReply.status).toBe(200);
+    expect(server.faults.list()).toHaveLength(1);
+  });
+
+  it('lists the faults in effect', async () => {
+    await postJson(control('/faults'), { path: '/logged', failTimes: 1, status: 401 });
+    expect((await getJson(control('/faults'))).body).toEqual([
+      expect.objectContaining({
+        path: '/api/logged',
+        remaining: 1,
+        outcome: { kind: 'status', status: 401 },
+      }),
+    ]);
+  });
+
+  it.each([
+    [{}, 'path'],
+    [{ path: 'app/data' }, 'path'],
+    [{ path: '/app/data', failTimes: 0 }, 'failTimes'],
+    [{ path: '/app/data', status: 200 }, 'status'],
+    [{ path: '/app/data', delayMs: -5 }, 'delayMs'],
+    [{ path: '/app/data', noAnswer: true, status: 500 }, 'noAnswer'],
+  ])('refuses the fault %j, naming %s', async (spec, field) => {
+    const reply = await postJson(control('/faults'), spec);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(record(record(reply.body).errors))).toEqual([field]);
+    expect(server.faults.list()).toEqual([]);
+  });
+});
+
+describe('realtime controls', () => {
+  it('drops every realtime connection', async () => {
+    const first = await connectSocket(server.wsUrl);
+    const second = await connectSocket(server.wsUrl);
+    const reply = await postJson(control('/drop-sockets'), {});
+    expect(record(reply.body).dropped).toBe(2);
+    await Promise.all([first.closed, second.closed]);
+  });
+
+  it('publishes an event under the namespace to the subscribers of a channel', async () => {
+    const socket = await connectSocket(server.wsUrl);
+    await socket.subscribe('kivtalk-event-12');
+    const reply = await postJson(control('/publish'), {
+      channel: 'kivtalk-event-12',
+      event: 'KivTalkEvent',
+      data: { type: 'accepted' },
+    });
+    expect(record(reply.body)).toEqual({ result: 'success', event: 'App\\Events\\KivTalkEvent' });
+    const frame = await socket.next('App\\Events\\KivTalkEvent');
+    expect(frame.channel).toBe('kivtalk-event-12');
+    expect(parseData(frame)).toEqual({ type: 'accepted' });
+    await socket.close();
+  });
+
+  it('refuses a publish without a channel or an event', async () => {
+    const reply = await postJson(control('/publish'), { data: {} });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(record(record(reply.body).errors)).sort()).toEqual(['channel', 'event']);
+  });
+});
