@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SecureStorage } from '@/platform/secureStorage';
+
+import { storeActions } from './actionTypes';
+import { configureAppStore, SAVED_STORE_KEY, type RootState } from './configureAppStore';
+import { initialStoreState, type StoreState } from './rootReducer';
+import { signedInState } from './testFixtures';
+
+// Jest loads immer's ES-module build, which the project's Jest setup does not transform yet;
+// the hoisted mock hands it immer's CommonJS build instead.
+jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
+
+async function startStore() {
+  let app!: ReturnType<typeof configureAppStore>;
+  await new Promise<void>((restored) => {
+    app = configureAppStore({
+      keyValue: AsyncStorage,
+      secure: SecureStorage,
+      onRestored: restored,
+      restoreTimeoutMs: 0,
+    });
+  });
+  return app;
+}
+
+function contentOf(state: RootState): StoreState {
+  const content: Partial<RootState> = { ...state };
+  delete content._persist;
+  return content as StoreState;
+}
+
+function signIn(app: ReturnType<typeof configureAppStore>) {
+  const { dispatch } = app.store;
+  const s = signedInState;
+  dispatch(storeActions.appData(s.app_data));
+  dispatch(storeActions.appKeys(s.app_keys));
+  dispatch(storeActions.token(s.token));
+  dispatch(storeActions.auth(true));
+  dispatch(storeActions.user(s.user));
+  dispatch(storeActions.credits(s.credits));
+  dispatch(storeActions.notifications(s.unread_notifications));
+  dispatch(storeActions.kivCoins(s.kivcoins));
+  dispatch(storeActions.comingAppointments(s.coming_appointments));
+  dispatch(storeActions.callLogs(s.call_logs));
+  dispatch(storeActions.kivGaugeTotalNumberOfVotes(s.kivgauge_total_number_of_votes));
+  dispatch(storeActions.kivGaugeTotalAndPending(s.kivgauge_total_and_pending));
+  dispatch(storeActions.unopenedCall(s.unopened_call));
+  dispatch(storeActions.loadingState(s.loading));
+  dispatch(storeActions.onlineUsers(s.online_users));
+}
+
+const savedRoot = async () => JSON.parse((await AsyncStorage.getItem(SAVED_STORE_KEY)) ?? 'null');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStorage.removeItem('root.token');
+  await SecureStorage.removeItem('root.app_keys');
+});
+
+describe('saving and restoring the store', () => {
+  it('restores every saved slice, keeping the token and keys out of the plain saved form', async () => {
+    const first = await startStore();
+    signIn(first);
+    await first.persistor.flush();
+
+    const rootText = (await AsyncStorage.getItem(SAVED_STORE_KEY)) ?? '';
+    expect(Object.keys(JSON.parse(rootText))).toEqual(
+      expect.not.arrayContaining(['token', 'app_keys', 'loading', 'online_users']),
+    );
+    expect(rootText).not.toContain('secret-token');
+    expect(rootText).not.toContain('passphrase');
+    expect(JSON.parse((await SecureStorage.getItem('root.token')) ?? 'null')).toEqual(
+      signedInState.token,
+    );
+
+    const second = await startStore();
+    expect(contentOf(second.store.getState())).toEqual({
+      ...signedInState,
+      loading: initialStoreState.loading,
+      online_users: [],
+    });
+  });
+
+  it('a sign-out drops the token from secure storage and keeps the server keys', async () => {
+    const app = await startStore();
+    signIn(app);
+    await app.persistor.flush();
+
+    app.store.dispatch(storeActions.auth(false));
+    await app.persistor.flush();
+
+    expect(await SecureStorage.getItem('root.token')).toBeNull();
+    expect(await SecureStorage.getItem('root.app_keys')).not.toBeNull();
+    expect(await savedRoot()).toMatchObject({ auth: false, user: null });
+  });
+
+  it.each<[string, () => void | Promise<void>]>([
+    ['text that is not JSON', () => AsyncStorage.setItem(SAVED_STORE_KEY, '{"auth": tru')],
+    ['JSON that is not a record', () => AsyncStorage.setItem(SAVED_STORE_KEY, '[1, 2]')],
+    [
+      'a storage that fails to read',
+      () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk')),
+    ],
+  ])('a saved store holding %s starts from the initial state', async (_label, arrange) => {
+    await SecureStorage.setItem('root.token', JSON.stringify({ accessToken: 'orphan' }));
+    await arrange();
+
+    const app = await startStore();
+
+    expect(contentOf(app.store.getState())).toEqual(initialStoreState);
+  });
+
+  it('an unreadable secure entry restores that slice only as its initial value', async () => {
+    await AsyncStorage.setItem(SAVED_STORE_KEY, JSON.stringify({ auth: true, unopened_call: 3 }));
+    await SecureStorage.setItem('root.token', '{"accessToken":');
+
+    const app = await startStore();
+
+    expect(app.store.getState()).toMatchObject({ auth: true, unopened_call: 3, token: null });
+  });
+
+  it('never restores the run-time slices, even from an older saved form that held them', async () => {
+    const olderForm = {
+      auth: true,
+      loading: { show: true, message: 'x' },
+      online_users: [{ user_id: 1 }],
+    };
+    await AsyncStorage.setItem(SAVED_STORE_KEY, JSON.stringify(olderForm));
+
+    const app = await startStore();
+
+    expect(app.store.getState()).toMatchObject({
+      auth: true,
+      loading: initialStoreState.loading,
+      online_users: [],
+    });
+  });
+});
