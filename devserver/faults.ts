@@ -4,6 +4,7 @@ import type { RequestHandler } from 'express';
 import { STATUS_CODES } from 'node:http';
 
 import type { FieldErrors } from './http/validation';
+import { isRecord } from './records';
 
 export interface FaultSpec {
   /** Path as the app calls it, with or without the `/api` prefix; the query is not compared. */
@@ -50,9 +51,6 @@ export function normalizeFaultPath(path: string): string {
   const clean = path.split('?')[0].replace(/\/+$/, '') || '/';
   return clean === '/api' || clean.startsWith('/api/') ? clean : `/api${clean}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Checks a fault request from outside; every problem is reported by field. */
 export function parseFaultSpec(input: unknown): ParsedFaultSpec {
@@ -198,6 +196,11 @@ export function faultMiddleware(registry: FaultRegistry, timers: PendingTimers):
         return;
       case 'status': {
         const { status } = fault.outcome;
+        // A 422 carries an empty error list, so forms that read `errors` stay on their feet.
+        if (status === 422) {
+          res.status(422).json({ message: 'The given data was invalid.', errors: {} });
+          return;
+        }
         res
           .status(status)
           .json({ message: FAILURE_MESSAGES[status] ?? STATUS_CODES[status] ?? 'Error' });

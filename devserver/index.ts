@@ -38,6 +38,7 @@
  */
 import { DEMO_ACCOUNTS } from './seed/accounts';
 import { startDevServer, type DevServer } from './server';
+import { DEFAULT_SETTINGS, SETTING_VARIABLES } from './settings';
 
 function banner(server: DevServer): string {
   const { settings } = server;
@@ -50,7 +51,10 @@ function banner(server: DevServer): string {
     `  Test control  ${server.httpUrl}/__test__`,
     ...(server.webUrl ? [`  Web build     ${server.webUrl} (from ${settings.webDir})`] : []),
     '',
-    `Demo accounts (password ${settings.demoPassword}):`,
+    // A password set through the environment stays out of the console; the default is public.
+    settings.demoPassword === DEFAULT_SETTINGS.demoPassword
+      ? `Demo accounts (password ${settings.demoPassword}):`
+      : `Demo accounts (password: the value of ${SETTING_VARIABLES.demoPassword}):`,
     ...DEMO_ACCOUNTS.map(
       ({ email, name, purpose }) => `  ${email.padEnd(width)}  ${name}: ${purpose}`,
     ),

@@ -7,6 +7,7 @@ import type { PublishResult } from './broadcaster';
 import type { FaultRegistry } from './faults';
 import { sendValidationErrors, type FieldErrors } from './http/validation';
 import type { RequestLogEntry } from './state';
+import { isRecord } from './records';
 
 export interface TestControls {
   reset(): void;
@@ -15,9 +16,6 @@ export interface TestControls {
   dropSockets(): number;
   publish(channel: string, event: string, data: unknown): Promise<PublishResult>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function testControlRouter(controls: TestControls): Router {
   const router = express.Router();

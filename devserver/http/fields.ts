@@ -1,11 +1,9 @@
 // Reads the fields of a request body, whether it came as JSON, a URL-encoded form or a multipart
 // form, into plain texts: the app sends the same fields in all three shapes.
 import type { Request } from 'express';
+import { isRecord } from '../records';
 
 export type TextFields = Record<string, string>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Text, number and flag values become texts; nested values are left out. */
 export function textFields(req: Request): TextFields {

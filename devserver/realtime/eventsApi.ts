@@ -5,6 +5,7 @@ import express, { type Request, type Response, type Router } from 'express';
 import type { ChannelHub } from './hub';
 import { dataText, isValidChannelName } from './protocol';
 import { verifyEventsApiRequest, type AppCredentials } from './signatures';
+import { isRecord } from '../records';
 
 const BODY_LIMIT = '256kb';
 const EVENT_DATA_LIMIT_BYTES = 10 * 1024;
@@ -19,9 +20,6 @@ interface PublishedEvent {
 }
 
 type Parsed<T> = { ok: true; value: T } | { ok: false; error: string; status: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseEvent(input: unknown): Parsed<PublishedEvent> {
   const invalid = (error: string, status = 400): Parsed<PublishedEvent> => ({

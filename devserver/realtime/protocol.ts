@@ -1,5 +1,6 @@
 // Frames of the Pusher Channels protocol (version 7): what clients send and how the server
 // writes its own. On the wire every `data` of a server frame is a JSON text.
+import { isRecord } from '../records';
 
 export const PROTOCOL_VERSIONS = [5, 6, 7] as const;
 /** Seconds of silence after which a client should ping; pusher-js takes the smaller of both. */
@@ -28,9 +29,6 @@ export interface ClientFrame {
   channel: string | undefined;
   data: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A client frame, or null when the text is not one. */
 export function parseClientFrame(text: string): ClientFrame | null {

@@ -1,5 +1,6 @@
 // Small HTTP helpers for the devserver tests, on Node's own fetch.
 import type { DevServer } from '../server';
+import { isRecord } from '../records';
 
 export interface JsonReply {
   status: number;
@@ -58,9 +59,6 @@ export async function postUrlEncoded(
     }),
   );
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads a record out of a reply body, failing the test clearly when it is none. */
 export function record(value: unknown): Record<string, unknown> {
