@@ -1,9 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-const PRIMARY = '#F4512C';
-const SECONDARY = '#5E1B89';
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
+import { Colors } from '@/shared/Colors';
+
+const { PRIMARY, SECONDARY, WHITE, BLACK } = Colors;
 
 /** What every header and list row of the app takes unless a screen overrides it. */
 export const AppTheme = {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-const PRIMARY = '#F4512C';
-const WHITE = '#FFFFFF';
+import { Colors } from '@/shared/Colors';
+
 const BUBBLE_SIZE = 5;
 const BUBBLES = 3;
 
@@ -49,7 +49,11 @@ function Bubbles({ color }: { color: string }) {
   );
 }
 
-export function Loader({ containerStyle, loaderColor = PRIMARY, customLoader }: LoaderProps) {
+export function Loader({
+  containerStyle,
+  loaderColor = Colors.PRIMARY,
+  customLoader,
+}: LoaderProps) {
   return (
     <View style={[styles.container, containerStyle]} testID="loader">
       {customLoader ? customLoader() : <Bubbles color={loaderColor} />}
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: Colors.WHITE,
   },
   bubbles: { flexDirection: 'row', alignItems: 'center' },
   bubble: {

@@ -1,0 +1,52 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { E2E_HTTP_PORT } from '../../scripts/e2eEnv.mjs';
+
+/** The devserver's own address; its test control lives under /__test__. */
+export const DEVSERVER = `http://127.0.0.1:${E2E_HTTP_PORT}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  time: string;
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  delayMs?: number;
+  failTimes?: number;
+  status?: number;
+  noAnswer?: boolean;
+}
+
+async function ok(response: Awaited<ReturnType<APIRequestContext['get']>>) {
+  if (!response.ok()) throw new Error(`devserver ${response.url()}: ${response.status()}`);
+  return response;
+}
+
+/** Test control of the devserver, through Playwright's request context (no browser involved). */
+export function devserver(request: APIRequestContext) {
+  return {
+    reset: async () => void (await ok(await request.post(`${DEVSERVER}/__test__/reset`))),
+    requests: async (): Promise<LoggedRequest[]> =>
+      (await ok(await request.get(`${DEVSERVER}/__test__/requests`))).json(),
+    /** The API paths requested so far, without the `/api` prefix, in order. */
+    paths: async (): Promise<string[]> =>
+      (
+        (await ok(await request.get(`${DEVSERVER}/__test__/requests`))).json() as Promise<
+          LoggedRequest[]
+        >
+      ).then((rows) => rows.map((row) => row.path.replace(/^\/api/, ''))),
+    addFault: async (fault: FaultSpec) =>
+      void (await ok(await request.post(`${DEVSERVER}/__test__/faults`, { data: fault }))),
+    clearFaults: async () => void (await ok(await request.delete(`${DEVSERVER}/__test__/faults`))),
+    dropSockets: async () =>
+      void (await ok(await request.post(`${DEVSERVER}/__test__/drop-sockets`))),
+    publish: async (channel: string, event: string, data: unknown) =>
+      void (await ok(
+        await request.post(`${DEVSERVER}/__test__/publish`, { data: { channel, event, data } }),
+      )),
+  };
+}

@@ -1,0 +1,15 @@
+import { test as base, expect } from '@playwright/test';
+
+import { devserver } from './devserver';
+
+/** Every journey starts from the seed: a fresh devserver state and an empty browser context. */
+export const test = base.extend<{ server: ReturnType<typeof devserver> }>({
+  server: async ({ request }, use) => {
+    const server = devserver(request);
+    await server.reset();
+    await use(server);
+    await server.clearFaults();
+  },
+});
+
+export { expect };
