@@ -2,10 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as StoreModule from '@/store';
 
-// Jest loads immer's ES-module build, which the project's Jest setup does not transform yet;
-// the hoisted mock hands it immer's CommonJS build instead.
-jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
-
 describe('the app store', () => {
   it('restores the saved form from the phone storage at start', async () => {
     jest.useFakeTimers();

@@ -7,10 +7,6 @@ import { configureAppStore, SAVED_STORE_KEY, type RootState } from './configureA
 import { initialStoreState, type StoreState } from './rootReducer';
 import { signedInState } from './testFixtures';
 
-// Jest loads immer's ES-module build, which the project's Jest setup does not transform yet;
-// the hoisted mock hands it immer's CommonJS build instead.
-jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
-
 async function startStore() {
   let app!: ReturnType<typeof configureAppStore>;
   await new Promise<void>((restored) => {

@@ -9,10 +9,6 @@ import {
 import { initialStoreState, rootReducer } from './rootReducer';
 import { signedInState } from './testFixtures';
 
-// Jest loads immer's ES-module build, which the project's Jest setup does not transform yet;
-// the hoisted mock hands it immer's CommonJS build instead.
-jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
-
 describe('rootReducer', () => {
   it.each<[string, AuthFlag]>([
     ['false', false],

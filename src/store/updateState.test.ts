@@ -5,10 +5,6 @@ import { rootReducer } from './rootReducer';
 import { lawyerUser } from './testFixtures';
 import { updateState } from './updateState';
 
-// Jest loads immer's ES-module build, which the project's Jest setup does not transform yet;
-// the hoisted mock hands it immer's CommonJS build instead.
-jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
-
 describe('updateState', () => {
   it('applies each write before the next step of a chain runs, in the order of the chain', async () => {
     const store = configureStore({ reducer: rootReducer });
