@@ -11,7 +11,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      rootDir: __dirname,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: platformToBrowser,
@@ -22,7 +21,6 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      rootDir: __dirname,
       roots: ['<rootDir>/devserver'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
     },

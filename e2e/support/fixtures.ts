@@ -4,10 +4,10 @@ import { devserver } from './devserver';
 
 /** Every journey starts from the seed: a fresh devserver state and an empty browser context. */
 export const test = base.extend<{ server: ReturnType<typeof devserver> }>({
-  server: async ({ request }, use) => {
+  server: async ({ request }, provide) => {
     const server = devserver(request);
     await server.reset();
-    await use(server);
+    await provide(server);
     await server.clearFaults();
   },
 });
