@@ -28,6 +28,10 @@ async function ok(response: Awaited<ReturnType<APIRequestContext['get']>>) {
 
 /** Test control of the devserver, through Playwright's request context (no browser involved). */
 export function devserver(request: APIRequestContext) {
+  const requests = async (): Promise<LoggedRequest[]> =>
+    (await (
+      await ok(await request.get(`${DEVSERVER}/__test__/requests`))
+    ).json()) as LoggedRequest[];
   return {
     reset: async () => void (await ok(await request.post(`${DEVSERVER}/__test__/reset`))),
     requests: async (): Promise<LoggedRequest[]> =>
