@@ -34,15 +34,10 @@ export function devserver(request: APIRequestContext) {
     ).json()) as LoggedRequest[];
   return {
     reset: async () => void (await ok(await request.post(`${DEVSERVER}/__test__/reset`))),
-    requests: async (): Promise<LoggedRequest[]> =>
-      (await ok(await request.get(`${DEVSERVER}/__test__/requests`))).json(),
+    requests,
     /** The API paths requested so far, without the `/api` prefix, in order. */
     paths: async (): Promise<string[]> =>
-      (
-        (await ok(await request.get(`${DEVSERVER}/__test__/requests`))).json() as Promise<
-          LoggedRequest[]
-        >
-      ).then((rows) => rows.map((row) => row.path.replace(/^\/api/, ''))),
+      (await requests()).map((row) => row.path.replace(/^\/api/, '')),
     addFault: async (fault: FaultSpec) =>
       void (await ok(await request.post(`${DEVSERVER}/__test__/faults`, { data: fault }))),
     clearFaults: async () => void (await ok(await request.delete(`${DEVSERVER}/__test__/faults`))),
