@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { StoreVersion } from '@/platform/storeVersion';
+
+import { compareVersion } from './useAppStore';
+
+/** How long after a successful lookup the update prompt appears. */
+export const STORE_UPDATE_PROMPT_DELAY_MS = 1000;
+
+/**
+ * Looks the app up in the platform's store once, when the caller is created, and turns
+ * `visible` on 1000 ms after the store was found to offer a newer version. A failed lookup or
+ * an unreadable version shows nothing. `dismiss` hides the prompt until the next start, so a
+ * store that reports a version it cannot deliver never locks the user out of the app.
+ */
+export function useStoreUpdateCheck(): { visible: boolean; dismiss: () => void } {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    (async () => {
+      try {
+        const installed = await StoreVersion.installedVersion();
+        const latest = await StoreVersion.latestVersion();
+        if (!active || compareVersion(latest, installed) !== 1) return;
+        timer = setTimeout(() => setVisible(true), STORE_UPDATE_PROMPT_DELAY_MS);
+      } catch {
+        // A failed lookup ends the check without a prompt.
+      }
+    })();
+
+    return () => {
+      active = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  const dismiss = useCallback(() => setVisible(false), []);
+  return { visible, dismiss };
+}
