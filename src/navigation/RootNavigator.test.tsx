@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationService } from './NavigationServices';
+import { rootNavigationRef, RootNavigator } from './RootNavigator';
+import { ROOT_ROUTES } from './routes';
+
+function renderRoot() {
+  return render(
+    <NavigationContainer ref={rootNavigationRef}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+}
+
+// The loader's bubbles and the stack's transitions animate on timers; fake ones keep the
+// tests quick and every update inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.clearAllTimers());
+  jest.useRealTimers();
+});
+
+describe('RootNavigator', () => {
+  it('declares the root routes in order and starts at Loading', async () => {
+    renderRoot();
+    expect(await screen.findByTestId('screen-Loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(rootNavigationRef.getRootState()?.routeNames).toEqual([...ROOT_ROUTES]);
+  });
+
+  it('registers itself, so a reset through NavigationService opens LogIn with its params', async () => {
+    renderRoot();
+    await screen.findByTestId('screen-Loading');
+
+    act(() => NavigationService.reset('LogIn', { callback: undefined }));
+
+    expect(await screen.findByTestId('screen-LogIn')).toBeOnTheScreen();
+    expect(screen.getByText('callback: none')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LogIn']);
+  });
+
+  it('draws a back arrow on a screen opened on top, which returns to the one below', async () => {
+    renderRoot();
+    await screen.findByTestId('screen-Loading');
+    act(() => NavigationService.reset('LogIn'));
+    await screen.findByTestId('screen-LogIn');
+
+    act(() => NavigationService.navigate('ResetPassword', { email: 'a@b.ph', token: 't1' }));
+    expect(await screen.findByText('token: "t1"')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    await act(async () => undefined);
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('LogIn');
+  });
+
+  it('turns every root screen header off and the back swipe off', async () => {
+    renderRoot();
+    await screen.findByTestId('screen-Loading');
+    const options = rootNavigationRef.getCurrentOptions();
+    expect(options).toMatchObject({ headerShown: false, gestureEnabled: false });
+  });
+
+  it('lets go of NavigationService when it is removed', async () => {
+    const { unmount } = renderRoot();
+    await screen.findByTestId('screen-Loading');
+    expect(NavigationService.navigator()).not.toBeNull();
+    unmount();
+    expect(NavigationService.navigator()).toBeNull();
+    expect(() => NavigationService.reset('LogIn')).not.toThrow();
+  });
+});

@@ -1,0 +1,87 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainerRefContext,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '@/shared/components/Loader';
+
+import { NavigationService, type NavigatorHandle } from './NavigationServices';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './routes';
+
+/**
+ * A typed ref the root container may hand to its `NavigationContainer` (for `onReady` or
+ * reading the current route). `RootNavigator` registers itself either way.
+ */
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function LoadingScreen() {
+  return (
+    <View style={styles.fill} testID="screen-Loading">
+      <Loader />
+    </View>
+  );
+}
+
+/**
+ * Registers the surrounding navigation container with `NavigationService` for as long as this
+ * root stack is mounted, so each new root stack (after a failed start is retried) takes over.
+ * Actions sent before the stack has finished mounting are dropped, as with no navigator.
+ */
+function useRegisterWithNavigationService() {
+  const container = useContext(NavigationContainerRefContext);
+
+  useEffect(() => {
+    if (!container) return;
+    const handle: NavigatorHandle = {
+      dispatch(action) {
+        if (container.isReady()) container.dispatch(action);
+      },
+    };
+    NavigationService.setTopLevelNavigator(handle);
+    return () => {
+      if (NavigationService.navigator() === handle) NavigationService.setTopLevelNavigator(null);
+    };
+  }, [container]);
+}
+
+/**
+ * The root stack: sign-in and onboarding, the two drawers and the video meeting. Render it
+ * inside a `NavigationContainer`. Every screen draws its own header, and no root screen closes
+ * by a back swipe.
+ */
+export function RootNavigator() {
+  useRegisterWithNavigationService();
+  return (
+    <Stack.Navigator
+      initialRouteName="Loading"
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name="Loading" component={LoadingScreen} />
+      <Stack.Screen name="LogIn" component={PlaceholderScreen} />
+      <Stack.Screen name="VerifyAccount" component={PlaceholderScreen} />
+      <Stack.Screen name="ResetPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="RegistrationClient" component={PlaceholderScreen} />
+      <Stack.Screen name="RegistrationLawyer" component={PlaceholderScreen} />
+      <Stack.Screen name="RegistrationClientForm" component={PlaceholderScreen} />
+      <Stack.Screen name="RegistrationLawyerForm" component={PlaceholderScreen} />
+      <Stack.Screen name="RegistrationClientProviderForm" component={PlaceholderScreen} />
+      <Stack.Screen name="RegistrationLawyerProviderForm" component={PlaceholderScreen} />
+      {/* Shown with its root-only behaviour (`fromRoot`) once the terms screen exists. */}
+      <Stack.Screen name="TermsAndConditions" component={PlaceholderScreen} />
+      <Stack.Screen name="WelcomeToKivoraCommunity" component={PlaceholderScreen} />
+      <Stack.Screen name="CompleteAccountProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="ClientDrawer" component={PlaceholderScreen} />
+      <Stack.Screen name="LawyerDrawer" component={PlaceholderScreen} />
+      <Stack.Screen name="VideoChat" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
