@@ -3,7 +3,7 @@
 export const E2E_HTTP_PORT = Number(process.env.E2E_HTTP_PORT ?? 18000);
 export const E2E_WS_PORT = Number(process.env.E2E_WS_PORT ?? 16001);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
-export const E2E_DIST = 'dist-e2e';
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export const e2eBuildEnv = {
   EXPO_PUBLIC_APP_API: `http://127.0.0.1:${E2E_HTTP_PORT}/api`,
