@@ -1,4 +1,0 @@
-export interface LocationPermission {
-  /** Asks once for the location permissions; the answer is not used and nothing is thrown. */
-  requestAtStart(): void;
-}

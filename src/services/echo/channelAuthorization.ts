@@ -1,0 +1,163 @@
+import axios from 'axios';
+import type { ChannelAuthorizationCallback, ChannelAuthorizationHandler } from 'pusher-js';
+
+import type { AuthorizationTransport, EchoAuthKind } from './types';
+
+/** Where the next channel authorisation goes and what it carries. */
+export interface AuthorizationSettings {
+  endpoint: string;
+  headers: Readonly<Record<string, string>>;
+}
+
+export interface AuthorizationFailure {
+  /** The server's HTTP status; 0 when there was no usable answer. */
+  status: number;
+  message: string;
+}
+
+export interface ChannelAuthorization {
+  set(token: string | null | undefined, kind?: EchoAuthKind): void;
+  current(): AuthorizationSettings;
+  /** The last refusal of that protocol channel name, until it is authorised again. */
+  failureOf(channelName: string): AuthorizationFailure | undefined;
+  /** Hands pusher-js the signature; reads the settings at the moment it is asked. */
+  handler: ChannelAuthorizationHandler;
+}
+
+export function authorizationSettings(
+  apiUrl: string,
+  token: string | null | undefined,
+  kind: EchoAuthKind = 'presence',
+): AuthorizationSettings {
+  const accept = { Accept: 'application/json' };
+  if (typeof token === 'string' && token !== '') {
+    return {
+      endpoint: `${apiUrl}/app/broadcasting/${kind}/auth`,
+      headers: { ...accept, Authorization: `Bearer ${token}` },
+    };
+  }
+  return { endpoint: `${apiUrl}/broadcasting/auth`, headers: accept };
+}
+
+interface SignedChannel {
+  auth: string;
+  channel_data?: string;
+  shared_secret?: string;
+}
+
+type AuthorizationOutcome =
+  { ok: true; signed: SignedChannel } | ({ ok: false } & AuthorizationFailure);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const optionalText = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
+
+/** The server's answer must be a signature record; anything else is a refusal. */
+function readSignedChannel(text: string): SignedChannel | null {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(body) || typeof body.auth !== 'string' || body.auth === '') return null;
+  if (!optionalText(body.channel_data) || !optionalText(body.shared_secret)) return null;
+  return {
+    auth: body.auth,
+    ...(body.channel_data !== undefined ? { channel_data: body.channel_data } : {}),
+    ...(body.shared_secret !== undefined ? { shared_secret: body.shared_secret } : {}),
+  };
+}
+
+/** A signature that has not come by then will not come; the channel stays unjoined. */
+const AUTHORIZATION_TIMEOUT_MS = 30000;
+
+/** The app's HTTP library: XHR on phones and in browsers, Node's own HTTP under Jest. */
+export const axiosTransport: AuthorizationTransport = async ({ endpoint, headers, body }) => {
+  const response = await axios.post<string>(endpoint, body, {
+    headers,
+    responseType: 'text',
+    // The reply is read here, whatever its status.
+    transformResponse: (data: unknown) => data,
+    validateStatus: () => true,
+    timeout: AUTHORIZATION_TIMEOUT_MS,
+  });
+  return { status: response.status, text: typeof response.data === 'string' ? response.data : '' };
+};
+
+async function requestSignature(
+  transport: AuthorizationTransport,
+  settings: AuthorizationSettings,
+  socketId: string,
+  channelName: string,
+): Promise<AuthorizationOutcome> {
+  try {
+    const response = await transport({
+      endpoint: settings.endpoint,
+      headers: { ...settings.headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `socket_id=${encodeURIComponent(socketId)}&channel_name=${encodeURIComponent(channelName)}`,
+    });
+    const { text } = response;
+    if (response.status < 200 || response.status > 299) {
+      return {
+        ok: false,
+        status: response.status,
+        message: `Channel authorisation of ${channelName} was refused (status ${response.status}).`,
+      };
+    }
+    const signed = readSignedChannel(text);
+    if (signed) return { ok: true, signed };
+    return {
+      ok: false,
+      status: response.status,
+      message: `Channel authorisation of ${channelName} gave no signature.`,
+    };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return {
+      ok: false,
+      status: 0,
+      message: `Channel authorisation of ${channelName} failed: ${reason}`,
+    };
+  }
+}
+
+/**
+ * pusher-js copies `authEndpoint` when the client is created, so a later change of the
+ * endpoint would never reach it. This handler takes its place and reads the settings at each
+ * authorisation: a sign-in or sign-out applies to the channels joined after it, while channels
+ * already joined keep their subscription.
+ */
+export function createChannelAuthorization(
+  apiUrl: string,
+  transport: AuthorizationTransport = axiosTransport,
+): ChannelAuthorization {
+  let settings = authorizationSettings(apiUrl, null);
+  const failures = new Map<string, AuthorizationFailure>();
+
+  const handler: ChannelAuthorizationHandler = (params, callback: ChannelAuthorizationCallback) => {
+    const { channelName, socketId } = params;
+    void requestSignature(transport, settings, socketId, channelName)
+      .then((outcome) => {
+        if (outcome.ok) {
+          failures.delete(channelName);
+          callback(null, outcome.signed);
+          return;
+        }
+        failures.set(channelName, { status: outcome.status, message: outcome.message });
+        callback(new Error(outcome.message), null);
+      })
+      .catch((error: unknown) => console.error('Realtime channel authorisation failed', error));
+  };
+
+  return {
+    set(token, kind = 'presence') {
+      settings = authorizationSettings(apiUrl, token, kind);
+    },
+    current: () => settings,
+    failureOf: (channelName) => failures.get(channelName),
+    handler,
+  };
+}

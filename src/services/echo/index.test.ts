@@ -1,0 +1,71 @@
+import type { ChannelAuthorizationHandler } from 'pusher-js';
+
+import { Config } from '@/shared/Config';
+
+import { Echo, setEchoAuthHeader } from './index';
+
+// The library is replaced by a recorder of the options it is created with; no socket opens.
+const created: Record<string, unknown>[] = [];
+jest.mock('laravel-echo', () => ({
+  __esModule: true,
+  default: class {
+    connector = {
+      pusher: { connection: { state: 'initialized', bind: jest.fn(), unbind: jest.fn() } },
+    };
+    constructor(options: Record<string, unknown>) {
+      created.push(options);
+    }
+    channel = jest.fn(() => ({
+      name: 'x',
+      listen: jest.fn(),
+      subscribed: jest.fn(),
+      error: jest.fn(),
+    }));
+    leaveChannel = jest.fn();
+    leave = jest.fn();
+    disconnect = jest.fn();
+  },
+}));
+jest.mock('axios', () => ({
+  __esModule: true,
+  default: { post: jest.fn(async () => ({ status: 200, data: '{"auth":"k:s"}' })) },
+}));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const axiosPost = (): jest.Mock => require('axios').default.post;
+
+it('opens nothing until first used, then one client with the fixed options', async () => {
+  setEchoAuthHeader('stored-token');
+  Echo.leaveChannel('global');
+  expect(created).toHaveLength(0);
+
+  Echo.channel('update-created-7');
+  Echo.channel('call-7');
+  expect(created).toHaveLength(1);
+  expect(created[0]).toMatchObject({
+    broadcaster: 'pusher',
+    key: Config.PUSHER_APP_KEY,
+    wsHost: Config.WS_HOST,
+    wsPort: Config.WS_PORT,
+    wssPort: Config.WS_PORT,
+    forceTLS: false,
+    enabledTransports: ['ws', 'wss'],
+    cluster: 'mt1',
+    namespace: 'App.Events',
+  });
+
+  // The token given before the client existed is used by its first authorisation.
+  const { customHandler } = created[0].channelAuthorization as {
+    customHandler: ChannelAuthorizationHandler;
+  };
+  await new Promise((resolve) =>
+    customHandler({ socketId: '1.2', channelName: 'presence-global' }, resolve),
+  );
+  expect(axiosPost()).toHaveBeenCalledWith(
+    `${Config.APP_API}/app/broadcasting/presence/auth`,
+    'socket_id=1.2&channel_name=presence-global',
+    expect.objectContaining({
+      headers: expect.objectContaining({ Authorization: 'Bearer stored-token' }),
+    }),
+  );
+});

@@ -1,0 +1,61 @@
+import { Config } from '@/shared/Config';
+
+import { createEcho } from './createEcho';
+import type { ConnectionState, EchoAuthKind, EchoClient, ProtocolMessage } from './types';
+
+export * from './types';
+export { createEcho, EVENT_NAMESPACE } from './createEcho';
+export { authorizationSettings } from './channelAuthorization';
+
+let client: EchoClient | null = null;
+// The authorisation asked for before the socket exists; applied when it is created.
+let pendingAuth: { token: string | null | undefined; kind: EchoAuthKind } = {
+  token: null,
+  kind: 'presence',
+};
+
+/**
+ * The app's one realtime client, created on first use (or by `connect` at start) and kept for
+ * the app's life. Importing this module opens nothing, so tests that never use the socket get
+ * none.
+ */
+function current(): EchoClient {
+  if (!client) {
+    client = createEcho({
+      key: Config.PUSHER_APP_KEY,
+      wsHost: Config.WS_HOST,
+      wsPort: Config.WS_PORT,
+      apiUrl: Config.APP_API,
+    });
+    client.setEchoAuthHeader(pendingAuth.token, pendingAuth.kind);
+  }
+  return client;
+}
+
+export function setEchoAuthHeader(
+  token: string | null | undefined,
+  kind: EchoAuthKind = 'presence',
+): void {
+  pendingAuth = { token, kind };
+  client?.setEchoAuthHeader(token, kind);
+}
+
+export const Echo: EchoClient & { connect(): void } = {
+  /** Opens the socket now; the app calls it once at start. */
+  connect: () => void current(),
+  setEchoAuthHeader,
+  channel: (name) => current().channel(name),
+  join: (name) => current().join(name),
+  // Nothing to leave before the socket exists.
+  leaveChannel: (name) => client?.leaveChannel(name),
+  leave: (name) => client?.leave(name),
+  onConnectionState: (
+    state: ConnectionState | 'message',
+    handler: (message: ProtocolMessage) => void,
+  ) => current().onConnectionState(state as 'message', handler),
+  connectionState: () => current().connectionState(),
+  disconnect: () => {
+    client?.disconnect();
+    client = null;
+  },
+};
