@@ -1,0 +1,198 @@
+/** The signed-in state: signing in, loading the signed-in data, signing out. */
+import { NavigationService } from '@/navigation/NavigationServices';
+import { isSuccess, setAuthHeader } from '@/services/ApiClient';
+import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
+import { Constant } from '@/shared/Constant';
+import { error as showErrorFlash, networkError, removeData } from '@/shared/Utils';
+import { storeActions } from '@/store/actionTypes';
+import type { AuthToken, User } from '@/store/types';
+
+import { logFailure } from './devLog';
+import { exchange } from './exchange';
+import { formOf } from './forms';
+import { createLoaders } from './loaders';
+import { hideLoading, showLoading } from './loading';
+import { readAuthToken, readSignedInUser } from './replies';
+import { storedAccessToken, writeStore } from './storeAccess';
+
+/** A deep-link target: switches the tab and opens a route there. */
+export type DeepLinkCallback = () => void;
+
+/** A sign-in reply, or the sign-in that the store kept from an earlier start. */
+export interface SignInRecord {
+  token: AuthToken;
+  user: User;
+}
+
+/** The deep-link target opens this long after the drawer, once its tabs have drawn. */
+export const DEEP_LINK_DELAY_MS = 3000;
+
+export const ACCOUNT_NOT_LOADED = 'Your account could not be loaded. Please sign in again.';
+
+/** Phone-storage keys of the signed-in account that a sign-out removes. */
+export const SIGN_OUT_REMOVED_KEYS = ['has_draft_kivtalk', 'referral'] as const;
+
+type HomeRoute = 'LawyerDrawer' | 'ClientDrawer' | 'TermsAndConditions';
+
+let pendingCallback: ReturnType<typeof setTimeout> | null = null;
+
+/** Drops a deep-link target still waiting to open (a sign-out must not open it). */
+export function cancelPendingCallback(): void {
+  if (pendingCallback !== null) clearTimeout(pendingCallback);
+  pendingCallback = null;
+}
+
+function scheduleCallback(callback: DeepLinkCallback): void {
+  cancelPendingCallback();
+  pendingCallback = setTimeout(() => {
+    pendingCallback = null;
+    try {
+      callback();
+    } catch (failure) {
+      if (__DEV__) console.warn('[Services] the deep-link target failed', failure);
+    }
+  }, DEEP_LINK_DELAY_MS);
+}
+
+function homeRouteOf(user: User): HomeRoute {
+  if (user.role_id === Constant.LAWYER_ROLE_ID) {
+    return user.lawyer?.terms_and_condition_agreement ? 'LawyerDrawer' : 'TermsAndConditions';
+  }
+  const ready = Boolean(user.client?.is_profile_completed) || user.provider === 'apple';
+  return ready ? 'ClientDrawer' : 'TermsAndConditions';
+}
+
+/** Back to the sign-in screen, signed out; a deep-link target given stays with the screen. */
+async function returnToLogIn(callback?: DeepLinkCallback | null): Promise<void> {
+  cancelPendingCallback();
+  NavigationService.reset('LogIn', { callback: callback ?? undefined });
+  await writeStore(storeActions.auth(false));
+}
+
+/**
+ * Signs the user in and opens the role's home; the signed-in data loads behind it. A record
+ * without a token, or whose user lacks the profile of its role, is refused with a message and
+ * the user is (again) on the sign-in screen. Yields whether the user was signed in.
+ */
+export async function authenticated(
+  data: Partial<SignInRecord> | null | undefined,
+  callback?: DeepLinkCallback | null,
+): Promise<boolean> {
+  try {
+    const token = readAuthToken(data?.token);
+    const user = readSignedInUser(data?.user);
+    if (token === null || user === null) {
+      logFailure('sign-in (account record without its token or role profile)', 0);
+      showErrorFlash(ACCOUNT_NOT_LOADED);
+      await returnToLogIn(callback);
+      hideLoading();
+      return false;
+    }
+
+    setAuthHeader(token.accessToken);
+    setTokenSaveField(token.accessToken);
+    setTokenSearchAPI(token.accessToken);
+    await writeStore(storeActions.token(token));
+    await writeStore(storeActions.auth(true));
+    await writeStore(storeActions.user(user));
+    void loadData(user);
+
+    const home = homeRouteOf(user);
+    cancelPendingCallback();
+    NavigationService.reset(home);
+    if (home !== 'TermsAndConditions' && callback) scheduleCallback(callback);
+    hideLoading();
+    return true;
+  } catch (failure) {
+    if (__DEV__) console.warn('[Services] sign-in failed', failure);
+    hideLoading();
+    return false;
+  }
+}
+
+/**
+ * Loads the signed-in data in a fixed order, each loader after the one before; a failing loader
+ * leaves its slice and the next one runs. Every step belongs to the session (the stored token)
+ * it started in: once that session ends, nothing more is stored and `auth` is not set again.
+ * A 401 from GET /logged means the token is dead, and the user is signed out.
+ */
+export async function loadData(user?: User | null): Promise<User | false> {
+  try {
+    if (!user) {
+      cancelPendingCallback();
+      await writeStore(storeActions.auth(false));
+      return false;
+    }
+    const sessionToken = storedAccessToken();
+    if (sessionToken === null) return false;
+    const isCurrent = () => storedAccessToken() === sessionToken;
+    const load = createLoaders(isCurrent);
+
+    const fetched = await load.fetchUser();
+    if (fetched.kind === 'unauthenticated') {
+      if (isCurrent()) await returnToLogIn();
+      return false;
+    }
+
+    const steps = [
+      user.role_id === Constant.LAWYER_ROLE_ID ? load.getTotalKivGauge : load.getTotalNumberOfVotes,
+      () => load.getTotalCredits(user),
+      () => load.getUnreadNotifications(user),
+      () => load.getKivCoins(user),
+      () => load.getComingAppointments(user),
+      () => load.getLatestCallLogs(user),
+      () => load.getUnOpenedCalls(user),
+    ];
+    for (const step of steps) {
+      if (!isCurrent()) return false;
+      await step();
+    }
+    if (!isCurrent()) return false;
+    void writeStore(storeActions.auth(true));
+    return user;
+  } catch (failure) {
+    if (__DEV__) console.warn('[Services] loading the signed-in data failed', failure);
+    return false;
+  }
+}
+
+/**
+ * Signs out once the server has answered the sign-out (whatever its `result`), or has answered
+ * 401 (the session is gone already). Without such an answer the user stays signed in and is
+ * told that the server could not be reached. Yields whether the user was signed out.
+ */
+export async function logOut(): Promise<boolean> {
+  try {
+    showLoading();
+    const outcome = await exchange({ method: 'POST', url: '/app/logout' });
+    const signedOut = outcome.ok || outcome.failure.response?.status === 401;
+    if (!signedOut) {
+      hideLoading();
+      networkError();
+      return false;
+    }
+    await returnToLogIn();
+    for (const key of SIGN_OUT_REMOVED_KEYS) await removeData(key);
+    hideLoading();
+    return true;
+  } catch (failure) {
+    if (__DEV__) console.warn('[Services] sign-out failed', failure);
+    hideLoading();
+    return false;
+  }
+}
+
+/** Ends the account's sessions on every other phone; yields true on a "success" reply. */
+export async function logOutOfAllOtherSessions(
+  user: Pick<User, 'email'> | null | undefined,
+  password: string,
+): Promise<boolean> {
+  showLoading();
+  const outcome = await exchange({
+    method: 'POST',
+    url: '/app/logout-of-all-others-sessions',
+    data: formOf({ email: user?.email ?? '', password }),
+  });
+  hideLoading();
+  return outcome.ok && isSuccess(outcome.reply.data);
+}
