@@ -145,6 +145,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       faults,
       dropSockets: () => realtime.dropSockets(),
       publish: (channel, event, data) => broadcaster.publish(channel, event, data),
+      signIn: (email) => {
+        const account = state.findAccount(email);
+        const user = account ? state.users.get(account.userId) : undefined;
+        if (!user) return null;
+        return { token: { accessToken: state.tokens.issue(user.id), tokenType: 'Bearer' }, user };
+      },
     };
     httpServer.on('request', buildRestApp({ state, settings, broadcaster }, controls, timers));
 

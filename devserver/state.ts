@@ -3,6 +3,7 @@
 import { hashPassword } from './passwords';
 import { seedAccounts, type SeedAccount } from './seed/accounts';
 import { seedAppData } from './seed/appData';
+import { seedCounters, type CounterState } from './seed/counters';
 import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './seed/avatars';
 import type { AppData, UserRecord } from './seed/types';
 import { TokenStore } from './tokens';
@@ -70,6 +71,7 @@ export class DevState {
   accounts = new Map<string, StoredAccount>();
   profileImages = new Map<string, ProfileImage>();
   appData: AppData = seedAppData();
+  counters: CounterState = { perUser: new Map(), appointments: [], callLogs: [] };
   readonly tokens = new TokenStore();
   requestLog: RequestLogEntry[] = [];
   userLogs: UserLogRecord[] = [];
@@ -103,6 +105,7 @@ export class DevState {
       for (const [file, image] of Object.entries(images)) this.profileImages.set(file, image);
     }
     this.appData = seedAppData();
+    this.counters = seedCounters(this.users);
     this.tokens.clear();
     this.requestLog = [];
     this.userLogs = [];

@@ -15,6 +15,10 @@ export interface TestControls {
   faults: FaultRegistry;
   dropSockets(): number;
   publish(channel: string, event: string, data: unknown): Promise<PublishResult>;
+  /** A session for a demo account without its password: its token and user, or null. */
+  signIn(
+    email: string,
+  ): { token: { accessToken: string; tokenType: string }; user: unknown } | null;
 }
 
 export function testControlRouter(controls: TestControls): Router {
@@ -46,6 +50,20 @@ export function testControlRouter(controls: TestControls): Router {
   router.delete('/faults', (_req, res) => {
     controls.faults.clear();
     res.json({ result: 'success', message: 'Every fault is cleared.' });
+  });
+
+  router.post('/sign-in', (req, res) => {
+    const email = isRecord(req.body) ? req.body.email : undefined;
+    if (typeof email !== 'string' || email.trim() === '') {
+      sendValidationErrors(res, { email: ['The email field is required.'] });
+      return;
+    }
+    const session = controls.signIn(email);
+    if (!session) {
+      res.status(404).json({ message: 'No account has this e-mail address.' });
+      return;
+    }
+    res.json({ result: 'success', message: 'Signed in for the test.', ...session });
   });
 
   router.post('/drop-sockets', (_req, res) => {

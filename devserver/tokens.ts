@@ -21,6 +21,19 @@ export class TokenStore {
     return this.userIds.delete(digest(token));
   }
 
+  /** Revokes every token of the user but `kept`; yields how many were revoked. */
+  revokeOthers(userId: number, kept: string): number {
+    const keptDigest = digest(kept);
+    let revoked = 0;
+    for (const [tokenDigest, owner] of this.userIds) {
+      if (owner === userId && tokenDigest !== keptDigest) {
+        this.userIds.delete(tokenDigest);
+        revoked += 1;
+      }
+    }
+    return revoked;
+  }
+
   clear(): void {
     this.userIds.clear();
   }

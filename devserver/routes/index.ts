@@ -3,6 +3,14 @@
 import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { broadcastingRoutes } from './broadcasting';
+import { callRoutes } from './calls';
 import type { AreaRoutes } from './context';
+import { counterRoutes } from './counters';
 
-export const AREA_ROUTES: readonly AreaRoutes[] = [appRoutes, authRoutes, broadcastingRoutes];
+export const AREA_ROUTES: readonly AreaRoutes[] = [
+  appRoutes,
+  authRoutes,
+  broadcastingRoutes,
+  counterRoutes,
+  callRoutes,
+];

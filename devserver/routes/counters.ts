@@ -1,0 +1,207 @@
+// Signed-in state: the counters and short lists loaded after sign-in, the unread-notice
+// clearing, the new-or-returning client check, and signing out of every other session.
+// Paths that start with a role answer only the token's own role (403 for the other one).
+import express, { type Request, type RequestHandler, type Response } from 'express';
+
+import { bearerToken, sendUnauthenticated, signedIn, userOfRequest } from '../http/auth';
+import { sendRefusal, sendSuccess } from '../http/envelope';
+import { textFields } from '../http/fields';
+import { pageOf, readPageRequest } from '../http/paging';
+import { hasErrors, rules, sendValidationErrors, validateFields } from '../http/validation';
+import { verifyPassword } from '../passwords';
+import {
+  emptyCounters,
+  NOTICE_KEYS,
+  unreadCountsOf,
+  type NoticeKey,
+  type UserCounters,
+} from '../seed/counters';
+import type { UserRecord, UserType } from '../seed/types';
+import type { DevState } from '../state';
+import type { AreaRoutes } from './context';
+
+export const WRONG_PASSWORD = 'These credentials do not match our records.';
+
+type CounterHandler = (
+  req: Request,
+  res: Response,
+  user: UserRecord,
+  counters: UserCounters,
+) => void;
+
+const isRole = (value: unknown): value is UserType => value === 'client' || value === 'lawyer';
+
+function countersOf(state: DevState, user: UserRecord): UserCounters {
+  let counters = state.counters.perUser.get(user.id);
+  if (!counters) {
+    counters = emptyCounters();
+    state.counters.perUser.set(user.id, counters);
+  }
+  return counters;
+}
+
+function sendForbidden(res: Response): void {
+  res.status(403).json({ message: 'This action is unauthorized.' });
+}
+
+/**
+ * Runs the handler for a signed-in user of the path's role: `role` is the `:role` segment, or
+ * the one role a fixed path belongs to. A segment that is no role is left to the other routes.
+ */
+function forRole(state: DevState, handler: CounterHandler, fixedRole?: UserType): RequestHandler {
+  return (req, res, next) => {
+    const role = fixedRole ?? req.params.role;
+    if (!isRole(role)) {
+      next();
+      return;
+    }
+    const user = userOfRequest(state, req);
+    if (!user) {
+      sendUnauthenticated(res);
+      return;
+    }
+    if (user.type !== role) {
+      sendForbidden(res);
+      return;
+    }
+    handler(req, res, user, countersOf(state, user));
+  };
+}
+
+const isNoticeKey = (value: unknown): value is NoticeKey =>
+  typeof value === 'string' && (NOTICE_KEYS as readonly string[]).includes(value);
+
+export const counterRoutes: AreaRoutes = ({ state }) => {
+  const router = express.Router();
+  const role = (handler: CounterHandler) => forRole(state, handler);
+
+  router.get(
+    '/:role/credits/get/total',
+    role((_req, res, _user, counters) => {
+      res.json(counters.credits);
+    }),
+  );
+
+  router.get(
+    '/:role/promos-and-prizes/get/kivcoins',
+    role((_req, res, _user, counters) => {
+      res.json(counters.kivcoins);
+    }),
+  );
+
+  router.get(
+    '/:role/notifications/unread',
+    role((_req, res, _user, counters) => {
+      res.json(unreadCountsOf(counters));
+    }),
+  );
+
+  router.get(
+    '/:role/notifications/read-all',
+    role((_req, res, _user, counters) => {
+      counters.unreadNotices = [];
+      res.json(unreadCountsOf(counters));
+    }),
+  );
+
+  // Without an id every notice of the key is read; with one, those about that record.
+  router.get(
+    '/:role/notifications/read-all/:key{/:id}',
+    role((req, res, _user, counters) => {
+      const { key } = req.params;
+      const id: unknown = req.params.id;
+      if (
+        !isNoticeKey(key) ||
+        (id !== undefined && !(typeof id === 'string' && /^\d+$/.test(id)))
+      ) {
+        res.status(404).json({ message: 'Not Found' });
+        return;
+      }
+      const relatedId = id === undefined ? null : Number(id);
+      counters.unreadNotices = counters.unreadNotices.filter(
+        (notice) => notice.key !== key || (relatedId !== null && notice.related_id !== relatedId),
+      );
+      res.json(unreadCountsOf(counters));
+    }),
+  );
+
+  router.get(
+    '/:role/appointments/get',
+    role((_req, res, user) => {
+      const side = user.type === 'lawyer' ? 'lawyer' : 'client';
+      res.json(state.counters.appointments.filter((row) => row[side].user_id === user.id));
+    }),
+  );
+
+  router.get(
+    '/:role/call-logs/get',
+    role((req, res, user) => {
+      const rows = state.counters.callLogs.filter(
+        (log) => log.caller_id === user.id || log.callee_id === user.id,
+      );
+      res.json(pageOf(rows, readPageRequest(req.query)));
+    }),
+  );
+
+  router.get(
+    '/:role/call-logs/get/unopened-call-count',
+    role((_req, res, _user, counters) => {
+      res.json(counters.unopenedCalls);
+    }),
+  );
+
+  router.get(
+    '/:role/call-logs/clear/unopened-call-count',
+    role((_req, res, _user, counters) => {
+      counters.unopenedCalls = 0;
+      res.json(counters.unopenedCalls);
+    }),
+  );
+
+  router.get(
+    '/client/kivgauge/total-number-of-votes',
+    forRole(state, (_req, res, _user, counters) => res.json(counters.kivgaugeVotes), 'client'),
+  );
+
+  router.get(
+    '/lawyer/kivgauge/total',
+    forRole(state, (_req, res, _user, counters) => res.json(counters.kivgaugeTotals), 'lawyer'),
+  );
+
+  router.get(
+    '/client/legal-problems/check-if-new-of-old-client',
+    forRole(
+      state,
+      (_req, res, _user, counters) =>
+        sendSuccess(res, '', { is_new_client: !counters.hasConsulted }),
+      'client',
+    ),
+  );
+
+  router.post(
+    '/app/logout-of-all-others-sessions',
+    signedIn(state, async (req, res, user) => {
+      const fields = textFields(req);
+      const errors = validateFields(fields, {
+        email: { required: true, rules: [rules.email, rules.maxLength(255)] },
+        password: { required: true },
+      });
+      if (hasErrors(errors)) {
+        sendValidationErrors(res, errors);
+        return;
+      }
+      const account = state.findAccount(fields.email);
+      const ownAccount = account !== undefined && account.userId === user.id;
+      const matches = ownAccount && (await verifyPassword(fields.password, account.passwordHash));
+      const token = bearerToken(req);
+      if (!matches || token === undefined) {
+        sendRefusal(res, WRONG_PASSWORD);
+        return;
+      }
+      const revoked = state.tokens.revokeOthers(user.id, token);
+      sendSuccess(res, 'You have been logged out of all other sessions.', { revoked });
+    }),
+  );
+
+  return router;
+};
