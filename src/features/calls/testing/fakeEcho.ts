@@ -1,0 +1,97 @@
+// A stand-in for the realtime client in component tests: it records subscriptions and lets a
+// test deliver server events and presence changes by hand.
+import type {
+  EchoChannel,
+  EchoPresenceChannel,
+  EventData,
+  EventHandler,
+  MemberHandler,
+  MembersHandler,
+  PresenceMember,
+} from '@/services/Echo';
+
+interface Subscription {
+  events: Map<string, EventHandler[]>;
+  here: MembersHandler[];
+  joining: MemberHandler[];
+  leaving: MemberHandler[];
+}
+
+const subscriptions = new Map<string, Subscription>();
+/** Every leave call in order, as `leaveChannel:name` or `leave:name`. */
+export const leaveCalls: string[] = [];
+
+function subscription(key: string): Subscription {
+  const existing = subscriptions.get(key);
+  if (existing) return existing;
+  const created: Subscription = { events: new Map(), here: [], joining: [], leaving: [] };
+  subscriptions.set(key, created);
+  return created;
+}
+
+function listen(key: string, event: string, handler: EventHandler) {
+  const entry = subscription(key);
+  entry.events.set(event, [...(entry.events.get(event) ?? []), handler]);
+}
+
+function channel(name: string): EchoChannel {
+  const wrapper: EchoChannel = {
+    name,
+    listen: (event, handler) => (listen(name, event, handler), wrapper),
+    subscribed: () => wrapper,
+    error: () => wrapper,
+  };
+  return wrapper;
+}
+
+function join(name: string): EchoPresenceChannel {
+  const key = `presence-${name}`;
+  const entry = subscription(key);
+  const wrapper: EchoPresenceChannel = {
+    name,
+    here: (handler) => (entry.here.push(handler), wrapper),
+    joining: (handler) => (entry.joining.push(handler), wrapper),
+    leaving: (handler) => (entry.leaving.push(handler), wrapper),
+    listen: (event, handler) => (listen(key, event, handler), wrapper),
+    whisper: () => wrapper,
+    listenForWhisper: () => wrapper,
+    subscribed: () => wrapper,
+    error: () => wrapper,
+  };
+  return wrapper;
+}
+
+export const Echo = {
+  channel,
+  join,
+  leaveChannel(name: string) {
+    leaveCalls.push(`leaveChannel:${name}`);
+    subscriptions.delete(name);
+  },
+  leave(name: string) {
+    leaveCalls.push(`leave:${name}`);
+    subscriptions.delete(name);
+    subscriptions.delete(`presence-${name}`);
+  },
+};
+
+/** Names of the channels subscribed now (presence ones with their protocol prefix). */
+export const subscribedChannels = () => [...subscriptions.keys()].sort();
+
+export function deliver(channelName: string, event: string, data: EventData): void {
+  for (const handler of subscriptions.get(channelName)?.events.get(event) ?? []) handler(data);
+}
+
+export const presence = (name: string) => {
+  const entry = () => subscription(`presence-${name}`);
+  return {
+    here: (members: PresenceMember[]) => entry().here.forEach((handler) => handler(members)),
+    joining: (member: PresenceMember) => entry().joining.forEach((handler) => handler(member)),
+    leaving: (member: PresenceMember) => entry().leaving.forEach((handler) => handler(member)),
+  };
+};
+
+export function resetFakeEcho(): void {
+  subscriptions.clear();
+  leaveCalls.splice(0);
+}
