@@ -35,7 +35,12 @@ check('typecheck (phone)', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmi
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 
-const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+const jestOk = run('jest', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  '--outputFile=test-results/jest.json',
+]);
 const jest = readJson('test-results/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
@@ -45,11 +50,16 @@ if (!jestOk && (!jest || jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?
   failed += 1;
 }
 
-const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
-  ...e2eBuildEnv,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-});
+const exported = run(
+  'web export',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+  {
+    ...e2eBuildEnv,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  },
+);
 if (!exported || !existsSync(`${E2E_DIST}/index.html`)) {
   failed += 1;
 } else {

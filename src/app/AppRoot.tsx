@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { locationPermission } from '@/platform/locationPermission';
 import { Updates } from '@/platform/updates';
 import { persistor, store } from '@/store';
 
@@ -16,9 +14,6 @@ import { RootContainer } from './RootContainer';
 const fill = { flex: 1 } as const;
 
 function AppRootLayers() {
-  // Asked once per start; the answer is not used and does not wait for the store.
-  useEffect(() => locationPermission.requestAtStart(), []);
-
   return (
     <GestureHandlerRootView style={fill}>
       <SafeAreaProvider>

@@ -1,26 +1,74 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { CallManager } from '@/features/calls/CallManager';
+import { RootNavigator, rootNavigationRef } from '@/navigation/RootNavigator';
+import { Echo } from '@/services/Echo';
+import { Services } from '@/services/Services';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { FlashHost } from '@/shared/components/FlashHost';
-import { Loader } from '@/shared/components/Loader';
+import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
 import { LoadingOverlay } from '@/shared/components/LoadingOverlay';
+import { StoreUpdateDialog } from '@/shared/components/StoreUpdateDialog';
+import { store, useAppSelector } from '@/store';
 
-const fill = { flex: 1 } as const;
+import { createNavigationReady } from './startup/navigationReady';
+import { applyStoredToken, signedInRecord } from './startup/signedInRecord';
+import { usePushSetup } from './startup/usePushSetup';
+import { useStartupSync } from './startup/useStartupSync';
+import { useUrlEvents } from './startup/useUrlEvents';
 
-/** Until the signed-in frame lands: the loading view under the overlays. */
+/**
+ * The innermost layer of the app root: syncs the server's settings and keys, hands the start to
+ * a link, a resumed sign-in or the sign-in screen, and draws the root stack with the app-wide
+ * overlays. The call machinery is mounted exactly while a complete sign-in is stored.
+ */
 export function RootContainer() {
+  const [navigationReady] = useState(createNavigationReady);
+  const auth = useAppSelector((state) => state.auth);
+  const user = useAppSelector((state) => state.user);
+  const token = useAppSelector((state) => state.token);
+  const appData = useAppSelector((state) => state.app_data);
+
+  // Every drawing hands the stored token (or none) to the REST, realtime and throttled clients.
+  applyStoredToken(token);
+  const signedIn = signedInRecord({ auth, user, token, app_data: appData }) !== false;
+
+  usePushSetup();
+  useUrlEvents();
   useEffect(() => {
+    Services.setDispatch(store.dispatch);
+    Services.hideLoading();
+    // One socket for the app's life, signed in or not.
+    Echo.connect();
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+  const { isFailed, retry } = useStartupSync(navigationReady);
+
+  if (isFailed) {
+    return (
+      <View style={styles.fill} testID="startup-failed">
+        <ErrorRetry onPress={retry} />
+      </View>
+    );
+  }
 
   return (
-    <View style={fill}>
-      <View style={fill} testID="screen-Loading">
-        <Loader />
-      </View>
+    <View style={styles.fill}>
+      <StatusBar style="light" />
+      <NavigationContainer ref={rootNavigationRef} onReady={navigationReady.markReady}>
+        <RootNavigator />
+      </NavigationContainer>
+      {signedIn ? <CallManager /> : null}
       <FlashHost />
       <LoadingOverlay />
+      <GlobalAlertDialog />
+      <StoreUpdateDialog />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
