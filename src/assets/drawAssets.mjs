@@ -1,0 +1,86 @@
+// Draws the packaged tile icons and logos as PNG files: a white glyph of the community Material
+// Design icon font inside a coloured circle, and a white wordmark. Run it again after changing a
+// picture: `node src/assets/drawAssets.mjs` (needs Chromium; CHROMIUM_PATH overrides the path).
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+const require = createRequire(import.meta.url);
+const here = dirname(fileURLToPath(import.meta.url));
+const iconsRoot = join(
+  dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons',
+);
+const glyphs = JSON.parse(
+  readFileSync(join(iconsRoot, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+);
+const iconFont = readFileSync(join(iconsRoot, 'Fonts/MaterialCommunityIcons.ttf')).toString(
+  'base64',
+);
+
+const PRIMARY = '#F4512C';
+const PRIMARY_LIGHT = '#FF7F4D';
+const SECONDARY = '#5E1B89';
+const SECONDARY_LIGHT = '#9D71BC';
+const TEAL = '#14B7A0';
+const BLUE = '#268BD2';
+
+// Three times the drawn size (40 × 40 tiles, a 130 × 20 logo), so phones with dense screens
+// still get a sharp picture.
+const TILE = 120;
+
+const tiles = [
+  { file: 'icons/kivask.png', glyph: 'comment-question', from: PRIMARY, to: PRIMARY_LIGHT },
+  { file: 'icons/kivtalk.png', glyph: 'video', from: SECONDARY, to: SECONDARY_LIGHT },
+  { file: 'icons/kivdesk.png', glyph: 'briefcase', from: TEAL, to: BLUE },
+  { file: 'icons/brightrule.png', glyph: 'lightbulb-on', from: PRIMARY_LIGHT, to: SECONDARY },
+  { file: 'icons/credit.png', glyph: 'wallet', from: SECONDARY, to: PRIMARY },
+  { file: 'icons/kivfiles.png', glyph: 'folder-multiple', from: BLUE, to: SECONDARY_LIGHT },
+  { file: 'icons/prizes-and-promos.png', glyph: 'gift', from: PRIMARY, to: SECONDARY_LIGHT },
+  { file: 'icons/email.png', glyph: 'email', from: TEAL, to: SECONDARY },
+  { file: 'logo/icon-plain.png', glyph: 'scale-balance', from: PRIMARY, to: SECONDARY },
+];
+
+const glyphText = (name) => {
+  const code = glyphs[name];
+  if (typeof code !== 'number') throw new Error(`no glyph named ${name}`);
+  return String.fromCodePoint(code);
+};
+
+const page = (body) => `<!doctype html><html><head><style>
+  @font-face { font-family: 'MDI'; src: url(data:font/ttf;base64,${iconFont}); }
+  html, body { margin: 0; background: transparent; }
+  .glyph { font-family: 'MDI'; line-height: 1; }
+</style></head><body>${body}</body></html>`;
+
+const tileHtml = ({ glyph, from, to }) =>
+  page(`<div id="art" style="width:${TILE}px;height:${TILE}px;border-radius:50%;
+    background:linear-gradient(135deg, ${from}, ${to});display:flex;align-items:center;
+    justify-content:center;color:#fff"><span class="glyph" style="font-size:${TILE * 0.56}px">
+    ${glyphText(glyph)}</span></div>`);
+
+const wordmarkHtml = () =>
+  page(`<div id="art" style="width:390px;height:60px;display:flex;align-items:center;
+    justify-content:center;gap:10px;color:#fff;font-family:'DejaVu Sans',sans-serif">
+    <span class="glyph" style="font-size:52px">${glyphText('scale-balance')}</span>
+    <span style="font-size:46px;font-weight:bold;letter-spacing:2px">kivora</span></div>`);
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
+try {
+  const tab = await browser.newPage();
+  const draw = async (html, file) => {
+    await tab.setContent(html);
+    await tab.evaluate(() => document.fonts.ready);
+    await tab.locator('#art').screenshot({ path: join(here, file), omitBackground: true });
+    console.log('drew', file);
+  };
+  for (const tile of tiles) await draw(tileHtml(tile), tile.file);
+  await draw(wordmarkHtml(), 'logo/main-white.png');
+} finally {
+  await browser.close();
+}

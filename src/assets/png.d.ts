@@ -1,0 +1,5 @@
+// Packaged pictures: the bundler turns an imported PNG into a source the Image components take.
+declare module '*.png' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}

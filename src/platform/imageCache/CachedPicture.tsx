@@ -1,0 +1,24 @@
+import { Image } from 'expo-image';
+
+import type { CachedPictureProps } from './types';
+
+/** A remote picture kept in the phone's memory and disk cache once it has been downloaded. */
+export function CachedPicture({
+  uri,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  testID,
+}: CachedPictureProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+      testID={testID}
+    />
+  );
+}

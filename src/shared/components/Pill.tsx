@@ -1,0 +1,51 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+
+export interface PillProps {
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+const TOUCH_TARGET = 44;
+
+/** An outlined capsule tag; holders may fill it through the two styles. */
+export function Pill({ title, titleStyle, containerStyle, onPress }: PillProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      // The capsule stays slim; the touch area reaches the 44-point target around it.
+      hitSlop={{ top: 10, bottom: 10 }}
+      style={styles.target}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={[styles.pill, containerStyle]}>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { minHeight: TOUCH_TARGET - 20, justifyContent: 'center', alignSelf: 'flex-start' },
+  pill: {
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    borderRadius: 999,
+    backgroundColor: Colors.WHITE,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  title: { color: Colors.PRIMARY, fontSize: 13 },
+});
