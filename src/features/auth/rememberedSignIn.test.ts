@@ -53,11 +53,7 @@ describe('remembered sign-in', () => {
   it.each([
     ['a different key', async () => undefined, 'another-key'],
     ['no key', async () => undefined, ''],
-    [
-      'the password entry missing',
-      () => SecureStorage.removeItem(REMEMBERED_PASSWORD_KEY),
-      KEY,
-    ],
+    ['the password entry missing', () => SecureStorage.removeItem(REMEMBERED_PASSWORD_KEY), KEY],
     [
       'a damaged entry',
       async () => {
