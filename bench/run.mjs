@@ -12,14 +12,16 @@ import { E2E_HTTP_PORT, E2E_WEB_PORT, E2E_WS_PORT, e2eBuildEnv } from '../script
 const DIST = 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...e2eBuildEnv, EXPO_OFFLINE: '1', CI: '1' },
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    ...e2eBuildEnv,
+    EXPO_OFFLINE: '1',
+    METRO_CACHE_ROOT: `node_modules/.cache/metro-${DIST}`,
+    CI: '1',
   },
-);
+});
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 // Initial JavaScript: the scripts index.html loads before anything is drawn.

@@ -8,15 +8,12 @@ const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const status = run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
-    {
-      ...e2eBuildEnv,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-    },
-  );
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+    ...e2eBuildEnv,
+    EXPO_OFFLINE: '1',
+    METRO_CACHE_ROOT: `node_modules/.cache/metro-${E2E_DIST}`,
+    CI: '1',
+  });
   if (status !== 0) process.exit(status);
 }
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

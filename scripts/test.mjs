@@ -53,10 +53,11 @@ if (!jestOk && (!jest || jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?
 const exported = run(
   'web export',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
   {
     ...e2eBuildEnv,
     EXPO_OFFLINE: '1',
+    METRO_CACHE_ROOT: `node_modules/.cache/metro-${E2E_DIST}`,
     CI: '1',
   },
 );
