@@ -1,0 +1,79 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+
+/** A drag further down than this closes the sheet; a shorter one lets it spring back. */
+const CLOSING_DRAG = 60;
+
+export interface BottomSheetProps {
+  visible: boolean;
+  height: number;
+  /** Called on a downward drag, a tap outside the sheet and the back button. */
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A panel that slides up from the bottom over a dimmed screen. */
+export function BottomSheet({ visible, height, onClose, children, testID }: BottomSheetProps) {
+  const [drag] = useState(() => new Animated.Value(0));
+
+  const dragHandlers = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4,
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > CLOSING_DRAG) {
+            drag.setValue(0);
+            onClose();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }).panHandlers,
+    [drag, onClose],
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <Animated.View
+          style={[styles.sheet, { height, transform: [{ translateY: drag }] }]}
+          testID={testID}
+          {...dragHandlers}
+        >
+          <View style={styles.handle} />
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: Colors.WHITE,
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 13,
+    paddingHorizontal: 13,
+    paddingBottom: 13,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginVertical: 8,
+    backgroundColor: Colors.GALLERY,
+  },
+});

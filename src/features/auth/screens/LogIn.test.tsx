@@ -1,0 +1,123 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { ApiReply, ApiRequest } from '@/services/ApiClient';
+import { rootReducer } from '@/store/rootReducer';
+
+import { NOT_REGISTERED_YET } from '../components/SignUpSheet';
+import { SHEET_FOLLOW_UP_DELAY_MS } from '../hooks/useSignUpSheet';
+import { LOGIN_REQUIRED, LogIn } from './LogIn';
+
+const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
+jest.mock('@/services/ApiClient', () => ({
+  ...jest.requireActual('@/services/ApiClient'),
+  ApiClient: (request: ApiRequest) => mockSend(request),
+}));
+jest.mock('@/services/Services', () => ({
+  Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
+}));
+
+const Stack = createStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function renderLogIn(params?: RootStackParamList['LogIn']) {
+  const store = configureStore({ reducer: rootReducer });
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LogIn" component={LogIn} initialParams={params} />
+          <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
+          <Stack.Screen name="RegistrationClient" component={PlaceholderScreen} />
+          <Stack.Screen name="RegistrationLawyer" component={PlaceholderScreen} />
+          <Stack.Screen name="RegistrationClientProviderForm" component={PlaceholderScreen} />
+          <Stack.Screen name="RegistrationLawyerProviderForm" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  act(() => jest.clearAllTimers());
+  jest.useRealTimers();
+});
+
+describe('LogIn', () => {
+  it.each([
+    ['with a deep-link callback', { callback: () => undefined }, true],
+    ['without one', undefined, false],
+  ])('shows "Login Required." only %s', async (_case, params, shown) => {
+    renderLogIn(params);
+    expect(await screen.findByTestId('screen-LogIn')).toBeOnTheScreen();
+    expect(screen.queryByText(LOGIN_REQUIRED) !== null).toBe(shown);
+  });
+
+  it('shows the messages of a 422 under their fields', async () => {
+    mockSend.mockRejectedValue({
+      kind: 'ApiFailure',
+      message: 'Request failed with status code 422',
+      timedOut: false,
+      response: {
+        status: 422,
+        data: {
+          errors: {
+            email: ['The email field is required.'],
+            password: ['The password &amp; its confirmation are required. '],
+          },
+        },
+      },
+      request: { status: 422 },
+    });
+    renderLogIn();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Login' })));
+
+    expect(screen.getByTestId('login-email-error')).toHaveTextContent(
+      'The email field is required.',
+    );
+    expect(screen.getByTestId('login-password-error')).toHaveTextContent(
+      'The password & its confirmation are required.',
+    );
+  });
+
+  it('shows and hides the password with the eye button', async () => {
+    renderLogIn();
+    fireEvent.changeText(await screen.findByLabelText('Password'), 'secret');
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+  });
+
+  it.each([
+    ['Register as a Client', 'RegistrationClient'],
+    ['Register as a Lawyer', 'RegistrationLawyer'],
+  ])('"Create Account" then %s opens %s once the sheet has closed', async (row, route) => {
+    renderLogIn();
+    fireEvent.press(await screen.findByRole('button', { name: 'Create Account' }));
+    expect(screen.getByRole('header', { name: 'Create Account' })).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_REGISTERED_YET)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    act(() => jest.advanceTimersByTime(SHEET_FOLLOW_UP_DELAY_MS - 1));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LogIn');
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('"Forgot Password?" opens ForgotPassword', async () => {
+    renderLogIn();
+    fireEvent.press(await screen.findByRole('button', { name: 'Forgot Password?' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ForgotPassword');
+  });
+});

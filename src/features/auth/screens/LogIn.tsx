@@ -1,0 +1,181 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { Colors } from '@/shared/Colors';
+import { NoticeBox } from '@/shared/components/NoticeBox';
+import { hasError } from '@/shared/Utils';
+
+import { FormTextField } from '../components/FormTextField';
+import { SignUpSheet } from '../components/SignUpSheet';
+import { TopBanner } from '../components/TopBanner';
+import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLogInForm } from '../hooks/useLogInForm';
+import { useSignUpSheet } from '../hooks/useSignUpSheet';
+
+export const LOGIN_REQUIRED = 'Login Required.';
+
+/** Where a signed-out user signs in, asks for a new password or starts a sign-up. */
+export function LogIn() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'LogIn'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'LogIn'>>();
+  const callback = params?.callback;
+  const form = useLogInForm(callback);
+  const sheet = useSignUpSheet();
+  const passwordInput = useRef<TextInput>(null);
+  useLightStatusBarOnFocus();
+
+  const { state } = form;
+  return (
+    <View style={styles.screen} testID="screen-LogIn">
+      <ScrollView
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <TopBanner />
+        <View style={styles.body}>
+          {callback ? <NoticeBox message={LOGIN_REQUIRED} containerStyle={styles.notice} /> : null}
+          <FormTextField
+            label="Email"
+            value={state.email}
+            onChangeText={form.setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            rightIcon={{ name: 'email-outline' }}
+            errorMessage={hasError('email', state.errors)}
+            testID="login-email"
+          />
+          <FormTextField
+            label="Password"
+            inputRef={passwordInput}
+            value={state.password}
+            onChangeText={form.setPassword}
+            secureTextEntry={!state.show_password}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            returnKeyType="done"
+            onSubmitEditing={() => void form.logIn()}
+            rightIcon={{
+              name: state.show_password ? 'eye-outline' : 'eye-off-outline',
+              onPress: form.toggleShowPassword,
+              accessibilityLabel: state.show_password ? 'Hide password' : 'Show password',
+            }}
+            errorMessage={hasError('password', state.errors)}
+            testID="login-password"
+          />
+          <View style={styles.optionsRow}>
+            <View style={styles.rememberMe}>
+              <Switch
+                value={state.remember_me}
+                onValueChange={form.rememberMeToogle}
+                accessibilityLabel="Remember Me"
+                trackColor={{ true: Colors.PRIMARY, false: Colors.GALLERY }}
+              />
+              <Text style={styles.rememberMeLabel}>Remember Me</Text>
+            </View>
+            <Pressable
+              onPress={() => navigation.push('ForgotPassword')}
+              accessibilityRole="button"
+              accessibilityLabel="Forgot Password?"
+              style={styles.textButton}
+            >
+              <Text style={styles.textButtonLabel}>Forgot Password?</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            onPress={() => void form.logIn()}
+            disabled={state.button_loading}
+            accessibilityRole="button"
+            accessibilityLabel="Login"
+            accessibilityState={{ disabled: state.button_loading, busy: state.button_loading }}
+            style={styles.loginButton}
+          >
+            {state.button_loading ? (
+              <ActivityIndicator color={Colors.WHITE} testID="login-spinner" />
+            ) : (
+              <Text style={styles.loginButtonLabel}>Login</Text>
+            )}
+          </Pressable>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>New to Kivora? </Text>
+        <Pressable
+          onPress={sheet.open}
+          accessibilityRole="button"
+          accessibilityLabel="Create Account"
+          style={styles.textButton}
+        >
+          <Text style={styles.createAccount}>Create Account</Text>
+        </Pressable>
+      </View>
+      <SignUpSheet
+        visible={sheet.visible}
+        height={sheet.height}
+        title={sheet.title}
+        forSocialSignUp={sheet.socialResponse !== null}
+        onClose={sheet.close}
+        onChooseRole={sheet.chooseRole}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  scrollContent: { flexGrow: 1 },
+  body: { padding: 20 },
+  notice: { marginBottom: 13 },
+  optionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 13,
+  },
+  rememberMe: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  rememberMeLabel: { marginLeft: 8, fontSize: 15, color: Colors.BLACK },
+  textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  textButtonLabel: { fontSize: 15, color: Colors.PRIMARY },
+  loginButton: {
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY,
+  },
+  loginButtonLabel: { fontSize: 16, fontWeight: 'bold', color: Colors.WHITE },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: Colors.GALLERY,
+    backgroundColor: Colors.WILD_SAND,
+  },
+  footerText: { fontSize: 15, color: Colors.MINE_SHAFT },
+  createAccount: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    color: Colors.BLACK,
+  },
+});
