@@ -1,0 +1,62 @@
+import { useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { Constant, type CreditsShortcut } from '@/shared/Constant';
+import { Styles } from '@/shared/Styles';
+
+import { useHomeReload, type DashboardCardsHandle } from '../hooks/useHomeReload';
+import { CreditsCard } from './CreditsCard';
+import { Greeting } from './Greeting';
+import { HomeHeader } from './HomeHeader';
+import { TileGrid } from './TileGrid';
+
+/** Both homes show the same products; the "Home" entry is where the user already is. */
+export const HOME_PRODUCT_TILES = Constant.PRODUCTS_CLIENT.filter((tile) => tile.name !== 'Home');
+
+export interface HomeDashboardProps {
+  creditsShortcuts: readonly CreditsShortcut[];
+}
+
+/** The home screen of either role; the roles differ only in their credits shortcuts. */
+export function HomeDashboard({ creditsShortcuts }: HomeDashboardProps) {
+  // The home cards hand over their handle here once they are mounted.
+  const cards = useRef<DashboardCardsHandle | null>(null);
+  const { refreshing, onRefresh } = useHomeReload(cards);
+
+  return (
+    <View style={Styles.container} testID="screen-Home">
+      <HomeHeader />
+      <ScrollView
+        contentContainerStyle={Styles.bottomPadding}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            colors={[Colors.PRIMARY]}
+            tintColor={Colors.PRIMARY}
+          />
+        }
+        testID="home-body"
+      >
+        <Greeting />
+        <View style={styles.card}>
+          <TileGrid tiles={HOME_PRODUCT_TILES} testID="home-product-tiles" />
+        </View>
+        <CreditsCard shortcuts={creditsShortcuts} />
+        {/* Slot: AccountReminderCard. */}
+        {/* Slot: DashboardCards, given `cards` to hand over their `fetchAll`. */}
+      </ScrollView>
+      {/* Slot: HomeUpdateDialog, outside the scrolling body. */}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.WHITE,
+    borderRadius: 10,
+    marginHorizontal: 13,
+    paddingVertical: 5,
+  },
+});
