@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LogIn } from '@/features/auth/screens/LogIn';
 import { Loader } from '@/shared/components/Loader';
 
 import { NavigationService, type NavigatorHandle } from './NavigationServices';
@@ -63,7 +64,7 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
       <Stack.Screen name="Loading" component={LoadingScreen} />
-      <Stack.Screen name="LogIn" component={PlaceholderScreen} />
+      <Stack.Screen name="LogIn" component={LogIn} />
       <Stack.Screen name="VerifyAccount" component={PlaceholderScreen} />
       <Stack.Screen name="ResetPassword" component={PlaceholderScreen} />
       <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
