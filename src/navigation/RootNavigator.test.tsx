@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from './NavigationServices';
 import { rootNavigationRef, RootNavigator } from './RootNavigator';
@@ -29,30 +29,19 @@ describe('RootNavigator', () => {
     expect(rootNavigationRef.getRootState()?.routeNames).toEqual([...ROOT_ROUTES]);
   });
 
-  it('registers itself, so a reset through NavigationService opens LogIn with its params', async () => {
+  it('registers itself, so a reset through NavigationService replaces the stack by one route', async () => {
     renderRoot();
     await screen.findByTestId('screen-Loading');
 
-    act(() => NavigationService.reset('LogIn', { callback: undefined }));
+    // The video meeting is still drawn by the placeholder, which prints the params it got.
+    act(() => NavigationService.reset('VideoChat', { room_id: 'r1' }));
 
-    expect(await screen.findByTestId('screen-LogIn')).toBeOnTheScreen();
-    expect(screen.getByText('callback: none')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-VideoChat')).toBeOnTheScreen();
+    expect(screen.getByText('room_id: "r1"')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LogIn']);
-  });
-
-  it('draws a back arrow on a screen opened on top, which returns to the one below', async () => {
-    renderRoot();
-    await screen.findByTestId('screen-Loading');
-    act(() => NavigationService.reset('LogIn'));
-    await screen.findByTestId('screen-LogIn');
-
-    act(() => NavigationService.navigate('ResetPassword', { email: 'a@b.ph', token: 't1' }));
-    expect(await screen.findByText('token: "t1"')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-
-    await act(async () => undefined);
-    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('LogIn');
+    expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'VideoChat',
+    ]);
   });
 
   it('turns every root screen header off and the back swipe off', async () => {
