@@ -151,6 +151,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!user) return null;
         return { token: { accessToken: state.tokens.issue(user.id), tokenType: 'Bearer' }, user };
       },
+      mails: () => state.onboarding.outbox.map((mail) => ({ ...mail })),
     };
     httpServer.on('request', buildRestApp({ state, settings, broadcaster }, controls, timers));
 

@@ -1,6 +1,7 @@
 // In-memory state of the local back end. Everything lives here so that one reset puts the server
 // back to its seed and journeys never depend on each other's leftovers.
 import { hashPassword } from './passwords';
+import { OnboardingState } from './routes/onboardingMail';
 import { seedAccounts, type SeedAccount } from './seed/accounts';
 import { seedAppData } from './seed/appData';
 import { seedCounters, type CounterState } from './seed/counters';
@@ -73,6 +74,8 @@ export class DevState {
   appData: AppData = seedAppData();
   counters: CounterState = { perUser: new Map(), appointments: [], callLogs: [] };
   readonly tokens = new TokenStore();
+  /** Activation and reset links, their mails, and the terms agreements. */
+  onboarding = new OnboardingState();
   requestLog: RequestLogEntry[] = [];
   userLogs: UserLogRecord[] = [];
   errorReports: ErrorReport[] = [];
@@ -107,6 +110,7 @@ export class DevState {
     this.appData = seedAppData();
     this.counters = seedCounters(this.users);
     this.tokens.clear();
+    this.onboarding = new OnboardingState();
     this.requestLog = [];
     this.userLogs = [];
     this.errorReports = [];

@@ -6,6 +6,7 @@ import express, { type Router } from 'express';
 import type { PublishResult } from './broadcaster';
 import type { FaultRegistry } from './faults';
 import { sendValidationErrors, type FieldErrors } from './http/validation';
+import type { SentMail } from './routes/onboardingMail';
 import type { RequestLogEntry } from './state';
 import { isRecord } from './records';
 
@@ -19,6 +20,8 @@ export interface TestControls {
   signIn(
     email: string,
   ): { token: { accessToken: string; tokenType: string }; user: unknown } | null;
+  /** The mails the server has sent (activation and reset links), oldest first. */
+  mails(): SentMail[];
 }
 
 export function testControlRouter(controls: TestControls): Router {
@@ -64,6 +67,10 @@ export function testControlRouter(controls: TestControls): Router {
       return;
     }
     res.json({ result: 'success', message: 'Signed in for the test.', ...session });
+  });
+
+  router.get('/mails', (_req, res) => {
+    res.json(controls.mails());
   });
 
   router.post('/drop-sockets', (_req, res) => {

@@ -6,6 +6,7 @@ import { broadcastingRoutes } from './broadcasting';
 import { callRoutes } from './calls';
 import type { AreaRoutes } from './context';
 import { counterRoutes } from './counters';
+import { onboardingRoutes } from './onboarding';
 
 export const AREA_ROUTES: readonly AreaRoutes[] = [
   appRoutes,
@@ -13,4 +14,5 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   broadcastingRoutes,
   counterRoutes,
   callRoutes,
+  onboardingRoutes,
 ];
