@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+
+import { LogoHeader } from '../components/LogoHeader';
+import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { hasTermsError } from './signUpErrors';
+import { CREATE_ACCOUNT_BUTTON } from './signUpTexts';
+import { SignUpHeader } from './SignUpHeader';
+import { TermsCheckBox } from './TermsCheckBox';
+import { TermsDialog } from './TermsDialog';
+import type { SignUpForm } from './useSignUpForm';
+
+export interface SignUpFormFrameProps {
+  title: string;
+  /** The screen root's test id, "screen-" + the route name. */
+  testID: string;
+  form: Pick<SignUpForm<object>, 'state' | 'termsDialog'>;
+  /** "Create An Account". */
+  onSubmit: () => void;
+  /** The form's fields and further parts, between the logo and the terms check box. */
+  children: ReactNode;
+  /** Drawn over everything, the terms dialog included. */
+  overlay?: ReactNode;
+}
+
+/**
+ * The frame of every sign-up form: header bar, the scrolling body from the logo to the terms
+ * check box, the fixed "Create An Account" bar, and the terms dialog.
+ */
+export function SignUpFormFrame({
+  title,
+  testID,
+  form,
+  onSubmit,
+  children,
+  overlay,
+}: SignUpFormFrameProps) {
+  useLightStatusBarOnFocus();
+  const { state, termsDialog } = form;
+  const busy = state.button_loading;
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <SignUpHeader title={title} />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <LogoHeader />
+        {children}
+        <TermsCheckBox
+          checked={state.terms}
+          error={hasTermsError(state.errors)}
+          onPress={termsDialog.open}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          onPress={onSubmit}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={CREATE_ACCOUNT_BUTTON}
+          accessibilityState={{ disabled: busy, busy }}
+          style={styles.submit}
+        >
+          {busy ? (
+            <ActivityIndicator color={Colors.WHITE} testID="sign-up-spinner" />
+          ) : (
+            <Text style={styles.submitLabel}>{CREATE_ACCOUNT_BUTTON}</Text>
+          )}
+        </Pressable>
+      </View>
+      <TermsDialog
+        visible={state.terms_modal}
+        onCancel={termsDialog.cancel}
+        onAgree={termsDialog.agree}
+        onClose={termsDialog.close}
+      />
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  body: { flexGrow: 1, padding: 20 },
+  footer: {
+    padding: 13,
+    borderTopWidth: 1,
+    borderTopColor: Colors.GALLERY,
+    backgroundColor: Colors.WHITE,
+  },
+  submit: {
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY,
+  },
+  submitLabel: { fontSize: 16, fontWeight: 'bold', color: Colors.WHITE },
+});
