@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+import { screenModules } from './screenModules';
+import type { PlaceholderScreenName, RouteScreenName } from './screenNames';
+
+/** Fixed properties a table gives its screen (only the terms screen has one). */
+export interface FixedProps {
+  fromRoot?: boolean;
+}
+
+/** A screen of a stack: it reads its route and navigation through the navigator's hooks. */
+export type RouteScreen = ComponentType<object>;
+
+export interface RouteEntry {
+  /** The screen's own name; a shared route name opens a different screen per role. */
+  readonly screenName: RouteScreenName;
+  readonly screen: RouteScreen;
+  readonly fixedProps?: Readonly<FixedProps>;
+}
+
+export interface FeaturePlaceholderProps {
+  screenName: PlaceholderScreenName;
+  fixedProps?: Readonly<FixedProps>;
+}
+
+// One module for every stand-in, fetched the first time any of them is drawn.
+const LazyFeaturePlaceholder = lazyScreen(
+  screenModules.FeaturePlaceholder,
+  (module) => module.FeaturePlaceholder,
+  'FeaturePlaceholder',
+);
+
+/** The stand-in for a screen of an area that is not built yet. */
+export function placeholderScreen(
+  screenName: PlaceholderScreenName,
+  fixedProps?: Readonly<FixedProps>,
+): RouteScreen {
+  function Placeholder() {
+    return <LazyFeaturePlaceholder screenName={screenName} fixedProps={fixedProps} />;
+  }
+  Placeholder.displayName = screenName;
+  return Placeholder;
+}
+
+/** A table entry served by the stand-in until its area is built. */
+export function placeholderRoute(
+  screenName: RouteScreenName,
+  fixedProps?: Readonly<FixedProps>,
+): RouteEntry {
+  return { screenName, screen: placeholderScreen(screenName, fixedProps), fixedProps };
+}
