@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  BottomTabNavigationService,
+  TabStackNavigationService,
+} from '@/navigation/NavigationServices';
+import { renderShell, shownStackRoutes } from '@/navigation/testing/renderShell';
+
+jest.mock('@/platform/imageCache', () =>
+  jest
+    .requireActual<typeof import('@/platform/imageCache/testing')>('@/platform/imageCache/testing')
+    .fakeImageCacheModule(),
+);
+jest.mock('@/navigation/routeTables/screenModules', () =>
+  jest.requireActual('@/navigation/testing/loadedScreenModules'),
+);
+jest.mock('@/features/shell/screens/ClientHome', () =>
+  jest
+    .requireActual<typeof import('@/navigation/testing/renderShell')>(
+      '@/navigation/testing/renderShell',
+    )
+    .standInHome('ClientHome'),
+);
+jest.mock('@/features/shell/screens/LawyerHome', () =>
+  jest
+    .requireActual<typeof import('@/navigation/testing/renderShell')>(
+      '@/navigation/testing/renderShell',
+    )
+    .standInHome('LawyerHome'),
+);
+
+const CREDITS = { credit: 1500, spent: 250, earned: 12000, withdrawal: 3000 };
+
+/** Opens the credits list as the credits links do: switch the tab, then the stack's root. */
+async function openCredits(params?: object) {
+  act(() => {
+    BottomTabNavigationService.navigate('Credits');
+    TabStackNavigationService.navigate('credits', 'Credits', params);
+  });
+  return screen.findByTestId('screen-Credits');
+}
+
+const selectedList = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => tab.props.accessibilityLabel);
+
+describe.each([
+  ['client', ['Payments', 'Transactions'], ['₱1,500', '₱250']],
+  ['lawyer', ['Credits Earned', 'Withdrawals'], ['₱1,500', '₱3,000', '₱12,000']],
+] as const)('the %s credits', (role, [first, second], amounts) => {
+  beforeEach(async () => {
+    renderShell(role, { credits: CREDITS });
+    await screen.findByTestId('screen-Home');
+  });
+
+  it('show the amounts and start on the first list without a tab', async () => {
+    fireEvent.press(screen.getByLabelText(/^Credits, tab/));
+    await screen.findByTestId('screen-Credits');
+    for (const amount of amounts) expect(screen.getByText(amount)).toBeOnTheScreen();
+    expect(selectedList()).toEqual([first]);
+  });
+
+  it.each([
+    [{ tab: 1 }, 1],
+    [{ tab: '1' }, 1],
+    [{ tab: 0 }, 0],
+    [{ tab: 5 }, 0],
+  ])('with %j show list %d', async (params, index) => {
+    await openCredits(params);
+    expect(selectedList()).toEqual([[first, second][index]]);
+  });
+
+  it('show the asked list again whenever the param arrives, after the user picked another', async () => {
+    await openCredits({ tab: 1 });
+    fireEvent.press(screen.getByRole('tab', { name: first }));
+    expect(selectedList()).toEqual([first]);
+    await openCredits({ tab: 1 });
+    expect(selectedList()).toEqual([second]);
+  });
+});
+
+describe('the lawyer credits', () => {
+  it('open the payout request from "Request Payout"', async () => {
+    const { navigation } = renderShell('lawyer');
+    await screen.findByTestId('screen-Home');
+    await openCredits();
+    fireEvent.press(screen.getByRole('button', { name: 'Request Payout' }));
+    expect(await screen.findByTestId('screen-RequestPayout')).toBeOnTheScreen();
+    expect(shownStackRoutes(navigation)).toEqual({
+      tab: 'Credits',
+      routes: ['Credits', 'RequestPayout'],
+    });
+  });
+});

@@ -1,0 +1,91 @@
+import { ClientHome } from '@/features/shell/screens/ClientHome';
+import { LawyerHome } from '@/features/shell/screens/LawyerHome';
+import { ClientCredits } from '@/features/wallet/screens/ClientCredits';
+import { LawyerCredits } from '@/features/wallet/screens/LawyerCredits';
+
+import { placeholderScreen } from '../routeTables/routeEntry';
+import { GLOBAL_ROUTE as CLIENT_ROUTES } from '../routeTables/ClientRouteTable';
+import { GLOBAL_ROUTE as LAWYER_ROUTES } from '../routeTables/LawyerRouteTable';
+import { createTabStack } from './createTabStack';
+
+/** The support chat is one stack for both roles; its links open the client table's screens. */
+export const ChatSupportStack = createTabStack({
+  name: 'ChatSupportStack',
+  key: 'chat-support',
+  rootRoute: 'ChatSupport',
+  rootScreen: placeholderScreen('ChatSupport'),
+  routes: CLIENT_ROUTES,
+  animated: false,
+});
+
+export const ClientCreditsStack = createTabStack({
+  name: 'ClientCreditsStack',
+  key: 'credits',
+  rootRoute: 'Credits',
+  rootScreen: ClientCredits,
+  routes: CLIENT_ROUTES,
+  animated: false,
+});
+
+export const LawyerCreditsStack = createTabStack({
+  name: 'LawyerCreditsStack',
+  key: 'credits',
+  rootRoute: 'Credits',
+  rootScreen: LawyerCredits,
+  routes: LAWYER_ROUTES,
+  animated: false,
+});
+
+export const ClientHomeStack = createTabStack({
+  name: 'ClientHomeStack',
+  key: 'home',
+  rootRoute: 'Home',
+  rootScreen: ClientHome,
+  routes: CLIENT_ROUTES,
+  animated: true,
+});
+
+export const LawyerHomeStack = createTabStack({
+  name: 'LawyerHomeStack',
+  key: 'home',
+  rootRoute: 'Home',
+  rootScreen: LawyerHome,
+  routes: LAWYER_ROUTES,
+  animated: true,
+});
+
+export const ClientNotificationsStack = createTabStack({
+  name: 'ClientNotificationsStack',
+  key: 'notification',
+  rootRoute: 'Notifications',
+  rootScreen: placeholderScreen('ClientNotifications'),
+  routes: CLIENT_ROUTES,
+  animated: false,
+});
+
+export const LawyerNotificationsStack = createTabStack({
+  name: 'LawyerNotificationsStack',
+  key: 'notification',
+  rootRoute: 'Notifications',
+  rootScreen: placeholderScreen('LawyerNotifications'),
+  routes: LAWYER_ROUTES,
+  animated: false,
+});
+
+export const ClientAccountStack = createTabStack({
+  name: 'ClientAccountStack',
+  key: 'account',
+  rootRoute: 'Profile',
+  rootScreen: placeholderScreen('ClientAccount'),
+  routes: CLIENT_ROUTES,
+  animated: false,
+});
+
+export const LawyerAccountStack = createTabStack({
+  name: 'LawyerAccountStack',
+  key: 'account',
+  rootRoute: 'Profile',
+  rootScreen: placeholderScreen('LawyerAccount'),
+  routes: LAWYER_ROUTES,
+  animated: false,
+});
