@@ -11,6 +11,8 @@ import { Loader } from '@/shared/components/Loader';
 
 import { NavigationService, type NavigatorHandle } from './NavigationServices';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './routeTables/lazyScreen';
+import { screenModules } from './routeTables/screenModules';
 import type { RootStackParamList } from './routes';
 
 /**
@@ -20,6 +22,18 @@ import type { RootStackParamList } from './routes';
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The signed-in app is fetched once a sign-in needs it, not with the sign-in screens.
+const ClientDrawer = lazyScreen(
+  screenModules.SignedInShell,
+  (module) => module.ClientDrawer,
+  'ClientDrawer',
+);
+const LawyerDrawer = lazyScreen(
+  screenModules.SignedInShell,
+  (module) => module.LawyerDrawer,
+  'LawyerDrawer',
+);
 
 function LoadingScreen() {
   return (
@@ -78,8 +92,8 @@ export function RootNavigator() {
       <Stack.Screen name="TermsAndConditions" component={PlaceholderScreen} />
       <Stack.Screen name="WelcomeToKivoraCommunity" component={PlaceholderScreen} />
       <Stack.Screen name="CompleteAccountProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="ClientDrawer" component={PlaceholderScreen} />
-      <Stack.Screen name="LawyerDrawer" component={PlaceholderScreen} />
+      <Stack.Screen name="ClientDrawer" component={ClientDrawer} />
+      <Stack.Screen name="LawyerDrawer" component={LawyerDrawer} />
       <Stack.Screen name="VideoChat" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -1,0 +1,85 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/shared/Colors';
+
+// The platform's usual colour for an entry that cannot be undone.
+const DESTRUCTIVE_RED = '#D0021B';
+
+export interface ActionSheetProps {
+  visible: boolean;
+  title: string;
+  options: readonly string[];
+  /** The entry that dismisses the sheet. */
+  cancelButtonIndex: number;
+  /** The entry drawn in the warning colour. */
+  destructiveButtonIndex?: number;
+  /** Runs with the chosen index; a dismissal reports the cancel entry. */
+  onSelect: (index: number) => void;
+}
+
+/** A sheet of choices sliding up from the bottom of the screen. */
+export function ActionSheet({
+  visible,
+  title,
+  options,
+  cancelButtonIndex,
+  destructiveButtonIndex,
+  onSelect,
+}: ActionSheetProps) {
+  const { bottom } = useSafeAreaInsets();
+  const cancel = () => onSelect(cancelButtonIndex);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={cancel}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+      />
+      <View
+        style={[styles.sheet, { paddingBottom: bottom }]}
+        accessibilityViewIsModal
+        testID="action-sheet"
+      >
+        <Text style={styles.title}>{title}</Text>
+        {options.map((option, index) => (
+          <Pressable
+            key={option}
+            onPress={() => onSelect(index)}
+            accessibilityRole="button"
+            accessibilityLabel={option}
+            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+          >
+            <Text
+              style={[
+                styles.optionText,
+                index === destructiveButtonIndex && styles.destructive,
+                index === cancelButtonIndex && styles.cancel,
+              ]}
+            >
+              {option}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: Colors.WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  title: { textAlign: 'center', color: Colors.GRAY, fontSize: 14, padding: 16 },
+  option: {
+    minHeight: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.GALLERY,
+  },
+  pressed: { backgroundColor: Colors.WILD_SAND },
+  optionText: { fontSize: 18, color: Colors.CURIOUS_BLUE },
+  destructive: { color: DESTRUCTIVE_RED },
+  cancel: { fontWeight: 'bold' },
+});

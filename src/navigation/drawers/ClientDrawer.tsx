@@ -1,0 +1,11 @@
+import { ClientTab } from '../tabs/ClientTab';
+import { createRoleDrawer } from './createRoleDrawer';
+import { DRAWER_ITEMS } from './drawerItems';
+
+/** The signed-in client's drawer over the client's tabs. */
+export const ClientDrawer = createRoleDrawer({
+  name: 'ClientDrawer',
+  tabsRoute: 'ClientTab',
+  Tabs: ClientTab,
+  items: DRAWER_ITEMS.client,
+});

@@ -1,0 +1,11 @@
+import { LawyerTab } from '../tabs/LawyerTab';
+import { createRoleDrawer } from './createRoleDrawer';
+import { DRAWER_ITEMS } from './drawerItems';
+
+/** The signed-in lawyer's drawer over the lawyer's tabs. */
+export const LawyerDrawer = createRoleDrawer({
+  name: 'LawyerDrawer',
+  tabsRoute: 'LawyerTab',
+  Tabs: LawyerTab,
+  items: DRAWER_ITEMS.lawyer,
+});

@@ -1,0 +1,3 @@
+// The whole signed-in frame as one module, so the web build fetches it as one file after sign-in.
+export { ClientDrawer } from './ClientDrawer';
+export { LawyerDrawer } from './LawyerDrawer';
