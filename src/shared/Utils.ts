@@ -12,6 +12,7 @@ import * as money from './utils/money';
 import * as names from './utils/names';
 import * as numbers from './utils/numbers';
 import * as schedule from './utils/schedule';
+import * as status from './utils/status';
 import * as storage from './utils/storage';
 import * as text from './utils/text';
 import * as time from './utils/time';
@@ -28,6 +29,7 @@ export * from './utils/money';
 export * from './utils/names';
 export * from './utils/numbers';
 export * from './utils/schedule';
+export * from './utils/status';
 export * from './utils/storage';
 export * from './utils/text';
 export * from './utils/time';
@@ -45,6 +47,7 @@ export const Utils = Object.freeze({
   ...names,
   ...numbers,
   ...schedule,
+  ...status,
   ...storage,
   ...text,
   ...time,

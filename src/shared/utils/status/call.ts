@@ -1,0 +1,38 @@
+import { readWholeNumber, UNKNOWN_TEXT } from './codes';
+import type { NumericCode, StatusCallLog } from './types';
+
+const RESULT_TEXTS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    accepted: 'Accepted',
+    rejected: 'Declined',
+    declined: 'Declined',
+    stopped: 'Stopped Call',
+    'user-is-offline': 'Offline',
+    busy: 'Busy',
+    failed: 'Failed',
+    'failed-to-connect': 'Failed to Connect',
+    'call-dropped': 'Call Dropped',
+    finished: 'Finished',
+  }),
+);
+
+function sameUser(a: NumericCode | null | undefined, b: NumericCode | null | undefined): boolean {
+  const first = readWholeNumber(a);
+  return first !== null && first === readWholeNumber(b);
+}
+
+/**
+ * What a call log row says for this user: a missed call is "Not Answered" for whoever placed it
+ * and "Missed Call" for the one who was called. A result this app does not know reads
+ * "Unknown".
+ */
+export function getCallStatus(
+  callLog: StatusCallLog | null | undefined,
+  userId: NumericCode | null | undefined,
+): string {
+  const result = callLog?.result;
+  if (result === 'missed-call') {
+    return sameUser(callLog?.caller_id, userId) ? 'Not Answered' : 'Missed Call';
+  }
+  return (typeof result === 'string' && RESULT_TEXTS.get(result)) || UNKNOWN_TEXT;
+}
