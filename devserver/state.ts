@@ -5,6 +5,7 @@ import { OnboardingState } from './routes/onboardingMail';
 import { seedAccounts, type SeedAccount } from './seed/accounts';
 import { seedAppData } from './seed/appData';
 import { seedCounters, type CounterState } from './seed/counters';
+import { seedSocialLinks } from './seed/socialLinks';
 import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './seed/avatars';
 import type { AppData, UserRecord } from './seed/types';
 import { TokenStore } from './tokens';
@@ -76,6 +77,8 @@ export class DevState {
   readonly tokens = new TokenStore();
   /** Activation and reset links, their mails, and the terms agreements. */
   onboarding = new OnboardingState();
+  /** Social identities ("provider:id") linked to an account, by account id. */
+  socialLinks = seedSocialLinks();
   requestLog: RequestLogEntry[] = [];
   userLogs: UserLogRecord[] = [];
   errorReports: ErrorReport[] = [];
@@ -111,6 +114,7 @@ export class DevState {
     this.counters = seedCounters(this.users);
     this.tokens.clear();
     this.onboarding = new OnboardingState();
+    this.socialLinks = seedSocialLinks();
     this.requestLog = [];
     this.userLogs = [];
     this.errorReports = [];

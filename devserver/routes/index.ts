@@ -7,6 +7,8 @@ import { callRoutes } from './calls';
 import type { AreaRoutes } from './context';
 import { counterRoutes } from './counters';
 import { onboardingRoutes } from './onboarding';
+import { registerRoutes } from './register';
+import { socialRoutes } from './social';
 
 export const AREA_ROUTES: readonly AreaRoutes[] = [
   appRoutes,
@@ -15,4 +17,6 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   counterRoutes,
   callRoutes,
   onboardingRoutes,
+  registerRoutes,
+  socialRoutes,
 ];
