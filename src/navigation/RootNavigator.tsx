@@ -6,7 +6,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CompleteAccountProfile } from '@/features/auth/screens/CompleteAccountProfile';
+import { ForgotPassword } from '@/features/auth/screens/ForgotPassword';
 import { LogIn } from '@/features/auth/screens/LogIn';
+import { ResetPassword } from '@/features/auth/screens/ResetPassword';
+import { RootTermsAndConditions } from '@/features/auth/screens/TermsAndConditions';
+import { VerifyAccount } from '@/features/auth/screens/VerifyAccount';
+import { WelcomeToKivoraCommunity } from '@/features/auth/screens/WelcomeToKivoraCommunity';
 import { Loader } from '@/shared/components/Loader';
 
 import { NavigationService, type NavigatorHandle } from './NavigationServices';
@@ -79,19 +85,18 @@ export function RootNavigator() {
     >
       <Stack.Screen name="Loading" component={LoadingScreen} />
       <Stack.Screen name="LogIn" component={LogIn} />
-      <Stack.Screen name="VerifyAccount" component={PlaceholderScreen} />
-      <Stack.Screen name="ResetPassword" component={PlaceholderScreen} />
-      <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="VerifyAccount" component={VerifyAccount} />
+      <Stack.Screen name="ResetPassword" component={ResetPassword} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
       <Stack.Screen name="RegistrationClient" component={PlaceholderScreen} />
       <Stack.Screen name="RegistrationLawyer" component={PlaceholderScreen} />
       <Stack.Screen name="RegistrationClientForm" component={PlaceholderScreen} />
       <Stack.Screen name="RegistrationLawyerForm" component={PlaceholderScreen} />
       <Stack.Screen name="RegistrationClientProviderForm" component={PlaceholderScreen} />
       <Stack.Screen name="RegistrationLawyerProviderForm" component={PlaceholderScreen} />
-      {/* Shown with its root-only behaviour (`fromRoot`) once the terms screen exists. */}
-      <Stack.Screen name="TermsAndConditions" component={PlaceholderScreen} />
-      <Stack.Screen name="WelcomeToKivoraCommunity" component={PlaceholderScreen} />
-      <Stack.Screen name="CompleteAccountProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="TermsAndConditions" component={RootTermsAndConditions} />
+      <Stack.Screen name="WelcomeToKivoraCommunity" component={WelcomeToKivoraCommunity} />
+      <Stack.Screen name="CompleteAccountProfile" component={CompleteAccountProfile} />
       <Stack.Screen name="ClientDrawer" component={ClientDrawer} />
       <Stack.Screen name="LawyerDrawer" component={LawyerDrawer} />
       <Stack.Screen name="VideoChat" component={PlaceholderScreen} />

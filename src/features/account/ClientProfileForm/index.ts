@@ -1,0 +1,2 @@
+export { ClientProfileForm, type ClientProfileFormProps } from './ClientProfileForm';
+export type { SubmitButtonLook } from './SubmitButton';
