@@ -78,7 +78,7 @@ describe('drawer entries', () => {
   it('closes the drawer, switches to Home and opens the entry on the home stack', async () => {
     const shell = await renderDrawer('client');
     act(() => TabStackNavigationService.navigate('home', 'KivAskDashboard'));
-    fireEvent.press(screen.getByLabelText(/^Credits, tab/));
+    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Credits'));
     await screen.findByTestId('screen-Credits');
     act(() => DrawerNavigationService.openDrawer());
     expect(drawerStatus(shell)).toBe('open');

@@ -29,12 +29,14 @@ describe('NotificationBadge', () => {
     [1200, '1200'],
   ])('shows a total of %d in full', (total, shown) => {
     renderBadge(total);
-    expect(screen.getByTestId('notification-badge')).toHaveTextContent(shown, { exact: true });
+    expect(
+      screen.getByTestId('notification-badge', { includeHiddenElements: true }),
+    ).toHaveTextContent(shown, { exact: true });
   });
 
   it('shows nothing while there is nothing unread', () => {
     renderBadge(0);
-    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    expect(screen.queryByTestId('notification-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('follows the unread counts in the store', () => {
@@ -42,10 +44,12 @@ describe('NotificationBadge', () => {
     act(() => {
       store.dispatch(storeActions.notifications({ total: 3, kivtalk: 3 }));
     });
-    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+    expect(
+      screen.getByTestId('notification-badge', { includeHiddenElements: true }),
+    ).toHaveTextContent('3');
     act(() => {
       store.dispatch(storeActions.notifications({ total: 0 }));
     });
-    expect(screen.queryByTestId('notification-badge')).toBeNull();
+    expect(screen.queryByTestId('notification-badge', { includeHiddenElements: true })).toBeNull();
   });
 });

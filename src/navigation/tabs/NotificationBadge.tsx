@@ -8,11 +8,8 @@ export function NotificationBadge() {
   const total = useAppSelector((state) => state.unread_notifications.total);
   if (!(typeof total === 'number' && total > 0)) return null;
   return (
-    <View
-      style={styles.badge}
-      testID="notification-badge"
-      accessibilityLabel={`${total} unread notifications`}
-    >
+    // The tab's own label carries the count for screen readers.
+    <View style={styles.badge} testID="notification-badge" aria-hidden>
       <Text style={styles.count}>{total}</Text>
     </View>
   );

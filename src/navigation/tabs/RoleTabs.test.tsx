@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { storeActions } from '@/store/actionTypes';
 
 import {
   BottomTabNavigationService,
@@ -32,7 +34,9 @@ jest.mock('@/features/shell/screens/LawyerHome', () =>
 
 // Hidden bars are searched too, so the tests can tell that a bar is hidden.
 const tabButton = (name: string) =>
-  screen.getByLabelText(new RegExp(`^${name}, tab`), { includeHiddenElements: true });
+  within(screen.getByTestId('tab-bar')).getByLabelText(new RegExp(`^${name}(, \\d+ unread)?$`), {
+    includeHiddenElements: true,
+  });
 
 async function openOnHome(route: string, params?: object) {
   act(() => {
@@ -48,16 +52,10 @@ describe.each(['client', 'lawyer'] as const)('the %s tabs', (role) => {
     await screen.findByTestId('screen-Home');
     expect(screen.getByText(role === 'client' ? 'ClientHome' : 'LawyerHome')).toBeOnTheScreen();
     expect(
-      screen
-        .getAllByRole('button', { name: /, tab, \d of 5$/ })
-        .map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label']),
-    ).toEqual([
-      'ChatSupport, tab, 1 of 5',
-      'Credits, tab, 2 of 5',
-      'Home, tab, 3 of 5',
-      'Notifications, tab, 4 of 5',
-      'Account, tab, 5 of 5',
-    ]);
+      within(screen.getByTestId('tab-bar'))
+        .getAllByRole('button')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['ChatSupport', 'Credits', 'Home', 'Notifications, 4 unread', 'Account']);
     expect(shownStackRoutes(navigation)).toEqual({ tab: 'Home', routes: ['Home'] });
   });
 
@@ -72,6 +70,23 @@ describe.each(['client', 'lawyer'] as const)('the %s tabs', (role) => {
     fireEvent.press(tabButton(tab));
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  });
+});
+
+describe('the Notifications tab', () => {
+  it('names the unread count while there is one', async () => {
+    const { store } = renderShell('client', { unread_notifications: { total: 125 } });
+    await screen.findByTestId('screen-Home');
+    expect(tabButton('Notifications').props.accessibilityLabel).toBe('Notifications, 125 unread');
+    expect(
+      screen.getByTestId('notification-badge', { includeHiddenElements: true }),
+    ).toHaveTextContent('125');
+
+    act(() => {
+      store.dispatch(storeActions.notifications({ total: 0 }));
+    });
+    expect(tabButton('Notifications').props.accessibilityLabel).toBe('Notifications');
+    expect(screen.queryByTestId('notification-badge', { includeHiddenElements: true })).toBeNull();
   });
 });
 

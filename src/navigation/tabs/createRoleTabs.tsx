@@ -5,8 +5,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { useAppSelector } from '@/store';
 
 import { BottomTabNavigationService } from '../NavigationServices';
 import { holdStackActionsUntilDrawn } from './pendingStackActions';
@@ -64,7 +66,11 @@ function RegisteringTabBar(props: BottomTabBarProps) {
     BottomTabNavigationService.setTopLevelNavigator(navigation);
     return () => BottomTabNavigationService.setTopLevelNavigator(null);
   }, [navigation]);
-  return <BottomTabBar {...props} />;
+  return (
+    <View testID="tab-bar">
+      <BottomTabBar {...props} />
+    </View>
+  );
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <RegisteringTabBar {...props} />;
@@ -74,7 +80,7 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
   const Tabs = createBottomTabNavigator();
 
   const optionsOf =
-    (tab: TabDefinition) =>
+    (tab: TabDefinition, unread: number) =>
     ({
       route,
       navigation,
@@ -88,6 +94,9 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
         tabBarActiveTintColor: Colors.PRIMARY,
         tabBarInactiveTintColor: Colors.GRAY,
         tabBarStyle: isTabBarVisible(route, tab.stackRoot) ? BAR_STYLE : HIDDEN_BAR_STYLE,
+        // Named by the tab alone: the icon font's glyphs would otherwise be read out too.
+        tabBarAccessibilityLabel:
+          tab.icon.withBadge && unread > 0 ? `${tab.name}, ${unread} unread` : tab.name,
         // The bar draws a tab's shown and not-shown pictures on top of each other and fades
         // between them; the badge goes on the one that is visible, so it is drawn once.
         tabBarIcon: ({ focused }) => (
@@ -104,6 +113,7 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
   function RoleTabs() {
     // Before any stack draws (they register while drawing), so it replaces no real stack.
     useState(holdStackActionsUntilDrawn);
+    const unread = useAppSelector((state) => state.unread_notifications.total);
     return (
       <Tabs.Navigator initialRouteName="Home" tabBar={renderTabBar}>
         {TABS.map((tab) => (
@@ -111,7 +121,7 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
             key={tab.name}
             name={tab.name}
             component={stacks[tab.name]}
-            options={optionsOf(tab)}
+            options={optionsOf(tab, typeof unread === 'number' ? unread : 0)}
             listeners={{ tabPress: tabBarOnPressHandler() }}
           />
         ))}

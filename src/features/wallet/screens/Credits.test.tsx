@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   BottomTabNavigationService,
@@ -56,7 +56,7 @@ describe.each([
   });
 
   it('show the amounts and start on the first list without a tab', async () => {
-    fireEvent.press(screen.getByLabelText(/^Credits, tab/));
+    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Credits'));
     await screen.findByTestId('screen-Credits');
     for (const amount of amounts) expect(screen.getByText(amount)).toBeOnTheScreen();
     expect(selectedList()).toEqual([first]);
