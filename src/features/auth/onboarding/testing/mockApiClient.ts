@@ -32,8 +32,7 @@ export function flashMocks() {
 
 /** `Services` with the loading overlay calls as mocks. */
 export function servicesMocks() {
-  const actual =
-    jest.requireActual<typeof import('@/services/Services')>('@/services/Services');
+  const actual = jest.requireActual<typeof import('@/services/Services')>('@/services/Services');
   const showLoading = jest.fn();
   const hideLoading = jest.fn();
   return {
