@@ -5,6 +5,7 @@ import { OnboardingState } from './routes/onboardingMail';
 import { seedAccounts, type SeedAccount } from './seed/accounts';
 import { seedAppData } from './seed/appData';
 import { seedCounters, type CounterState } from './seed/counters';
+import { seedNotifications, type NotificationState } from './seed/notifications';
 import { seedSocialLinks } from './seed/socialLinks';
 import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './seed/avatars';
 import type { AppData, UserRecord } from './seed/types';
@@ -74,6 +75,7 @@ export class DevState {
   profileImages = new Map<string, ProfileImage>();
   appData: AppData = seedAppData();
   counters: CounterState = { perUser: new Map(), appointments: [], callLogs: [] };
+  notifications: NotificationState = { byUser: new Map() };
   readonly tokens = new TokenStore();
   /** Activation and reset links, their mails, and the terms agreements. */
   onboarding = new OnboardingState();
@@ -112,6 +114,7 @@ export class DevState {
     }
     this.appData = seedAppData();
     this.counters = seedCounters(this.users);
+    this.notifications = seedNotifications(this.users, this.profileImageUrl(DEFAULT_AVATAR_FILE));
     this.tokens.clear();
     this.onboarding = new OnboardingState();
     this.socialLinks = seedSocialLinks();

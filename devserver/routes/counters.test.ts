@@ -29,14 +29,11 @@ const api = (path: string) => `${server.apiUrl}${path}`;
 describe('the role in the path', () => {
   it.each([
     '/{role}/credits/get/total',
-    '/{role}/notifications/unread',
     '/{role}/promos-and-prizes/get/kivcoins',
     '/{role}/appointments/get',
     '/{role}/call-logs/get/?page=1&per_page=5',
     '/{role}/call-logs/get/unopened-call-count',
     '/{role}/call-logs/clear/unopened-call-count',
-    '/{role}/notifications/read-all',
-    '/{role}/notifications/read-all/credits/',
   ])('%s answers the own role, 403 for the other and 401 without a token', async (path) => {
     const own = await getJson(api(path.replace('{role}', 'client')), clientToken);
     const other = await getJson(api(path.replace('{role}', 'lawyer')), clientToken);
@@ -76,15 +73,6 @@ describe('the counters of the demo accounts', () => {
       kivcoin: 85,
       redeemed: 20,
       level: 2,
-    });
-    expect(await get('/client/notifications/unread')).toEqual({
-      total: 5,
-      kivtalk: 2,
-      kivask: 1,
-      kivjobs: 0,
-      credits: 1,
-      kivcoins: 1,
-      pro_bono: 0,
     });
     expect(await get('/client/kivgauge/total-number-of-votes')).toBe(17);
     expect(await get('/lawyer/kivgauge/total', lawyerToken)).toEqual({ pending: 3, total: 12 });
@@ -139,46 +127,6 @@ describe('the counters of the demo accounts', () => {
     expect(
       (await getJson(api('/lawyer/call-logs/get/unopened-call-count'), lawyerToken)).body,
     ).toBe(0);
-  });
-
-  it.each([
-    ['every notice', '/client/notifications/read-all', { total: 0, kivtalk: 0, credits: 0 }],
-    [
-      'one key, with the trailing "/"',
-      '/client/notifications/read-all/credits/',
-      { total: 4, kivtalk: 2, credits: 0 },
-    ],
-    [
-      'one key for one record',
-      '/client/notifications/read-all/kivtalk/1042',
-      { total: 4, kivtalk: 1, credits: 1 },
-    ],
-    [
-      'a record without notices',
-      '/client/notifications/read-all/kivtalk/999',
-      { total: 5, kivtalk: 2 },
-    ],
-  ])('reads %s and answers the counts left', async (_label, path, counts) => {
-    const reply = await getJson(api(path), clientToken);
-    expect(reply.status).toBe(200);
-    expect(record(reply.body)).toMatchObject(counts);
-    expect(
-      record((await getJson(api('/client/notifications/unread'), clientToken)).body),
-    ).toMatchObject(counts);
-  });
-
-  it.each([
-    '/client/notifications/read-all/unknown/',
-    '/client/notifications/read-all/kivtalk/abc',
-  ])('answers 404 for %s', async (path) => {
-    expect((await getJson(api(path), clientToken)).status).toBe(404);
-  });
-
-  it('a reset brings the counts back', async () => {
-    await getJson(api('/client/notifications/read-all'), clientToken);
-    server.reset();
-    const token = await testSignIn('client@kivora.test');
-    expect(record((await getJson(api('/client/notifications/unread'), token)).body).total).toBe(5);
   });
 });
 

@@ -1,5 +1,6 @@
-// Signed-in state: the counters and short lists loaded after sign-in, the unread-notice
-// clearing, the new-or-returning client check, and signing out of every other session.
+// Signed-in state: the counters and short lists loaded after sign-in, the new-or-returning
+// client check, and signing out of every other session (the unread notices live with the
+// notification routes).
 // Paths that start with a role answer only the token's own role (403 for the other one).
 import express, { type Request, type RequestHandler, type Response } from 'express';
 
@@ -9,13 +10,7 @@ import { textFields } from '../http/fields';
 import { pageOf, readPageRequest } from '../http/paging';
 import { hasErrors, rules, sendValidationErrors, validateFields } from '../http/validation';
 import { verifyPassword } from '../passwords';
-import {
-  emptyCounters,
-  NOTICE_KEYS,
-  unreadCountsOf,
-  type NoticeKey,
-  type UserCounters,
-} from '../seed/counters';
+import { emptyCounters, type UserCounters } from '../seed/counters';
 import type { UserRecord, UserType } from '../seed/types';
 import type { DevState } from '../state';
 import type { AreaRoutes } from './context';
@@ -44,11 +39,17 @@ function sendForbidden(res: Response): void {
   res.status(403).json({ message: 'This action is unauthorized.' });
 }
 
+export type RoleHandler = (req: Request, res: Response, user: UserRecord) => void;
+
 /**
  * Runs the handler for a signed-in user of the path's role: `role` is the `:role` segment, or
  * the one role a fixed path belongs to. A segment that is no role is left to the other routes.
  */
-function forRole(state: DevState, handler: CounterHandler, fixedRole?: UserType): RequestHandler {
+export function forRoleUser(
+  state: DevState,
+  handler: RoleHandler,
+  fixedRole?: UserType,
+): RequestHandler {
   return (req, res, next) => {
     const role = fixedRole ?? req.params.role;
     if (!isRole(role)) {
@@ -64,12 +65,17 @@ function forRole(state: DevState, handler: CounterHandler, fixedRole?: UserType)
       sendForbidden(res);
       return;
     }
-    handler(req, res, user, countersOf(state, user));
+    handler(req, res, user);
   };
 }
 
-const isNoticeKey = (value: unknown): value is NoticeKey =>
-  typeof value === 'string' && (NOTICE_KEYS as readonly string[]).includes(value);
+function forRole(state: DevState, handler: CounterHandler, fixedRole?: UserType): RequestHandler {
+  return forRoleUser(
+    state,
+    (req, res, user) => handler(req, res, user, countersOf(state, user)),
+    fixedRole,
+  );
+}
 
 export const counterRoutes: AreaRoutes = ({ state }) => {
   const router = express.Router();
@@ -86,42 +92,6 @@ export const counterRoutes: AreaRoutes = ({ state }) => {
     '/:role/promos-and-prizes/get/kivcoins',
     role((_req, res, _user, counters) => {
       res.json(counters.kivcoins);
-    }),
-  );
-
-  router.get(
-    '/:role/notifications/unread',
-    role((_req, res, _user, counters) => {
-      res.json(unreadCountsOf(counters));
-    }),
-  );
-
-  router.get(
-    '/:role/notifications/read-all',
-    role((_req, res, _user, counters) => {
-      counters.unreadNotices = [];
-      res.json(unreadCountsOf(counters));
-    }),
-  );
-
-  // Without an id every notice of the key is read; with one, those about that record.
-  router.get(
-    '/:role/notifications/read-all/:key{/:id}',
-    role((req, res, _user, counters) => {
-      const { key } = req.params;
-      const id: unknown = req.params.id;
-      if (
-        !isNoticeKey(key) ||
-        (id !== undefined && !(typeof id === 'string' && /^\d+$/.test(id)))
-      ) {
-        res.status(404).json({ message: 'Not Found' });
-        return;
-      }
-      const relatedId = id === undefined ? null : Number(id);
-      counters.unreadNotices = counters.unreadNotices.filter(
-        (notice) => notice.key !== key || (relatedId !== null && notice.related_id !== relatedId),
-      );
-      res.json(unreadCountsOf(counters));
     }),
   );
 

@@ -6,6 +6,7 @@ import { broadcastingRoutes } from './broadcasting';
 import { callRoutes } from './calls';
 import type { AreaRoutes } from './context';
 import { counterRoutes } from './counters';
+import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
 import { registerRoutes } from './register';
 import { socialRoutes } from './social';
@@ -15,6 +16,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   authRoutes,
   broadcastingRoutes,
   counterRoutes,
+  notificationRoutes,
   callRoutes,
   onboardingRoutes,
   registerRoutes,

@@ -1,25 +1,8 @@
-// The signed-in counters of the demo accounts: credits, KivCoins, unread notices, KivAsk totals,
+// The signed-in counters of the demo accounts: credits, KivCoins, KivAsk totals,
 // unopened calls, and the coming appointments and call history they share. Rebuilt for every
 // reset; times are set relative to the moment of the reset, so appointments are always ahead.
 import { LEGAL_PROBLEM_TYPES } from './catalogues';
 import type { ClientUser, LawyerUser, UserRecord } from './types';
-
-export type NoticeKey = 'kivtalk' | 'kivask' | 'kivjobs' | 'credits' | 'kivcoins' | 'pro_bono';
-export const NOTICE_KEYS: readonly NoticeKey[] = [
-  'kivtalk',
-  'kivask',
-  'kivjobs',
-  'credits',
-  'kivcoins',
-  'pro_bono',
-];
-
-/** One unread notice; `related_id` is the legal problem (or question) it is about. */
-export interface UnreadNotice {
-  notice_id: number;
-  key: NoticeKey;
-  related_id: number | null;
-}
 
 export interface CreditTotals {
   credit: number;
@@ -37,7 +20,6 @@ export interface KivCoinsSummary {
 export interface UserCounters {
   credits: CreditTotals;
   kivcoins: KivCoinsSummary;
-  unreadNotices: UnreadNotice[];
   unopenedCalls: number;
   /** Clients: the votes lawyers gave on the client's KivAsk questions. */
   kivgaugeVotes: number;
@@ -131,19 +113,11 @@ function manilaAgo(now: Date, hoursAgo: number): string {
 export const emptyCounters = (): UserCounters => ({
   credits: { credit: 0, spent: 0, earned: 0, withdrawal: 0 },
   kivcoins: { kivcoin: 0, redeemed: 0, level: 1 },
-  unreadNotices: [],
   unopenedCalls: 0,
   kivgaugeVotes: 0,
   kivgaugeTotals: { pending: 0, total: 12 },
   hasConsulted: false,
 });
-
-const notices = (entries: [NoticeKey, number | null][]): UnreadNotice[] =>
-  entries.map(([key, relatedId], index) => ({
-    notice_id: index + 1,
-    key,
-    related_id: relatedId,
-  }));
 
 function lawyerParty(user: LawyerUser) {
   const { lawyer } = user;
@@ -236,13 +210,6 @@ export function seedCounters(
     ...emptyCounters(),
     credits: { credit: 1250, spent: 750, earned: 0, withdrawal: 0 },
     kivcoins: { kivcoin: 85, redeemed: 20, level: 2 },
-    unreadNotices: notices([
-      ['kivtalk', 1042],
-      ['kivtalk', 1043],
-      ['kivask', 12],
-      ['credits', null],
-      ['kivcoins', null],
-    ]),
     unopenedCalls: 1,
     kivgaugeVotes: 17,
     hasConsulted: true,
@@ -251,12 +218,6 @@ export function seedCounters(
     ...emptyCounters(),
     credits: { credit: 2400, spent: 0, earned: 3600, withdrawal: 1200 },
     kivcoins: { kivcoin: 140, redeemed: 50, level: 3 },
-    unreadNotices: notices([
-      ['kivtalk', 1042],
-      ['kivask', 12],
-      ['kivask', 15],
-      ['pro_bono', 1051],
-    ]),
     unopenedCalls: 2,
     kivgaugeTotals: { pending: 3, total: 12 },
   });
@@ -289,14 +250,4 @@ export function seedCounters(
   }));
 
   return { perUser, appointments, callLogs };
-}
-
-/** The unread counts as the app reads them: `total` and one count per feature key. */
-export function unreadCountsOf(counters: UserCounters): Record<'total' | NoticeKey, number> {
-  const counts = Object.fromEntries(NOTICE_KEYS.map((key) => [key, 0])) as Record<
-    NoticeKey,
-    number
-  >;
-  for (const notice of counters.unreadNotices) counts[notice.key] += 1;
-  return { total: counters.unreadNotices.length, ...counts };
 }
