@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 
 export type UpdateCheck =
-  | { status: 'up-to-date' }
-  | { status: 'available' }
-  | { status: 'failed'; message: string };
+  { status: 'up-to-date' } | { status: 'available' } | { status: 'failed'; message: string };
 
 export interface UpdateService {
   /** Wraps the root component so the service can apply a downloaded update at start. */
