@@ -9,6 +9,10 @@ import { StyleSheet, View } from 'react-native';
 import { CompleteAccountProfile } from '@/features/auth/screens/CompleteAccountProfile';
 import { ForgotPassword } from '@/features/auth/screens/ForgotPassword';
 import { LogIn } from '@/features/auth/screens/LogIn';
+import { RegistrationClient } from '@/features/auth/screens/RegistrationClient';
+import { RegistrationClientForm } from '@/features/auth/screens/RegistrationClientForm';
+import { RegistrationClientProviderForm } from '@/features/auth/screens/RegistrationClientProviderForm';
+import { RegistrationLawyer } from '@/features/auth/screens/RegistrationLawyer';
 import { ResetPassword } from '@/features/auth/screens/ResetPassword';
 import { RootTermsAndConditions } from '@/features/auth/screens/TermsAndConditions';
 import { VerifyAccount } from '@/features/auth/screens/VerifyAccount';
@@ -88,11 +92,14 @@ export function RootNavigator() {
       <Stack.Screen name="VerifyAccount" component={VerifyAccount} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />
       <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-      <Stack.Screen name="RegistrationClient" component={PlaceholderScreen} />
-      <Stack.Screen name="RegistrationLawyer" component={PlaceholderScreen} />
-      <Stack.Screen name="RegistrationClientForm" component={PlaceholderScreen} />
+      <Stack.Screen name="RegistrationClient" component={RegistrationClient} />
+      <Stack.Screen name="RegistrationLawyer" component={RegistrationLawyer} />
+      <Stack.Screen name="RegistrationClientForm" component={RegistrationClientForm} />
       <Stack.Screen name="RegistrationLawyerForm" component={PlaceholderScreen} />
-      <Stack.Screen name="RegistrationClientProviderForm" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="RegistrationClientProviderForm"
+        component={RegistrationClientProviderForm}
+      />
       <Stack.Screen name="RegistrationLawyerProviderForm" component={PlaceholderScreen} />
       <Stack.Screen name="TermsAndConditions" component={RootTermsAndConditions} />
       <Stack.Screen name="WelcomeToKivoraCommunity" component={WelcomeToKivoraCommunity} />

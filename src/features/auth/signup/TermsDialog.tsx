@@ -1,11 +1,12 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ModalHeader } from '@/shared/components/ModalHeader';
 
+import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
+import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
 import { DialogButtons } from './DialogButtons';
 import { TERMS_DIALOG_TITLE } from './signUpTexts';
-import { TermsText } from './TermsText';
 
 export interface TermsDialogProps {
   visible: boolean;
@@ -24,9 +25,7 @@ export function TermsDialog({ visible, onCancel, onAgree, onClose }: TermsDialog
       <View style={styles.screen}>
         <View style={styles.panel} testID="terms-dialog">
           <ModalHeader title={TERMS_DIALOG_TITLE} close onClosePress={onClose} />
-          <ScrollView contentContainerStyle={styles.body}>
-            <TermsText />
-          </ScrollView>
+          <PlainParagraphs paragraphs={TERMS_AND_CONDITIONS_TEXT} testID="terms-dialog-text" />
           <DialogButtons
             cancelLabel="Cancel"
             onCancel={onCancel}
@@ -48,5 +47,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 13,
     overflow: 'hidden',
   },
-  body: { padding: 13 },
 });

@@ -1,0 +1,13 @@
+import { SignUpChoice } from '../signup/SignUpChoice';
+
+/** "Register as a Client": sign up by e-mail or with a social account. */
+export function RegistrationClient() {
+  return (
+    <SignUpChoice
+      title="Register as a Client"
+      testID="screen-RegistrationClient"
+      emailForm="RegistrationClientForm"
+      providerForm="RegistrationClientProviderForm"
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { Colors } from '@/shared/Colors';
+
+import { readSocialSignUpParams, type SocialSignUpParams } from '../social/socialSignInData';
+import { ReferralPart } from '../signup/client/ReferralPart';
+import { useRegistrationClientProviderForm } from '../signup/client/useClientSignUp';
+import { providerFormTitle, showsNameFields } from '../signup/signUpFields';
+import { SignUpFormFrame } from '../signup/SignUpFormFrame';
+import { SignUpHeader } from '../signup/SignUpHeader';
+import { SignUpTextField } from '../signup/SignUpTextField';
+
+export const IDENTITY_MISSING =
+  'This sign-up has no social account. Please go back and sign up with Facebook, Google or Apple again.';
+
+/** Client sign-up with the Facebook, Google or Apple account that has no Kivora account yet. */
+export function RegistrationClientProviderForm() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'RegistrationClientProviderForm'>>();
+  const identity = useMemo(() => readSocialSignUpParams(params), [params]);
+  if (!identity) return <MissingIdentity />;
+  return <ProviderForm params={identity} />;
+}
+
+function ProviderForm({ params }: { params: SocialSignUpParams }) {
+  const { form, referralPart, createAccount } = useRegistrationClientProviderForm(params);
+  const { values, errors } = form.state;
+  const lastName = useRef<TextInput>(null);
+
+  return (
+    <SignUpFormFrame
+      title={providerFormTitle(params.provider)}
+      testID="screen-RegistrationClientProviderForm"
+      form={form}
+      onSubmit={() => void createAccount()}
+    >
+      {showsNameFields(params.provider) ? (
+        <>
+          <SignUpTextField
+            label="First Name"
+            value={values.first_name}
+            onChangeText={(first_name) => form.setValues({ first_name })}
+            errorKey="first_name"
+            errors={errors}
+            onNext={() => lastName.current?.focus()}
+            testID="sign-up-first_name"
+          />
+          <SignUpTextField
+            label="Last Name"
+            inputRef={lastName}
+            value={values.last_name}
+            onChangeText={(last_name) => form.setValues({ last_name })}
+            errorKey="last_name"
+            errors={errors}
+            testID="sign-up-last_name"
+          />
+        </>
+      ) : null}
+      <ReferralPart controls={referralPart} errors={errors} />
+    </SignUpFormFrame>
+  );
+}
+
+function MissingIdentity() {
+  return (
+    <View style={styles.screen} testID="screen-RegistrationClientProviderForm">
+      <SignUpHeader title="Sign Up" />
+      <Text style={styles.message} accessibilityRole="alert">
+        {IDENTITY_MISSING}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  message: { padding: 20, fontSize: 15, color: Colors.BLACK, textAlign: 'center' },
+});

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { Services } from '@/services/Services';
+import { success as showSuccessFlash } from '@/shared/Utils';
+
+import type { SocialSignUpParams } from '../../social/socialSignInData';
+import type { SocialNames } from '../signUpFields';
+import { formDataOf } from '../signUpRequest';
+import { useSignUpForm } from '../useSignUpForm';
+import {
+  CLIENT_WELCOME,
+  EMPTY_CLIENT_EMAIL_VALUES,
+  clientEmailFields,
+  clientEmailShownKeys,
+  clientProviderFields,
+  clientProviderShownKeys,
+  namesOf,
+  type ClientEmailValues,
+} from './clientSignUp';
+import { useReferralPart } from './useReferralPart';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/**
+ * Client sign-up by e-mail: on success a green flash asks for the address's verification and
+ * the stack goes back down to the sign-in screen; nobody is signed in.
+ */
+export function useRegistrationClientForm() {
+  const navigation = useNavigation<Navigation>();
+  const form = useSignUpForm<ClientEmailValues>(EMPTY_CLIENT_EMAIL_VALUES);
+  const referralPart = useReferralPart();
+  const { referral } = referralPart;
+  const { submit } = form;
+
+  const createAccount = useCallback(
+    () =>
+      submit((state) => ({
+        path: '/app/register',
+        form: formDataOf(clientEmailFields(state.values, state.terms, referral)),
+        shownErrorKeys: clientEmailShownKeys(referral),
+        onCreated: () => {
+          showSuccessFlash(CLIENT_WELCOME);
+          navigation.navigate('LogIn');
+        },
+      })),
+    [navigation, referral, submit],
+  );
+
+  return { form, referralPart, createAccount };
+}
+
+/** Client sign-up with a social identity that has no account yet; signs the client in at once. */
+export function useRegistrationClientProviderForm(params: SocialSignUpParams) {
+  const form = useSignUpForm<SocialNames>(namesOf(params));
+  const referralPart = useReferralPart();
+  const { referral } = referralPart;
+  const { submit } = form;
+
+  const createAccount = useCallback(
+    () =>
+      submit((state) => ({
+        path: '/app/register/social',
+        form: formDataOf(clientProviderFields(params, state.values, state.terms, referral)),
+        shownErrorKeys: clientProviderShownKeys(params.provider, referral),
+        onCreated: (reply) => void Services.authenticated(reply),
+      })),
+    [params, referral, submit],
+  );
+
+  return { form, referralPart, createAccount };
+}
