@@ -1,5 +1,7 @@
 import { ClientHome } from '@/features/shell/screens/ClientHome';
+import { ClientNotifications } from '@/features/shell/screens/ClientNotifications';
 import { LawyerHome } from '@/features/shell/screens/LawyerHome';
+import { LawyerNotifications } from '@/features/shell/screens/LawyerNotifications';
 import { ClientCredits } from '@/features/wallet/screens/ClientCredits';
 import { LawyerCredits } from '@/features/wallet/screens/LawyerCredits';
 
@@ -58,7 +60,7 @@ export const ClientNotificationsStack = createTabStack({
   name: 'ClientNotificationsStack',
   key: 'notification',
   rootRoute: 'Notifications',
-  rootScreen: placeholderScreen('ClientNotifications'),
+  rootScreen: ClientNotifications,
   routes: CLIENT_ROUTES,
   animated: false,
 });
@@ -67,7 +69,7 @@ export const LawyerNotificationsStack = createTabStack({
   name: 'LawyerNotificationsStack',
   key: 'notification',
   rootRoute: 'Notifications',
-  rootScreen: placeholderScreen('LawyerNotifications'),
+  rootScreen: LawyerNotifications,
   routes: LAWYER_ROUTES,
   animated: false,
 });

@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -81,15 +82,18 @@ export function renderShell(role: 'client' | 'lawyer', overrides: Partial<StoreS
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator
-            initialRouteName={role === 'client' ? 'ClientDrawer' : 'LawyerDrawer'}
-            screenOptions={{ headerShown: false }}
-          >
-            <Root.Screen name="ClientDrawer" component={ClientDrawer} />
-            <Root.Screen name="LawyerDrawer" component={LawyerDrawer} />
-          </Root.Navigator>
-        </NavigationContainer>
+        {/* The menu host of the app root, for the screens' header menus. */}
+        <MenuProvider>
+          <NavigationContainer ref={navigation}>
+            <Root.Navigator
+              initialRouteName={role === 'client' ? 'ClientDrawer' : 'LawyerDrawer'}
+              screenOptions={{ headerShown: false }}
+            >
+              <Root.Screen name="ClientDrawer" component={ClientDrawer} />
+              <Root.Screen name="LawyerDrawer" component={LawyerDrawer} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </MenuProvider>
       </SafeAreaProvider>
     </Provider>,
   );
