@@ -8,6 +8,7 @@ import type { AreaRoutes } from './context';
 import { counterRoutes } from './counters';
 import { notificationRoutes } from './notifications';
 import { onboardingRoutes } from './onboarding';
+import { photoRoutes } from './photo';
 import { registerRoutes } from './register';
 import { socialRoutes } from './social';
 
@@ -19,6 +20,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   notificationRoutes,
   callRoutes,
   onboardingRoutes,
+  photoRoutes,
   registerRoutes,
   socialRoutes,
 ];
