@@ -45,6 +45,13 @@ const LawyerDrawer = lazyScreen(
   'LawyerDrawer',
 );
 
+/**
+ * For screens that scroll inside themselves (a list or a form above a fixed button bar): in the
+ * browser the stack otherwise lets a tall screen grow the page, and the bar slides off the
+ * window. A floating header mode, with no header shown, keeps the card at the window's height.
+ */
+const SCROLLS_INSIDE = { headerMode: 'float' } as const;
+
 function LoadingScreen() {
   return (
     <View style={styles.fill} testID="screen-Loading">
@@ -89,9 +96,9 @@ export function RootNavigator() {
     >
       <Stack.Screen name="Loading" component={LoadingScreen} />
       <Stack.Screen name="LogIn" component={LogIn} />
-      <Stack.Screen name="VerifyAccount" component={VerifyAccount} />
-      <Stack.Screen name="ResetPassword" component={ResetPassword} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+      <Stack.Screen name="VerifyAccount" component={VerifyAccount} options={SCROLLS_INSIDE} />
+      <Stack.Screen name="ResetPassword" component={ResetPassword} options={SCROLLS_INSIDE} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} options={SCROLLS_INSIDE} />
       <Stack.Screen name="RegistrationClient" component={RegistrationClient} />
       <Stack.Screen name="RegistrationLawyer" component={RegistrationLawyer} />
       <Stack.Screen name="RegistrationClientForm" component={RegistrationClientForm} />
@@ -101,9 +108,21 @@ export function RootNavigator() {
         component={RegistrationClientProviderForm}
       />
       <Stack.Screen name="RegistrationLawyerProviderForm" component={PlaceholderScreen} />
-      <Stack.Screen name="TermsAndConditions" component={RootTermsAndConditions} />
-      <Stack.Screen name="WelcomeToKivoraCommunity" component={WelcomeToKivoraCommunity} />
-      <Stack.Screen name="CompleteAccountProfile" component={CompleteAccountProfile} />
+      <Stack.Screen
+        name="TermsAndConditions"
+        component={RootTermsAndConditions}
+        options={SCROLLS_INSIDE}
+      />
+      <Stack.Screen
+        name="WelcomeToKivoraCommunity"
+        component={WelcomeToKivoraCommunity}
+        options={SCROLLS_INSIDE}
+      />
+      <Stack.Screen
+        name="CompleteAccountProfile"
+        component={CompleteAccountProfile}
+        options={SCROLLS_INSIDE}
+      />
       <Stack.Screen name="ClientDrawer" component={ClientDrawer} />
       <Stack.Screen name="LawyerDrawer" component={LawyerDrawer} />
       <Stack.Screen name="VideoChat" component={PlaceholderScreen} />
