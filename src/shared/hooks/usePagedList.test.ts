@@ -240,9 +240,9 @@ describe('usePagedList races', () => {
     act(() => list().removeRow(5));
     expect(list().total).toBe(44);
 
+    // Page 2 now ends with a row that used to open page 3; page 3 comes with it.
     act(() => list().loadMore());
-    await settle();
-    act(() => list().loadMore());
+    expect(list().loadingMore).toBe(true);
     await settle();
     expect(client.asked.map((query) => query.page)).toEqual([1, 2, 2, 3]);
     expect(ids(list().rows)).toEqual(range(1, 45).filter((id) => id !== 5));
@@ -262,11 +262,31 @@ describe('usePagedList races', () => {
     await settle();
     expect(list().rows).toHaveLength(19);
 
-    // Row 21 moved up into page 1, so page 1 is asked for again.
+    // Row 21 moved up into page 1, so page 1 is asked for again, with page 2.
     act(() => list().loadMore());
     await settle();
-    expect(client.asked.map((query) => query.page)).toEqual([1, 2, 1]);
-    expect(ids(list().rows)).toEqual(range(1, 21).filter((id) => id !== 3));
+    expect(client.asked.map((query) => query.page)).toEqual([1, 2, 1, 2]);
+    expect(ids(list().rows)).toEqual(range(1, 41).filter((id) => id !== 3));
+  });
+
+  it('keeps the rows of the first page when the page after it fails', async () => {
+    const client = fakeClient(45);
+    const { list, onLoadMoreFailed } = renderList(client);
+    await settle();
+    client.deleteRow(1);
+    act(() => list().removeRow(1));
+
+    client.failRequest(3);
+    act(() => list().loadMore());
+    await settle();
+    expect(ids(list().rows)).toEqual(range(2, 21));
+    expect(list()).toMatchObject({ loadingMore: false, hasMore: true });
+    expect(onLoadMoreFailed).toHaveBeenCalledTimes(1);
+
+    act(() => list().loadMore());
+    await settle();
+    expect(client.asked.map((query) => query.page)).toEqual([1, 1, 2, 2]);
+    expect(ids(list().rows)).toEqual(range(2, 41));
   });
 
   it('ignores the removal of a row it does not hold', async () => {

@@ -73,7 +73,14 @@ type ListAction<T> =
   | { type: 'firstPageLoaded'; page: FetchedPage<T>; keyOf: (row: T) => RowKey }
   | { type: 'firstPageFailed' }
   | { type: 'moreStarted' }
-  | { type: 'moreLoaded'; page: FetchedPage<T>; start: number; keyOf: (row: T) => RowKey }
+  | {
+      type: 'moreLoaded';
+      page: FetchedPage<T>;
+      start: number;
+      keyOf: (row: T) => RowKey;
+      /** Another page of the same See More follows. */
+      stillLoading: boolean;
+    }
   | { type: 'moreEnded' }
   | { type: 'rowsChanged'; change: (row: T) => T }
   | { type: 'rowRemoved'; key: RowKey; keyOf: (row: T) => RowKey };
@@ -128,7 +135,7 @@ function reduce<T>(state: ListState<T>, action: ListAction<T>): ListState<T> {
         rows: withoutRepeats(state.rows, action.page.data, action.keyOf),
         total: action.page.total,
         reach: Math.max(state.reach, action.start + action.page.received),
-        loadingMore: false,
+        loadingMore: action.stillLoading,
       };
     case 'moreEnded':
       return { ...state, loadingMore: false };
@@ -156,7 +163,8 @@ function reduce<T>(state: ListState<T>, action: ListAction<T>): ListState<T> {
  *   row is lost or held twice.
  * - The next page is worked out from how far the rows reach into the server's list, not from
  *   a page counter: after a deletion the server's rows move up by one, so the page that holds
- *   the first row not yet loaded is asked for again and the rows already held are left out.
+ *   the first row not yet loaded is asked for again (with the page after it) and the rows
+ *   already held are left out.
  * - A failed See More leaves the rows and the paging as they were; pressing again retries.
  * - Replies that come after the screen has gone are ignored.
  */
@@ -200,17 +208,29 @@ export function usePagedList<T>({
     const token = {};
     moreInFlight.current = token;
     const { fetchPage: fetch, perPage: size, keyOf: key } = options.current;
-    const pageNumber = Math.floor(current.reach / size) + 1;
     dispatch({ type: 'moreStarted' });
-    const page = await fetch({ page: pageNumber, per_page: size });
-    if (!live.current || moreInFlight.current !== token) return;
-    moreInFlight.current = null;
-    if (page) {
-      dispatch({ type: 'moreLoaded', page, start: (pageNumber - 1) * size, keyOf: key });
-    } else {
-      dispatch({ type: 'moreEnded' });
-      options.current.onLoadMoreFailed?.();
+
+    let pageNumber = Math.floor(current.reach / size) + 1;
+    // After a deletion the page holding the next row is mostly rows already held; the page
+    // after it comes with it, so one press still brings about a page of new rows.
+    let pagesLeft = current.reach % size === 0 ? 1 : 2;
+    while (pagesLeft > 0) {
+      pagesLeft -= 1;
+      const page = await fetch({ page: pageNumber, per_page: size });
+      if (!live.current || moreInFlight.current !== token) return;
+      if (!page) {
+        moreInFlight.current = null;
+        dispatch({ type: 'moreEnded' });
+        options.current.onLoadMoreFailed?.();
+        return;
+      }
+      const start = (pageNumber - 1) * size;
+      const more = pagesLeft > 0 && page.received === size && start + size < page.total;
+      dispatch({ type: 'moreLoaded', page, start, keyOf: key, stillLoading: more });
+      if (!more) break;
+      pageNumber += 1;
     }
+    moreInFlight.current = null;
   }, []);
 
   useEffect(() => {
