@@ -48,14 +48,14 @@ async function renderForm(client: Client, props: ClientProfileFormProps = {}) {
     type: 'APP_DATA',
     payload: { countries: [{ name: 'Japan' }, { name: 'Philippines' }] },
   });
-  render(
+  const view = render(
     <Provider store={store}>
       <ClientProfileForm {...props} />
     </Provider>,
   );
   // The icon font loads after the first drawing; let it settle.
   await act(async () => undefined);
-  return store;
+  return Object.assign(store, { unmount: view.unmount });
 }
 
 const press = async (name: string) =>
@@ -213,6 +213,20 @@ describe('ClientProfileForm replies', () => {
     await press('Save Changes');
     expect(storedWhenCalled).toEqual(saved);
     expect(flashesWhenCalled).toBe(0);
+    expect(success).toHaveBeenCalledWith('Saved.');
+  });
+
+  it('keeps a save that lands after the form has gone, without moving on', async () => {
+    const saved = { ...EMPTY_PROFILE, first_name: 'Kristine', is_profile_completed: true };
+    const onSuccess = jest.fn();
+    const store = await renderForm(EMPTY_PROFILE, { onSuccess });
+    fakeApi.answer(UPDATE, () => {
+      store.unmount();
+      return { data: { result: 'success', message: 'Saved.', profile: saved } };
+    });
+    await press('Save Changes');
+    expect(store.getState().user?.client).toEqual(saved);
+    expect(onSuccess).not.toHaveBeenCalled();
     expect(success).toHaveBeenCalledWith('Saved.');
   });
 });

@@ -56,8 +56,11 @@ export function useClientProfileForm(onSuccess?: () => void) {
       );
       const message = outcome.message;
       void saved.then(() => {
-        if (mounted.current) setErrors({});
-        onSuccess?.();
+        // The save stands even when the form has gone; only a form still open moves on.
+        if (mounted.current) {
+          setErrors({});
+          onSuccess?.();
+        }
         success(message);
       });
     } else if (outcome.kind === 'done') {
