@@ -8,4 +8,20 @@ const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_ROOT) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_ROOT })];
 }
+
+// Gesture handler looks for Reanimated at load time to drive gestures on the UI thread, which
+// a browser does not have; on the web build it gets nothing there, so Reanimated (most of the
+// start-up download otherwise) only comes with the screens that animate with it.
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
