@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+import { isLocationLoadFailure, loadPhilippineLocations } from './index';
+import type { PhilippineLocations } from './types';
+
+export type LocationsState =
+  | { status: 'loading' }
+  | { status: 'ready'; locations: PhilippineLocations }
+  | { status: 'failed'; message: string };
+
+/** The location look-ups for a screen; an answer that comes after the screen left is ignored. */
+export function usePhilippineLocations(): LocationsState {
+  const [state, setState] = useState<LocationsState>({ status: 'loading' });
+  useEffect(() => {
+    let mounted = true;
+    void loadPhilippineLocations().then((result) => {
+      if (!mounted) return;
+      setState(
+        isLocationLoadFailure(result)
+          ? { status: 'failed', message: result.message }
+          : { status: 'ready', locations: result },
+      );
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return state;
+}
