@@ -180,7 +180,7 @@ describe('RegistrationClientForm', () => {
       ['terms', 'true'],
     ]);
     expect(showSuccessFlash).toHaveBeenCalledWith(CLIENT_WELCOME);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('LogIn');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LogIn']);
     expect(Services.authenticated).not.toHaveBeenCalled();
   });
 

@@ -21,7 +21,7 @@ export function TermsCheckBox({ checked, error, onPress }: TermsCheckBoxProps) {
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={TERMS_CHECK_BOX_TITLE}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
       testID="terms-check-box"
     >

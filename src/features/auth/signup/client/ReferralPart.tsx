@@ -43,7 +43,7 @@ export function ReferralPart({ controls, errors }: ReferralPartProps) {
                   onPress={() => choose(type)}
                   accessibilityRole="radio"
                   accessibilityLabel={label}
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   style={styles.radio}
                 >
                   <MaterialCommunityIcons

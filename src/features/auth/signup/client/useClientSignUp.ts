@@ -43,7 +43,8 @@ export function useRegistrationClientForm() {
         shownErrorKeys: clientEmailShownKeys(referral),
         onCreated: () => {
           showSuccessFlash(CLIENT_WELCOME);
-          navigation.navigate('LogIn');
+          // Back down to the sign-in screen already on the stack, not a second one on top.
+          navigation.popTo('LogIn');
         },
       })),
     [navigation, referral, submit],
