@@ -8,7 +8,7 @@ import { seedCounters, type CounterState } from './seed/counters';
 import { seedNotifications, type NotificationState } from './seed/notifications';
 import { seedSocialLinks } from './seed/socialLinks';
 import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './seed/avatars';
-import type { AppData, UserRecord } from './seed/types';
+import type { AppData, LanguageDialectEntry, UserRecord } from './seed/types';
 import { TokenStore } from './tokens';
 
 export interface StoredAccount {
@@ -81,6 +81,8 @@ export class DevState {
   onboarding = new OnboardingState();
   /** Social identities ("provider:id") linked to an account, by account id. */
   socialLinks = seedSocialLinks();
+  /** Clients' chosen languages and dialects, by account id (lawyers keep theirs on the profile). */
+  clientLanguages = new Map<number, LanguageDialectEntry[]>();
   requestLog: RequestLogEntry[] = [];
   userLogs: UserLogRecord[] = [];
   errorReports: ErrorReport[] = [];
@@ -118,6 +120,7 @@ export class DevState {
     this.tokens.clear();
     this.onboarding = new OnboardingState();
     this.socialLinks = seedSocialLinks();
+    this.clientLanguages = new Map();
     this.requestLog = [];
     this.userLogs = [];
     this.errorReports = [];

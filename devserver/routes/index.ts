@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { broadcastingRoutes } from './broadcasting';
 import { callRoutes } from './calls';
+import { catalogueRoutes } from './catalogues';
 import type { AreaRoutes } from './context';
 import { counterRoutes } from './counters';
 import { notificationRoutes } from './notifications';
@@ -19,6 +20,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   counterRoutes,
   notificationRoutes,
   callRoutes,
+  catalogueRoutes,
   onboardingRoutes,
   photoRoutes,
   registerRoutes,
