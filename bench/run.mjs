@@ -35,8 +35,10 @@ for (const src of scripts) {
   gzip += gzipSync(readFileSync(file)).length;
 }
 
-const server = spawn('npx', ['tsx', 'devserver/index.ts'], {
+// Its own process group, so stopping it also stops tsx's child process.
+const server = spawn('node_modules/.bin/tsx', ['devserver/index.ts'], {
   stdio: 'ignore',
+  detached: true,
   env: {
     ...process.env,
     DEVSERVER_HTTP_PORT: String(E2E_HTTP_PORT),
@@ -93,5 +95,5 @@ try {
     ),
   );
 } finally {
-  server.kill('SIGTERM');
+  process.kill(-server.pid, 'SIGTERM');
 }
