@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Updates } from '@/platform/updates';
+import '@/services/marketingForms/register';
 import { persistor, store } from '@/store';
 
 import { AppThemeProvider } from './AppTheme';

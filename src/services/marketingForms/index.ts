@@ -1,0 +1,3 @@
+export { mirrorToMarketingForms } from './mirrorToMarketingForms';
+export { MARKETING_FORMS, type MarketingFormRow } from './formTable';
+export { submitMarketingForm, type MarketingSubmission } from './submitMarketingForm';
