@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+
+import type { PickedFile } from '@/shared/types/files';
+
+import { lastSegmentOf } from './lastSegment';
+import type { FilePickingService } from './types';
+
+export type { FilePickingService, PickerSheetLayout } from './types';
+
+/** React Native's form writer reads a { uri, name, type } value as a file part. */
+interface NativeFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export const FilePicking: FilePickingService = {
+  sheetLayout: Platform.OS === 'android' ? 'android' : 'ios',
+
+  // The pickers write each pick to a file of its own; its address names it.
+  nameOfPickedFile: (uri) => lastSegmentOf(uri),
+
+  async appendFile(form: FormData, fieldName: string, file: PickedFile) {
+    const part: NativeFilePart = { uri: file.uri, name: file.name, type: file.type };
+    form.append(fieldName, part as unknown as Blob);
+  },
+};

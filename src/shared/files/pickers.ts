@@ -1,0 +1,73 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+/** One file as a picker hands it over, before it is named and typed for upload. */
+export interface RawPick {
+  uri: string;
+  reportedName: string | null;
+  /** The MIME type the picker reported, or null when it gave none. */
+  mimeType: string | null;
+}
+
+export type PickOutcome =
+  { kind: 'picked'; pick: RawPick } | { kind: 'cancelled' } | { kind: 'failed'; reason: unknown };
+
+export interface ImagePickOptions {
+  /** Let the person crop to a square in the picker, where the phone offers it. */
+  squareCrop: boolean;
+}
+
+function imageOptions({ squareCrop }: ImagePickOptions): ImagePicker.ImagePickerOptions {
+  return {
+    mediaTypes: ['images'],
+    allowsEditing: squareCrop,
+    ...(squareCrop ? { aspect: [1, 1] as [number, number] } : {}),
+    quality: 1,
+  };
+}
+
+function imageOutcome(result: ImagePicker.ImagePickerResult): PickOutcome {
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return { kind: 'cancelled' };
+  return {
+    kind: 'picked',
+    pick: {
+      uri: asset.uri,
+      reportedName: asset.fileName ?? null,
+      mimeType: asset.mimeType ?? null,
+    },
+  };
+}
+
+async function settle(run: () => Promise<PickOutcome>): Promise<PickOutcome> {
+  try {
+    return await run();
+  } catch (reason) {
+    if (__DEV__) console.warn('[files] picker failed', reason);
+    return { kind: 'failed', reason };
+  }
+}
+
+export const takePhoto = (options: ImagePickOptions): Promise<PickOutcome> =>
+  settle(async () => imageOutcome(await ImagePicker.launchCameraAsync(imageOptions(options))));
+
+export const chooseFromLibrary = (options: ImagePickOptions): Promise<PickOutcome> =>
+  settle(async () =>
+    imageOutcome(await ImagePicker.launchImageLibraryAsync(imageOptions(options))),
+  );
+
+/** The system's document (iOS) or file (Android) picker, for any file or for pictures only. */
+export const chooseDocument = ({ imagesOnly }: { imagesOnly: boolean }): Promise<PickOutcome> =>
+  settle(async () => {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: imagesOnly ? 'image/*' : '*/*',
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return { kind: 'cancelled' };
+    return {
+      kind: 'picked',
+      pick: { uri: asset.uri, reportedName: asset.name, mimeType: asset.mimeType ?? null },
+    };
+  });
