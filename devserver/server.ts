@@ -11,6 +11,7 @@ import { cors } from './http/cors';
 import { errorHandler, notFound } from './http/errors';
 import { startRealtimeServer } from './realtime';
 import { AREA_ROUTES } from './routes';
+import { marketingFormsRouter } from './routes/marketingForms';
 import type { RouteContext } from './routes/context';
 import { LOOPBACK_HOST, readSettings, type DevServerSettings } from './settings';
 import { DevState, type RequestLogEntry } from './state';
@@ -92,6 +93,7 @@ function buildRestApp(
 
   const app = express();
   app.disable('x-powered-by');
+  app.use(marketingFormsRouter(context.state.marketingForms));
   app.use('/__test__', testControlRouter(controls));
   app.use('/api', api);
   app.get('/', (_req, res) => {

@@ -1,6 +1,7 @@
 // In-memory state of the local back end. Everything lives here so that one reset puts the server
 // back to its seed and journeys never depend on each other's leftovers.
 import { hashPassword } from './passwords';
+import { MarketingFormsLog } from './routes/marketingForms';
 import { OnboardingState } from './routes/onboardingMail';
 import { seedAccounts, type SeedAccount } from './seed/accounts';
 import { seedAppData } from './seed/appData';
@@ -83,6 +84,8 @@ export class DevState {
   socialLinks = seedSocialLinks();
   /** Clients' chosen languages and dialects, by account id (lawyers keep theirs on the profile). */
   clientLanguages = new Map<number, LanguageDialectEntry[]>();
+  /** The app's marketing-form copies, recorded instead of sent. */
+  readonly marketingForms = new MarketingFormsLog();
   requestLog: RequestLogEntry[] = [];
   userLogs: UserLogRecord[] = [];
   errorReports: ErrorReport[] = [];
@@ -121,6 +124,7 @@ export class DevState {
     this.onboarding = new OnboardingState();
     this.socialLinks = seedSocialLinks();
     this.clientLanguages = new Map();
+    this.marketingForms.clear();
     this.requestLog = [];
     this.userLogs = [];
     this.errorReports = [];
