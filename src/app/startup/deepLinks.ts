@@ -1,21 +1,55 @@
-import { readAccountLink } from '@/features/auth/accountRecovery/accountLinks';
+import * as Linking from 'expo-linking';
+
+import { createLinkRouter } from '@/app/deepLinks/linkRouter';
+import { runLinkTarget } from '@/app/deepLinks/linkTargets';
+import { webHostOf } from '@/app/deepLinks/trustedLink';
+import { REFERRAL_STORAGE_KEY } from '@/features/auth/signup/client/referral';
 import { NavigationService } from '@/navigation/NavigationServices';
+import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { cancelPendingCallback } from '@/services/Services/session';
+import { Config } from '@/shared/Config';
+import { saveData } from '@/shared/utils/storage';
 import { store } from '@/store';
 
 import { bootstrapAsync } from './bootstrap';
-import { signedInRecord } from './signedInRecord';
+import { applyStoredToken, signedInRecord } from './signedInRecord';
+
+/** The page's own address on the web build; on a phone it is the app's scheme and adds nothing. */
+function pageHost(): string | null {
+  try {
+    return webHostOf(Linking.createURL('/'));
+  } catch {
+    return null;
+  }
+}
+
+function currentRootRoute(): string | undefined {
+  if (!rootNavigationRef.isReady()) return undefined;
+  const state = rootNavigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+const router = createLinkRouter({
+  isSignedIn() {
+    const state = store.getState();
+    applyStoredToken(state.token);
+    return signedInRecord(state) !== false;
+  },
+  bootstrap: bootstrapAsync,
+  resetRoot: NavigationService.reset,
+  saveReferral: (code) => saveData(REFERRAL_STORAGE_KEY, code),
+  runTarget: runLinkTarget,
+  cancelPendingTarget: cancelPendingCallback,
+  currentRootRoute,
+  onRootRouteChange: (listener) => rootNavigationRef.addListener('state', listener),
+  trustedHosts: () =>
+    [webHostOf(Config.APP_URL), pageHost()].filter((host): host is string => host !== null),
+});
 
 /**
- * Routes a link that started or reached the app. The account mails' links (verification and
- * password reset) open their screens while nobody is signed in; until the rest of the link table
- * is built every other link only starts the app as usual: the signed-in home, or the sign-in
- * screen.
+ * Routes a link that started or reached the app: the start URL (on the web build the page's
+ * address), URL events and opened push notifications alike.
  */
 export function navigate(url: string): void {
-  const accountLink = readAccountLink(url);
-  if (accountLink && !signedInRecord(store.getState())) {
-    NavigationService.reset(accountLink.route, accountLink.params);
-    return;
-  }
-  bootstrapAsync();
+  router.navigate(url);
 }
