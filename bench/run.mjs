@@ -7,7 +7,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { E2E_HTTP_PORT, E2E_WEB_PORT, E2E_WS_PORT, e2eBuildEnv } from '../scripts/e2eEnv.mjs';
+import {
+  E2E_HTTP_PORT,
+  E2E_WEB_PORT,
+  E2E_WS_PORT,
+  e2eBuildEnv,
+  metroCacheRoot,
+} from '../scripts/e2eEnv.mjs';
 
 const DIST = 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -18,7 +24,7 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--out
     ...process.env,
     ...e2eBuildEnv,
     EXPO_OFFLINE: '1',
-    METRO_CACHE_ROOT: `node_modules/.cache/metro-${DIST}`,
+    METRO_CACHE_ROOT: metroCacheRoot(e2eBuildEnv),
     CI: '1',
   },
 });
@@ -66,29 +72,62 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/** Time from navigation start until an element with the test id is drawn (polled per frame). */
+async function drawnAt(page, testIdPrefix) {
+  const handle = await page.waitForFunction(
+    (prefix) => (document.querySelector(`[data-testid^="${prefix}"]`) ? performance.now() : null),
+    testIdPrefix,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return Math.round(await handle.jsonValue());
+}
+
+const DEMO = { email: 'client@kivora.test', password: 'Kivora#2026' };
+
 try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const firstScreen = [];
+  const requestsBeforeFirstScreen = [];
+  const signInToHome = [];
+  const storedSignInToHome = [];
   for (let run = 0; run < RUNS; run += 1) {
     // A fresh context each run: no saved store, no cache, as on a first start.
     const context = await browser.newContext();
     const page = await context.newPage();
+    let apiRequests = 0;
+    let counting = true;
+    page.on('request', (request) => {
+      if (counting && request.url().includes('/api/')) apiRequests += 1;
+    });
     await page.goto(baseUrl, { waitUntil: 'commit' });
-    const drawnAt = await page.waitForFunction(
-      () => (document.querySelector('[data-testid^="screen-"]') ? performance.now() : null),
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    firstScreen.push(Math.round(await drawnAt.jsonValue()));
+    firstScreen.push(await drawnAt(page, 'screen-'));
+    counting = false;
+    requestsBeforeFirstScreen.push(apiRequests);
+
+    // Sign in as a person would; time from pressing "Login" until the home is drawn.
+    await page.getByTestId('screen-LogIn').waitFor();
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    const pressedAt = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    signInToHome.push((await drawnAt(page, 'screen-Home')) - Math.round(pressedAt));
+
+    // A reload with the sign-in stored: navigation start until the drawer's home is drawn.
+    await page.reload({ waitUntil: 'commit' });
+    storedSignInToHome.push(await drawnAt(page, 'screen-Home'));
     await context.close();
   }
   await browser.close();
+  const figure = (runs) => ({ median: median(runs), runs });
   console.log(
     JSON.stringify(
       {
         initialJs: { files: scripts.length, rawBytes: raw, gzipBytes: gzip },
-        firstScreenMs: { median: median(firstScreen), runs: firstScreen },
+        firstScreenMs: figure(firstScreen),
+        requestsBeforeFirstScreen: figure(requestsBeforeFirstScreen),
+        signInPressToHomeMs: figure(signInToHome),
+        storedSignInReloadToHomeMs: figure(storedSignInToHome),
       },
       null,
       2,

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // Ports of the browser-test run. They differ from the development defaults so that the tests
 // can run while `npm start` is up; the web build is exported with these addresses baked in.
 export const E2E_HTTP_PORT = Number(process.env.E2E_HTTP_PORT ?? 18000);
@@ -12,3 +14,12 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_WS_PORT: String(E2E_WS_PORT),
   EXPO_PUBLIC_HUBSPOT_FORMS_URL: `http://127.0.0.1:${E2E_HTTP_PORT}/marketing-forms`,
 };
+
+/**
+ * Metro caches transformed files with the EXPO_PUBLIC_* values already inlined, so each set of
+ * build settings gets a transform cache of its own.
+ */
+export function metroCacheRoot(buildEnv) {
+  const key = createHash('sha256').update(JSON.stringify(buildEnv)).digest('hex').slice(0, 16);
+  return `node_modules/.cache/metro-${key}`;
+}

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
-import { E2E_DIST, e2eBuildEnv } from './e2eEnv.mjs';
+import { E2E_DIST, e2eBuildEnv, metroCacheRoot } from './e2eEnv.mjs';
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
@@ -57,7 +57,7 @@ const exported = run(
   {
     ...e2eBuildEnv,
     EXPO_OFFLINE: '1',
-    METRO_CACHE_ROOT: `node_modules/.cache/metro-${E2E_DIST}`,
+    METRO_CACHE_ROOT: metroCacheRoot(e2eBuildEnv),
     CI: '1',
   },
 );
