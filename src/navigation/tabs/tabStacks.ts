@@ -1,3 +1,5 @@
+import { ClientAccount } from '@/features/shell/account/ClientAccount';
+import { LawyerAccount } from '@/features/shell/account/LawyerAccount';
 import { ClientHome } from '@/features/shell/screens/ClientHome';
 import { ClientNotifications } from '@/features/shell/screens/ClientNotifications';
 import { LawyerHome } from '@/features/shell/screens/LawyerHome';
@@ -78,7 +80,7 @@ export const ClientAccountStack = createTabStack({
   name: 'ClientAccountStack',
   key: 'account',
   rootRoute: 'Profile',
-  rootScreen: placeholderScreen('ClientAccount'),
+  rootScreen: ClientAccount,
   routes: CLIENT_ROUTES,
   animated: false,
 });
@@ -87,7 +89,7 @@ export const LawyerAccountStack = createTabStack({
   name: 'LawyerAccountStack',
   key: 'account',
   rootRoute: 'Profile',
-  rootScreen: placeholderScreen('LawyerAccount'),
+  rootScreen: LawyerAccount,
   routes: LAWYER_ROUTES,
   animated: false,
 });
