@@ -7,7 +7,7 @@ import { StepFooter, progressPercent } from './StepFooter';
 const progressWidth = () => screen.getByTestId('step-footer-progress');
 
 describe('StepFooter progress line', () => {
-  it.each<[number | string, number | string, string]>([
+  it.each<[number | string, number | string, `${number}%`]>([
     [0, 0, '0%'],
     [3, 0, '0%'],
     [1, 7, '14%'],
@@ -82,7 +82,11 @@ describe('StepFooter over the keyboard', () => {
     const removed: string[] = [];
     const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
       handlers.set(name, handler as (event: KeyboardEvent) => void);
-      return { remove: () => removed.push(name) } as ReturnType<typeof Keyboard.addListener>;
+      return {
+        remove: () => {
+          removed.push(name);
+        },
+      } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     const { unmount } = render(
       <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 34, left: 0, right: 0 }}>
