@@ -13,6 +13,8 @@ import { RegistrationClient } from '@/features/auth/screens/RegistrationClient';
 import { RegistrationClientForm } from '@/features/auth/screens/RegistrationClientForm';
 import { RegistrationClientProviderForm } from '@/features/auth/screens/RegistrationClientProviderForm';
 import { RegistrationLawyer } from '@/features/auth/screens/RegistrationLawyer';
+import { RegistrationLawyerForm } from '@/features/auth/screens/RegistrationLawyerForm';
+import { RegistrationLawyerProviderForm } from '@/features/auth/screens/RegistrationLawyerProviderForm';
 import { ResetPassword } from '@/features/auth/screens/ResetPassword';
 import { RootTermsAndConditions } from '@/features/auth/screens/TermsAndConditions';
 import { VerifyAccount } from '@/features/auth/screens/VerifyAccount';
@@ -102,12 +104,15 @@ export function RootNavigator() {
       <Stack.Screen name="RegistrationClient" component={RegistrationClient} />
       <Stack.Screen name="RegistrationLawyer" component={RegistrationLawyer} />
       <Stack.Screen name="RegistrationClientForm" component={RegistrationClientForm} />
-      <Stack.Screen name="RegistrationLawyerForm" component={PlaceholderScreen} />
+      <Stack.Screen name="RegistrationLawyerForm" component={RegistrationLawyerForm} />
       <Stack.Screen
         name="RegistrationClientProviderForm"
         component={RegistrationClientProviderForm}
       />
-      <Stack.Screen name="RegistrationLawyerProviderForm" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="RegistrationLawyerProviderForm"
+        component={RegistrationLawyerProviderForm}
+      />
       <Stack.Screen
         name="TermsAndConditions"
         component={RootTermsAndConditions}

@@ -1,0 +1,36 @@
+import { IbpField } from '../lawyerSignup/IbpField';
+import { LawyerTextFields } from '../lawyerSignup/LawyerTextFields';
+import { LawyerWarningDialog } from '../lawyerSignup/LawyerWarningDialog';
+import { EMAIL_FORM_TITLE } from '../lawyerSignup/lawyerTexts';
+import { useLawyerEmailSignUp } from '../lawyerSignup/useLawyerSignUp';
+import { SignUpFormFrame } from '../signup';
+
+/** A lawyer's sign-up by e-mail and password, with the IBP ID; signs the lawyer in at once. */
+export function RegistrationLawyerForm() {
+  const { form, warning, create, pickIbp, fields } = useLawyerEmailSignUp();
+  const { values, errors } = form.state;
+
+  return (
+    <SignUpFormFrame
+      title={EMAIL_FORM_TITLE}
+      testID="screen-RegistrationLawyerForm"
+      form={form}
+      onSubmit={() => void create()}
+      overlay={
+        <LawyerWarningDialog
+          visible={warning.open}
+          onConfirm={warning.confirm}
+          onLeave={warning.leave}
+        />
+      }
+    >
+      <LawyerTextFields
+        fields={fields}
+        values={values}
+        errors={errors}
+        onChange={(key, text) => form.setValues({ [key]: text })}
+      />
+      <IbpField file={values.ibp} errors={errors} onPicked={pickIbp} />
+    </SignUpFormFrame>
+  );
+}
