@@ -1,8 +1,8 @@
 import type { DevServer } from '../server';
-import { postForm, record } from '../testing/http';
+import { getJson, postForm, record } from '../testing/http';
 import { startTestServer } from '../testing/server';
 import { NOT_LINKED, SIGNED_IN, notConfirmed } from './social';
-import { STAND_IN_MESSAGE_TYPE, issueProviderToken } from './socialStandIn';
+import { issueProviderToken } from './socialStandIn';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -11,24 +11,22 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const APP_ORIGIN = 'http://127.0.0.1:8081';
 const STATE = 'state-0123456789';
 
-const authorizeUrl = (provider: string, query = `state=${STATE}&origin=${APP_ORIGIN}`) =>
+const authorizeUrl = (provider: string, query = `state=${STATE}`) =>
   `${server.apiUrl}/stand-in-auth/${provider}/authorize?${query}`;
 
-/** What the popup would post to the app window, read out of the page's script. */
-function handedOver(html: string): Record<string, unknown> {
-  const match = /postMessage\((\{.*\}), "([^"]+)"\)/.exec(html);
-  if (!match) throw new Error(`No hand-over in ${html}`);
-  expect(match[2]).toBe(APP_ORIGIN);
-  return record(JSON.parse(match[1]));
+/** What the app collects for its sign-in's state. */
+async function collected(state = STATE): Promise<Record<string, unknown>> {
+  const reply = await getJson(`${server.apiUrl}/stand-in-auth/outcome?state=${state}`);
+  expect(reply.status).toBe(200);
+  return record(reply.body);
 }
 
 async function standInSignIn(provider: string, fields: Record<string, string>) {
   const response = await fetch(authorizeUrl(provider, ''), {
     method: 'POST',
-    body: new URLSearchParams({ state: STATE, origin: APP_ORIGIN, action: 'continue', ...fields }),
+    body: new URLSearchParams({ state: STATE, action: 'continue', ...fields }),
   });
   return { status: response.status, html: await response.text() };
 }
@@ -41,27 +39,25 @@ const newIdentity = {
 };
 
 describe('the stand-in provider', () => {
-  it('shows its form for a valid request and refuses one without a web origin', async () => {
+  it('shows its form for a valid request and refuses one without a usable state', async () => {
     const page = await fetch(authorizeUrl('google'));
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('Sign in with Google');
 
-    for (const query of [
-      `state=${STATE}&origin=javascript:alert(1)`,
-      `state=x&origin=${APP_ORIGIN}`,
-    ]) {
+    for (const query of ['state=x', 'state=<script>alert(1)</script>', '']) {
       expect((await fetch(authorizeUrl('google', query))).status).toBe(400);
     }
     expect((await fetch(authorizeUrl('myspace'))).status).toBe(400);
   });
 
-  it('hands the identity and a signed token to the app origin only', async () => {
+  it('keeps the identity and a signed token for the app to collect once, by its state', async () => {
+    expect(await collected()).toEqual({ outcome: 'pending' });
     const { status, html } = await standInSignIn('google', newIdentity);
     expect(status).toBe(200);
-    const message = handedOver(html);
+    expect(html).toContain('window.close()');
+    expect(await collected('state-other-0000')).toEqual({ outcome: 'pending' });
+    const message = await collected();
     expect(message).toMatchObject({
-      type: STAND_IN_MESSAGE_TYPE,
-      state: STATE,
       outcome: 'signedIn',
       identity: {
         id: 'g-555',
@@ -71,32 +67,35 @@ describe('the stand-in provider', () => {
       },
     });
     expect(typeof message.token).toBe('string');
+    expect(await collected()).toEqual({ outcome: 'pending' });
   });
 
-  it('keeps markup typed into a name out of the page', async () => {
-    const { html } = await standInSignIn('google', { ...newIdentity, given_name: '</script><b>' });
-    expect(html).not.toContain('</script><b>');
-    expect(handedOver(html)).toMatchObject({ identity: { first_name: '</script><b>' } });
-  });
-
-  it('hands a cancellation back', async () => {
-    const { html } = await standInSignIn('facebook', { action: 'cancel' });
-    expect(handedOver(html)).toEqual({
-      type: STAND_IN_MESSAGE_TYPE,
-      state: STATE,
-      outcome: 'cancelled',
+  it('keeps markup typed into a field out of the page it draws again', async () => {
+    const { status, html } = await standInSignIn('google', {
+      account_id: 'bad id',
+      given_name: '</script><b>',
     });
+    expect(status).toBe(422);
+    expect(html).not.toContain('</script><b>');
+    expect(html).toContain('&#60;/script&#62;&#60;b&#62;');
+  });
+
+  it('keeps a cancellation for the app', async () => {
+    await standInSignIn('facebook', { action: 'cancel' });
+    expect(await collected()).toEqual({ outcome: 'cancelled' });
   });
 
   it('asks again for an account id it cannot use', async () => {
     const { status, html } = await standInSignIn('facebook', { account_id: 'a b' });
     expect(status).toBe(422);
-    expect(html).not.toContain('postMessage');
+    expect(html).toContain('The account id must be');
+    expect(await collected()).toEqual({ outcome: 'pending' });
   });
 });
 
 async function tokenFor(provider: string, fields: Record<string, string>): Promise<string> {
-  return String(handedOver((await standInSignIn(provider, fields)).html).token);
+  await standInSignIn(provider, fields);
+  return String((await collected()).token);
 }
 
 const loginSocial = (fields: Record<string, string>) =>

@@ -1,8 +1,8 @@
-// The stand-in social sign-in provider of the web build. The app opens its page in a popup; the
-// person types the identity the provider would hand back (or takes the one offered), and the
-// page posts it to the app window with a token signed here, as a provider's SDK would hand over
-// its id token. The sign-in paths then check that token instead of trusting the posted
-// `provider_id` and `email`.
+// The stand-in social sign-in provider of the web build. The app opens its page in a popup with
+// a random `state`; the person types the identity the provider would hand back (or takes the one
+// offered), and the app then collects that identity by its state, with a token signed here, as a
+// provider's SDK would hand over its id token. The sign-in paths check that token instead of
+// trusting the posted `provider_id` and `email`.
 import express, { type Router } from 'express';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
@@ -11,9 +11,12 @@ import { isRecord } from '../records';
 import { SEED_SOCIAL_LINKS, SOCIAL_PROVIDERS, type SocialProvider } from '../seed/socialLinks';
 
 export const STAND_IN_ISSUER = 'kivora-stand-in-provider';
-export const STAND_IN_MESSAGE_TYPE = 'kivora-stand-in-auth';
 /** A provider token stays good this long, enough to fill in the sign-up form after it. */
 export const TOKEN_LIFETIME_S = 60 * 60;
+
+/** An outcome waits this long to be collected, then it is forgotten. */
+export const OUTCOME_LIFETIME_MS = 10 * 60 * 1000;
+const OUTCOME_LIMIT = 100;
 
 /** Made anew at each start: tokens are only good for the server that signed them. */
 const SIGNING_KEY = randomBytes(32);
@@ -109,38 +112,17 @@ export const providerName = (provider: string): string =>
 const escapeHtml = (text: string): string =>
   text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
-/** JSON that can stand inside a script element. */
-const scriptJson = (value: unknown): string =>
-  JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-
-/** Only a web origin (scheme, host, port) may receive the identity. */
-function readOrigin(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    const url = new URL(value);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    return url.origin === value ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 interface PageRequest {
   provider: SocialProvider;
   state: string;
-  origin: string;
 }
 
+const readState = (value: unknown): string | null =>
+  typeof value === 'string' && STATE.test(value) ? value : null;
+
 function readPageRequest(provider: unknown, source: Record<string, unknown>): PageRequest | null {
-  const origin = readOrigin(source.origin);
-  const state = source.state;
-  if (!isProvider(provider) || !origin || typeof state !== 'string' || !STATE.test(state)) {
-    return null;
-  }
-  return { provider, state, origin };
+  const state = readState(source.state);
+  return isProvider(provider) && state ? { provider, state } : null;
 }
 
 function page(title: string, body: string): string {
@@ -171,7 +153,6 @@ ${known ? `<p class="known">Account ids with a Kivora account: ${known}</p>` : '
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post">
 <input type="hidden" name="state" value="${escapeHtml(request.state)}">
-<input type="hidden" name="origin" value="${escapeHtml(request.origin)}">
 ${field('account_id', 'Account id')}
 ${field('email', 'Email (leave empty for none)')}
 ${field('given_name', 'First name')}
@@ -182,19 +163,41 @@ ${field('family_name', 'Last name')}
   );
 }
 
-/** Hands the outcome to the app window that opened this popup, then closes it. */
-function handOver(request: PageRequest, message: Record<string, unknown>): string {
-  const payload = { type: STAND_IN_MESSAGE_TYPE, state: request.state, ...message };
-  return page(
-    'Signing in',
-    `<p>Returning to Kivora…</p><script>
-(function () {
-  var target = window.opener;
-  if (target) target.postMessage(${scriptJson(payload)}, ${scriptJson(request.origin)});
-  window.close();
-})();
-</script>`,
-  );
+/** The page that ends the sign-in: the app collects the outcome, so this window may close. */
+const donePage = (): string =>
+  page('Signing in', '<p>Returning to Kivora…</p><script>window.close();</script>');
+
+export type StandInOutcome =
+  | { outcome: 'cancelled' }
+  | {
+      outcome: 'signedIn';
+      identity: {
+        id: string;
+        email: string | null;
+        first_name: string | null;
+        last_name: string | null;
+      };
+      token: string;
+    };
+
+/** Outcomes by state until the app collects them: each is handed out once. */
+class OutcomeBox {
+  private readonly outcomes = new Map<string, { outcome: StandInOutcome; until: number }>();
+
+  put(state: string, outcome: StandInOutcome, now = Date.now()): void {
+    for (const [key, entry] of this.outcomes) if (entry.until < now) this.outcomes.delete(key);
+    if (this.outcomes.size >= OUTCOME_LIMIT) {
+      const oldest = this.outcomes.keys().next().value;
+      if (oldest !== undefined) this.outcomes.delete(oldest);
+    }
+    this.outcomes.set(state, { outcome, until: now + OUTCOME_LIFETIME_MS });
+  }
+
+  take(state: string, now = Date.now()): StandInOutcome | null {
+    const entry = this.outcomes.get(state);
+    this.outcomes.delete(state);
+    return entry && entry.until >= now ? entry.outcome : null;
+  }
 }
 
 const freshIdentity = (): TextFields => {
@@ -210,6 +213,19 @@ const freshIdentity = (): TextFields => {
 /** GET shows the form; POST hands the identity (or the cancellation) back to the app. */
 export function standInProviderRouter(): Router {
   const router = express.Router();
+  const outcomes = new OutcomeBox();
+
+  router.get('/stand-in-auth/outcome', (req, res) => {
+    const state = readState(req.query.state);
+    if (!state) {
+      res.status(422).json({
+        message: 'The state field format is invalid.',
+        errors: { state: ['The state field format is invalid.'] },
+      });
+      return;
+    }
+    res.json(outcomes.take(state) ?? { outcome: 'pending' });
+  });
 
   router.get('/stand-in-auth/:provider/authorize', (req, res) => {
     const request = readPageRequest(req.params.provider, req.query);
@@ -234,7 +250,8 @@ export function standInProviderRouter(): Router {
       return;
     }
     if (fields.action === 'cancel') {
-      res.type('html').send(handOver(request, { outcome: 'cancelled' }));
+      outcomes.put(request.state, { outcome: 'cancelled' });
+      res.type('html').send(donePage());
       return;
     }
     const accountId = (fields.account_id ?? '').trim();
@@ -258,18 +275,17 @@ export function standInProviderRouter(): Router {
       given_name: textOrNull(fields.given_name?.trim()),
       family_name: textOrNull(fields.family_name?.trim()),
     };
-    res.type('html').send(
-      handOver(request, {
-        outcome: 'signedIn',
-        identity: {
-          id: identity.sub,
-          email: identity.email,
-          first_name: identity.given_name,
-          last_name: identity.family_name,
-        },
-        token: issueProviderToken(identity),
-      }),
-    );
+    outcomes.put(request.state, {
+      outcome: 'signedIn',
+      identity: {
+        id: identity.sub,
+        email: identity.email,
+        first_name: identity.given_name,
+        last_name: identity.family_name,
+      },
+      token: issueProviderToken(identity),
+    });
+    res.type('html').send(donePage());
   });
 
   return router;

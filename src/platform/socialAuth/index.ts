@@ -2,25 +2,24 @@ import { randomUUID } from 'expo-crypto';
 
 import { Config } from '@/shared/Config';
 
-import { createStandInAuth, type PopupHandle, type StandInWindow } from './standIn';
+import { createStandInAuth, type StandInBrowser } from './standIn';
 
 export type * from './types';
 
 const POPUP_FEATURES = 'popup,width=480,height=680';
 
-function browserWindow(): StandInWindow | null {
+function browser(): StandInBrowser | null {
   if (typeof window === 'undefined' || typeof window.open !== 'function') return null;
+  if (typeof fetch !== 'function') return null;
   return {
-    origin: window.location.origin,
-    open: (url): PopupHandle | null => window.open(url, 'kivora-social-sign-in', POPUP_FEATURES),
-    onMessage(listener) {
-      const handler = (event: MessageEvent) => listener({ origin: event.origin, data: event.data });
-      window.addEventListener('message', handler);
-      return () => window.removeEventListener('message', handler);
-    },
+    open: (url) => window.open(url, 'kivora-social-sign-in', POPUP_FEATURES),
     every(ms, tick) {
       const timer = setInterval(tick, ms);
       return () => clearInterval(timer);
+    },
+    async getJson(url) {
+      const response = await fetch(url, { headers: { Accept: 'application/json' } });
+      return response.json();
     },
   };
 }
@@ -32,5 +31,5 @@ function browserWindow(): StandInWindow | null {
 export const SocialAuth = createStandInAuth({
   apiUrl: Config.APP_API,
   newState: randomUUID,
-  window: browserWindow(),
+  browser: browser(),
 });

@@ -1,33 +1,29 @@
 import {
+  ANSWER_UNREADABLE,
   POPUP_BLOCKED,
   POPUP_POLL_MS,
-  STAND_IN_MESSAGE_TYPE,
   createStandInAuth,
+  outcomeUrl,
   popupUrl,
-  readStandInMessage,
-  type MessageLike,
-  type StandInWindow,
+  readStandInOutcome,
+  type StandInBrowser,
 } from './standIn';
 
 const API = 'http://127.0.0.1:8000/api';
-const PROVIDER_ORIGIN = 'http://127.0.0.1:8000';
-const APP_ORIGIN = 'http://127.0.0.1:8081';
 const STATE = 'state-1';
 
 const signedIn = (change: Record<string, unknown> = {}) => ({
-  type: STAND_IN_MESSAGE_TYPE,
-  state: STATE,
   outcome: 'signedIn',
   identity: { id: 'g-1', email: 'ana@example.test', first_name: 'Ana', last_name: null },
   token: 'signed.token',
   ...change,
 });
 
-describe('readStandInMessage', () => {
+describe('readStandInOutcome', () => {
   it.each([
     [
       'a sign-in',
-      { origin: PROVIDER_ORIGIN, data: signedIn() },
+      signedIn(),
       {
         kind: 'signedIn',
         identity: {
@@ -39,112 +35,126 @@ describe('readStandInMessage', () => {
         },
       },
     ],
-    [
-      'a cancellation',
-      { origin: PROVIDER_ORIGIN, data: { ...signedIn(), outcome: 'cancelled' } },
-      { kind: 'cancelled' },
-    ],
+    ['a sign-in still running', { outcome: 'pending' }, null],
+    ['a cancellation', { outcome: 'cancelled' }, { kind: 'cancelled' }],
     [
       'a sign-in without a token',
-      { origin: PROVIDER_ORIGIN, data: signedIn({ token: '' }) },
-      { kind: 'failed', message: 'The sign-in answer could not be read.' },
+      signedIn({ token: '' }),
+      { kind: 'failed', message: ANSWER_UNREADABLE },
     ],
-    ['a message of another origin', { origin: 'http://evil.test', data: signedIn() }, null],
     [
-      'a message of another sign-in',
-      { origin: PROVIDER_ORIGIN, data: signedIn({ state: 'x' }) },
-      null,
+      'a sign-in without an id',
+      signedIn({ identity: { id: ' ' } }),
+      { kind: 'failed', message: ANSWER_UNREADABLE },
     ],
-    ['some other message', { origin: PROVIDER_ORIGIN, data: 'webpackHotUpdate' }, null],
-  ])('reads %s', (_case, message, outcome) => {
-    expect(readStandInMessage(message, PROVIDER_ORIGIN, STATE)).toEqual(outcome);
+    ['a body that is no outcome', 'Not Found', { kind: 'failed', message: ANSWER_UNREADABLE }],
+  ])('reads %s', (_case, body, outcome) => {
+    expect(readStandInOutcome(body)).toEqual(outcome);
   });
 });
 
-it('builds the popup address with the state and the app origin encoded', () => {
-  expect(popupUrl(API, 'google', 'a b', APP_ORIGIN)).toBe(
-    `${API}/stand-in-auth/google/authorize?state=a+b&origin=http%3A%2F%2F127.0.0.1%3A8081`,
-  );
+it('puts the state into both addresses encoded', () => {
+  expect(popupUrl(API, 'google', 'a b')).toBe(`${API}/stand-in-auth/google/authorize?state=a+b`);
+  expect(outcomeUrl(API, 'a&b')).toBe(`${API}/stand-in-auth/outcome?state=a%26b`);
 });
 
-function fakeWindow(openPopup = true) {
-  const listeners = new Set<(message: MessageLike) => void>();
+function fakeBrowser(openPopup = true) {
   const ticks = new Set<() => void>();
-  const popup = { closed: false, focus: jest.fn(), close: jest.fn() };
-  const window: StandInWindow & { opened: string[] } = {
-    origin: APP_ORIGIN,
+  const popup = { closed: false, focus: jest.fn() };
+  const answers: unknown[] = [];
+  const browser: StandInBrowser & { opened: string[]; asked: string[] } = {
     opened: [],
+    asked: [],
     open(url) {
-      window.opened.push(url);
+      browser.opened.push(url);
       return openPopup ? popup : null;
-    },
-    onMessage(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
     },
     every(ms, tick) {
       expect(ms).toBe(POPUP_POLL_MS);
       ticks.add(tick);
       return () => ticks.delete(tick);
     },
+    async getJson(url) {
+      browser.asked.push(url);
+      const answer = answers.length > 1 ? answers.shift() : answers[0];
+      if (answer instanceof Error) throw answer;
+      return answer ?? { outcome: 'pending' };
+    },
   };
   return {
-    window,
+    browser,
     popup,
-    post: (message: MessageLike) => [...listeners].forEach((listener) => listener(message)),
-    tick: () => [...ticks].forEach((tick) => tick()),
-    listening: () => listeners.size + ticks.size,
+    answer: (...next: unknown[]) => answers.splice(0, answers.length, ...next),
+    /** One round of the poll, with its request settled. */
+    tick: async () => {
+      [...ticks].forEach((tick) => tick());
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+    polling: () => ticks.size,
   };
 }
 
 describe('createStandInAuth', () => {
-  const create = (window: StandInWindow | null) =>
-    createStandInAuth({ apiUrl: API, newState: () => STATE, window });
+  const create = (browser: StandInBrowser | null) =>
+    createStandInAuth({ apiUrl: API, newState: () => STATE, browser });
 
-  it('opens the popup and settles with the identity it posts back', async () => {
-    const fake = fakeWindow();
-    const auth = create(fake.window);
+  it('opens the popup and settles with the identity the back end holds for its state', async () => {
+    const fake = fakeBrowser();
+    const pending = create(fake.browser).signIn('google');
+    expect(fake.browser.opened).toEqual([popupUrl(API, 'google', STATE)]);
 
-    const pending = auth.signIn('google');
-    expect(fake.window.opened).toEqual([popupUrl(API, 'google', STATE, APP_ORIGIN)]);
-    fake.post({ origin: 'http://evil.test', data: signedIn() });
-    fake.post({ origin: PROVIDER_ORIGIN, data: signedIn() });
+    await fake.tick();
+    fake.answer(signedIn());
+    await fake.tick();
 
     await expect(pending).resolves.toMatchObject({ kind: 'signedIn', identity: { id: 'g-1' } });
-    expect(fake.listening()).toBe(0);
+    expect(fake.browser.asked).toEqual([outcomeUrl(API, STATE), outcomeUrl(API, STATE)]);
+    expect(fake.polling()).toBe(0);
   });
 
-  it('counts a popup closed without an answer as cancelled, after one more round', async () => {
-    const fake = fakeWindow();
-    const pending = create(fake.window).signIn('facebook');
-
+  it('collects an answer given just before the popup closed', async () => {
+    const fake = fakeBrowser();
+    const pending = create(fake.browser).signIn('facebook');
     fake.popup.closed = true;
-    fake.tick();
-    fake.post({ origin: PROVIDER_ORIGIN, data: signedIn() });
-
+    fake.answer(signedIn());
+    await fake.tick();
     await expect(pending).resolves.toMatchObject({ kind: 'signedIn' });
-    const again = create(fake.window).signIn('facebook');
+  });
+
+  it('counts a popup closed without an answer as cancelled', async () => {
+    const fake = fakeBrowser();
+    const pending = create(fake.browser).signIn('facebook');
     fake.popup.closed = true;
-    fake.tick();
-    fake.tick();
-    await expect(again).resolves.toEqual({ kind: 'cancelled' });
+    await fake.tick();
+    await expect(pending).resolves.toEqual({ kind: 'cancelled' });
+  });
+
+  it('keeps asking through a lost answer while the popup is up, and fails once it is closed', async () => {
+    const fake = fakeBrowser();
+    const pending = create(fake.browser).signIn('apple');
+    fake.answer(new Error('offline'));
+    await fake.tick();
+    expect(fake.polling()).toBe(1);
+    fake.popup.closed = true;
+    await fake.tick();
+    await expect(pending).resolves.toMatchObject({ kind: 'failed' });
   });
 
   it('answers a second press while the popup is up by bringing it forward', async () => {
-    const fake = fakeWindow();
-    const auth = create(fake.window);
+    const fake = fakeBrowser();
+    const auth = create(fake.browser);
 
     void auth.signIn('google');
     await expect(auth.signIn('apple')).resolves.toEqual({ kind: 'inProgress' });
     expect(fake.popup.focus).toHaveBeenCalled();
-    expect(fake.window.opened).toHaveLength(1);
+    expect(fake.browser.opened).toHaveLength(1);
   });
 
   it.each([
-    ['a blocked popup', fakeWindow(false).window],
-    ['no browser window', null],
-  ])('fails with a message for %s', async (_case, window) => {
-    await expect(create(window).signIn('google')).resolves.toEqual({
+    ['a blocked popup', fakeBrowser(false).browser],
+    ['no browser', null],
+  ])('fails with a message for %s', async (_case, browser) => {
+    await expect(create(browser).signIn('google')).resolves.toEqual({
       kind: 'failed',
       message: POPUP_BLOCKED,
     });

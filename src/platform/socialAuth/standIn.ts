@@ -1,6 +1,8 @@
 /**
- * The web build's stand-in for the providers' sign-in kits: a popup on the local back end that
- * plays the provider and posts the identity back with a token the back end signed.
+ * The web build's stand-in for the providers' sign-in kits: a popup on the local back end plays
+ * the provider, and the app collects the outcome from the back end by the sign-in's random
+ * `state` (the identity and a token the back end signed). Nothing is posted between the
+ * windows: a message to the app window would reach the app's link listener as well.
  */
 import type {
   ProviderIdentity,
@@ -9,44 +11,39 @@ import type {
   SocialProvider,
 } from './types';
 
-export const STAND_IN_MESSAGE_TYPE = 'kivora-stand-in-auth';
-
-/** How often the popup is checked for having been closed without an answer. */
+/** How often the outcome is asked for while the popup is up. */
 export const POPUP_POLL_MS = 500;
 
 export const POPUP_BLOCKED = 'The sign-in window could not be opened. Please allow pop-ups.';
+export const ANSWER_UNREADABLE = 'The sign-in answer could not be read.';
 
 export interface PopupHandle {
   readonly closed: boolean;
   focus(): void;
-  close(): void;
 }
 
-export interface MessageLike {
-  origin: string;
-  data: unknown;
-}
-
-/** The parts of the browser window that the stand-in uses. */
-export interface StandInWindow {
-  /** The page's own origin, where the popup posts to. */
-  origin: string;
+/** The parts of the browser that the stand-in uses. */
+export interface StandInBrowser {
   open(url: string): PopupHandle | null;
-  onMessage(listener: (message: MessageLike) => void): () => void;
   every(ms: number, tick: () => void): () => void;
+  /** GETs a JSON body; rejects when there is no answer. */
+  getJson(url: string): Promise<unknown>;
 }
 
 export interface StandInOptions {
-  /** The back end's API address; the popup is served under it. */
+  /** The back end's API address; the popup and the outcome are served under it. */
   apiUrl: string;
   newState: () => string;
-  window: StandInWindow | null;
+  browser: StandInBrowser | null;
 }
 
-export function popupUrl(apiUrl: string, provider: SocialProvider, state: string, origin: string) {
-  const query = new URLSearchParams({ state, origin }).toString();
-  return `${apiUrl}/stand-in-auth/${provider}/authorize?${query}`;
-}
+const stateQuery = (state: string) => new URLSearchParams({ state }).toString();
+
+export const popupUrl = (apiUrl: string, provider: SocialProvider, state: string) =>
+  `${apiUrl}/stand-in-auth/${provider}/authorize?${stateQuery(state)}`;
+
+export const outcomeUrl = (apiUrl: string, state: string) =>
+  `${apiUrl}/stand-in-auth/outcome?${stateQuery(state)}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -67,68 +64,69 @@ function readIdentity(identity: unknown, token: unknown): ProviderIdentity | nul
   };
 }
 
-/**
- * The outcome a message carries, or null when it is none of this sign-in's messages (another
- * origin, another state, another kind of message).
- */
-export function readStandInMessage(
-  message: MessageLike,
-  expectedOrigin: string,
-  state: string,
-): ProviderSignInOutcome | null {
-  const { data } = message;
-  if (message.origin !== expectedOrigin || !isRecord(data)) return null;
-  if (data.type !== STAND_IN_MESSAGE_TYPE || data.state !== state) return null;
-  if (data.outcome === 'cancelled') return { kind: 'cancelled' };
-  if (data.outcome !== 'signedIn') return null;
-  const identity = readIdentity(data.identity, data.token);
-  return identity
-    ? { kind: 'signedIn', identity }
-    : { kind: 'failed', message: 'The sign-in answer could not be read.' };
+/** The outcome the back end reports for a sign-in, or null while the person is still at it. */
+export function readStandInOutcome(body: unknown): ProviderSignInOutcome | null {
+  if (!isRecord(body)) return { kind: 'failed', message: ANSWER_UNREADABLE };
+  switch (body.outcome) {
+    case 'pending':
+      return null;
+    case 'cancelled':
+      return { kind: 'cancelled' };
+    case 'signedIn': {
+      const identity = readIdentity(body.identity, body.token);
+      return identity
+        ? { kind: 'signedIn', identity }
+        : { kind: 'failed', message: ANSWER_UNREADABLE };
+    }
+    default:
+      return { kind: 'failed', message: ANSWER_UNREADABLE };
+  }
 }
 
-const originOf = (url: string): string | null => {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-};
-
-export function createStandInAuth({ apiUrl, newState, window }: StandInOptions): SocialAuthService {
-  let pending: { popup: PopupHandle } | null = null;
+export function createStandInAuth({
+  apiUrl,
+  newState,
+  browser,
+}: StandInOptions): SocialAuthService {
+  let pending: PopupHandle | null = null;
 
   async function signIn(provider: SocialProvider): Promise<ProviderSignInOutcome> {
-    const providerOrigin = originOf(apiUrl);
-    if (!window || !providerOrigin) return { kind: 'failed', message: POPUP_BLOCKED };
-    if (pending && !pending.popup.closed) {
-      pending.popup.focus();
+    if (!browser) return { kind: 'failed', message: POPUP_BLOCKED };
+    if (pending && !pending.closed) {
+      pending.focus();
       return { kind: 'inProgress' };
     }
     const state = newState();
-    const popup = window.open(popupUrl(apiUrl, provider, state, window.origin));
+    const popup = browser.open(popupUrl(apiUrl, provider, state));
     if (!popup) return { kind: 'failed', message: POPUP_BLOCKED };
-    const current = { popup };
-    pending = current;
+    pending = popup;
 
     return new Promise((resolve) => {
-      let seenClosed = false;
+      let asking = false;
+      let settled = false;
       const finish = (outcome: ProviderSignInOutcome) => {
-        stopListening();
-        stopPolling();
-        if (pending === current) pending = null;
+        if (settled) return;
+        settled = true;
+        stop();
+        if (pending === popup) pending = null;
         resolve(outcome);
       };
-      const stopListening = window.onMessage((message) => {
-        const outcome = readStandInMessage(message, providerOrigin, state);
-        if (outcome) finish(outcome);
-      });
-      // A popup closed by hand sends nothing; one more round lets a last message arrive first.
-      const stopPolling = window.every(POPUP_POLL_MS, () => {
-        if (!popup.closed) return;
-        if (seenClosed) finish({ kind: 'cancelled' });
-        seenClosed = true;
-      });
+      const ask = async () => {
+        if (asking || settled) return;
+        asking = true;
+        // Read before asking: an answer given just before the popup closed is still collected.
+        const closed = popup.closed;
+        try {
+          const outcome = readStandInOutcome(await browser.getJson(outcomeUrl(apiUrl, state)));
+          if (outcome) finish(outcome);
+          else if (closed) finish({ kind: 'cancelled' });
+        } catch {
+          if (closed) finish({ kind: 'failed', message: 'The sign-in could not be completed.' });
+        } finally {
+          asking = false;
+        }
+      };
+      const stop = browser.every(POPUP_POLL_MS, () => void ask());
     });
   }
 
