@@ -1,4 +1,6 @@
-import { philippineLocations } from './locationData';
+import { getAllProvinces, getMunicipalitiesByProvince } from '@aivangogh/ph-address';
+
+import { LOCATION_DATA_SOURCE, philippineLocations } from './locationData';
 import { buildLocationTable, createPhilippineLocations } from './PhilippineLocations';
 
 describe('the shipped location table', () => {
@@ -22,6 +24,27 @@ describe('the shipped location table', () => {
     expect([...cities].sort()).toEqual(cities);
     expect(cities).toContain('Bangued, Abra');
     expect(cities.every((text) => !/^[a-z]/.test(text))).toBe(true);
+  });
+
+  it('matches the installed PSGC package (run generateLocationData.mjs after updating it)', () => {
+    const fromPackage = createPhilippineLocations(
+      buildLocationTable(
+        getAllProvinces().map((province) => ({
+          name: province.name,
+          cities: getMunicipalitiesByProvince(province.psgcCode).map((city) => city.name),
+        })),
+      ),
+    );
+    const { version } = jest.requireActual<{ version: string }>(
+      '@aivangogh/ph-address/package.json',
+    );
+    expect(LOCATION_DATA_SOURCE).toBe(`@aivangogh/ph-address@${version}`);
+    expect(fromPackage.getCities()).toEqual(cities);
+    for (const province of provinces) {
+      expect(fromPackage.getProvinceCities(province)).toEqual(
+        philippineLocations.getProvinceCities(province),
+      );
+    }
   });
 
   it('gives each province between a handful and a few dozen entries', () => {

@@ -1,15 +1,11 @@
-// The data itself: the provinces with their cities and municipalities from the PSGC package.
-// Only ever loaded through `import()`, so that the web build fetches it as a chunk of its own
-// when a location choice first needs it.
-import { getAllProvinces, getMunicipalitiesByProvince } from '@aivangogh/ph-address';
-
+// The data itself, only ever loaded through `import()` so that the web build fetches it as a
+// chunk of its own when a location choice first needs it. provinces.json is written from the
+// PSGC package by generateLocationData.mjs.
+import data from './provinces.json';
 import { buildLocationTable, createPhilippineLocations } from './PhilippineLocations';
 
+export const LOCATION_DATA_SOURCE: string = data.source;
+
 export const philippineLocations = createPhilippineLocations(
-  buildLocationTable(
-    getAllProvinces().map((province) => ({
-      name: province.name,
-      cities: getMunicipalitiesByProvince(province.psgcCode).map((city) => city.name),
-    })),
-  ),
+  buildLocationTable(Object.entries(data.provinces).map(([name, cities]) => ({ name, cities }))),
 );
