@@ -1,7 +1,7 @@
 // `npm run bench`: size of the web build's initial JavaScript and the time from navigation start
 // to the first drawn screen in headless Chromium (median of several runs). Prints JSON.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -40,6 +40,21 @@ for (const src of scripts) {
   raw += statSync(file).size;
   gzip += gzipSync(readFileSync(file)).length;
 }
+
+// The location table: its own chunk, fetched when a location choice first needs it. Absent while
+// no screen of the build loads it.
+const WEB_JS = join(DIST, '_expo', 'static', 'js', 'web');
+const locationChunks = readdirSync(WEB_JS).filter((name) =>
+  /^locationData-[0-9a-f]+\.js$/.test(name),
+);
+const locationChunk =
+  locationChunks.length === 1
+    ? {
+        file: locationChunks[0],
+        rawBytes: statSync(join(WEB_JS, locationChunks[0])).size,
+        gzipBytes: gzipSync(readFileSync(join(WEB_JS, locationChunks[0]))).length,
+      }
+    : { file: null, chunksFound: locationChunks.length };
 
 // Its own process group, so stopping it also stops tsx's child process.
 const server = spawn('node_modules/.bin/tsx', ['devserver/index.ts'], {
@@ -128,6 +143,7 @@ try {
         requestsBeforeFirstScreen: figure(requestsBeforeFirstScreen),
         signInPressToHomeMs: figure(signInToHome),
         storedSignInReloadToHomeMs: figure(storedSignInToHome),
+        locationChunk,
       },
       null,
       2,
