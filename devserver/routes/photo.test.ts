@@ -22,7 +22,12 @@ async function postPhoto(
   file: { bytes: Buffer; name: string; type: string } | null,
 ): Promise<JsonReply> {
   const form = new FormData();
-  if (file) form.append('profile_image', new Blob([file.bytes], { type: file.type }), file.name);
+  if (file)
+    form.append(
+      'profile_image',
+      new Blob([new Uint8Array(file.bytes)], { type: file.type }),
+      file.name,
+    );
   else form.append('profile_image', '');
   const response = await fetch(`${server.apiUrl}/${role}/account/change-photo`, {
     method: 'POST',
