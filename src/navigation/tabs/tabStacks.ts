@@ -1,5 +1,6 @@
 import { ClientAccount } from '@/features/shell/account/ClientAccount';
 import { LawyerAccount } from '@/features/shell/account/LawyerAccount';
+import { ChatSupport } from '@/features/shell/chat/ChatSupport';
 import { ClientHome } from '@/features/shell/screens/ClientHome';
 import { ClientNotifications } from '@/features/shell/screens/ClientNotifications';
 import { LawyerHome } from '@/features/shell/screens/LawyerHome';
@@ -7,7 +8,6 @@ import { LawyerNotifications } from '@/features/shell/screens/LawyerNotification
 import { ClientCredits } from '@/features/wallet/screens/ClientCredits';
 import { LawyerCredits } from '@/features/wallet/screens/LawyerCredits';
 
-import { placeholderScreen } from '../routeTables/routeEntry';
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from '../routeTables/ClientRouteTable';
 import { GLOBAL_ROUTE as LAWYER_ROUTES } from '../routeTables/LawyerRouteTable';
 import { createTabStack } from './createTabStack';
@@ -17,7 +17,7 @@ export const ChatSupportStack = createTabStack({
   name: 'ChatSupportStack',
   key: 'chat-support',
   rootRoute: 'ChatSupport',
-  rootScreen: placeholderScreen('ChatSupport'),
+  rootScreen: ChatSupport,
   routes: CLIENT_ROUTES,
   animated: false,
 });

@@ -1,0 +1,44 @@
+import { chatLinkTarget, splitLinks } from './links';
+
+describe('chat links', () => {
+  it.each([
+    [
+      'https://kivora.test/help-desk/client',
+      { kind: 'screen', route: 'HelpDesk', params: { type: 'client' } },
+    ],
+    [
+      'https://kivora.test/help-desk/client/kivora-credits/',
+      {
+        kind: 'screen',
+        route: 'HelpDeskCategory',
+        params: { type: 'client', category: 'kivora-credits' },
+      },
+    ],
+    [
+      'http://kivora.test/help-desk/kivask/kivask/what-is-kivask?ref=chat',
+      {
+        kind: 'screen',
+        route: 'HelpDeskQuestion',
+        params: { type: 'kivask', category: 'kivask', question: 'what-is-kivask' },
+      },
+    ],
+    [
+      'https://kivora.test/help-desk/a/b/c/d',
+      { kind: 'outside', address: 'https://kivora.test/help-desk/a/b/c/d' },
+    ],
+    ['https://example.test/page', { kind: 'outside', address: 'https://example.test/page' }],
+    ['javascript:alert(1)', { kind: 'refused' }],
+    ['tel:+639171234567', { kind: 'refused' }],
+    ['file:///etc/passwd', { kind: 'refused' }],
+  ])('%s', (address, target) => {
+    expect(chatLinkTarget(address)).toEqual(target);
+  });
+
+  it('cuts a text into runs and web links only', () => {
+    expect(splitLinks('See https://a.test/x and mailto:b@c.test')).toEqual([
+      { kind: 'text', text: 'See ' },
+      { kind: 'link', text: 'https://a.test/x' },
+      { kind: 'text', text: ' and mailto:b@c.test' },
+    ]);
+  });
+});
