@@ -1,0 +1,65 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { DEVSERVER } from './support/devserver';
+import { expect, test } from './support/fixtures';
+import { signInAs } from './support/signInSteps';
+
+const DEMO_CLIENT = 'client@kivora.test';
+const LOGIN_REQUIRED = 'Login Required.';
+
+interface SentMail {
+  to: string;
+  kind: 'activation' | 'password-reset';
+  path: string;
+}
+
+async function lastResetMail(request: APIRequestContext) {
+  const reply = await request.get(`${DEVSERVER}/__test__/mails`);
+  const mail = ((await reply.json()) as SentMail[])
+    .filter((sent) => sent.kind === 'password-reset' && sent.to === DEMO_CLIENT)
+    .at(-1);
+  if (!mail) throw new Error('no reset mail');
+  return mail;
+}
+
+test.describe('deep links', () => {
+  test('a legal problem link opens after the sign-in it asks for, on the home tab', async ({
+    page,
+  }) => {
+    await page.goto('/client/kivtalk/view/15');
+    await expect(page.getByTestId('screen-LogIn')).toBeVisible();
+    await expect(page.getByText(LOGIN_REQUIRED, { exact: true })).toBeVisible();
+
+    await signInAs(page, DEMO_CLIENT);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    const problem = page.getByTestId('screen-KivTalkShow');
+    await expect(problem).toBeVisible({ timeout: 15_000 });
+    // The id arrives as the text of its path segment.
+    await expect(problem.getByText('legal_problem_id: "15"', { exact: true })).toBeVisible();
+    // It was opened on the home tab's stack: its way back leads to the home dashboard.
+    await problem.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(problem).toBeHidden();
+  });
+
+  test('the account mails open their screens', async ({ page, request }) => {
+    await page.goto('/verify-acount/not-a-real-token');
+    await expect(page.getByTestId('screen-VerifyAccount')).toBeVisible();
+
+    await request.post(`${DEVSERVER}/api/app/password/email`, {
+      multipart: { email: DEMO_CLIENT },
+    });
+    const mail = await lastResetMail(request);
+    await page.goto(mail.path);
+    await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(DEMO_CLIENT);
+  });
+
+  for (const path of ['/client/kivtalk/view/15%2F..%2Fx', '/client/kivtalk/view/abc']) {
+    test(`${path} only starts the app`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('screen-LogIn')).toBeVisible();
+      await expect(page.getByText(LOGIN_REQUIRED, { exact: true })).toHaveCount(0);
+    });
+  }
+});
