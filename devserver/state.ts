@@ -5,6 +5,7 @@ import { MarketingFormsLog } from './routes/marketingForms';
 import { OnboardingState } from './routes/onboardingMail';
 import { seedAccounts, type SeedAccount } from './seed/accounts';
 import { seedAppData } from './seed/appData';
+import { seedChatSupport, type ChatSupportState } from './seed/chatSupport';
 import { seedCounters, type CounterState } from './seed/counters';
 import { seedNotifications, type NotificationState } from './seed/notifications';
 import { seedSocialLinks } from './seed/socialLinks';
@@ -77,6 +78,7 @@ export class DevState {
   appData: AppData = seedAppData();
   counters: CounterState = { perUser: new Map(), appointments: [], callLogs: [] };
   notifications: NotificationState = { byUser: new Map() };
+  chatSupport: ChatSupportState = { byUser: new Map(), nextId: 1 };
   readonly tokens = new TokenStore();
   /** Activation and reset links, their mails, and the terms agreements. */
   onboarding = new OnboardingState();
@@ -120,6 +122,7 @@ export class DevState {
     this.appData = seedAppData();
     this.counters = seedCounters(this.users);
     this.notifications = seedNotifications(this.users, this.profileImageUrl(DEFAULT_AVATAR_FILE));
+    this.chatSupport = seedChatSupport(this.users);
     this.tokens.clear();
     this.onboarding = new OnboardingState();
     this.socialLinks = seedSocialLinks();

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { broadcastingRoutes } from './broadcasting';
 import { callRoutes } from './calls';
 import { catalogueRoutes } from './catalogues';
+import { chatSupportRoutes } from './chatSupport';
 import type { AreaRoutes } from './context';
 import { counterRoutes } from './counters';
 import { notificationRoutes } from './notifications';
@@ -21,6 +22,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   notificationRoutes,
   callRoutes,
   catalogueRoutes,
+  chatSupportRoutes,
   onboardingRoutes,
   photoRoutes,
   registerRoutes,
