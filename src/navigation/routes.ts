@@ -13,6 +13,8 @@ export interface SocialSignInData {
   last_name: string | null;
   provider: 'facebook' | 'google' | 'apple';
   provider_id: string;
+  /** The provider's id or access token, so the server can check the identity itself. */
+  provider_token?: string;
 }
 
 export const ROOT_ROUTES = [

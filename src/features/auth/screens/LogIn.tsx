@@ -20,6 +20,7 @@ import { hasError } from '@/shared/Utils';
 import { FormTextField } from '../components/FormTextField';
 import { SignUpSheet } from '../components/SignUpSheet';
 import { TopBanner } from '../components/TopBanner';
+import { OrDivider, SocialButtons } from '../social';
 import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
 import { useLogInForm } from '../hooks/useLogInForm';
 import { useSignUpSheet } from '../hooks/useSignUpSheet';
@@ -114,6 +115,12 @@ export function LogIn() {
               <Text style={styles.loginButtonLabel}>Login</Text>
             )}
           </Pressable>
+          <OrDivider />
+          <SocialButtons
+            buttonType="login"
+            callback={callback}
+            navigate={sheet.openForSocialSignUp}
+          />
         </View>
       </ScrollView>
       <View style={styles.footer}>
