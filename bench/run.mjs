@@ -14,6 +14,7 @@ import {
   e2eBuildEnv,
   metroCacheRoot,
 } from '../scripts/e2eEnv.mjs';
+import { measureNotificationList } from './notificationList.mjs';
 
 const DIST = 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -133,6 +134,15 @@ try {
     storedSignInToHome.push(await drawnAt(page, 'screen-Home'));
     await context.close();
   }
+
+  // The notification list's mount with 20 and with 2,000 rows held (bench/notificationList.mjs).
+  const notificationList = await measureNotificationList({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+    runs: Math.min(RUNS, 5),
+  });
+
   await browser.close();
   const figure = (runs) => ({ median: median(runs), runs });
   console.log(
@@ -144,6 +154,7 @@ try {
         signInPressToHomeMs: figure(signInToHome),
         storedSignInReloadToHomeMs: figure(storedSignInToHome),
         locationChunk,
+        notificationList,
       },
       null,
       2,
