@@ -8,8 +8,8 @@ import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 import { useAppSelector } from '@/store/hooks';
 
-import { DatePickerField } from './DatePickerField';
-import { FieldErrors } from './FieldErrors';
+import { DatePickerField } from '@/shared/components/DatePickerField';
+import { FieldErrors } from '@/shared/components/FieldErrors';
 import {
   CIVIL_STATUS_OPTIONS,
   countryOptions,
