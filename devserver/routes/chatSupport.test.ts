@@ -68,9 +68,11 @@ describe('support chat', () => {
     });
 
     const list = await getJson(`${server.apiUrl}/chat-support/client/messages`, token);
-    expect(Array.isArray(list.body) && list.body.map((m) => record(m).message)).toEqual([
-      'Thank you for reaching out. How else can we help you today?',
-      'Hello',
+    const messages = Array.isArray(list.body) ? list.body.map(record) : [];
+    expect(messages.map((m) => [m.message, m.author_id === userId])).toEqual([
+      // The seeded answer is support's, whatever the user's id.
+      ['Thank you for reaching out. How else can we help you today?', false],
+      ['Hello', true],
     ]);
   });
 

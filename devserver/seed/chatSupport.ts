@@ -24,8 +24,8 @@ export interface ChatSupportState {
   nextId: number;
 }
 
-/** The staff account that answers in the seed and in test replies. */
-export const SUPPORT_STAFF_ID = 1;
+/** The staff account that answers in the seed and in test replies; no demo user has its id. */
+export const SUPPORT_STAFF_ID = 9001;
 
 export function chatRecord(
   id: number,

@@ -35,7 +35,8 @@ function Bubble({ message, userId, userImage, onLink, onResend }: MessageBubbleP
   const own = userId !== null && String(message.author_id) === String(userId);
   const name = fromStaff ? STAFF_NAME : OWN_NAME;
   const textColor = own ? Colors.WHITE : Colors.BLACK;
-  const mark = deliveryMark(message);
+  // Delivery marks are the user's own concern; support's messages carry none.
+  const mark = own ? deliveryMark(message) : '';
 
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]} testID="chat-message">
