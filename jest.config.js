@@ -7,6 +7,9 @@ const platformToBrowser = {
 };
 
 module.exports = {
+  // The first test of a file that draws the signed-in frame loads most of the app; under a busy
+  // machine that alone can pass Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
