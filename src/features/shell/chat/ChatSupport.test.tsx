@@ -11,7 +11,8 @@ import type { EventData } from '@/services/Echo';
 import { initialStoreState, rootReducer } from '@/store/rootReducer';
 
 import { ChatSupport } from './ChatSupport';
-import { SEND_FAILED } from './chatTexts';
+import { FILE_SEND_FAILED, SEND_FAILED } from './chatTexts';
+import { error as showErrorFlash } from '@/shared/utils/flash';
 import { WELCOME_TEXT } from './welcome';
 
 jest.mock('@/services/ApiClient', () => ({
@@ -37,6 +38,26 @@ jest.mock('@/services/Echo', () => {
     },
   };
 });
+
+jest.mock('./useFileSelector', () => ({
+  // The picker hands over a converted photo as soon as the attachment button is pressed.
+  useFileSelector: (onFileSelected: (file: object) => void) => ({
+    visible: false,
+    tiles: [],
+    flashRef: { current: null },
+    open: async () =>
+      onFileSelected({ uri: 'file:///photo.png', name: 'photo.png', type: 'image/png' }),
+    close: () => undefined,
+    onTilePress: () => undefined,
+  }),
+}));
+
+const mockAppendFile = jest.fn();
+jest.mock('@/platform/filePicking', () => ({
+  FilePicking: { sheetLayout: 'ios', appendFile: (...args: unknown[]) => mockAppendFile(...args) },
+}));
+
+jest.mock('@/shared/utils/flash', () => ({ error: jest.fn() }));
 
 let mockUuid = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `temp-${++mockUuid}` }));
@@ -105,6 +126,10 @@ const live = (type: string, data: unknown) =>
   act(() => mockLiveHandlers.get(`chat-support-${USER_ID} ChatSupportEvent`)?.({ type, data }));
 
 beforeEach(() => {
+  jest.clearAllMocks();
+  mockAppendFile.mockImplementation(async (form: FormData, name: string) =>
+    form.append(name, 'bytes'),
+  );
   fakeApi.reset();
   mockLiveHandlers.clear();
   mockLeftChannels.length = 0;
@@ -170,5 +195,27 @@ describe('support chat', () => {
     expect(screen.queryByText('Not a message')).toBeNull();
     view.unmount();
     expect(mockLeftChannels).toEqual([`chat-support-${USER_ID}`]);
+  });
+
+  it.each([
+    ['the server refuses it', () => undefined, { failWith: 500 }, true],
+    [
+      'the file cannot be read',
+      () => mockAppendFile.mockRejectedValue(new Error('gone')),
+      { data: {} },
+      true,
+    ],
+    ['the server takes it', () => undefined, { data: { result: 'success' } }, false],
+  ])('says so when a file is not sent: %s', async (situation, arrange, answer, flashed) => {
+    arrange();
+    fakeApi.answer(MESSAGES, { data: [] });
+    fakeApi.answer('POST /chat-support/client/message/send/file', answer);
+    await renderChat();
+    await press(screen.getByRole('button', { name: 'Attach a file' }));
+    await act(async () => undefined);
+    const reached = fakeApi.keys().includes('POST /chat-support/client/message/send/file');
+    expect(reached).toBe(situation !== 'the file cannot be read');
+    if (flashed) expect(showErrorFlash).toHaveBeenCalledWith(FILE_SEND_FAILED);
+    else expect(showErrorFlash).not.toHaveBeenCalled();
   });
 });
