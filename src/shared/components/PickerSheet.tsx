@@ -1,20 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useContext, useMemo, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
 import type { PickerSheetControls } from '@/shared/files/usePickerSheet';
 
+import { BottomSheet } from './BottomSheet';
 import { FlashHost } from './FlashHost';
 
 export const PICKER_SHEET_HEIGHT = 150;
@@ -34,71 +26,35 @@ export function PickerSheet({ visible, tiles, flashRef, close, onTilePress }: Pi
   const { width } = useWindowDimensions();
   // Outside a safe-area provider the sheet simply ends at the bottom edge.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const [drag] = useState(() => new Animated.Value(0));
-
-  const dragHandlers = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4,
-        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > CLOSING_DRAG) {
-            drag.setValue(0);
-            close();
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-      }).panHandlers,
-    [drag, close],
-  );
-
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.screen}>
+    <BottomSheet
+      visible={visible}
+      height={PICKER_SHEET_HEIGHT + bottom}
+      onClose={close}
+      testID="picker-sheet"
+      showHandle={false}
+      closingDrag={CLOSING_DRAG}
+      sheetStyle={[styles.sheet, { width, paddingBottom: bottom }]}
+      overlay={<FlashHost hostRef={flashRef} inModal />}
+    >
+      {tiles.map((tile) => (
         <Pressable
-          style={styles.backdrop}
-          onPress={close}
+          key={tile.title}
+          onPress={() => onTilePress(tile)}
           accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <Animated.View
-          style={[
-            styles.sheet,
-            { width, height: PICKER_SHEET_HEIGHT + bottom, paddingBottom: bottom },
-            { transform: [{ translateY: drag }] },
-          ]}
-          testID="picker-sheet"
-          {...dragHandlers}
+          accessibilityLabel={tile.title}
+          style={[styles.tile, { width: width / tiles.length }]}
         >
-          {tiles.map((tile) => (
-            <Pressable
-              key={tile.title}
-              onPress={() => onTilePress(tile)}
-              accessibilityRole="button"
-              accessibilityLabel={tile.title}
-              style={[styles.tile, { width: width / tiles.length }]}
-            >
-              <MaterialCommunityIcons name={tile.icon} size={50} color={Colors.SECONDARY} />
-              <Text style={styles.title}>{tile.title}</Text>
-            </Pressable>
-          ))}
-        </Animated.View>
-        <FlashHost hostRef={flashRef} inModal />
-      </View>
-    </Modal>
+          <MaterialCommunityIcons name={tile.icon} size={50} color={Colors.SECONDARY} />
+          <Text style={styles.title}>{tile.title}</Text>
+        </Pressable>
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    flexDirection: 'row',
-    backgroundColor: Colors.WHITE,
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
-  },
+  sheet: { flexDirection: 'row', paddingHorizontal: 0 },
   tile: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   title: { marginTop: 5, fontSize: 15, color: Colors.SECONDARY },
 });

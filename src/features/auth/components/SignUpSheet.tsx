@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/shared/Colors';
 
 import type { SignUpRole } from '../hooks/useSignUpSheet';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '@/shared/components/BottomSheet';
 
 export const NOT_REGISTERED_YET = 'It looks like you are not registered yet.';
 

@@ -1,10 +1,19 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 
 /** A drag further down than this closes the sheet; a shorter one lets it spring back. */
-const CLOSING_DRAG = 60;
+const DEFAULT_CLOSING_DRAG = 60;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -13,10 +22,26 @@ export interface BottomSheetProps {
   onClose: () => void;
   children: ReactNode;
   testID?: string;
+  /** Laid over the sheet's own style (a row of tiles, a safe-area padding …). */
+  sheetStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the sheet inside its modal, such as the modal's own flash host. */
+  overlay?: ReactNode;
+  showHandle?: boolean;
+  closingDrag?: number;
 }
 
 /** A panel that slides up from the bottom over a dimmed screen. */
-export function BottomSheet({ visible, height, onClose, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  height,
+  onClose,
+  children,
+  testID,
+  sheetStyle,
+  overlay,
+  showHandle = true,
+  closingDrag = DEFAULT_CLOSING_DRAG,
+}: BottomSheetProps) {
   const [drag] = useState(() => new Animated.Value(0));
 
   const dragHandlers = useMemo(
@@ -25,7 +50,7 @@ export function BottomSheet({ visible, height, onClose, children, testID }: Bott
         onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4,
         onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > CLOSING_DRAG) {
+          if (gesture.dy > closingDrag) {
             drag.setValue(0);
             onClose();
           } else {
@@ -33,7 +58,7 @@ export function BottomSheet({ visible, height, onClose, children, testID }: Bott
           }
         },
       }).panHandlers,
-    [drag, onClose],
+    [drag, onClose, closingDrag],
   );
 
   return (
@@ -46,13 +71,14 @@ export function BottomSheet({ visible, height, onClose, children, testID }: Bott
           accessibilityLabel="Close"
         />
         <Animated.View
-          style={[styles.sheet, { height, transform: [{ translateY: drag }] }]}
+          style={[styles.sheet, { height }, sheetStyle, { transform: [{ translateY: drag }] }]}
           testID={testID}
           {...dragHandlers}
         >
-          <View style={styles.handle} />
+          {showHandle ? <View style={styles.handle} /> : null}
           {children}
         </Animated.View>
+        {overlay}
       </View>
     </Modal>
   );
