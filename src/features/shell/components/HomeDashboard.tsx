@@ -5,9 +5,12 @@ import { Colors } from '@/shared/Colors';
 import { Constant, type CreditsShortcut } from '@/shared/Constant';
 import { Styles } from '@/shared/Styles';
 
+import { DashboardCards } from '../cards/DashboardCards';
 import { useHomeReload, type DashboardCardsHandle } from '../hooks/useHomeReload';
 import { CreditsCard } from './CreditsCard';
 import { Greeting } from './Greeting';
+import { AccountReminderCard } from '../reminder/AccountReminderCard';
+import { HomeUpdateDialog } from '../update/HomeUpdateDialog';
 import { HomeHeader } from './HomeHeader';
 import { TileGrid } from './TileGrid';
 
@@ -44,10 +47,10 @@ export function HomeDashboard({ creditsShortcuts }: HomeDashboardProps) {
           <TileGrid tiles={HOME_PRODUCT_TILES} testID="home-product-tiles" />
         </View>
         <CreditsCard shortcuts={creditsShortcuts} />
-        {/* Slot: AccountReminderCard. */}
-        {/* Slot: DashboardCards, given `cards` to hand over their `fetchAll`. */}
+        <AccountReminderCard />
+        <DashboardCards ref={cards} />
       </ScrollView>
-      {/* Slot: HomeUpdateDialog, outside the scrolling body. */}
+      <HomeUpdateDialog />
     </View>
   );
 }

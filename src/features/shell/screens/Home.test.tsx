@@ -11,7 +11,9 @@ import { renderHome, verifiedClient, verifiedLawyer } from '../testing/renderHom
 import { ClientHome } from './ClientHome';
 import { LawyerHome } from './LawyerHome';
 
-jest.mock('@/services/Services', () => ({ Services: { loadData: jest.fn() } }));
+jest.mock('@/services/Services', () => ({
+  Services: { loadData: jest.fn(), proBonoMember: jest.fn(async () => ({ status: 0 })) },
+}));
 
 const loadData = Services.loadData as jest.MockedFunction<typeof Services.loadData>;
 const PRODUCT_NAMES = [

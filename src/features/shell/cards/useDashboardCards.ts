@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { isApiFailure } from '@/services/ApiClient';
+import { Services } from '@/services/Services';
+import { EventEmitter } from '@/shared/EventEmitter';
+import type { User } from '@/store/types';
+
+import type { CardRole } from './cardLinkRouter';
+import {
+  cardListsReducer,
+  INITIAL_CARD_LISTS,
+  type CardListName,
+  type CardLists,
+} from './cardLists';
+import { fetchCardList, readMembership, type ProBonoMembership } from './cardRequests';
+import { readStoredList, storeList } from './cardStorage';
+
+const LIST_ORDER: readonly CardListName[] = ['whatsNew', 'news', 'blog'];
+
+/** The programme whose membership the home asks about. */
+const PRO_BONO_PROGRAMME_ID = 1;
+
+export interface DashboardCardsState {
+  lists: CardLists;
+  /** The last membership reply; null until one has come. */
+  membership: ProBonoMembership | null;
+  fetchAll(): Promise<void>;
+  /** Fetches one list again (the retry buttons). */
+  fetchList(list: CardListName): Promise<boolean>;
+  proBonoMember(): Promise<void>;
+}
+
+/**
+ * The home cards' data: the stored copies shown at once, the server's lists after them, and the
+ * pro bono membership passed on to the reminder card. Answers after unmount are dropped.
+ */
+export function useDashboardCards(role: CardRole, user: User | null): DashboardCardsState {
+  const [lists, dispatch] = useReducer(cardListsReducer, INITIAL_CARD_LISTS);
+  const [membership, setMembership] = useState<ProBonoMembership | null>(null);
+  const mounted = useRef(true);
+  const userRef = useRef(user);
+
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchList = useCallback(
+    async (list: CardListName) => {
+      const items = await fetchCardList(list, role);
+      if (!mounted.current) return items !== null;
+      if (items === null) {
+        dispatch({ type: 'failed', list });
+        return false;
+      }
+      dispatch({ type: 'reply', list, items });
+      void storeList(list, role, items);
+      return true;
+    },
+    [role],
+  );
+
+  const proBonoMember = useCallback(async () => {
+    const answer = await Services.proBonoMember(PRO_BONO_PROGRAMME_ID, userRef.current);
+    if (!mounted.current || isApiFailure(answer)) return;
+    const reply = readMembership(answer.data);
+    if (reply === null) return;
+    setMembership(reply);
+    if (reply.result === 'success') {
+      EventEmitter.emit('pro_bono', { pro_bono: answer.data, has_pro_bono: true });
+    }
+  }, []);
+
+  const fetchAll = useCallback(async () => {
+    for (const list of LIST_ORDER) await fetchList(list);
+    void proBonoMember();
+  }, [fetchList, proBonoMember]);
+
+  useEffect(() => {
+    const prefetchAll = async () => {
+      for (const list of LIST_ORDER) {
+        const items = await readStoredList(list, role);
+        if (!mounted.current) return;
+        if (items !== null) dispatch({ type: 'stored', list, items });
+      }
+    };
+    void prefetchAll();
+    void fetchAll();
+  }, [role, fetchAll]);
+
+  return { lists, membership, fetchAll, fetchList, proBonoMember };
+}
