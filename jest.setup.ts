@@ -9,7 +9,3 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
-
-// findBy… and waitFor give a busy machine (CI, several suites at once) more than the default
-// second before they give up; a passing wait still ends as soon as its condition holds.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
