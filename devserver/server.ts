@@ -15,6 +15,7 @@ import { marketingFormsRouter } from './routes/marketingForms';
 import type { RouteContext } from './routes/context';
 import { LOOPBACK_HOST, readSettings, type DevServerSettings } from './settings';
 import { DevState, type RequestLogEntry } from './state';
+import { chatSupportTestRoutes } from './routes/chatSupport';
 import { testControlRouter, type TestControls } from './testControl';
 import { createWebApp } from './webHost';
 
@@ -95,6 +96,7 @@ function buildRestApp(
   app.disable('x-powered-by');
   app.use(marketingFormsRouter(context.state.marketingForms));
   app.use('/__test__', testControlRouter(controls));
+  app.use('/__test__', chatSupportTestRoutes(context));
   app.use('/api', api);
   app.get('/', (_req, res) => {
     res.json({ name: 'Kivora local back end', api: '/api', testControl: '/__test__' });

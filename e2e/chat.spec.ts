@@ -64,7 +64,7 @@ test.describe('support chat', () => {
     await expect(chat(page).getByText('Hello support', { exact: true })).toHaveCount(1);
 
     const reply = await request.post(
-      `${DEVSERVER}/api/__test__/chat-support/${CLIENT_ID}/admin-message`,
+      `${DEVSERVER}/__test__/chat-support/${CLIENT_ID}/admin-message`,
       { data: { message: 'Hi! How can we help?' } },
     );
     expect(reply.ok()).toBe(true);

@@ -101,15 +101,18 @@ describe('support chat', () => {
   it('posts a reply from support for tests, announced as an admin message', async () => {
     const userId = userIdOf(CLIENT);
     const socket = await listen(userId);
-    const reply = await postJson(`${server.apiUrl}/__test__/chat-support/${userId}/admin-message`, {
-      message: 'We are on it',
-    });
+    const reply = await postJson(
+      `${server.httpUrl}/__test__/chat-support/${userId}/admin-message`,
+      {
+        message: 'We are on it',
+      },
+    );
     expect(reply.status).toBe(200);
     expect(await chatEvent(socket)).toMatchObject({
       type: 'admin-message',
       data: { message: 'We are on it', user_id: userId },
     });
-    const missing = await postJson(`${server.apiUrl}/__test__/chat-support/99999/admin-message`, {
+    const missing = await postJson(`${server.httpUrl}/__test__/chat-support/99999/admin-message`, {
       message: 'x',
     });
     expect(missing.status).toBe(404);

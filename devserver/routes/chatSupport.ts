@@ -115,8 +115,18 @@ export const chatSupportRoutes: AreaRoutes = ({ state, broadcaster }) => {
     }),
   );
 
+  return router;
+};
+
+/**
+ * Test control: a reply from support to a user's conversation, stored and announced. Mounted
+ * under /__test__ with the other test paths (no CORS headers there, so no web page can call it).
+ */
+export const chatSupportTestRoutes: AreaRoutes = ({ state, broadcaster }) => {
+  const router = express.Router();
+  router.use(express.json({ limit: '1mb' }));
   // Test-only: a reply from support to a user's conversation, stored and announced.
-  router.post('/__test__/chat-support/:userId/admin-message', (req, res) => {
+  router.post('/chat-support/:userId/admin-message', (req, res) => {
     const userId = Number(req.params.userId);
     if (!Number.isSafeInteger(userId) || !state.users.has(userId)) {
       res.status(404).json({ message: 'Not Found' });
