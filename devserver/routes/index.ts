@@ -2,6 +2,7 @@
 // and one entry here.
 import { appRoutes } from './app';
 import { authRoutes } from './auth';
+import { brightRuleCardRoutes } from './brightRuleCards';
 import { broadcastingRoutes } from './broadcasting';
 import { callRoutes } from './calls';
 import { catalogueRoutes } from './catalogues';
@@ -18,6 +19,7 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   appRoutes,
   authRoutes,
   broadcastingRoutes,
+  brightRuleCardRoutes,
   counterRoutes,
   notificationRoutes,
   callRoutes,
