@@ -5,7 +5,7 @@ import { NavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
 import { Styles } from '@/shared/Styles';
 
-import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 
 export const COMPLETE_PROFILE_TOP_TEXT =

@@ -8,7 +8,7 @@ import { hasError } from '@/shared/Utils';
 
 import { useForgotPasswordForm } from '../accountRecovery/useForgotPasswordForm';
 import { FormTextField } from '../components/FormTextField';
-import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 

@@ -21,7 +21,7 @@ import { FormTextField } from '../components/FormTextField';
 import { SignUpSheet } from '../components/SignUpSheet';
 import { TopBanner } from '../components/TopBanner';
 import { OrDivider, SocialButtons } from '../social';
-import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { useLogInForm } from '../hooks/useLogInForm';
 import { useSignUpSheet } from '../hooks/useSignUpSheet';
 

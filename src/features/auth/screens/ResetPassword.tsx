@@ -10,7 +10,7 @@ import { hasError } from '@/shared/Utils';
 
 import { useResetPasswordForm } from '../accountRecovery/useResetPasswordForm';
 import { FormTextField } from '../components/FormTextField';
-import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/shared/Colors';
 import { Styles } from '@/shared/Styles';
 
-import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { BarTextButton } from '../onboarding/components/BarTextButton';
 import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';

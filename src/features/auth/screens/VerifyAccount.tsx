@@ -9,7 +9,7 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 
 import { useVerifyAccount } from '../accountRecovery/useVerifyAccount';
-import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 
 const backToLogIn = () => NavigationService.reset('LogIn', { callback: undefined });

@@ -8,7 +8,7 @@ import { Colors } from '@/shared/Colors';
 import { Styles } from '@/shared/Styles';
 import { getUserFirstName } from '@/shared/Utils';
 
-import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { BarTextButton } from '../onboarding/components/BarTextButton';
 import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { Colors } from '@/shared/Colors';
 
 import { LogoHeader } from '../components/LogoHeader';
-import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { OrDivider } from '../social/OrDivider';
 import { SocialButtons } from '../social/SocialButtons';
 import { SignUpHeader } from './SignUpHeader';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Colors } from '@/shared/Colors';
 
 import { LogoHeader } from '../components/LogoHeader';
-import { useLightStatusBarOnFocus } from '../hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { hasTermsError } from './signUpErrors';
 import { CREATE_ACCOUNT_BUTTON } from './signUpTexts';
 import { SignUpHeader } from './SignUpHeader';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useLightStatusBarOnFocus } from '@/features/auth/hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
 import { useAppSelector } from '@/store/hooks';

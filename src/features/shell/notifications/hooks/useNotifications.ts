@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLightStatusBarOnFocus } from '@/features/auth/hooks/useLightStatusBarOnFocus';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Services } from '@/services/Services';
 import type { PageQuery } from '@/services/ApiClient';
 import { usePagedList } from '@/shared/hooks/usePagedList';
