@@ -149,7 +149,7 @@ export function AutoSizeImage({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? 'Open picture'}
     >
       {picture}

@@ -85,7 +85,7 @@ describe('CachedAvatar', () => {
       <CachedAvatar title="JS" userId="4" onPress={onPress} accessibilityLabel="Atty. Jose" />,
     );
     expect(screen.getByLabelText('Online')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Atty. Jose' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Atty. Jose' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

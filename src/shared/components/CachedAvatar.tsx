@@ -118,7 +118,7 @@ export function CachedAvatar({
         disabled={!onPress}
         hitSlop={slop}
         accessible
-        accessibilityRole={onPress ? 'imagebutton' : 'image'}
+        accessibilityRole={onPress ? 'button' : 'image'}
         accessibilityLabel={label}
       >
         {face}

@@ -76,8 +76,8 @@ describe('DashboardCards', () => {
     await AsyncStorage.setItem('WhatsNewLawyer', JSON.stringify([card('a'), card('b')]));
     await renderHome(Home, { user: verifiedClient });
     await settle();
-    expect(screen.getByRole('imagebutton', { name: 'Whats New card 1' })).toBeTruthy();
-    expect(screen.queryByRole('imagebutton', { name: 'Whats New card 2' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Whats New card 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Whats New card 2' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
@@ -88,7 +88,7 @@ describe('DashboardCards', () => {
     fetchList.mockImplementation(async (list) => (list === 'whatsNew' ? [card('fresh')] : null));
     fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]!);
     await settle();
-    expect(screen.getByRole('imagebutton', { name: 'Whats New card 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Whats New card 1' })).toBeTruthy();
     expect(await AsyncStorage.getItem('WhatsNewClient')).toContain('fresh');
   });
 
@@ -112,8 +112,8 @@ describe('DashboardCards', () => {
     await settle();
     releaseStorage();
     await settle();
-    expect(screen.getByRole('imagebutton', { name: 'fresh-blog' })).toBeTruthy();
-    expect(screen.queryByRole('imagebutton', { name: 'stale' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'fresh-blog' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'stale' })).toBeNull();
   });
 
   it('puts the blog before the news and opens an article stacked anew', async () => {
@@ -123,10 +123,11 @@ describe('DashboardCards', () => {
     await renderHome(Home, { user: verifiedClient });
     await settle();
     const titles = screen
-      .getAllByRole('imagebutton')
-      .map((button) => button.props.accessibilityLabel as string);
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => label === 'blog-1' || label === 'news-1');
     expect(titles).toEqual(['blog-1', 'news-1']);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'news-1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'news-1' }));
     expect(push).toHaveBeenCalledWith('home', 'BrightRuleShow', {
       category: 'news',
       sub_category: null,
@@ -145,13 +146,13 @@ describe('DashboardCards', () => {
     expect(screen.queryByTestId('account-reminder')).toBeNull();
     const checks = proBonoMember.mock.calls.length;
     proBonoMember.mockResolvedValue(membershipReply('success'));
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Whats New card 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Whats New card 1' }));
     await settle();
     expect(proBonoMember.mock.calls.length).toBe(checks + 1);
     expect(navigate).not.toHaveBeenCalled();
     // The same answer reaches the reminder card.
     expect(screen.getByText('Check your FREE Online Legal Consultation requests.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Whats New card 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Whats New card 1' }));
     expect(navigate).toHaveBeenCalledWith('home', 'ProBonoKivTalkDashboard');
   });
 
@@ -167,9 +168,9 @@ describe('DashboardCards', () => {
     );
     await renderHome(Home, { user: verifiedLawyer });
     await settle();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Whats New card 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Whats New card 1' }));
     expect(navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Whats New card 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Whats New card 2' }));
     expect(openURL).toHaveBeenCalledWith('https://example.org/story');
   });
 
@@ -179,7 +180,7 @@ describe('DashboardCards', () => {
     );
     await renderHome(Home, { user: { ...verifiedLawyer, status: 0 } });
     await settle();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Whats New card 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Whats New card 1' }));
     expect(await screen.findByText('You are not yet verified')).toBeTruthy();
   });
 });
