@@ -35,4 +35,11 @@ test.describe('home cards', () => {
     await cards(page).getByRole('button', { name: 'Whats New card 1' }).click();
     await expect(page.getByTestId('screen-MarchIsWomensMonth')).toBeVisible();
   });
+
+  test("the lawyer's reminder card shows the lawyer's next step", async ({ page }) => {
+    await openHomeAs(page, 'lawyer@kivora.test');
+    await expect(page.getByText(/KivPal that need your KivBallot/)).toBeVisible();
+    await page.getByRole('button', { name: 'Go to KivAsk' }).click();
+    await expect(page.getByTestId('screen-KivAskDashboard')).toBeVisible();
+  });
 });
