@@ -79,6 +79,10 @@ test.describe('terms, welcome and profile completion', () => {
     const paths = await server.paths();
     expect(paths.filter((path) => path === '/client/account/update')).toHaveLength(2);
     expect(paths.some((path) => path.includes('accept-terms'))).toBe(false);
+    // With the profile complete, the home's reminder card moves on to the picture.
+    await expect(
+      page.getByText(/Upload your profile picture and earn \d+ KivCoins\./),
+    ).toBeVisible();
   });
 
   test('a lawyer who has not agreed reads the letter, agrees once and opens the drawer', async ({
