@@ -35,6 +35,8 @@ async function signInThroughProvider(
   await pressButton(page, button);
   const popup = await popupOpened;
   await expect(popup.getByRole('heading')).toContainText('Sign in with');
+  // Listen before pressing: the popup may close before a later listener would be in place.
+  const closed = popup.waitForEvent('close');
   if (identity === 'cancel') {
     await popup.getByRole('button', { name: 'Cancel' }).click();
   } else {
@@ -44,7 +46,7 @@ async function signInThroughProvider(
     await popup.getByLabel('Last name').fill(identity.lastName ?? '');
     await popup.getByRole('button', { name: 'Continue' }).click();
   }
-  await popup.waitForEvent('close');
+  await closed;
 }
 
 test.describe('social sign-in through the stand-in provider', () => {
