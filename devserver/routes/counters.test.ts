@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { getJson, postForm, postJson, record, signIn } from '../testing/http';
+import { getJson, postForm, postJson, record, signIn, testSignIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
 import { WRONG_PASSWORD } from './counters';
 
@@ -13,16 +13,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  clientToken = await testSignIn('client@kivora.test');
-  lawyerToken = await testSignIn('lawyer@kivora.test');
+  clientToken = await testSignIn(server, 'client@kivora.test');
+  lawyerToken = await testSignIn(server, 'lawyer@kivora.test');
 });
-
-async function testSignIn(email: string): Promise<string> {
-  const reply = await postJson(`${server.httpUrl}/__test__/sign-in`, { email });
-  const token = record(record(reply.body).token).accessToken;
-  if (typeof token !== 'string') throw new Error(`Test sign-in failed: ${JSON.stringify(reply)}`);
-  return token;
-}
 
 const api = (path: string) => `${server.apiUrl}${path}`;
 
@@ -143,7 +136,7 @@ describe('POST /app/logout-of-all-others-sessions', () => {
     ['a wrong password', 'client@kivora.test', 'not-the-password'],
     ["another account's e-mail", 'lawyer@kivora.test', undefined],
   ])('refuses %s and keeps every session', async (_label, email, password) => {
-    const other = await testSignIn('client@kivora.test');
+    const other = await testSignIn(server, 'client@kivora.test');
     const reply = await postForm(
       url(),
       { email, password: password ?? server.settings.demoPassword },

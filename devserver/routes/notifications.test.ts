@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { getJson, postJson, record } from '../testing/http';
+import { getJson, record, testSignIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
 import { NOT_FOUND_MESSAGE } from './notifications';
 
@@ -13,16 +13,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  clientToken = await testSignIn('client@kivora.test');
-  lawyerToken = await testSignIn('lawyer@kivora.test');
+  clientToken = await testSignIn(server, 'client@kivora.test');
+  lawyerToken = await testSignIn(server, 'lawyer@kivora.test');
 });
-
-async function testSignIn(email: string): Promise<string> {
-  const reply = await postJson(`${server.httpUrl}/__test__/sign-in`, { email });
-  const token = record(record(reply.body).token).accessToken;
-  if (typeof token !== 'string') throw new Error(`Test sign-in failed: ${JSON.stringify(reply)}`);
-  return token;
-}
 
 const api = (path: string) => `${server.apiUrl}${path}`;
 const body = async (path: string, token = clientToken) =>
@@ -163,7 +156,7 @@ describe('the unread counts', () => {
   it('come back with a reset', async () => {
     await body('/client/notifications/read-all');
     server.reset();
-    expect((await unread(await testSignIn('client@kivora.test'))).total).toBe(5);
+    expect((await unread(await testSignIn(server, 'client@kivora.test'))).total).toBe(5);
   });
 });
 

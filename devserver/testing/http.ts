@@ -79,3 +79,11 @@ export async function signIn(server: DevServer, email: string): Promise<string> 
     throw new Error(`Sign-in of ${email} failed: ${JSON.stringify(reply)}`);
   return token;
 }
+
+/** A demo account's access token through the test-only sign-in (no password, no login log). */
+export async function testSignIn(server: DevServer, email: string): Promise<string> {
+  const reply = await postJson(`${server.httpUrl}/__test__/sign-in`, { email });
+  const token = record(record(reply.body).token).accessToken;
+  if (typeof token !== 'string') throw new Error(`Test sign-in failed: ${JSON.stringify(reply)}`);
+  return token;
+}
