@@ -27,16 +27,19 @@ export function useStartupSync(navigationReady: NavigationReady) {
 
   const syncData = useCallback(async () => {
     const { app_data, app_keys } = store.getState();
-    const startUrl = await initialUrl();
+    const opening = initialUrl();
     if (!app_data || !app_keys) {
-      // Always both, one after the other, even when only one is missing.
-      const dataLoaded = await Services.getAppData();
-      const keysLoaded = await Services.getAppKeys();
+      // Always both, even when only one is missing; neither waits for the other.
+      const [dataLoaded, keysLoaded] = await Promise.all([
+        Services.getAppData(),
+        Services.getAppKeys(),
+      ]);
       if (!dataLoaded || !keysLoaded) {
         if (mounted.current) setFailed(true);
         return;
       }
     }
+    const startUrl = await opening;
     await navigationReady.wait();
     if (!mounted.current) return;
     if (startUrl) navigate(startUrl);
