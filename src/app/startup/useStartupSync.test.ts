@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Services } from '@/services/Services';
@@ -51,6 +52,28 @@ describe('start-up sync', () => {
     await act(async () => data.answer(true));
     await waitFor(() => expect(bootstrapAsync).toHaveBeenCalledTimes(1));
     expect(result.current.isFailed).toBe(false);
+  });
+
+  it('shows the failure panel when the network drops while the replies are awaited', async () => {
+    const stopWatching = jest.fn();
+    let report: (state: NetInfoState) => void = () => undefined;
+    jest.mocked(NetInfo.addEventListener).mockImplementationOnce((listener) => {
+      report = listener;
+      return stopWatching;
+    });
+    getAppData.mockReturnValue(heldReply<boolean>().promise);
+    getAppKeys.mockResolvedValue(KEYS_REPLY);
+    const navigationReady = createNavigationReady();
+    navigationReady.markReady();
+
+    const { result } = renderHook(() => useStartupSync(navigationReady));
+    await waitFor(() => expect(getAppData).toHaveBeenCalledTimes(1));
+    act(() => report({ isConnected: true } as NetInfoState));
+    expect(result.current.isFailed).toBe(false);
+    act(() => report({ isConnected: false } as NetInfoState));
+    await waitFor(() => expect(result.current.isFailed).toBe(true));
+    expect(stopWatching).toHaveBeenCalled();
+    expect(bootstrapAsync).not.toHaveBeenCalled();
   });
 
   it.each([
