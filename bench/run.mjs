@@ -1,10 +1,14 @@
-// `npm run bench`: size of the web build's initial JavaScript and the time from navigation start
-// to the first drawn screen in headless Chromium (median of several runs). Prints JSON.
+// `npm run bench`: the web build against a bare app of the same versions (bench/baseline/): the
+// time until each one's sign-in form is usable, sampled in turn, unthrottled and with the CPU
+// slowed 4× as on a mid-range phone; both start-up downloads and Kivora's lazy chunks; then the
+// time from navigation start to the first drawn screen, sign-in and reload figures and the
+// notification list in headless Chromium (median of several runs). Prints JSON.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { resolve, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import express from 'express';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import {
@@ -14,10 +18,16 @@ import {
   e2eBuildEnv,
   metroCacheRoot,
 } from '../scripts/e2eEnv.mjs';
+import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
 import { measureNotificationList } from './notificationList.mjs';
 
-const DIST = 'dist-bench';
+const DIST = join('dist-bench', 'kivora');
+const BASELINE_DIST = join('dist-bench', 'baseline');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Form-ready samples of each app per CPU setting, taken in turn (Kivora, bare app, bare app,
+// Kivora, …) so that a drift of the machine's speed touches both alike.
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 15);
+const CPU_SETTINGS = [1, 4];
 
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -30,6 +40,24 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--out
   },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+// The bare app is its own Expo project without packages of its own (its Metro set-up resolves
+// Kivora's), exported from its folder.
+const baselineExported = spawnSync(
+  resolve('node_modules/.bin/expo'),
+  ['export', '--platform', 'web', '--output-dir', resolve(BASELINE_DIST)],
+  {
+    cwd: 'bench/baseline',
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      METRO_CACHE_ROOT: resolve('node_modules/.cache/metro-bench-baseline'),
+      CI: '1',
+    },
+  },
+);
+if (baselineExported.status !== 0) process.exit(baselineExported.status ?? 1);
 
 // Initial JavaScript: the scripts index.html loads before anything is drawn.
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
@@ -71,6 +99,51 @@ const server = spawn('node_modules/.bin/tsx', ['devserver/index.ts'], {
 });
 const baseUrl = `http://127.0.0.1:${E2E_WEB_PORT}`;
 
+// The bare app from a static host like the devserver's (express.static), on a free port.
+const baselineHost = express().use(express.static(BASELINE_DIST)).listen(0, '127.0.0.1');
+await new Promise((ready) => baselineHost.once('listening', ready));
+const baselineUrl = `http://127.0.0.1:${baselineHost.address().port}`;
+
+/** One first start in a fresh context (nothing stored or cached): ms until the form is usable. */
+async function formReadySample(browser, url, cpuSlowdown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (cpuSlowdown !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    return await formReadyAt(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Both apps' form-ready times per CPU setting, interleaved, with the ratio Kivora / bare app. */
+async function formReadyAgainstBaseline(browser) {
+  const result = {};
+  for (const cpuSlowdown of CPU_SETTINGS) {
+    const kivora = [];
+    const baseline = [];
+    for (let sample = 0; sample < SAMPLES; sample += 1) {
+      const order = sample % 2 === 0 ? ['kivora', 'baseline'] : ['baseline', 'kivora'];
+      for (const app of order) {
+        if (app === 'kivora') kivora.push(await formReadySample(browser, baseUrl, cpuSlowdown));
+        else baseline.push(await formReadySample(browser, baselineUrl, cpuSlowdown));
+      }
+    }
+    const pairRatios = kivora.map((time, index) => time / baseline[index]);
+    result[cpuSlowdown === 1 ? 'unthrottled' : `cpu${cpuSlowdown}x`] = {
+      ratio: Number((median(kivora) / median(baseline)).toFixed(2)),
+      medianPairRatio: Number(median(pairRatios).toFixed(2)),
+      kivoraMs: figure(kivora),
+      baselineMs: figure(baseline),
+    };
+  }
+  return result;
+}
+
 async function waitForServer() {
   for (let attempt = 0; attempt < 120; attempt += 1) {
     try {
@@ -87,6 +160,7 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+const figure = (runs) => ({ median: median(runs), runs });
 
 /** Time from navigation start until an element with the test id is drawn (polled per frame). */
 async function drawnAt(page, testIdPrefix) {
@@ -103,6 +177,15 @@ const DEMO = { email: 'client@kivora.test', password: 'Kivora#2026' };
 try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+  // Start-up downloads: every script fetched before the sign-in form is usable.
+  const kivoraSizes = startupReport(DIST, await scriptsBeforeSignIn(browser, baseUrl));
+  const baselineSizes = startupReport(
+    BASELINE_DIST,
+    await scriptsBeforeSignIn(browser, baselineUrl),
+  );
+  const formReady = await formReadyAgainstBaseline(browser);
+
   const firstScreen = [];
   const requestsBeforeFirstScreen = [];
   const signInToHome = [];
@@ -144,10 +227,18 @@ try {
   });
 
   await browser.close();
-  const figure = (runs) => ({ median: median(runs), runs });
+  const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   console.log(
     JSON.stringify(
       {
+        signInFormReady: formReady,
+        startupJs: {
+          kivora: kivoraStartup,
+          baseline: baselineSizes.startup,
+          kivoraFiles: kivoraStartupFiles,
+          ratioGzip: Number((kivoraStartup.gzipBytes / baselineSizes.startup.gzipBytes).toFixed(2)),
+        },
+        lazyChunks: kivoraSizes.lazyChunks,
         initialJs: { files: scripts.length, rawBytes: raw, gzipBytes: gzip },
         firstScreenMs: figure(firstScreen),
         requestsBeforeFirstScreen: figure(requestsBeforeFirstScreen),
@@ -162,4 +253,5 @@ try {
   );
 } finally {
   process.kill(-server.pid, 'SIGTERM');
+  baselineHost.close();
 }

@@ -1,9 +1,9 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { GestureRootView } from '@/platform/gestureRoot';
 import { Updates } from '@/platform/updates';
 import '@/services/marketingForms/register';
 import { persistor, store } from '@/store';
@@ -12,11 +12,9 @@ import { AppThemeProvider } from '@/shared/theme/AppTheme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootContainer } from './RootContainer';
 
-const fill = { flex: 1 } as const;
-
 function AppRootLayers() {
   return (
-    <GestureHandlerRootView style={fill}>
+    <GestureRootView>
       <SafeAreaProvider>
         <Provider store={store}>
           {/* Draws nothing until the saved store is back; the splash screen stays up meanwhile. */}
@@ -31,7 +29,7 @@ function AppRootLayers() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -16,10 +17,20 @@ async function initialUrl(): Promise<string | null> {
   }
 }
 
+/** `lost` resolves when the device reports that it has no network; `stop` ends the watch. */
+function watchForOffline() {
+  let markLost: (value: 'offline') => void = () => undefined;
+  const lost = new Promise<'offline'>((resolve) => (markLost = resolve));
+  const stop = NetInfo.addEventListener((state) => {
+    if (state.isConnected === false) markLost('offline');
+  });
+  return { lost, stop };
+}
+
 /**
  * Makes sure the server's settings and keys are in the store, then hands the start to the link
- * that opened the app, to a resumed sign-in or to the sign-in screen. A failed load raises
- * `isFailed` (the failure panel) until `retry`.
+ * that opened the app, to a resumed sign-in or to the sign-in screen. A failed load, or the
+ * network dropping while it waits, raises `isFailed` (the failure panel) until `retry`.
  */
 export function useStartupSync(navigationReady: NavigationReady) {
   const [isFailed, setFailed] = useState(false);
@@ -27,16 +38,20 @@ export function useStartupSync(navigationReady: NavigationReady) {
 
   const syncData = useCallback(async () => {
     const { app_data, app_keys } = store.getState();
-    const startUrl = await initialUrl();
+    const opening = initialUrl();
     if (!app_data || !app_keys) {
-      // Always both, one after the other, even when only one is missing.
-      const dataLoaded = await Services.getAppData();
-      const keysLoaded = await Services.getAppKeys();
-      if (!dataLoaded || !keysLoaded) {
+      // Always both, even when only one is missing; neither waits for the other.
+      const offline = watchForOffline();
+      const loaded = await Promise.race([
+        Promise.all([Services.getAppData(), Services.getAppKeys()]),
+        offline.lost,
+      ]).finally(offline.stop);
+      if (loaded === 'offline' || !loaded[0] || !loaded[1]) {
         if (mounted.current) setFailed(true);
         return;
       }
     }
+    const startUrl = await opening;
     await navigationReady.wait();
     if (!mounted.current) return;
     if (startUrl) navigate(startUrl);

@@ -1,0 +1,97 @@
+// The start-up size budget: the JavaScript the web build makes the browser fetch before its
+// sign-in form is usable must stay within STARTUP_BUDGET_KB of gzip. Code shared by two lazily
+// loaded chunks lands in the start-up file, so this is what keeps new parts of the app from
+// growing it. Reads an exported build (E2E_DIST, exported for the test ports), serves it with a
+// fresh devserver, and prints what it measured and every lazy chunk with its size.
+//
+//   node scripts/startupBudget.mjs
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from './chromium.mjs';
+import { E2E_DIST, E2E_HTTP_PORT, E2E_WEB_PORT, E2E_WS_PORT } from './e2eEnv.mjs';
+import { scriptsBeforeSignIn, startupReport } from './startupSize.mjs';
+
+/** The limit, in kB of gzip (1 kB = 1,000 bytes). STARTUP_BUDGET_KB overrides it for a run. */
+export const STARTUP_BUDGET_KB = 330;
+
+const limitKb = Number(process.env.STARTUP_BUDGET_KB ?? STARTUP_BUDGET_KB);
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+if (!Number.isFinite(limitKb) || limitKb <= 0) {
+  console.error(
+    `STARTUP_BUDGET_KB must be a positive number, not ${process.env.STARTUP_BUDGET_KB}`,
+  );
+  process.exit(2);
+}
+if (!existsSync(`${E2E_DIST}/index.html`)) {
+  console.error(`no web build in ${E2E_DIST}: export it first (npm run e2e exports it)`);
+  process.exit(2);
+}
+
+async function waitForServer(url) {
+  for (let attempt = 0; attempt < 240; attempt += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the devserver did not answer at ${url}`);
+}
+
+// Its own process group, so stopping it also stops tsx's child process.
+const server = spawn('node_modules/.bin/tsx', ['devserver/index.ts'], {
+  stdio: 'ignore',
+  detached: true,
+  env: {
+    ...process.env,
+    DEVSERVER_HTTP_PORT: String(E2E_HTTP_PORT),
+    DEVSERVER_WS_PORT: String(E2E_WS_PORT),
+    DEVSERVER_WEB_DIR: E2E_DIST,
+    DEVSERVER_WEB_PORT: String(E2E_WEB_PORT),
+  },
+});
+
+let status = 1;
+try {
+  const url = `http://127.0.0.1:${E2E_WEB_PORT}`;
+  await waitForServer(url);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  let paths;
+  try {
+    paths = await scriptsBeforeSignIn(browser, url);
+  } finally {
+    await browser.close();
+  }
+  const { startup, lazyChunks } = startupReport(E2E_DIST, paths);
+  console.log(`start-up JavaScript of ${E2E_DIST} (fetched before the sign-in form is usable):`);
+  for (const file of startup.list) {
+    console.log(`  ${file.file}  ${kb(file.rawBytes)} raw, ${kb(file.gzipBytes)} gzip`);
+  }
+  console.log(
+    `  total: ${startup.files} files, ${kb(startup.rawBytes)} raw, ${kb(startup.gzipBytes)} gzip` +
+      ` (limit ${limitKb} kB gzip)`,
+  );
+  console.log(`lazy chunks (${lazyChunks.length}):`);
+  for (const file of lazyChunks) {
+    console.log(`  ${file.file}  ${kb(file.rawBytes)} raw, ${kb(file.gzipBytes)} gzip`);
+  }
+  const within = startup.gzipBytes <= limitKb * 1000;
+  console.log(
+    within
+      ? `start-up budget: ok, ${kb(startup.gzipBytes)} of ${limitKb} kB`
+      : `start-up budget: OVER by ${kb(startup.gzipBytes - limitKb * 1000)}`,
+  );
+  status = within ? 0 : 1;
+} catch (error) {
+  console.error(
+    `start-up budget: could not measure: ${error instanceof Error ? error.message : error}`,
+  );
+} finally {
+  process.kill(-server.pid, 'SIGTERM');
+}
+process.exit(status);

@@ -1,0 +1,88 @@
+// What a web build makes the browser download before its sign-in form can be used: shared by the
+// start-up budget check (scripts/startupBudget.mjs) and `npm run bench`.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const WEB_JS = join('_expo', 'static', 'js', 'web');
+
+/** Raw and gzip bytes of one file of the build. */
+export function fileSize(dist, path) {
+  const bytes = readFileSync(join(dist, path));
+  return { file: path, rawBytes: bytes.length, gzipBytes: gzipSync(bytes, { level: 9 }).length };
+}
+
+/** Every JavaScript file of the build, by its path from the build folder. */
+export function buildScripts(dist) {
+  return readdirSync(join(dist, WEB_JS))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(WEB_JS, name))
+    .sort();
+}
+
+export const totalOf = (files) => ({
+  files: files.length,
+  rawBytes: files.reduce((sum, file) => sum + file.rawBytes, 0),
+  gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0),
+});
+
+/**
+ * Runs in the page: the time (ms from navigation start) at which the form is usable, or null. The
+ * two labelled inputs must be enabled, laid out, and the topmost element at their centre, so a
+ * loading cover or a screen still sliding in does not count.
+ */
+export function formReadyProbe(labels) {
+  const fields = labels.map((label) => document.querySelector(`input[aria-label="${label}"]`));
+  const usable = fields.every((field) => {
+    if (!field || field.disabled || field.readOnly) return false;
+    const box = field.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top === field;
+  });
+  return usable ? performance.now() : null;
+}
+
+export const SIGN_IN_FIELDS = ['Email', 'Password'];
+
+/** Waits, frame by frame, until the sign-in form is usable; returns the time it became so. */
+export async function formReadyAt(page, timeout = 60_000) {
+  const handle = await page.waitForFunction(formReadyProbe, SIGN_IN_FIELDS, {
+    polling: 'raf',
+    timeout,
+  });
+  return Math.round(await handle.jsonValue());
+}
+
+/**
+ * Opens the app in a fresh browser context (nothing stored, nothing cached) and lists the build's
+ * JavaScript files the page fetched until its sign-in form was usable.
+ */
+export async function scriptsBeforeSignIn(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const fetched = new Set();
+    let counting = true;
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (counting && pathname.endsWith('.js')) fetched.add(pathname.replace(/^\//, ''));
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await formReadyAt(page);
+    counting = false;
+    return [...fetched].sort();
+  } finally {
+    await context.close();
+  }
+}
+
+/** Start-up files (fetched before the sign-in form) and lazy chunks (all others), with sizes. */
+export function startupReport(dist, startupPaths) {
+  const startup = startupPaths.map((path) => fileSize(dist, path));
+  const lazy = buildScripts(dist)
+    .filter((path) => !startupPaths.includes(path))
+    .map((path) => fileSize(dist, path))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+  return { startup: { ...totalOf(startup), list: startup }, lazyChunks: lazy };
+}

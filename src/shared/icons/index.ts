@@ -1,0 +1,1 @@
+export { AppIcon, type AppIconName } from './AppIcon';
