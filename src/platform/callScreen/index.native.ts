@@ -1,17 +1,63 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+import RNCallKeep, { type IOptions } from 'react-native-callkeep';
+
 import type { CallScreenService } from './types';
 
 export type { CallScreenService } from './types';
 
+const APP_NAME = 'Kivora';
+
+/** CallKit and the Android phone account, worded as the app's own. */
+export const CALL_SCREEN_OPTIONS: IOptions = {
+  ios: {
+    appName: APP_NAME,
+    supportsVideo: true,
+    maximumCallGroups: '1',
+    maximumCallsPerCallGroup: '1',
+    includesCallsInRecents: false,
+  },
+  android: {
+    alertTitle: 'Allow Kivora calls',
+    alertDescription:
+      'Kivora shows your consultation calls on the phone’s own call screen. Allow Kivora to use phone accounts.',
+    cancelButton: 'Not now',
+    okButton: 'Allow',
+    additionalPermissions: [PermissionsAndroid.PERMISSIONS.READ_PHONE_NUMBERS],
+    foregroundService: {
+      channelId: 'ph.kivora.app.calls',
+      channelName: 'Consultation calls',
+      notificationTitle: 'Kivora consultation call in progress',
+      notificationIcon: 'notification_icon',
+    },
+  },
+};
+
+let ready = false;
+
 /**
- * No call-keeping library is installed yet, so phones show calls in the app's own dialogs
- * only. With one, `setup` registers the app with CallKit (app name, icon, one call) and the
- * Android phone account, and `teardown` removes its native event handlers.
+ * The app's calls on the phone's own call screen through react-native-callkeep. A set-up the
+ * user refuses (or a phone without the telecom service) leaves calls in the app's dialogs.
  */
 export const CallScreen: CallScreenService = {
   setup() {
-    // Waits for the call-keeping library.
+    RNCallKeep.setup(CALL_SCREEN_OPTIONS).then(
+      (accepted) => {
+        ready = accepted;
+        if (accepted && Platform.OS === 'android') RNCallKeep.setAvailable(true);
+      },
+      (error: unknown) => {
+        ready = false;
+        if (__DEV__) console.warn('The native call screen could not be set up', error);
+      },
+    );
   },
   teardown() {
-    // Waits for the call-keeping library.
+    try {
+      RNCallKeep.endAllCalls();
+      if (ready && Platform.OS === 'android') RNCallKeep.setAvailable(false);
+    } catch (error) {
+      if (__DEV__) console.warn('The native call screen could not be closed', error);
+    }
+    ready = false;
   },
 };
