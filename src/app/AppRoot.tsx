@@ -11,10 +11,12 @@ import { persistor, store } from '@/store';
 import { AppThemeProvider } from './AppTheme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootContainer } from './RootContainer';
+import { useLocationPermissionRequest } from './startup/useLocationPermissionRequest';
 
 const fill = { flex: 1 } as const;
 
 function AppRootLayers() {
+  useLocationPermissionRequest();
   return (
     <GestureHandlerRootView style={fill}>
       <SafeAreaProvider>
