@@ -11,9 +11,11 @@ export type { AppBadge } from './types';
  * messaging service on Android and its own notification handling). Android launchers draw
  * their badges from the tray's notifications, so only iOS is set.
  */
+const showsBadge = Platform.OS === 'ios';
+
 export const AppBadgeService: AppBadge = {
   async setCount(count) {
-    if (Platform.OS !== 'ios') return;
+    if (!showsBadge) return;
     const shown = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
     try {
       await notifee.setBadgeCount(shown);

@@ -32,6 +32,7 @@ export const CALL_SCREEN_OPTIONS: IOptions = {
   },
 };
 
+const isAndroid = Platform.OS === 'android';
 let ready = false;
 
 /**
@@ -43,7 +44,7 @@ export const CallScreen: CallScreenService = {
     RNCallKeep.setup(CALL_SCREEN_OPTIONS).then(
       (accepted) => {
         ready = accepted;
-        if (accepted && Platform.OS === 'android') RNCallKeep.setAvailable(true);
+        if (accepted && isAndroid) RNCallKeep.setAvailable(true);
       },
       (error: unknown) => {
         ready = false;
@@ -54,7 +55,7 @@ export const CallScreen: CallScreenService = {
   teardown() {
     try {
       RNCallKeep.endAllCalls();
-      if (ready && Platform.OS === 'android') RNCallKeep.setAvailable(false);
+      if (ready && isAndroid) RNCallKeep.setAvailable(false);
     } catch (error) {
       if (__DEV__) console.warn('The native call screen could not be closed', error);
     }

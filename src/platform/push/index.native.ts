@@ -24,7 +24,10 @@ const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The SDK's notification in the app's own shape; the link may also come as the click's url. */
-export function toPushNotification(notification: OSNotification, clickedUrl?: string): PushNotification {
+export function toPushNotification(
+  notification: OSNotification,
+  clickedUrl?: string,
+): PushNotification {
   return {
     notificationId: textOrUndefined(notification.notificationId),
     title: textOrUndefined(notification.title),

@@ -74,7 +74,8 @@ function facebookProfile(accessToken: string): Promise<Record<string, unknown>> 
       '/me',
       { accessToken, parameters: { fields: { string: 'email,first_name,last_name' } } },
       (error, result) => {
-        if (error || !isRecord(result)) reject(new Error('The Facebook profile could not be read.'));
+        if (error || !isRecord(result))
+          reject(new Error('The Facebook profile could not be read.'));
         else resolve(result);
       },
     );
