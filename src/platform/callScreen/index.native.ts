@@ -27,7 +27,7 @@ export const CALL_SCREEN_OPTIONS: IOptions = {
       channelId: 'ph.kivora.app.calls',
       channelName: 'Consultation calls',
       notificationTitle: 'Kivora consultation call in progress',
-      notificationIcon: 'notification_icon',
+      notificationIcon: 'ic_stat_onesignal_default',
     },
   },
 };
