@@ -52,8 +52,12 @@ const ADMOB_ANDROID_APP_ID = envOr(
   'EXPO_PUBLIC_ADMOB_ANDROID_APP_ID',
   'ca-app-pub-3940256099942544~3347511713',
 );
-const ADMOB_IOS_APP_ID = envOr('EXPO_PUBLIC_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511');
-const ONE_SIGNAL_MODE = env('EXPO_PUBLIC_ONE_SIGNAL_MODE') === 'production' ? 'production' : 'development';
+const ADMOB_IOS_APP_ID = envOr(
+  'EXPO_PUBLIC_ADMOB_IOS_APP_ID',
+  'ca-app-pub-3940256099942544~1458002511',
+);
+const ONE_SIGNAL_MODE =
+  env('EXPO_PUBLIC_ONE_SIGNAL_MODE') === 'production' ? 'production' : 'development';
 const UPDATES_URL = env('EXPO_PUBLIC_UPDATES_URL');
 const RUNTIME_VERSION = envOr('EXPO_PUBLIC_RUNTIME_VERSION', VERSION);
 const EAS_PROJECT_ID = env('EXPO_PUBLIC_EAS_PROJECT_ID');
@@ -90,7 +94,9 @@ const withCallServiceOfOurOwn: ConfigPlugin = (config) =>
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const host = linkHost();
-  return {
+  // Applied before the listed plugins, so its manifest change runs after theirs (a mod added
+  // earlier runs later) and finds the call-keeping plugin's service.
+  return withCallServiceOfOurOwn({
     ...config,
     name: APP_NAME,
     slug: 'kivora',
@@ -125,6 +131,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: PACKAGE_ID,
       versionCode: BUILD_NUMBER,
+      // The video consultation's camera; the microphone comes with the image picker's videos.
+      permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
       adaptiveIcon: {
         foregroundImage: './assets/app/adaptive-icon.png',
         monochromeImage: './assets/app/adaptive-monochrome.png',
@@ -158,7 +166,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: APP_NAME,
     },
     plugins: [
-      'expo-secure-store',
+      // The secure store is used without biometrics, so no Face ID text is asked for.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-localization',
       [
         'expo-location',
@@ -198,7 +207,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       '@config-plugins/react-native-callkeep',
-      withCallServiceOfOurOwn,
       [
         'react-native-google-mobile-ads',
         { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },
@@ -217,5 +225,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['@react-native-google-signin/google-signin', { iosUrlScheme: GOOGLE_IOS_URL_SCHEME }],
     ],
-  };
+  });
 };

@@ -15,6 +15,7 @@ import {
   metroCacheRoot,
 } from '../scripts/e2eEnv.mjs';
 import { measureNotificationList } from './notificationList.mjs';
+import { measurePhoneBundles } from './phoneBundles.mjs';
 
 const DIST = 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -144,6 +145,7 @@ try {
   });
 
   await browser.close();
+  const phoneBundles = measurePhoneBundles();
   const figure = (runs) => ({ median: median(runs), runs });
   console.log(
     JSON.stringify(
@@ -155,6 +157,7 @@ try {
         storedSignInReloadToHomeMs: figure(storedSignInToHome),
         locationChunk,
         notificationList,
+        phoneBundles,
       },
       null,
       2,

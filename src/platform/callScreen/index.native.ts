@@ -1,13 +1,18 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
 import RNCallKeep, { type IOptions } from 'react-native-callkeep';
 
 import type { CallScreenService } from './types';
 
 export type { CallScreenService } from './types';
 
-const APP_NAME = 'Kivora';
+// The name CallKit shows is the installed app's own.
+const APP_NAME = Application.applicationName ?? 'Kivora';
 
-/** CallKit and the Android phone account, worded as the app's own. */
+/**
+ * CallKit under the app's own name, and the consent dialog the kit may show about the Android
+ * phone account (its OK opens the phone-account settings).
+ */
 export const CALL_SCREEN_OPTIONS: IOptions = {
   ios: {
     appName: APP_NAME,
@@ -17,12 +22,11 @@ export const CALL_SCREEN_OPTIONS: IOptions = {
     includesCallsInRecents: false,
   },
   android: {
-    alertTitle: 'Allow Kivora calls',
-    alertDescription:
-      'Kivora shows your consultation calls on the phone’s own call screen. Allow Kivora to use phone accounts.',
-    cancelButton: 'Not now',
-    okButton: 'Allow',
-    additionalPermissions: [PermissionsAndroid.PERMISSIONS.READ_PHONE_NUMBERS],
+    alertTitle: 'Permissions required',
+    alertDescription: 'This application needs to access your phone accounts',
+    cancelButton: 'Cancel',
+    okButton: 'OK',
+    additionalPermissions: [],
     foregroundService: {
       channelId: 'ph.kivora.app.calls',
       channelName: 'Consultation calls',

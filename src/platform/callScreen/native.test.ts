@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadForPhone, type PhoneOS } from '../nativeTesting';
 
-import type { CallScreenService } from './types';
 
 const mockCallKeep = {
   setup: jest.fn(),
@@ -9,6 +8,7 @@ const mockCallKeep = {
   endAllCalls: jest.fn(),
 };
 jest.mock('react-native-callkeep', () => ({ __esModule: true, default: mockCallKeep }));
+jest.mock('expo-application', () => ({ applicationName: 'Kivora' }));
 
 const callScreenOn = (os: PhoneOS) =>
   loadForPhone(os, () => require('./index.native') as typeof import('./index.native'));
@@ -27,9 +27,11 @@ describe('the native call screen (CallKeep)', () => {
     const [options] = mockCallKeep.setup.mock.calls[0];
     expect(options.ios).toMatchObject({ appName: 'Kivora', supportsVideo: true });
     expect(options.android).toMatchObject({
-      alertTitle: 'Allow Kivora calls',
-      okButton: 'Allow',
-      cancelButton: 'Not now',
+      alertTitle: 'Permissions required',
+      alertDescription: 'This application needs to access your phone accounts',
+      cancelButton: 'Cancel',
+      okButton: 'OK',
+      additionalPermissions: [],
     });
     expect(options.android.foregroundService.notificationTitle).toMatch(/Kivora/);
   });

@@ -65,7 +65,10 @@ describe('getCurrentLocation', () => {
       'the permission is refused',
       () => askPermission.mockResolvedValue({ granted: false, status: 'denied' }),
     ],
-    ['the permission request fails', () => askPermission.mockRejectedValue(new Error('no service'))],
+    [
+      'the permission request fails',
+      () => askPermission.mockRejectedValue(new Error('no service')),
+    ],
     ['the position is refused', () => current.mockRejectedValue(new Error('denied'))],
     ['geocoding fails', () => reverseGeocode.mockRejectedValue(new Error('unsupported'))],
   ])('logs and does not call back when %s', async (_case, arrange) => {
