@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadForPhone, type PhoneOS } from '../nativeTesting';
 
-
 const mockCallKeep = {
   setup: jest.fn(),
   setAvailable: jest.fn(),
