@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AD_UNITS } from './adUnits';
 
@@ -77,7 +77,7 @@ describe('ads on the phone (Google Mobile Ads)', () => {
     jest.useFakeTimers();
     render(<native.Banner />);
     expect(screen.queryByText(/banner/)).toBeNull();
-    await jest.advanceTimersByTimeAsync(2000);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.getByText(`banner FULL_BANNER ${AD_UNITS.bannerIos}`)).toBeOnTheScreen();
     jest.useRealTimers();
   });
