@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { PushService } from './types';
 
 type Listener = (event: unknown) => void;
@@ -24,7 +25,6 @@ jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Verbose: 6 },
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const native = require('./index.native') as typeof import('./index.native');
 const Push: PushService = native.Push;
 
@@ -114,14 +114,21 @@ describe('push on the phone (OneSignal)', () => {
     jest.useRealTimers();
   });
 
-  it('keeps going when a native call throws', () => {
+  it('keeps going when a native call throws or the permission request fails', async () => {
+    jest.resetModules();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockOneSignal.Notifications.requestPermission.mockRejectedValueOnce(new Error('refused'));
+    const fresh = require('./index.native') as typeof import('./index.native');
+    expect(() => fresh.Push.init('app-2')).not.toThrow();
+    await Promise.resolve();
+    expect(mockOneSignal.Location.requestPermission).toHaveBeenCalled();
+
     mockOneSignal.login.mockImplementationOnce(() => {
       throw new Error('SDK not ready');
     });
-    expect(() => Push.setExternalUserId('9')).not.toThrow();
-    expect(native.readPushRecord().externalUserId).toBe('9');
-    expect(warn).toHaveBeenCalled();
+    expect(() => fresh.Push.setExternalUserId('9')).not.toThrow();
+    expect(fresh.readPushRecord().externalUserId).toBe('9');
+    expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
 });
