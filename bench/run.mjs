@@ -20,6 +20,7 @@ import {
 } from '../scripts/e2eEnv.mjs';
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
 import { measureNotificationList } from './notificationList.mjs';
+import { measurePhoneBundles } from './phoneBundles.mjs';
 
 const DIST = join('dist-bench', 'kivora');
 const BASELINE_DIST = join('dist-bench', 'baseline');
@@ -228,6 +229,7 @@ try {
 
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
+  const phoneBundles = measurePhoneBundles();
   console.log(
     JSON.stringify(
       {
@@ -246,6 +248,7 @@ try {
         storedSignInReloadToHomeMs: figure(storedSignInToHome),
         locationChunk,
         notificationList,
+        phoneBundles,
       },
       null,
       2,

@@ -1,6 +1,7 @@
-// `npm test`: typecheck (web and phone module resolution), lint, Jest, the web export and the
-// browser journeys. Ends with one line "N passed, N failed" counting every test that ran, plus
-// one failure for each check stage (typecheck, lint, export) that failed.
+// `npm test`: typecheck (web and phone module resolution), lint, Jest, the phone build checks,
+// the web export and the browser journeys. Ends with one line "N passed, N failed" counting every
+// test that ran, plus one failure for each check stage (typecheck, lint, phone, export) that
+// failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -49,6 +50,10 @@ if (jest) {
 if (!jestOk && (!jest || jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) === 0)) {
   failed += 1;
 }
+
+// The phone bundles resolve to the phone files; the generated native projects carry the links,
+// permissions and texts (scripts/phoneBuilds.mjs).
+check('phone builds', 'node', ['scripts/phoneBuilds.mjs']);
 
 const exported = run(
   'web export',

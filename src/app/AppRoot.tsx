@@ -11,8 +11,10 @@ import { persistor, store } from '@/store';
 import { AppThemeProvider } from '@/shared/theme/AppTheme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootContainer } from './RootContainer';
+import { useLocationPermissionRequest } from './startup/useLocationPermissionRequest';
 
 function AppRootLayers() {
+  useLocationPermissionRequest();
   return (
     <GestureRootView>
       <SafeAreaProvider>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { BackgroundTimer } from '@/platform/backgroundTimer';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
@@ -32,10 +33,10 @@ export function useOnlineHeartbeat(active: boolean, intervalSetting: unknown): v
   useEffect(() => {
     if (!active) return;
     let stopped = false;
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let stopTimer: (() => void) | undefined;
     const stop = () => {
       stopped = true;
-      clearInterval(timer);
+      stopTimer?.();
     };
     const beat = async () => {
       const exchange = await Services.resetOnlineStatus();
@@ -47,7 +48,7 @@ export function useOnlineHeartbeat(active: boolean, intervalSetting: unknown): v
     };
 
     void beat();
-    timer = setInterval(() => void beat(), intervalMs);
+    stopTimer = BackgroundTimer.every(intervalMs, () => void beat());
     return stop;
   }, [active, intervalMs, dispatch]);
 }

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { createAds } from './createAds';
-import { Banner as WebBanner, Interstitial as WebInterstitial } from './index';
+import { Banner as WebBanner, Interstitial as WebInterstitial } from '@/platform/ads';
 import type { InterstitialHandle } from './types';
 
 const showInterstitial = jest.fn<Promise<boolean>, []>();

@@ -4,7 +4,7 @@ import {
   Push,
   readPushRecord,
   resetPushRecord,
-} from './index';
+} from '@/platform/push';
 
 beforeEach(resetPushRecord);
 

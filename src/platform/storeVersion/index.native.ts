@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
+import VersionCheck from 'react-native-version-check';
 
 import type { StoreVersionService } from './types';
 
@@ -24,15 +25,32 @@ function storePageAddresses(): string[] {
   return [`market://details?id=${id}`, `https://play.google.com/store/apps/details?id=${id}`];
 }
 
+const VERSION_TEXT = /^\d+(\.\d+)*$/;
+
 /**
- * No well-kept library that reads an app's current store listing is installed, so the latest
- * store version stays unknown and the update prompt never shows on phones. Swap `latestVersion`
- * for such a library's lookup when one is added; everything else is ready for it.
+ * The version the store lists for this app, read by react-native-version-check (the App Store's
+ * lookup by bundle id, Google Play's listing page by package id). A failed lookup or a reply
+ * that is no version is unknown, so no prompt is shown for it.
  */
+async function lookUpStoreVersion(): Promise<string | null> {
+  try {
+    const version: unknown = await VersionCheck.getLatestVersion({
+      forceUpdate: true,
+      ignoreErrors: false,
+    });
+    if (typeof version !== 'string') return null;
+    const trimmed = version.trim();
+    return VERSION_TEXT.test(trimmed) ? trimmed : null;
+  } catch (error) {
+    if (__DEV__) console.info('The store version could not be looked up', error);
+    return null;
+  }
+}
+
 export const StoreVersion: StoreVersionService = {
   storeName: isIOS ? 'App Store' : 'Google Play Store',
   installedVersion: async () => Application.nativeApplicationVersion ?? null,
-  latestVersion: async () => null,
+  latestVersion: lookUpStoreVersion,
   async openStorePage() {
     // The store app's own address first; the web page when no store app is there to take it.
     for (const address of storePageAddresses()) {

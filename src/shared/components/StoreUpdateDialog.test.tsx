@@ -53,7 +53,7 @@ describe('StoreUpdateDialog', () => {
     expect(dialog()).toBeOnTheScreen();
   });
 
-  it('can be put away with "Later" when the store cannot deliver', async () => {
+  it('stays up with its one button when the store page does not open', async () => {
     versions('2.4.0', '2.5.0');
     jest.spyOn(StoreVersion, 'openStorePage').mockResolvedValue(false);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -63,8 +63,9 @@ describe('StoreUpdateDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await act(async () => undefined);
     expect(dialog()).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
-    expect(dialog()).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(dialog()).toBeOnTheScreen();
   });
 
   it.each([

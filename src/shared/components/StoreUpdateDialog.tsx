@@ -19,20 +19,17 @@ export const storeUpdateMessage = (storeName: string): string =>
 
 /**
  * Asks the user to update when the platform's store offers a newer version. "Update" opens the
- * store page and leaves the prompt up; "Later" puts it away until the next start, so a store
- * that lists a version it cannot deliver (or a page that will not open) never blocks the app.
+ * store page and leaves the prompt up: the installed version is no longer supported, so nothing
+ * puts the prompt away before the app is restarted.
  */
 export function StoreUpdateDialog() {
-  const { visible, dismiss } = useStoreUpdateCheck();
+  const visible = useStoreUpdateCheck();
   return (
     <DialogView
       visible={visible}
       title="Update Available"
       message={storeUpdateMessage(StoreVersion.storeName)}
-      buttons={[
-        { text: 'Later', onPress: dismiss },
-        { text: 'Update', onPress: openAppStore, options: { bold: true } },
-      ]}
+      buttons={[{ text: 'Update', onPress: openAppStore, options: { bold: true } }]}
       testID="store-update-dialog"
     />
   );

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
+import { BackgroundTimer } from '@/platform/backgroundTimer';
+
 export const TICK_MS = 1000;
 
 export interface TimeLeft {
@@ -59,21 +61,21 @@ export function useCountdown(deadline: Deadline, onTimeEnd?: () => void): Countd
   useEffect(() => {
     if (deadlineMs === null) return undefined;
     let ended = false;
-    const timer = setInterval(() => {
+    const stopTimer = BackgroundTimer.every(TICK_MS, () => {
       if (ended) return;
       const remaining = remainingMs(deadlineMs, Date.now());
       if (remaining < 0) {
         ended = true;
-        clearInterval(timer);
+        stopTimer();
         setState({ timeLeft: NO_TIME_LEFT, expired: true });
         onTimeEndRef.current?.();
         return;
       }
       setState({ timeLeft: splitRemaining(remaining), expired: false });
-    }, TICK_MS);
+    });
     return () => {
       ended = true;
-      clearInterval(timer);
+      stopTimer();
     };
   }, [deadlineMs]);
 

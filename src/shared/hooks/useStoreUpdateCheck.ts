@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { StoreVersion } from '@/platform/storeVersion';
 
@@ -10,10 +10,9 @@ export const STORE_UPDATE_PROMPT_DELAY_MS = 1000;
 /**
  * Looks the app up in the platform's store once, when the caller is created, and turns
  * `visible` on 1000 ms after the store was found to offer a newer version. A failed lookup or
- * an unreadable version shows nothing. `dismiss` hides the prompt until the next start, so a
- * store that reports a version it cannot deliver never locks the user out of the app.
+ * an unreadable version shows nothing. Once on, it stays on.
  */
-export function useStoreUpdateCheck(): { visible: boolean; dismiss: () => void } {
+export function useStoreUpdateCheck(): boolean {
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
@@ -37,6 +36,5 @@ export function useStoreUpdateCheck(): { visible: boolean; dismiss: () => void }
     };
   }, []);
 
-  const dismiss = useCallback(() => setVisible(false), []);
-  return { visible, dismiss };
+  return visible;
 }

@@ -9,11 +9,13 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   reverseGeocodeAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
 }));
 
 const lastKnown = Location.getLastKnownPositionAsync as jest.Mock;
 const current = Location.getCurrentPositionAsync as jest.Mock;
 const reverseGeocode = Location.reverseGeocodeAsync as jest.Mock;
+const askPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
 
 const position = { coords: { latitude: 14.55, longitude: 121.02 }, timestamp: 0 };
 const address = {
@@ -36,6 +38,7 @@ describe('getCurrentLocation', () => {
     jest.resetAllMocks();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     reverseGeocode.mockResolvedValue([address]);
+    askPermission.mockResolvedValue({ granted: true, status: 'granted' });
   });
 
   it('asks for a fresh high-accuracy fix when no recent one exists, then hands over the places', async () => {
@@ -58,6 +61,14 @@ describe('getCurrentLocation', () => {
   });
 
   it.each([
+    [
+      'the permission is refused',
+      () => askPermission.mockResolvedValue({ granted: false, status: 'denied' }),
+    ],
+    [
+      'the permission request fails',
+      () => askPermission.mockRejectedValue(new Error('no service')),
+    ],
     ['the position is refused', () => current.mockRejectedValue(new Error('denied'))],
     ['geocoding fails', () => reverseGeocode.mockRejectedValue(new Error('unsupported'))],
   ])('logs and does not call back when %s', async (_case, arrange) => {
@@ -68,6 +79,16 @@ describe('getCurrentLocation', () => {
     await expect(getCurrentLocation(callback)).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalled();
+  });
+
+  it('asks for the permission before every read of the position', async () => {
+    lastKnown.mockResolvedValue(position);
+    await getCurrentLocation(jest.fn());
+    await getCurrentLocation(jest.fn());
+    expect(askPermission).toHaveBeenCalledTimes(2);
+    expect(askPermission.mock.invocationCallOrder[1]).toBeLessThan(
+      lastKnown.mock.invocationCallOrder[1],
+    );
   });
 
   it('gives up after 15 seconds without a fix', async () => {

@@ -30,6 +30,28 @@ function withTimeout<T>(work: Promise<T>): Promise<T> {
   });
 }
 
+class LocationRefused extends Error {
+  readonly code = 'PERMISSION_DENIED';
+  constructor() {
+    super('Location permission refused');
+  }
+}
+
+/**
+ * Asks for the use of location while the app is in use (never "always": nothing here reads
+ * the position in the background). Resolves whether it was granted; never rejects, so a
+ * refusal or a phone without location services only leaves the screens without a position.
+ */
+export async function requestLocationPermission(): Promise<boolean> {
+  try {
+    const { granted } = await Location.requestForegroundPermissionsAsync();
+    return granted;
+  } catch (failure) {
+    logFailure(failure);
+    return false;
+  }
+}
+
 /** A recent fix (at most 10 s old) spares the wait for a new high-accuracy one. */
 async function readPosition(): Promise<Location.LocationObject> {
   const recent = await Location.getLastKnownPositionAsync({ maxAge: MAXIMUM_POSITION_AGE_MS });
@@ -56,12 +78,15 @@ function logFailure(failure: unknown): void {
 }
 
 /**
- * Reads the phone's position and hands the reverse-geocoded places to `callback`. A failure
- * (no permission, no fix in time, geocoding unavailable) is logged and the callback not called.
+ * Asks for the permission again, reads the phone's position and hands the reverse-geocoded
+ * places to `callback`. A failure (permission refused, no fix in time, geocoding unavailable)
+ * is logged and the callback not called.
  */
 export async function getCurrentLocation(callback: (places: PlaceResult[]) => void): Promise<void> {
   let places: PlaceResult[];
   try {
+    // The user may have taken the permission back in the phone's settings since the start.
+    if (!(await requestLocationPermission())) throw new LocationRefused();
     const { coords } = await readPosition();
     const addresses = await Location.reverseGeocodeAsync({
       latitude: coords.latitude,
