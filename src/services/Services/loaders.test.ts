@@ -2,6 +2,7 @@ import { setAppBadgeCount } from '@/platform/appBadge';
 import { getUserTimeZone } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { StoreState } from '@/store/rootReducer';
+import type { User } from '@/store/types';
 import { signedInState } from '@/store/testFixtures';
 
 import { Services } from './index';
@@ -281,7 +282,7 @@ describe('clearAllUnreadNotificationsByDataKey paths', () => {
 
   it.each([
     ['a ".." id', clientUser, 'kivtalk', '..'],
-    ['a user of neither role', { ...clientUser, type: 'admin' }, 'kivtalk', 1],
+    ['a user of neither role', { ...clientUser, type: 'admin' } as unknown as User, 'kivtalk', 1],
   ])('refuses %s without sending anything', async (_label, user, key, id) => {
     await expect(Services.clearAllUnreadNotificationsByDataKey(user, key, id)).resolves.toBe(false);
     expect(fakeApi.sent).toEqual([]);
