@@ -73,27 +73,37 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('screen-RegistrationLawyer')).toBeVisible();
   });
 
-  test('with Remember Me on, the form is filled again after signing out; switched off, it is empty', async ({
+  test('with Remember Me on, the e-mail comes back after signing out and the password does not; switched off, the form is empty', async ({
     page,
   }) => {
+    // A password that an earlier web build remembered is removed when the app starts.
     await openSignIn(page);
+    await page.evaluate(() => localStorage.setItem('kivora.secure.password', 'v1.00.00.00'));
+    await page.reload();
+    await openSignIn(page);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('kivora.secure.password')))
+      .toBeNull();
+
     await rememberMe(page).click();
     await signInAs(page, CLIENT);
     await expect(page.getByTestId('screen-ClientDrawer')).toBeVisible();
 
-    // Remembered encrypted: neither entry holds its value in a readable form.
-    const remembered = await page.evaluate(() =>
-      ['email', 'password'].map((key) => localStorage.getItem(`kivora.secure.${key}`) ?? ''),
-    );
-    for (const entry of remembered) {
-      expect(entry).toMatch(/^v1\./);
-      expect(entry).not.toContain(CLIENT);
-      expect(entry).not.toContain(DEMO_PASSWORD);
-    }
+    // The e-mail is remembered encrypted; the password is left to the browser's password manager.
+    const remembered = await page.evaluate(() => ({
+      email: localStorage.getItem('kivora.secure.email') ?? '',
+      password: localStorage.getItem('kivora.secure.password'),
+    }));
+    expect(remembered.email).toMatch(/^v1\./);
+    expect(remembered.email).not.toContain(CLIENT);
+    expect(remembered.password).toBeNull();
+    const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(everything).not.toContain(DEMO_PASSWORD);
 
     await signOutThroughDrawer(page);
     await expect(emailField(page)).toHaveValue(CLIENT);
-    await expect(passwordField(page)).toHaveValue(DEMO_PASSWORD);
+    await expect(passwordField(page)).toHaveValue('');
+    await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
     await expect(rememberMe(page)).toBeChecked();
 
     await rememberMe(page).click();

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dropPasswordKeptInClear } from '@/features/auth/rememberedSignIn';
 import { CallManager } from '@/features/calls/CallManager';
 import { RootNavigator, rootNavigationRef } from '@/navigation/RootNavigator';
 import { Echo } from '@/services/Echo';
@@ -44,6 +45,8 @@ export function RootContainer() {
     Services.hideLoading();
     // One socket for the app's life, signed in or not.
     Echo.connect();
+    // Earlier web builds remembered the password where any script of the page could read it.
+    void dropPasswordKeptInClear();
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
   const { isFailed, retry } = useStartupSync(navigationReady);

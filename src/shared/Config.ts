@@ -12,6 +12,11 @@ export interface AppConfig {
   PUSHER_APP_KEY: string;
   WS_HOST: string;
   WS_PORT: number;
+  /**
+   * "true" or "false": whether the realtime client uses TLS only. Unset, it does for every host
+   * but a loopback address (127.0.0.0/8, ::1, localhost).
+   */
+  WS_FORCE_TLS: boolean | undefined;
   ONE_SIGNAL_APP_ID: string;
   HUBSPOT_PORTAL_ID: string;
   HUBSPOT_LOGIN_FORM_ID: string;
@@ -34,6 +39,7 @@ const env = {
   PUSHER_APP_KEY: process.env.EXPO_PUBLIC_PUSHER_APP_KEY,
   WS_HOST: process.env.EXPO_PUBLIC_WS_HOST,
   WS_PORT: process.env.EXPO_PUBLIC_WS_PORT,
+  WS_FORCE_TLS: process.env.EXPO_PUBLIC_WS_FORCE_TLS,
   ONE_SIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID,
   HUBSPOT_PORTAL_ID: process.env.EXPO_PUBLIC_HUBSPOT_PORTAL_ID,
   HUBSPOT_LOGIN_FORM_ID: process.env.EXPO_PUBLIC_HUBSPOT_LOGIN_FORM_ID,
@@ -60,6 +66,11 @@ const port = (value: string | undefined, fallback: number): number => {
   return Number.isInteger(parsed) && parsed > 0 && parsed < 65536 ? parsed : fallback;
 };
 
+const flag = (value: string | undefined): boolean | undefined => {
+  const word = value?.trim().toLowerCase();
+  return word === 'true' ? true : word === 'false' ? false : undefined;
+};
+
 const LOCAL_HTTP = 'http://127.0.0.1:8000';
 
 export const Config: Readonly<AppConfig> = Object.freeze({
@@ -68,6 +79,7 @@ export const Config: Readonly<AppConfig> = Object.freeze({
   PUSHER_APP_KEY: text(env.PUSHER_APP_KEY, 'kivora-local-key'),
   WS_HOST: text(env.WS_HOST, '127.0.0.1'),
   WS_PORT: port(env.WS_PORT, 6001),
+  WS_FORCE_TLS: flag(env.WS_FORCE_TLS),
   ONE_SIGNAL_APP_ID: text(env.ONE_SIGNAL_APP_ID, 'local-onesignal-app'),
   HUBSPOT_PORTAL_ID: text(env.HUBSPOT_PORTAL_ID, 'local-portal'),
   HUBSPOT_LOGIN_FORM_ID: text(env.HUBSPOT_LOGIN_FORM_ID, 'login-form'),

@@ -24,23 +24,13 @@ export interface AppStoreOptions {
   secure: SecureStorageService;
   /** Runs once the saved slices are back (or were found missing or unreadable). */
   onRestored?: () => void;
-  /**
-   * How long the start waits for the storage before going on with the initial state; the
-   * library's default (5 s) when left out, no limit with 0.
-   */
-  restoreTimeoutMs?: number;
 }
 
 /**
  * Builds the store with its persistence. The app makes one (see `./index`); tests make their own
  * over fake storage.
  */
-export function configureAppStore({
-  keyValue,
-  secure,
-  onRestored,
-  restoreTimeoutMs,
-}: AppStoreOptions) {
+export function configureAppStore({ keyValue, secure, onRestored }: AppStoreOptions) {
   const savedStore = createSavedStore(keyValue, secure);
   const persistConfig: PersistConfig<StoreState> = {
     key: SAVED_STORE_KEY,
@@ -51,7 +41,11 @@ export function configureAppStore({
     // The saved store turns the form into text itself (it splits off the secure slices first).
     serialize: false,
     getStoredState: (config) => savedStore.read(config.key),
-    timeout: restoreTimeoutMs,
+    // No time limit: with one, a slow storage (a phone busy at start, a locked keychain) would
+    // start the app empty and the late restore would then be dropped, so that the next save
+    // wrote the empty state over the saved sign-in. The persistence gate waits instead; the
+    // saved store's reads always settle, so the wait ends.
+    timeout: 0,
   };
 
   const store = configureStore({

@@ -5,6 +5,7 @@ import { SecureStorage } from '@/platform/secureStorage';
 import { storeActions } from './actionTypes';
 import { configureAppStore, SAVED_STORE_KEY, type RootState } from './configureAppStore';
 import { initialStoreState, type StoreState } from './rootReducer';
+import type { KeyValueStorage } from './savedStore';
 import { signedInState } from './testFixtures';
 
 async function startStore() {
@@ -14,7 +15,6 @@ async function startStore() {
       keyValue: AsyncStorage,
       secure: SecureStorage,
       onRestored: restored,
-      restoreTimeoutMs: 0,
     });
   });
   return app;
@@ -131,5 +131,53 @@ describe('saving and restoring the store', () => {
       loading: initialStoreState.loading,
       online_users: [],
     });
+  });
+});
+
+/** A key-value storage whose reads wait until the test lets them answer. */
+function slowStorage(entries: Map<string, string>) {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const keyValue: KeyValueStorage = {
+    getItem: async (key) => {
+      await answered;
+      return entries.get(key) ?? null;
+    },
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+  };
+  return { keyValue, answer };
+}
+
+describe('a slow restore', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the storage however long it takes and keeps the saved sign-in', async () => {
+    const first = await startStore();
+    signIn(first);
+    await first.persistor.flush();
+    const savedText = (await AsyncStorage.getItem(SAVED_STORE_KEY)) ?? '';
+    const entries = new Map([[SAVED_STORE_KEY, savedText]]);
+    const { keyValue, answer } = slowStorage(entries);
+
+    // Only time-outs are faked: the library writes through a zero-delay interval.
+    jest.useFakeTimers({ doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'nextTick'] });
+    let restored!: () => void;
+    const restoredNow = new Promise<void>((resolve) => (restored = resolve));
+    const second = configureAppStore({ keyValue, secure: SecureStorage, onRestored: restored });
+    // Far beyond any time-out a restore might once have had.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(second.persistor.getState().bootstrapped).toBe(false);
+
+    answer();
+    await restoredNow;
+    await second.persistor.flush();
+
+    expect(second.store.getState()).toMatchObject({
+      auth: true,
+      user: signedInState.user,
+      token: signedInState.token,
+    });
+    expect(JSON.parse(entries.get(SAVED_STORE_KEY) ?? 'null')).toEqual(JSON.parse(savedText));
   });
 });

@@ -8,7 +8,7 @@
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
-/** Server records keep the fields the app does not name. */
+/** Server records keep the fields the app does not name; the named ones are checked on arrival. */
 interface OpenRecord {
   [key: string]: unknown;
 }
@@ -65,7 +65,7 @@ export interface Lawyer extends PersonalProfile {
 export interface User extends OpenRecord {
   id: number;
   /** "client" or "lawyer": the first segment of every role path. */
-  type: 'client' | 'lawyer' | string;
+  type: 'client' | 'lawyer';
   /** 1 lawyer, 2 client. */
   role_id: number;
   /** A true value (1) once the account is verified. */

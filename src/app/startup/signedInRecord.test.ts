@@ -3,7 +3,13 @@ import type { AppData, AuthToken, User } from '@/store';
 import { errorReport } from '../errorReport';
 import { signedInRecord } from './signedInRecord';
 
-const user = { id: 7, type: 'client', role_id: 2, email: 'ana@example.ph' } as unknown as User;
+const user = {
+  id: 7,
+  type: 'client',
+  role_id: 2,
+  email: 'ana@example.ph',
+  client: { first_name: 'Ana' },
+} as unknown as User;
 const token = { accessToken: 'secret-token' } as AuthToken;
 const appData = { legal_problem_types: [] } as unknown as AppData;
 

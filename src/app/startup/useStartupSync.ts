@@ -8,6 +8,7 @@ import { store } from '@/store';
 import { bootstrapAsync } from './bootstrap';
 import { navigate } from './deepLinks';
 import type { NavigationReady } from './navigationReady';
+import { repairStoredSettings } from './signedInRecord';
 
 async function initialUrl(): Promise<string | null> {
   try {
@@ -37,6 +38,7 @@ export function useStartupSync(navigationReady: NavigationReady) {
   const mounted = useRef(true);
 
   const syncData = useCallback(async () => {
+    repairStoredSettings();
     const { app_data, app_keys } = store.getState();
     const opening = initialUrl();
     if (!app_data || !app_keys) {

@@ -2,6 +2,7 @@ import { SecureStorage } from '@/platform/secureStorage';
 
 import { decryptText, encryptText } from './passphraseCipher';
 import {
+  dropPasswordKeptInClear,
   forgetUser,
   getRememberUser,
   REMEMBERED_EMAIL_KEY,
@@ -24,22 +25,37 @@ const consoleSpies = () =>
   );
 
 beforeEach(async () => {
-  await forgetUser();
   jest.restoreAllMocks();
+  await forgetUser();
 });
 
-describe('remembered sign-in', () => {
+/** Runs the cases as on a phone (passwords kept) or as on the web build (e-mail only). */
+const keepingPasswords = (keeps: boolean) =>
+  jest.replaceProperty(SecureStorage, 'keepsPasswords', keeps);
+
+const PLATFORMS = [
+  ['on the phone', true],
+  ['on the web build', false],
+] as const;
+
+describe.each(PLATFORMS)('remembered sign-in %s', (_platform, keepsPasswords) => {
+  beforeEach(() => keepingPasswords(keepsPasswords));
+
   it('restores what was remembered, and keeps neither text readable at rest', async () => {
     expect(await rememberUser(EMAIL, PASSWORD, KEY)).toBe(true);
 
     const atRest = await stored();
-    for (const text of [atRest.email, atRest.password]) {
+    expect(atRest.password === null).toBe(!keepsPasswords);
+    for (const text of [atRest.email, atRest.password].filter((entry) => entry !== null)) {
       expect(text).toEqual(expect.stringMatching(/^v1\.[0-9a-f]+\.[0-9a-f]+\.[0-9a-f]+$/));
       expect(text).not.toContain(EMAIL);
       expect(text).not.toContain('Kivora#2026');
       expect(text).not.toContain(Buffer.from(EMAIL).toString('hex'));
     }
-    expect(await getRememberUser(KEY)).toEqual({ email: EMAIL, password: PASSWORD });
+    expect(await getRememberUser(KEY)).toEqual({
+      email: EMAIL,
+      password: keepsPasswords ? PASSWORD : '',
+    });
   });
 
   it('seals each value with its own salt and nonce, so equal texts differ at rest', async () => {
@@ -47,28 +63,23 @@ describe('remembered sign-in', () => {
     const first = await stored();
     await rememberUser('same', 'same', KEY);
     const second = await stored();
-    expect(new Set([first.email, first.password, second.email, second.password]).size).toBe(4);
+    const sealed = [first.email, first.password, second.email, second.password].filter(
+      (entry) => entry !== null,
+    );
+    expect(sealed).toHaveLength(keepsPasswords ? 4 : 2);
+    expect(new Set(sealed).size).toBe(sealed.length);
   });
 
   it.each([
     ['a different key', async () => undefined, 'another-key'],
     ['no key', async () => undefined, ''],
-    ['the password entry missing', () => SecureStorage.removeItem(REMEMBERED_PASSWORD_KEY), KEY],
+    ['the e-mail entry missing', () => SecureStorage.removeItem(REMEMBERED_EMAIL_KEY), KEY],
     [
       'a damaged entry',
       async () => {
         const { email } = await stored();
         const last = email!.slice(-1) === '0' ? '1' : '0';
         await SecureStorage.setItem(REMEMBERED_EMAIL_KEY, email!.slice(0, -1) + last);
-      },
-      KEY,
-    ],
-    [
-      'the two entries swapped',
-      async () => {
-        const { email, password } = await stored();
-        await SecureStorage.setItem(REMEMBERED_EMAIL_KEY, password!);
-        await SecureStorage.setItem(REMEMBERED_PASSWORD_KEY, email!);
       },
       KEY,
     ],
@@ -91,13 +102,14 @@ describe('remembered sign-in', () => {
     expect(await stored()).toEqual({ email: null, password: null });
   });
 
-  it('removes both entries when one write fails, so no half pair is left', async () => {
+  it('removes every entry when a write fails, so no half pair is left', async () => {
     await rememberUser('old@kivora.test', 'old', KEY);
+    const failing = keepsPasswords ? REMEMBERED_PASSWORD_KEY : REMEMBERED_EMAIL_KEY;
     const realSetItem = SecureStorage.setItem.bind(SecureStorage);
     jest
       .spyOn(SecureStorage, 'setItem')
       .mockImplementation(async (key, value) =>
-        key === REMEMBERED_PASSWORD_KEY ? false : realSetItem(key, value),
+        key === failing ? false : realSetItem(key, value),
       );
 
     expect(await rememberUser(EMAIL, PASSWORD, KEY)).toBe(false);
@@ -122,6 +134,40 @@ describe('remembered sign-in', () => {
     expect(written).not.toContain(EMAIL);
     expect(written).not.toContain(PASSWORD);
     expect(written).not.toContain(KEY);
+  });
+});
+
+describe('the password entry', () => {
+  it('on the phone: both entries are needed, in their own places', async () => {
+    keepingPasswords(true);
+    await rememberUser(EMAIL, PASSWORD, KEY);
+    const { email, password } = await stored();
+    await SecureStorage.setItem(REMEMBERED_EMAIL_KEY, password!);
+    await SecureStorage.setItem(REMEMBERED_PASSWORD_KEY, email!);
+    expect(await getRememberUser(KEY)).toBeNull();
+
+    await rememberUser(EMAIL, PASSWORD, KEY);
+    await SecureStorage.removeItem(REMEMBERED_PASSWORD_KEY);
+    expect(await getRememberUser(KEY)).toBeNull();
+  });
+
+  it.each(PLATFORMS)(
+    '%s: a password left by an earlier build is dropped at start only where none is kept',
+    async (_platform, keepsPasswords) => {
+      keepingPasswords(keepsPasswords);
+      const earlier = (await encryptText(PASSWORD, KEY, REMEMBERED_PASSWORD_KEY)) ?? '';
+      await SecureStorage.setItem(REMEMBERED_PASSWORD_KEY, earlier);
+
+      expect(await dropPasswordKeptInClear()).toBe(true);
+      expect((await stored()).password).toBe(keepsPasswords ? earlier : null);
+    },
+  );
+
+  it('on the web build: remembering replaces a password left by an earlier build', async () => {
+    keepingPasswords(false);
+    await SecureStorage.setItem(REMEMBERED_PASSWORD_KEY, 'sealed-by-an-earlier-build');
+    await rememberUser(EMAIL, PASSWORD, KEY);
+    expect((await stored()).password).toBeNull();
   });
 });
 

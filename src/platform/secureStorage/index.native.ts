@@ -11,6 +11,7 @@ const OPTIONS: ExpoSecureStore.SecureStoreOptions = {
 };
 
 export const SecureStorage: SecureStorageService = {
+  keepsPasswords: true,
   async getItem(key) {
     try {
       return await ExpoSecureStore.getItemAsync(key, OPTIONS);

@@ -6,7 +6,8 @@ export type { SecureStorageService } from './types';
  * Browsers offer scripts no secret store: anything a page can read, its scripts can read. The
  * web build exists for development and tests, so it keeps these entries in `localStorage` under
  * a prefix of their own (they survive a reload, as on a phone) and, where no Web Storage exists
- * (Jest, private modes that refuse writes), in memory for the life of the page.
+ * (Jest, private modes that refuse writes), in memory for the life of the page. It keeps no
+ * passwords: the browser's password manager does that.
  */
 const KEY_PREFIX = 'kivora.secure.';
 
@@ -43,6 +44,7 @@ let area: KeyValueArea | null = null;
 const currentArea = (): KeyValueArea => (area ??= webStorageArea() ?? memoryArea());
 
 export const SecureStorage: SecureStorageService = {
+  keepsPasswords: false,
   async getItem(key) {
     try {
       return currentArea().getItem(KEY_PREFIX + key);

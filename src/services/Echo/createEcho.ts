@@ -3,6 +3,7 @@ import Pusher from 'pusher-js';
 
 import { createChannelAuthorization } from './channelAuthorization';
 import { wrapChannel, wrapPresenceChannel, type ChannelContext } from './channels';
+import { shouldForceTLS } from './transportSecurity';
 import {
   CONNECTION_STATES,
   type ConnectionState,
@@ -42,8 +43,9 @@ export function createEcho(options: EchoOptions): EchoClient {
     wsHost: options.wsHost,
     wsPort: options.wsPort,
     wssPort: options.wsPort,
-    // Neither transport is forced: plain and TLS WebSockets only, no HTTP fallback.
-    forceTLS: false,
+    // TLS everywhere but a server on this machine (see `shouldForceTLS`); WebSockets only, no
+    // HTTP fallback.
+    forceTLS: shouldForceTLS(options.wsHost, options.forceTLS),
     enabledTransports: ['ws', 'wss'],
     // Required by pusher-js; with `wsHost` set it names no host.
     cluster: 'mt1',

@@ -25,6 +25,7 @@ function current(): EchoClient {
       key: Config.PUSHER_APP_KEY,
       wsHost: Config.WS_HOST,
       wsPort: Config.WS_PORT,
+      forceTLS: Config.WS_FORCE_TLS,
       apiUrl: Config.APP_API,
     });
     client.setEchoAuthHeader(pendingAuth.token, pendingAuth.kind);

@@ -100,6 +100,8 @@ export interface EchoOptions {
   wsHost: string;
   /** Used for both the plain and the TLS WebSocket. */
   wsPort: number;
+  /** TLS only, or the plain WebSocket too; left out, TLS for every host but a loopback one. */
+  forceTLS?: boolean;
   /** The REST base address the authorisation endpoints hang under (`APP_API`). */
   apiUrl: string;
   /** Sends channel authorisation requests; the app's HTTP library by default. */

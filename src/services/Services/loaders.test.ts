@@ -2,6 +2,7 @@ import { setAppBadgeCount } from '@/platform/appBadge';
 import { getUserTimeZone } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { StoreState } from '@/store/rootReducer';
+import type { User } from '@/store/types';
 import { signedInState } from '@/store/testFixtures';
 
 import { Services } from './index';
@@ -240,6 +241,40 @@ describe('the loaders', () => {
     expect(store.getState().user).toBe(signedInState.user);
   });
 
+  it.each<[string, () => Promise<unknown>, string, unknown, keyof StoreState]>([
+    [
+      'a user whose name is a number',
+      () => Services.getUserData(),
+      `GET ${logged}`,
+      {
+        result: 'success',
+        user: { ...lawyerUser, lawyer: { ...lawyerUser.lawyer, first_name: 7 } },
+      },
+      'user',
+    ],
+    [
+      'unread counts with a count that is a text',
+      () => Services.getUnreadNotifications(clientUser),
+      'GET /client/notifications/unread',
+      { total: 2, kivtalk: '2' },
+      'unread_notifications',
+    ],
+    [
+      'appointments with a start that is no date',
+      () => Services.getComingAppointments(clientUser),
+      'GET /client/appointments/get',
+      [{ transaction_id: 1, datetime_start: 'soon' }],
+      'coming_appointments',
+    ],
+  ])('refuses %s and keeps what was stored', async (_case, load, path, body, slice) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = store.getState()[slice];
+    fakeApi.answer(path, { data: body });
+
+    await expect(load()).resolves.toBe(false);
+    expect(store.getState()[slice]).toBe(before);
+  });
+
   it('getUnreadNotifications sets the app badge to the total', async () => {
     fakeApi.answer('GET /client/notifications/unread', { data: unread });
     await Services.getUnreadNotifications(clientUser);
@@ -281,7 +316,7 @@ describe('clearAllUnreadNotificationsByDataKey paths', () => {
 
   it.each([
     ['a ".." id', clientUser, 'kivtalk', '..'],
-    ['a user of neither role', { ...clientUser, type: 'admin' }, 'kivtalk', 1],
+    ['a user of neither role', { ...clientUser, type: 'admin' } as unknown as User, 'kivtalk', 1],
   ])('refuses %s without sending anything', async (_label, user, key, id) => {
     await expect(Services.clearAllUnreadNotificationsByDataKey(user, key, id)).resolves.toBe(false);
     expect(fakeApi.sent).toEqual([]);

@@ -4,15 +4,19 @@
  */
 import { readPagedList, type PagedList } from '@/services/ApiClient';
 import { Constant } from '@/shared/Constant';
+
+import { logFailure } from './devLog';
 import type {
   AppData,
   AppKeys,
   AuthToken,
   CallLog,
+  Client,
   CreditTotals,
   JsonValue,
   KivCoinsSummary,
   KivGaugeTotals,
+  Lawyer,
   Transaction,
   UnreadCounts,
   User,
@@ -34,12 +38,96 @@ export function isJsonValue(value: unknown): value is JsonValue {
   return isRecord(value) && Object.values(value).every(isJsonValue);
 }
 
-/** An account record: a numeric id and role and one of the two role types. */
+/*
+ * Field checks. Every field the screens read is checked here, so that a stored or received
+ * record of the wrong form is refused at the boundary instead of failing inside a screen (a name
+ * that is a number breaks the name helpers of every header). Fields the app does not name pass
+ * untouched.
+ */
+type FieldCheck = (value: unknown) => boolean;
+
+const optional =
+  (check: FieldCheck): FieldCheck =>
+  (value) =>
+    value === undefined || value === null || check(value);
+
+const isInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+const text = optional(isText);
+const count = optional(isCount);
+const id = optional(isInteger);
+/** The server's flags come as booleans or as 0 and 1. */
+const flag = optional((value) => typeof value === 'boolean' || isCount(value));
+/** A calendar date first ("2026-03-01", "2026-03-01 09:30:00", ISO times). */
+const date = optional((value) => isText(value) && /^\d{4}-\d{2}-\d{2}/.test(value));
+const texts = optional((value) => Array.isArray(value) && value.every(isText));
+
+/** A record whose named fields each pass their check. */
+const shaped =
+  (fields: Readonly<Record<string, FieldCheck>>): FieldCheck =>
+  (value) =>
+    isRecord(value) && Object.entries(fields).every(([name, check]) => check(value[name]));
+
+const listOf =
+  (row: FieldCheck): FieldCheck =>
+  (value) =>
+    Array.isArray(value) && value.every(row);
+
+const PERSONAL_PROFILE = {
+  user_id: id,
+  first_name: text,
+  middle_name: text,
+  last_name: text,
+  gender: text,
+  marital_status: text,
+  date_of_birth: date,
+  contact_number: text,
+  citizenship: text,
+  address1: text,
+  country: text,
+  facebook: text,
+  timezone: text,
+  is_profile_completed: flag,
+};
+
+const isClient = shaped({ ...PERSONAL_PROFILE, client_profile_id: id });
+
+const isLawyer = shaped({
+  ...PERSONAL_PROFILE,
+  lawyer_profile_id: id,
+  status: text,
+  province: text,
+  city: text,
+  bank_account_name: text,
+  bank_account_number: text,
+  bank_account_branch: text,
+  bank_account_type: text,
+  tin_number: text,
+  terms_and_condition_agreement: flag,
+  curriculum_vitae: optional(shaped({ is_completed: flag, percentage: count, incompletes: texts })),
+  call_status: flag,
+});
+
+const isUser = shaped({
+  id: isInteger,
+  type: (value) => value === 'client' || value === 'lawyer',
+  role_id: isInteger,
+  status: flag,
+  email: text,
+  image: text,
+  has_photo: flag,
+  provider: text,
+  has_provider: flag,
+  affiliate_id: text,
+  client: optional(isClient),
+  lawyer: optional(isLawyer),
+});
+
+/** An account record: integer id and role, one of the two role types, every read field typed. */
 export function readUser(value: unknown): User | null {
-  if (!isRecord(value)) return null;
-  const { id, type, role_id: roleId } = value;
-  if (!isCount(id) || !isCount(roleId) || (type !== 'client' && type !== 'lawyer')) return null;
-  return value as User;
+  return isUser(value) ? (value as User) : null;
 }
 
 /** The profile that the user's role needs: `lawyer` for a lawyer, `client` for anyone else. */
@@ -53,6 +141,13 @@ export function readSignedInUser(value: unknown): User | null {
   return user && hasRoleProfile(user) ? user : null;
 }
 
+/** A client's or a lawyer's own profile, as the profile forms send it back. */
+export const readClientProfile = (value: unknown): Client | null =>
+  isClient(value) ? (value as Client) : null;
+
+export const readLawyerProfile = (value: unknown): Lawyer | null =>
+  isLawyer(value) ? (value as Lawyer) : null;
+
 export function readAuthToken(value: unknown): AuthToken | null {
   return isRecord(value) && typeof value.accessToken === 'string' && value.accessToken !== ''
     ? (value as AuthToken)
@@ -63,8 +158,55 @@ export function readAuthToken(value: unknown): AuthToken | null {
 const isSettingsRecord = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && (value.result === undefined || value.result === 'success');
 
-export const readAppData = (value: unknown): AppData | null =>
-  isSettingsRecord(value) ? (value as AppData) : null;
+const catalogue = (idField: string, textField: string) =>
+  listOf(shaped({ [idField]: isInteger, [textField]: isText }));
+
+/** The pieces of the settings the screens read, each with its form. */
+const APP_DATA_PIECES: Readonly<Record<string, FieldCheck>> = {
+  call_config: shaped({ call_duration_percentage: count, reset_busy_expiration_interval: count }),
+  users_presence_config: shaped({ reset_users_presence_expiration_interval: count }),
+  legal_problem_types: listOf(
+    shaped({ legal_problem_type_id: isInteger, type: isText, description: text }),
+  ),
+  kivgauge_kinds: listOf(shaped({ kivgauge_kind_id: isInteger, kind: isText })),
+  specializations: catalogue('specialization_id', 'specialization'),
+  cases_handled: catalogue('case_handled_id', 'case_handled'),
+  area_of_practice: catalogue('area_of_practice_id', 'area_of_practice'),
+  languages_and_dialects: catalogue('language_dialect_id', 'language_dialect'),
+  countries: listOf(shaped({ name: isText })),
+  ibp_chapters: listOf(shaped({ chapter: isText })),
+  referral: shaped({ title: text, subject: text, body: text }),
+  payment_fees: shaped({
+    paymongo: optional(
+      (fees) =>
+        isRecord(fees) && Object.values(fees).every(shaped({ other: count, percentage: count })),
+    ),
+  }),
+  kivcoins_config: shaped({
+    client: optional(
+      shaped({
+        increment: optional(shaped({ updating_profile: count, uploading_profile_pic: count })),
+      }),
+    ),
+  }),
+};
+
+/**
+ * The server's settings. A piece of the wrong form is left out (every screen copes with a
+ * missing piece, as before the first load), so one bad catalogue does not stop the app; the
+ * record itself is returned unchanged when every piece is right.
+ */
+export function readAppData(value: unknown): AppData | null {
+  if (!isSettingsRecord(value)) return null;
+  const wrong = Object.entries(APP_DATA_PIECES)
+    .filter(([piece, check]) => value[piece] !== undefined && !check(value[piece]))
+    .map(([piece]) => piece);
+  if (wrong.length === 0) return value as AppData;
+  logFailure(`settings with pieces of the wrong form (${wrong.join(', ')})`, 0);
+  const kept = { ...value };
+  for (const piece of wrong) delete kept[piece];
+  return kept as AppData;
+}
 
 export function readAppKeys(value: unknown): AppKeys | null {
   if (!isSettingsRecord(value)) return null;
@@ -74,8 +216,18 @@ export function readAppKeys(value: unknown): AppKeys | null {
   return keysAreTexts ? (value as AppKeys) : null;
 }
 
+const isUnreadCounts = shaped({
+  total: isCount,
+  kivtalk: count,
+  kivask: count,
+  kivjobs: count,
+  credits: count,
+  kivcoins: count,
+  pro_bono: count,
+});
+
 export const readUnreadCounts = (value: unknown): UnreadCounts | null =>
-  withCounts(value, ['total']) ? (value as UnreadCounts) : null;
+  isUnreadCounts(value) ? (value as UnreadCounts) : null;
 
 export const readCreditTotals = (value: unknown): CreditTotals | null =>
   withCounts(value, ['credit', 'spent', 'earned', 'withdrawal']) ? (value as CreditTotals) : null;
@@ -86,12 +238,26 @@ export const readKivCoinsSummary = (value: unknown): KivCoinsSummary | null =>
 export const readKivGaugeTotals = (value: unknown): KivGaugeTotals | null =>
   withCounts(value, ['pending', 'total']) ? (value as KivGaugeTotals) : null;
 
-/** A bare list of appointments; one row that is not a record refuses the whole list. */
+const isTransaction = shaped({ transaction_id: id, status: count, datetime_start: date });
+
+const isCallLog = shaped({
+  caller_id: id,
+  result: text,
+  action: text,
+  call_duration: count,
+  created_at: date,
+});
+
+/** A bare list of appointments; one row of the wrong form refuses the whole list. */
 export const readTransactions = (value: unknown): Transaction[] | null =>
-  Array.isArray(value) && value.every(isRecord) ? (value as Transaction[]) : null;
+  listOf(isTransaction)(value) ? (value as Transaction[]) : null;
 
 export const readCallLogPage = (value: unknown): PagedList<CallLog> | null =>
-  readPagedList<CallLog>(value, (row) => (isRecord(row) ? (row as CallLog) : null));
+  readPagedList<CallLog>(value, (row) => (isCallLog(row) ? (row as CallLog) : null));
+
+/** A stored list of call logs (the first page that the loader kept). */
+export const readCallLogs = (value: unknown): CallLog[] | null =>
+  listOf(isCallLog)(value) ? (value as CallLog[]) : null;
 
 /** A body stored as it comes (a number or a record); a body that is no JSON value is refused. */
 export const readAsItComes = (value: unknown): JsonValue | null =>

@@ -1,4 +1,5 @@
 import { getUserAgent } from '@/platform/device';
+import type { User } from '@/store/types';
 
 import { Services, type Answer } from './index';
 import { fakeApi, formEntries, type FakeAnswer } from './testing/fakeApi';
@@ -284,7 +285,11 @@ describe('the shared requests', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a call event named ".."', () => Services.call('..', {}), unsent],
     ['a room id of ".."', () => Services.timerCheck('..'), false],
-    ['a user of neither role', () => Services.proBonoJoin({}, { type: 'admin' }), unsent],
+    [
+      'a user of neither role',
+      () => Services.proBonoJoin({}, { type: 'admin' } as unknown as User),
+      unsent,
+    ],
   ])('sends nothing for %s', async (_label, run, yields) => {
     await expect(run()).resolves.toEqual(yields);
     expect(fakeApi.sent).toEqual([]);

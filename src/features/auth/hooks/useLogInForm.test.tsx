@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { SecureStorage } from '@/platform/secureStorage';
 import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';
@@ -198,7 +199,16 @@ describe('logIn', () => {
   });
 });
 
-describe('Remember Me', () => {
+describe.each([
+  ['on the phone', true],
+  ['on the web build', false],
+] as const)('Remember Me %s', (_platform, keepsPasswords) => {
+  // The phone keeps the password too; the web build leaves it to the browser's password manager.
+  const remembered = { email: EMAIL, password: keepsPasswords ? PASSWORD : '' };
+  beforeEach(() => {
+    jest.replaceProperty(SecureStorage, 'keepsPasswords', keepsPasswords);
+  });
+
   it.each([
     ['on and signed in: remembers what was typed', true, () => answered(signedInReply), true],
     ['off and signed in: writes nothing', false, () => answered(signedInReply), false],
@@ -208,24 +218,18 @@ describe('Remember Me', () => {
       () => answered({ result: 'error', message: 'Refused.' }),
       false,
     ],
-  ])('%s', async (_case, rememberMe, reply, remembered) => {
+  ])('%s', async (_case, rememberMe, reply, remembers) => {
     mockSend.mockImplementation(reply);
     const { result } = renderForm();
     await fillAndLogIn(result, rememberMe);
-    expect(await getRememberUser(KEY)).toEqual(
-      remembered ? { email: EMAIL, password: PASSWORD } : null,
-    );
+    expect(await getRememberUser(KEY)).toEqual(remembers ? remembered : null);
   });
 
   it('fills the form and switches on from what was remembered, and switching off forgets it', async () => {
     await rememberUser(EMAIL, PASSWORD, KEY);
     const { result } = renderForm();
     await waitFor(() =>
-      expect(result.current.state).toMatchObject({
-        email: EMAIL,
-        password: PASSWORD,
-        remember_me: true,
-      }),
+      expect(result.current.state).toMatchObject({ ...remembered, remember_me: true }),
     );
 
     act(() => result.current.rememberMeToogle());

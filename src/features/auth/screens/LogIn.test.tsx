@@ -93,6 +93,8 @@ describe('LogIn', () => {
     renderLogIn();
     fireEvent.changeText(await screen.findByLabelText('Password'), 'secret');
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    // The password manager's entry, which the web build relies on instead of storing it.
+    expect(screen.getByLabelText('Password')).toHaveProp('autoComplete', 'current-password');
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));

@@ -56,6 +56,7 @@ export function LogIn() {
             autoCorrect={false}
             keyboardType="email-address"
             autoComplete="email"
+            textContentType="username"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordInput.current?.focus()}
@@ -71,7 +72,9 @@ export function LogIn() {
             secureTextEntry={!state.show_password}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            // The browser's or the phone's password manager offers and saves the password.
+            autoComplete="current-password"
+            textContentType="password"
             returnKeyType="done"
             onSubmitEditing={() => void form.logIn()}
             rightIcon={{

@@ -87,7 +87,7 @@ async function renderChat() {
     preloadedState: {
       ...initialStoreState,
       auth: true,
-      user: { id: USER_ID, type: 'client', role_id: 2, image: null },
+      user: { id: USER_ID, type: 'client' as const, role_id: 2, image: null },
     },
   });
   const view = render(
