@@ -5,7 +5,7 @@ import { SecureStorage } from '@/platform/secureStorage';
 import { storeActions } from './actionTypes';
 import { configureAppStore, SAVED_STORE_KEY, type RootState } from './configureAppStore';
 import { initialStoreState, type StoreState } from './rootReducer';
-import { signedInState } from './testFixtures';
+import { signedInState } from '@/testing/fixtures';
 
 async function startStore() {
   let app!: ReturnType<typeof configureAppStore>;

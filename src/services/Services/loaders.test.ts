@@ -2,7 +2,7 @@ import { setAppBadgeCount } from '@/platform/appBadge';
 import { getUserTimeZone } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { StoreState } from '@/store/rootReducer';
-import { signedInState } from '@/store/testFixtures';
+import { signedInState } from '@/testing/fixtures';
 
 import { Services } from './index';
 import { fakeApi, type FakeAnswer } from './testing/fakeApi';

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { renderHome, verifiedClient, verifiedLawyer } from '@/features/home/testing/renderHome';
+import { verifiedClient, verifiedLawyer } from '@/testing/fixtures';
+import { renderHome } from '@/testing/renderHome';
 import { AccountReminderCard } from '@/features/home/reminder/AccountReminderCard';
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';

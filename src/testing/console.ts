@@ -1,0 +1,100 @@
+/**
+ * Console discipline for the app's tests: a warning or error that a test did not announce fails
+ * it, so a green run prints nothing but its results. A test that expects one says so:
+ *   expectConsoleWarning(/could not be loaded/);
+ * and fails as well if it is never printed.
+ */
+import { format } from 'node:util';
+
+type Level = 'error' | 'warn';
+type Pattern = RegExp | string;
+
+interface Printed {
+  level: Level;
+  text: string;
+}
+
+interface Expectation {
+  level: Level;
+  pattern: Pattern;
+  /** Allowances for the whole file need not be seen in every test. */
+  required: boolean;
+  seen: boolean;
+}
+
+const printed: Printed[] = [];
+const expected: Expectation[] = [];
+const fileWide: Expectation[] = [];
+
+const matches = (pattern: Pattern, text: string) =>
+  typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+
+const insideTest = () => expect.getState().currentTestName !== undefined;
+
+function announce(level: Level, pattern: Pattern, required: boolean) {
+  const expectation = { level, pattern, required, seen: false };
+  (insideTest() ? expected : fileWide).push(expectation);
+}
+
+/** The test prints a warning matching `pattern` (at least once, at any time during the test). */
+export function expectConsoleWarning(pattern: Pattern): void {
+  announce('warn', pattern, true);
+}
+
+/** The test prints an error matching `pattern` (at least once, at any time during the test). */
+export function expectConsoleError(pattern: Pattern): void {
+  announce('error', pattern, true);
+}
+
+/**
+ * Accepts a warning that may or may not be printed: outside a test, for every test of the file
+ * (for a library's warning printed once per module registry). Say why where it is called.
+ */
+export function allowConsoleWarning(pattern: Pattern): void {
+  announce('warn', pattern, false);
+}
+
+function describeAll(entries: Printed[]): string {
+  return entries.map(({ level, text }) => `console.${level}: ${text}`).join('\n\n');
+}
+
+/** Installed once for every test file (jest.afterEnv.ts). */
+export function installConsoleGuard(): void {
+  const original = { error: console.error, warn: console.warn };
+  const record =
+    (level: Level) =>
+    (...args: unknown[]) => {
+      printed.push({ level, text: format(...args) });
+    };
+
+  // From the start, so that what the test file prints while loading is held too.
+  console.error = record('error');
+  console.warn = record('warn');
+
+  afterEach(() => {
+    const unexpected = printed.filter(({ level, text }) => {
+      const consumer = [...expected, ...fileWide].find(
+        (expectation) => expectation.level === level && matches(expectation.pattern, text),
+      );
+      if (consumer) consumer.seen = true;
+      return consumer === undefined;
+    });
+    const missing = expected.filter(({ required, seen }) => required && !seen);
+    printed.length = 0;
+    expected.length = 0;
+    const problems = [
+      unexpected.length > 0 ? `Unexpected console output:\n\n${describeAll(unexpected)}` : '',
+      ...missing.map(({ level, pattern }) => `Expected a console.${level} matching ${pattern}`),
+    ].filter(Boolean);
+    if (problems.length > 0) throw new Error(problems.join('\n\n'));
+  });
+
+  afterAll(() => {
+    // Whatever arrived after the last test still shows.
+    for (const { level, text } of printed) original[level](text);
+    printed.length = 0;
+    fileWide.length = 0;
+    console.error = original.error;
+    console.warn = original.warn;
+  });
+}
