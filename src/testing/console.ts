@@ -3,10 +3,16 @@
  * it, so a green run prints nothing but its results. A test that expects one says so:
  *   expectConsoleWarning(/could not be loaded/);
  * and fails as well if it is never printed.
+ *
+ * The same holds for console.info and console.log.
+ *
+ * The app's development log (a warning, note or log line that starts with its area in brackets, "[files] picker
+ * failed", written only in development builds) is held without failing: tests provoke those
+ * failures on purpose, and a test that cares about the log still expects it.
  */
 import { format } from 'node:util';
 
-type Level = 'error' | 'warn';
+type Level = 'error' | 'warn' | 'info' | 'log';
 type Pattern = RegExp | string;
 
 interface Printed {
@@ -36,6 +42,11 @@ function announce(level: Level, pattern: Pattern, required: boolean) {
   (insideTest() ? expected : fileWide).push(expectation);
 }
 
+/** The test prints a message of `level` matching `pattern`. */
+export function expectConsole(level: Level, pattern: Pattern): void {
+  announce(level, pattern, true);
+}
+
 /** The test prints a warning matching `pattern` (at least once, at any time during the test). */
 export function expectConsoleWarning(pattern: Pattern): void {
   announce('warn', pattern, true);
@@ -54,22 +65,60 @@ export function allowConsoleWarning(pattern: Pattern): void {
   announce('warn', pattern, false);
 }
 
+const isDevelopmentLog = (text: string) => /^\[[\w -]+\] /.test(text);
+
+/**
+ * React's act() warning for an update that a library schedules for itself (a list drawing its
+ * next cells, a tab bar clearing its last update, a JavaScript-driven animation frame): no code of
+ * the app and no step of the test is on the stack, so no test can wait for it. An update started
+ * from the app's own code still fails the test.
+ */
+function isLibraryHousekeeping(text: string, stack: string): boolean {
+  if (!text.includes('inside a test was not wrapped in act(')) return false;
+  const frames = stack.split('\n').slice(1);
+  return !frames.some(
+    (frame) =>
+      frame.includes(APP_SOURCES) &&
+      !frame.includes('/node_modules/') &&
+      !frame.includes(`${APP_SOURCES}testing/`),
+  );
+}
+
+const APP_SOURCES = `${process.cwd()}/src/`;
+
+function fullStack(): string {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 200;
+  const { stack = '' } = new Error();
+  Error.stackTraceLimit = limit;
+  return stack;
+}
+
 function describeAll(entries: Printed[]): string {
   return entries.map(({ level, text }) => `console.${level}: ${text}`).join('\n\n');
 }
 
 /** Installed once for every test file (jest.afterEnv.ts). */
 export function installConsoleGuard(): void {
-  const original = { error: console.error, warn: console.warn };
+  const original = {
+    error: console.error,
+    warn: console.warn,
+    info: console.info,
+    log: console.log,
+  };
   const record =
     (level: Level) =>
     (...args: unknown[]) => {
-      printed.push({ level, text: format(...args) });
+      const text = format(...args);
+      if (level === 'error' && isLibraryHousekeeping(text, fullStack())) return;
+      printed.push({ level, text });
     };
 
   // From the start, so that what the test file prints while loading is held too.
   console.error = record('error');
   console.warn = record('warn');
+  console.info = record('info');
+  console.log = record('log');
 
   afterEach(() => {
     const unexpected = printed.filter(({ level, text }) => {
@@ -77,7 +126,7 @@ export function installConsoleGuard(): void {
         (expectation) => expectation.level === level && matches(expectation.pattern, text),
       );
       if (consumer) consumer.seen = true;
-      return consumer === undefined;
+      return consumer === undefined && !(level !== 'error' && isDevelopmentLog(text));
     });
     const missing = expected.filter(({ required, seen }) => required && !seen);
     printed.length = 0;
@@ -94,7 +143,6 @@ export function installConsoleGuard(): void {
     for (const { level, text } of printed) original[level](text);
     printed.length = 0;
     fileWide.length = 0;
-    console.error = original.error;
-    console.warn = original.warn;
+    Object.assign(console, original);
   });
 }

@@ -2,6 +2,7 @@ import '@/testing/shellSetup';
 
 import { act, screen } from '@testing-library/react-native';
 
+import { expectConsoleError } from '@/testing/console';
 import { renderShell } from '@/testing/renderShell';
 
 import { BottomTabNavigationService, TabStackNavigationService } from '../NavigationServices';
@@ -206,6 +207,8 @@ describe('routes across the stacks', () => {
   });
 
   it("keeps a client-only route off the lawyer's home stack", async () => {
+    // React Navigation reports the action that no navigator of the lawyer holds.
+    expectConsoleError(/The action 'NAVIGATE' with payload \{"name":"KivAskCreate"/);
     renderShell('lawyer');
     await screen.findByTestId('screen-Home');
     act(() => TabStackNavigationService.navigate('home', 'KivAskCreate'));

@@ -12,6 +12,11 @@ import type { BrightRuleArticle } from './articles';
 import { fetchCardList } from './cardRequests';
 import { DashboardCards } from './DashboardCards';
 
+jest.mock('@/platform/imageCache', () =>
+  jest
+    .requireActual<typeof import('@/testing/imageCache')>('@/testing/imageCache')
+    .fakeImageCacheModule(),
+);
 jest.mock('./cardRequests', () => ({
   ...jest.requireActual('./cardRequests'),
   fetchCardList: jest.fn(),
