@@ -127,10 +127,13 @@ async function typeAndSend(text: string) {
   await press(screen.getByRole('button', { name: 'Send' }));
 }
 
+const deliverLive = (type: string, data: unknown) =>
+  mockLiveHandlers.get(`chat-support-${USER_ID} ChatSupportEvent`)?.({ type, data });
+
 // Async, so that what the new bubble loads (its avatar) settles inside act as well.
 const live = (type: string, data: unknown) =>
   act(async () => {
-    mockLiveHandlers.get(`chat-support-${USER_ID} ChatSupportEvent`)?.({ type, data });
+    deliverLive(type, data);
   });
 
 beforeEach(() => {
@@ -168,7 +171,7 @@ describe('support chat', () => {
     fakeApi.answer(MESSAGES, { data: [] });
     fakeApi.answer(SEND, () => {
       // The server announces the message before its reply to the send arrives.
-      void live('user-message', message(20, 'Hello support'));
+      deliverLive('user-message', message(20, 'Hello support'));
       return { data: message(20, 'Hello support') };
     });
     await renderChat();
