@@ -67,6 +67,11 @@ export function allowConsoleWarning(pattern: Pattern): void {
 
 const isDevelopmentLog = (text: string) => /^\[[\w -]+\] /.test(text);
 
+// Redux Toolkit's development checks report how long they took: that measures the machine, not
+// the app, and must never fail a test on a busy one.
+const isMachineLoadReport = (text: string) =>
+  /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/.test(text);
+
 /**
  * React's act() warning for an update that a library schedules for itself (a list drawing its
  * next cells, a tab bar clearing its last update, a JavaScript-driven animation frame): no code of
@@ -126,7 +131,11 @@ export function installConsoleGuard(): void {
         (expectation) => expectation.level === level && matches(expectation.pattern, text),
       );
       if (consumer) consumer.seen = true;
-      return consumer === undefined && !(level !== 'error' && isDevelopmentLog(text));
+      return (
+        consumer === undefined &&
+        !(level !== 'error' && isDevelopmentLog(text)) &&
+        !(level === 'warn' && isMachineLoadReport(text))
+      );
     });
     const missing = expected.filter(({ required, seen }) => required && !seen);
     printed.length = 0;
