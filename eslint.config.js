@@ -28,4 +28,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // The test kit is for tests: app code that imports it would ship Jest stand-ins.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/testing', '@/testing/*', '**/testing', '**/testing/*'],
+              message: 'Only tests and src/testing may import the test kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

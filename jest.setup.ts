@@ -9,3 +9,34 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// The preset's stand-in for the native module reports React Native 1000.0; libraries that branch
+// on the version (the stack navigator leaves the deprecated InteractionManager alone from 0.82 on)
+// should see the installed one.
+const { NativeModules } = require('react-native') as typeof import('react-native');
+const installed = (require('react-native/package.json') as { version: string }).version.split('.');
+const platformConstants = NativeModules.PlatformConstants as { getConstants: () => object };
+const presetConstants = platformConstants.getConstants.bind(platformConstants);
+platformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: {
+    major: Number(installed[0]),
+    minor: Number(installed[1]),
+    patch: Number(installed[2]),
+    prerelease: undefined,
+  },
+});
+
+// The preset's stand-in for the native animation driver ends each animation on a bare timer, so
+// what the end sets (a stack card finishing its opening) would land outside act(); end it inside.
+type AnimationEnd = (result: { finished: boolean }) => void;
+const animatedModule = NativeModules.NativeAnimatedModule as {
+  startAnimatingNode: (id: number, node: number, config: object, end: AnimationEnd) => void;
+};
+animatedModule.startAnimatingNode = jest.fn(
+  (_id: number, _node: number, _config: object, end: AnimationEnd) => {
+    const { act } =
+      require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    setTimeout(() => act(() => end({ finished: true })), 16);
+  },
+);

@@ -6,7 +6,7 @@ import { storeActions } from './actionTypes';
 import { configureAppStore, SAVED_STORE_KEY, type RootState } from './configureAppStore';
 import { initialStoreState, type StoreState } from './rootReducer';
 import type { KeyValueStorage } from './savedStore';
-import { signedInState } from './testFixtures';
+import { signedInState } from '@/testing/fixtures';
 
 async function startStore() {
   let app!: ReturnType<typeof configureAppStore>;

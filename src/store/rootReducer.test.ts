@@ -7,7 +7,7 @@ import {
   type AuthFlag,
 } from './actionTypes';
 import { initialStoreState, rootReducer } from './rootReducer';
-import { signedInState } from './testFixtures';
+import { signedInState } from '@/testing/fixtures';
 
 describe('rootReducer', () => {
   it.each<[string, AuthFlag]>([

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { AUTH, TOKEN, USER } from './actionTypes';
 import { rootReducer } from './rootReducer';
-import { lawyerUser } from './testFixtures';
+import { lawyerUser } from '@/testing/fixtures';
 import { updateState } from './updateState';
 
 describe('updateState', () => {

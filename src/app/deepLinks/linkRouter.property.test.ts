@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { APP_HOST, routerOnStandIns } from './testing';
+import { APP_HOST, routerOnStandIns } from '@/testing/deepLinks';
 
 const KNOWN_SEGMENTS = [
   'client',

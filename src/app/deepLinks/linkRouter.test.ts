@@ -1,5 +1,5 @@
 import type { LinkTarget } from './linkActions';
-import { APP_HOST, PAGE_HOST, routerOnStandIns, type Outcome } from './testing';
+import { APP_HOST, PAGE_HOST, routerOnStandIns, type Outcome } from '@/testing/deepLinks';
 
 const SITE = `https://${APP_HOST}`;
 

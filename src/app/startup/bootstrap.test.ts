@@ -2,7 +2,7 @@ import { NavigationService } from '@/navigation/NavigationServices';
 import { ACCOUNT_NOT_LOADED, Services } from '@/services/Services';
 import { error as showErrorFlash } from '@/shared/Utils';
 import { store, storeActions, type StoreState } from '@/store';
-import { signedInState } from '@/store/testFixtures';
+import { signedInState } from '@/testing/fixtures';
 
 import { bootstrapAsync } from './bootstrap';
 import { repairStoredSettings } from './signedInRecord';

@@ -8,7 +8,7 @@ import { readPushRecord, resetPushRecord } from '@/platform/push';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { rootReducer, type StoreState } from '@/store/rootReducer';
-import { lawyerUser, signedInState } from '@/store/testFixtures';
+import { lawyerUser, signedInState } from '@/testing/fixtures';
 
 import { CallManager } from './CallManager';
 import {
@@ -17,9 +17,9 @@ import {
   presence,
   resetFakeEcho,
   subscribedChannels,
-} from './testing/fakeEcho';
+} from '@/testing/fakeEcho';
 
-jest.mock('@/services/Echo', () => jest.requireActual('./testing/fakeEcho'));
+jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('@/services/Services', () => ({
   Services: {
     getComingAppointments: jest.fn(async () => false),

@@ -1,35 +1,13 @@
+import '@/testing/shellSetup';
+
 import { act, screen } from '@testing-library/react-native';
 
+import { expectConsoleError } from '@/testing/console';
+import { renderShell } from '@/testing/renderShell';
+
 import { BottomTabNavigationService, TabStackNavigationService } from '../NavigationServices';
-import { renderShell } from '../testing/renderShell';
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from './ClientRouteTable';
 import { GLOBAL_ROUTE as LAWYER_ROUTES } from './LawyerRouteTable';
-
-jest.mock('@/platform/imageCache', () =>
-  jest
-    .requireActual<typeof import('@/platform/imageCache/testing')>('@/platform/imageCache/testing')
-    .fakeImageCacheModule(),
-);
-jest.mock('@/navigation/signedInShellModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
-);
-jest.mock('@/navigation/routeTables/placeholderModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
-);
-jest.mock('@/features/home/screens/ClientHome', () =>
-  jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
-    )
-    .standInHome('ClientHome'),
-);
-jest.mock('@/features/home/screens/LawyerHome', () =>
-  jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
-    )
-    .standInHome('LawyerHome'),
-);
 
 // Route name and screen, in the order each table declares them.
 const CLIENT_TABLE: [string, string][] = [
@@ -229,6 +207,8 @@ describe('routes across the stacks', () => {
   });
 
   it("keeps a client-only route off the lawyer's home stack", async () => {
+    // React Navigation reports the action that no navigator of the lawyer holds.
+    expectConsoleError(/The action 'NAVIGATE' with payload \{"name":"KivAskCreate"/);
     renderShell('lawyer');
     await screen.findByTestId('screen-Home');
     act(() => TabStackNavigationService.navigate('home', 'KivAskCreate'));

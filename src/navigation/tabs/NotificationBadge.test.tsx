@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { storeActions } from '@/store/actionTypes';
 import { rootReducer } from '@/store/rootReducer';
-import { signedInState } from '@/store/testFixtures';
+import { signedInState } from '@/testing/fixtures';
 
 import { NotificationBadge } from './NotificationBadge';
 

@@ -1,39 +1,15 @@
+import '@/testing/shellSetup';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storeActions } from '@/store/actionTypes';
+import { renderShell, shownStackRoutes } from '@/testing/renderShell';
 
 import {
   BottomTabNavigationService,
   navigateAction,
   TabStackNavigationService,
 } from '../NavigationServices';
-import { renderShell, shownStackRoutes } from '../testing/renderShell';
-
-jest.mock('@/platform/imageCache', () =>
-  jest
-    .requireActual<typeof import('@/platform/imageCache/testing')>('@/platform/imageCache/testing')
-    .fakeImageCacheModule(),
-);
-jest.mock('@/navigation/signedInShellModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
-);
-jest.mock('@/navigation/routeTables/placeholderModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
-);
-jest.mock('@/features/home/screens/ClientHome', () =>
-  jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
-    )
-    .standInHome('ClientHome'),
-);
-jest.mock('@/features/home/screens/LawyerHome', () =>
-  jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
-    )
-    .standInHome('LawyerHome'),
-);
 
 // Hidden bars are searched too, so the tests can tell that a bar is hidden.
 const tabButton = (name: string) =>

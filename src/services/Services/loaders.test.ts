@@ -3,7 +3,7 @@ import { getUserTimeZone } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { StoreState } from '@/store/rootReducer';
 import type { User } from '@/store/types';
-import { signedInState } from '@/store/testFixtures';
+import { signedInState } from '@/testing/fixtures';
 
 import { Services } from './index';
 import { fakeApi, type FakeAnswer } from './testing/fakeApi';

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeImageCache } from '@/platform/imageCache/testing';
+import { fakeImageCache } from '@/testing/imageCache';
 
 import { AutoSizeImage, autoSize, FALLBACK_PICTURE_SIZE } from './AutoSizeImage';
 
 jest.mock('@/platform/imageCache', () =>
-  jest.requireActual('@/platform/imageCache/testing').fakeImageCacheModule(),
+  jest.requireActual('@/testing/imageCache').fakeImageCacheModule(),
 );
 
 const cache = fakeImageCache();

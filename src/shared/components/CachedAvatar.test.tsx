@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { fakeImageCache } from '@/platform/imageCache/testing';
+import { fakeImageCache } from '@/testing/imageCache';
 import { initialStoreState, rootReducer } from '@/store/rootReducer';
 
 import { CachedAvatar } from './CachedAvatar';
 
 jest.mock('@/platform/imageCache', () =>
-  jest.requireActual('@/platform/imageCache/testing').fakeImageCacheModule(),
+  jest.requireActual('@/testing/imageCache').fakeImageCacheModule(),
 );
 
 const cache = fakeImageCache();

@@ -14,9 +14,7 @@ import type { User } from '@/store/types';
 import { ClientAccount } from '../screens/ClientAccount';
 import { LawyerAccount } from '../screens/LawyerAccount';
 
-jest.mock('react-native-popup-menu', () =>
-  jest.requireActual('@/features/notifications/testing/popupMenuStandIn'),
-);
+jest.mock('react-native-popup-menu', () => jest.requireActual('@/testing/popupMenuStandIn'));
 
 const Stack = createStackNavigator();
 

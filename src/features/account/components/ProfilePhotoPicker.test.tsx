@@ -10,7 +10,7 @@ import { PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import { squarePhoto } from '@/shared/files/squarePhoto';
 import { success } from '@/shared/utils/flash';
 import { rootReducer, initialStoreState } from '@/store/rootReducer';
-import { lawyerUser } from '@/store/testFixtures';
+import { lawyerUser } from '@/testing/fixtures';
 
 import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from './ProfilePhotoPicker';
 

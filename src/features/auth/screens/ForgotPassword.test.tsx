@@ -4,7 +4,7 @@ import { Services } from '@/services/Services';
 import { fakeApi, formEntries } from '@/services/Services/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
 
-import { renderFlow } from '../onboarding/testing/renderFlow';
+import { renderFlow } from '@/testing/renderFlow';
 import { ForgotPassword } from './ForgotPassword';
 
 jest.mock('@/services/ApiClient', () =>

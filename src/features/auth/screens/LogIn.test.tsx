@@ -8,6 +8,7 @@ import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { ApiReply, ApiRequest } from '@/services/ApiClient';
 import { rootReducer } from '@/store/rootReducer';
+import { allowConsoleWarning } from '@/testing/console';
 
 import { NOT_REGISTERED_YET } from '../components/SignUpSheet';
 import { SHEET_FOLLOW_UP_DELAY_MS } from '../hooks/useSignUpSheet';
@@ -57,6 +58,8 @@ describe('LogIn', () => {
     ['with a deep-link callback', { callback: () => undefined }, true],
     ['without one', undefined, false],
   ])('shows "Login Required." only %s', async (_case, params, shown) => {
+    // The callback is a function in the route's params until it becomes a stored link target.
+    allowConsoleWarning(/^Non-serializable values were found in the navigation state/);
     renderLogIn(params);
     expect(await screen.findByTestId('screen-LogIn')).toBeOnTheScreen();
     expect(screen.queryByText(LOGIN_REQUIRED) !== null).toBe(shown);

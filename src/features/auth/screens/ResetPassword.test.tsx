@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi, formEntries } from '@/services/Services/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
 
-import { renderFlow } from '../onboarding/testing/renderFlow';
+import { renderFlow } from '@/testing/renderFlow';
 import { ResetPassword } from './ResetPassword';
 
 jest.mock('@/services/ApiClient', () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
-import { renderFlow } from '../onboarding/testing/renderFlow';
+import { renderFlow } from '@/testing/renderFlow';
 import { RootTermsAndConditions, TermsAndConditions } from './TermsAndConditions';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi } from '@/services/Services/testing/fakeApi';
 
 import { MALFORMED_LINK } from '../accountRecovery/useVerifyAccount';
-import { renderFlow } from '../onboarding/testing/renderFlow';
+import { renderFlow } from '@/testing/renderFlow';
 import { VerifyAccount } from './VerifyAccount';
 
 jest.mock('@/services/ApiClient', () =>

@@ -6,7 +6,7 @@ import type { User } from '@/store/types';
 
 import { proceedStepOf } from '../onboarding/useWelcomeProceed';
 import { clientWelcomeLetter, lawyerWelcomeLetter } from '../onboarding/welcomeLetters';
-import { renderFlow } from '../onboarding/testing/renderFlow';
+import { renderFlow } from '@/testing/renderFlow';
 import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
 
 jest.mock('@/services/ApiClient', () =>

@@ -15,6 +15,11 @@ import { FILE_SEND_FAILED, SEND_FAILED } from '../chatTexts';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 import { WELCOME_TEXT } from '../welcome';
 
+jest.mock('@/platform/imageCache', () =>
+  jest
+    .requireActual<typeof import('@/testing/imageCache')>('@/testing/imageCache')
+    .fakeImageCacheModule(),
+);
 jest.mock('@/services/ApiClient', () => ({
   ...jest.requireActual('@/services/ApiClient'),
   ApiClient: (request: unknown) =>
@@ -122,8 +127,14 @@ async function typeAndSend(text: string) {
   await press(screen.getByRole('button', { name: 'Send' }));
 }
 
+const deliverLive = (type: string, data: unknown) =>
+  mockLiveHandlers.get(`chat-support-${USER_ID} ChatSupportEvent`)?.({ type, data });
+
+// Async, so that what the new bubble loads (its avatar) settles inside act as well.
 const live = (type: string, data: unknown) =>
-  act(() => mockLiveHandlers.get(`chat-support-${USER_ID} ChatSupportEvent`)?.({ type, data }));
+  act(async () => {
+    deliverLive(type, data);
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -160,7 +171,7 @@ describe('support chat', () => {
     fakeApi.answer(MESSAGES, { data: [] });
     fakeApi.answer(SEND, () => {
       // The server announces the message before its reply to the send arrives.
-      void live('user-message', message(20, 'Hello support'));
+      deliverLive('user-message', message(20, 'Hello support'));
       return { data: message(20, 'Hello support') };
     });
     await renderChat();

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { renderHome, verifiedClient, verifiedLawyer } from '@/features/home/testing/renderHome';
+import { verifiedClient, verifiedLawyer } from '@/testing/fixtures';
+import { renderHome } from '@/testing/renderHome';
 import { AccountReminderCard } from '@/features/home/reminder/AccountReminderCard';
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
@@ -11,6 +12,11 @@ import type { BrightRuleArticle } from './articles';
 import { fetchCardList } from './cardRequests';
 import { DashboardCards } from './DashboardCards';
 
+jest.mock('@/platform/imageCache', () =>
+  jest
+    .requireActual<typeof import('@/testing/imageCache')>('@/testing/imageCache')
+    .fakeImageCacheModule(),
+);
 jest.mock('./cardRequests', () => ({
   ...jest.requireActual('./cardRequests'),
   fetchCardList: jest.fn(),

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderHome, verifiedLawyer } from '@/features/home/testing/renderHome';
+import { verifiedLawyer } from '@/testing/fixtures';
+import { renderHome } from '@/testing/renderHome';
 import { hideAlert } from '@/shared/hooks/alertState';
 import type { User } from '@/store/types';
 

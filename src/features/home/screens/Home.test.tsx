@@ -7,7 +7,8 @@ import {
 } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
 
-import { renderHome, verifiedClient, verifiedLawyer } from '../testing/renderHome';
+import { verifiedClient, verifiedLawyer } from '@/testing/fixtures';
+import { renderHome } from '@/testing/renderHome';
 import { ClientHome } from './ClientHome';
 import { LawyerHome } from './LawyerHome';
 

@@ -10,7 +10,7 @@ import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
 
-import { notices, renderNotifications } from '../testing/renderNotifications';
+import { notices, renderNotifications } from '@/testing/renderNotifications';
 import { ClientNotifications } from './ClientNotifications';
 import { LawyerNotifications } from './LawyerNotifications';
 
@@ -27,7 +27,7 @@ jest.mock('@/services/Services', () => ({
 }));
 // The real menu opens only once its host has measured the screen, which a test render never
 // does (the journeys open the real one).
-jest.mock('react-native-popup-menu', () => jest.requireActual('../testing/popupMenuStandIn'));
+jest.mock('react-native-popup-menu', () => jest.requireActual('@/testing/popupMenuStandIn'));
 jest.mock('@/shared/utils/flash', () => ({
   ...jest.requireActual('@/shared/utils/flash'),
   error: jest.fn(),

@@ -1,36 +1,12 @@
+import '@/testing/shellSetup';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   BottomTabNavigationService,
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
-import { renderShell, shownStackRoutes } from '@/navigation/testing/renderShell';
-
-jest.mock('@/platform/imageCache', () =>
-  jest
-    .requireActual<typeof import('@/platform/imageCache/testing')>('@/platform/imageCache/testing')
-    .fakeImageCacheModule(),
-);
-jest.mock('@/navigation/signedInShellModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
-);
-jest.mock('@/navigation/routeTables/placeholderModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
-);
-jest.mock('@/features/home/screens/ClientHome', () =>
-  jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
-    )
-    .standInHome('ClientHome'),
-);
-jest.mock('@/features/home/screens/LawyerHome', () =>
-  jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
-    )
-    .standInHome('LawyerHome'),
-);
+import { renderShell, shownStackRoutes } from '@/testing/renderShell';
 
 const CREDITS = { credit: 1500, spent: 250, earned: 12000, withdrawal: 3000 };
 

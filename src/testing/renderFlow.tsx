@@ -3,18 +3,16 @@
  * slices; routes not under test are stand-ins that show their name. The root stack is registered
  * with `NavigationService`, so resets reach it.
  */
-import { configureStore } from '@reduxjs/toolkit';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/navigation/NavigationServices';
 import type { RootStackParamList } from '@/navigation/routes';
-import { rootReducer } from '@/store/rootReducer';
 import type { AppData, User } from '@/store/types';
+
+import { createTestStore, renderWithProviders } from './render';
 
 type RouteName = keyof RootStackParamList;
 const Stack = createStackNavigator<RootStackParamList>();
@@ -55,7 +53,7 @@ export function renderFlow({
   user = null,
   appData = null,
 }: FlowOptions) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createTestStore();
   if (user) store.dispatch({ type: 'USER', payload: user });
   if (appData) store.dispatch({ type: 'APP_DATA', payload: appData });
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -71,21 +69,18 @@ export function renderFlow({
     index: below.length,
     routes: [...below.map((name) => ({ name })), { name: initial, params }],
   };
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {[...names].map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={(screens[name] ?? StandIn) as ComponentType<object>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const view = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {[...names].map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(screens[name] ?? StandIn) as ComponentType<object>}
+        />
+      ))}
+    </Stack.Navigator>,
+    { store, navigation, initialState },
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...view, store, navigation, routeNames };
+  return { ...view, navigation, routeNames };
 }

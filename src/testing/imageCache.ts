@@ -1,10 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // A stand-in for the image cache in component tests:
-//   jest.mock('@/platform/imageCache', () => require('@/platform/imageCache/testing').fakeImageCacheModule());
+//   jest.mock('@/platform/imageCache', () => jest.requireActual('@/testing/imageCache').fakeImageCacheModule());
 // then steer it through `fakeImageCache()`.
 import type { ReactElement } from 'react';
 
-import type { CachedPictureProps, ImageCacheService, PictureSize, PrefetchResult } from './types';
+import type {
+  CachedPictureProps,
+  ImageCacheService,
+  PictureSize,
+  PrefetchResult,
+} from '@/platform/imageCache/types';
 
 export interface FakeImageCache {
   isCached: jest.Mock<ReturnType<ImageCacheService['isCached']>, [string]>;

@@ -1,6 +1,6 @@
 /** A router on stand-in services, recording what each link did. */
-import type { LinkTarget } from './linkActions';
-import { createLinkRouter, type LinkRouterDeps } from './linkRouter';
+import type { LinkTarget } from '@/app/deepLinks/linkActions';
+import { createLinkRouter, type LinkRouterDeps } from '@/app/deepLinks/linkRouter';
 
 export const APP_HOST = 'kivora.test';
 export const PAGE_HOST = '127.0.0.1:18881';

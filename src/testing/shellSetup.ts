@@ -1,0 +1,23 @@
+// The set-up of every test that draws the signed-in drawer, tabs and stacks: import it first.
+// Jest runs without the web build's on-demand files, so those modules are required at once;
+// the dashboards load data of their own and are stood in for by their names; pictures come
+// from the fake image cache.
+import { allowConsoleWarning } from './console';
+
+jest.mock('@/platform/imageCache', () =>
+  jest.requireActual<typeof import('./imageCache')>('./imageCache').fakeImageCacheModule(),
+);
+jest.mock('@/navigation/signedInShellModule', () => jest.requireActual('./loadedScreenModules'));
+jest.mock('@/navigation/routeTables/placeholderModule', () =>
+  jest.requireActual('./loadedScreenModules'),
+);
+jest.mock('@/features/home/screens/ClientHome', () =>
+  jest.requireActual<typeof import('./renderShell')>('./renderShell').standInHome('ClientHome'),
+);
+jest.mock('@/features/home/screens/LawyerHome', () =>
+  jest.requireActual<typeof import('./renderShell')>('./renderShell').standInHome('LawyerHome'),
+);
+
+// Each tab's stack starts on a screen of the tab's own name ("Home" in "Home", "Credits" in
+// "Credits"), as the app's links address them; React Navigation warns about that once per run.
+allowConsoleWarning(/^Found screens with the same name nested inside one another/);
