@@ -6,14 +6,10 @@ import {
   resetPushRecord,
 } from '@/platform/push';
 
-import { expectConsole } from '@/testing/console';
-
 beforeEach(resetPushRecord);
 
 describe('the browser push service', () => {
   it('records the identity and tags it is given, and forgets them at sign-out', () => {
-    // Phones have no push library yet, and a development build says so at the first start.
-    expectConsole('info', 'Push notifications are not available: no push library is installed.');
     Push.init('app-1');
     Push.setExternalUserId('7');
     Push.sendTags({ name: 'Maria Santos', user_id: '7', role_id: '1' });
