@@ -4,12 +4,17 @@
 //     require('@/navigation/testing/loadedScreenModules'));
 import type { screenModules as ScreenModules } from '../routeTables/screenModules';
 
-const loaded =
-  <T>(load: () => T) =>
-  (): Promise<T> =>
-    Promise.resolve().then(load);
+type Loaded<Load> = Load extends () => Promise<infer Module> ? Module : never;
+
+// The stand-in module is required with this one, before any test draws: a first require
+// compiles it, which on a busy machine can outlast a test's wait for the screen it draws. The
+// signed-in frame imports this module itself, so it is required on first use (the tests that
+// draw it import its drawers first).
+const featurePlaceholder: Loaded<
+  typeof ScreenModules.FeaturePlaceholder
+> = require('../FeaturePlaceholder');
 
 export const screenModules: typeof ScreenModules = {
-  SignedInShell: loaded(() => require('../drawers/signedInShell')),
-  FeaturePlaceholder: loaded(() => require('../FeaturePlaceholder')),
+  SignedInShell: () => Promise.resolve().then(() => require('../drawers/signedInShell')),
+  FeaturePlaceholder: () => Promise.resolve(featurePlaceholder),
 };
