@@ -26,6 +26,11 @@ export interface AppConfig {
   FACEBOOK_APP_ID: string;
   /** Public online document viewer used to show non-image files in a web view. */
   DOCUMENT_VIEWER_URL: string;
+  /**
+   * Further hosts whose links the app follows, beside the `APP_URL` host and its `www.` form:
+   * comma-separated host names (with a port where one is needed), or web addresses.
+   */
+  TRUSTED_LINK_HOSTS: readonly string[];
 }
 
 const env = {
@@ -50,6 +55,7 @@ const env = {
   APPLE_CLIENT_ID: process.env.EXPO_PUBLIC_APPLE_CLIENT_ID,
   FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   DOCUMENT_VIEWER_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
+  TRUSTED_LINK_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_LINK_HOSTS,
 };
 
 const text = (value: string | undefined, fallback: string): string =>
@@ -59,6 +65,14 @@ const port = (value: string | undefined, fallback: number): number => {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed > 0 && parsed < 65536 ? parsed : fallback;
 };
+
+const list = (value: string | undefined): readonly string[] =>
+  Object.freeze(
+    (value ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
+  );
 
 const LOCAL_HTTP = 'http://127.0.0.1:8000';
 
@@ -95,4 +109,5 @@ export const Config: Readonly<AppConfig> = Object.freeze({
   APPLE_CLIENT_ID: text(env.APPLE_CLIENT_ID, 'ph.kivora.app.signin'),
   FACEBOOK_APP_ID: text(env.FACEBOOK_APP_ID, 'local-facebook-app'),
   DOCUMENT_VIEWER_URL: text(env.DOCUMENT_VIEWER_URL, 'https://docs.google.com/viewer'),
+  TRUSTED_LINK_HOSTS: list(env.TRUSTED_LINK_HOSTS),
 });
