@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { setAuthHeader } from '@/services/ApiClient';
 import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
-import { error as showErrorFlash, getUserTimeZone, networkError } from '@/shared/Utils';
+import { error as showErrorFlash, getUserTimeZone, networkError, warning } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { User } from '@/store/types';
 
@@ -34,6 +34,7 @@ jest.mock('@/shared/utils/flash', () => ({
   ...jest.requireActual('@/shared/utils/flash'),
   error: jest.fn(),
   networkError: jest.fn(),
+  warning: jest.fn(),
 }));
 jest.mock('@/platform/appBadge', () => ({ setAppBadgeCount: () => Promise.resolve() }));
 
@@ -169,6 +170,7 @@ describe('loadData', () => {
     expect(fakeApi.keys()).toEqual([logged]);
     expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
+    expect(warning).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
   });
 
   it('stays signed out after a sign-out that happens while it runs', async () => {

@@ -3,7 +3,12 @@ import { NavigationService } from '@/navigation/NavigationServices';
 import { isSuccess, setAuthHeader } from '@/services/ApiClient';
 import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
 import { Constant } from '@/shared/Constant';
-import { error as showErrorFlash, networkError, removeData } from '@/shared/Utils';
+import {
+  error as showErrorFlash,
+  networkError,
+  removeData,
+  warning as showWarningFlash,
+} from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { AuthToken, User } from '@/store/types';
 
@@ -14,6 +19,9 @@ import { createLoaders } from './loaders';
 import { hideLoading, showLoading } from './loading';
 import { readAuthToken, readSignedInUser } from './replies';
 import { storedAccessToken, writeStore } from './storeAccess';
+
+/** Told when the server no longer knows the stored sign-in. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 /** A deep-link target: switches the tab and opens a route there. */
 export type DeepLinkCallback = () => void;
@@ -114,7 +122,7 @@ export async function authenticated(
  * Loads the signed-in data in a fixed order, each loader after the one before; a failing loader
  * leaves its slice and the next one runs. Every step belongs to the session (the stored token)
  * it started in: once that session ends, nothing more is stored and `auth` is not set again.
- * A 401 from GET /logged means the token is dead, and the user is signed out.
+ * A 401 from GET /logged means the token is dead: the user is signed out and told so.
  */
 export async function loadData(user?: User | null): Promise<User | false> {
   try {
@@ -130,7 +138,10 @@ export async function loadData(user?: User | null): Promise<User | false> {
 
     const fetched = await load.fetchUser();
     if (fetched.kind === 'unauthenticated') {
-      if (isCurrent()) await returnToLogIn();
+      if (isCurrent()) {
+        await returnToLogIn();
+        showWarningFlash(SESSION_ENDED);
+      }
       return false;
     }
 
