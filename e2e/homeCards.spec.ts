@@ -58,7 +58,7 @@ test.describe('home cards', () => {
     }
 
     // A swipe moves the dot too, and one past the last card wraps to the first.
-    const list = whatsNew.locator('[data-testid="whats-new-cards"] > div').first();
+    const list = whatsNew.getByTestId('whats-new-cards-list');
     const swipeOnce = async () => {
       const width = await list.evaluate((element) => element.clientWidth);
       await list.evaluate((element, by) => element.scrollBy({ left: by }), width);

@@ -40,6 +40,7 @@ export function CardCarousel({ items, autoAdvance, labelOf, onPress, testID }: C
         getItemLayout={(_data, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        testID={`${testID}-list`}
         initialNumToRender={2}
         windowSize={3}
         renderItem={({ item, index }) => (
