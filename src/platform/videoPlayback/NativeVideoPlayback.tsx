@@ -1,5 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { VideoPlaybackProps } from './types';
 
@@ -13,13 +14,11 @@ type ViewPlayer = NonNullable<ComponentProps<typeof VideoView>['player']>;
 export function VideoPlayback({ uri, style, accessibilityLabel, testID }: VideoPlaybackProps) {
   const player = useVideoPlayer(uri) as ViewPlayer;
   return (
-    <VideoView
-      player={player}
-      nativeControls
-      contentFit="contain"
-      style={style}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
+    // The web view passes no test id or label on, so the frame around it carries them.
+    <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -29,9 +29,11 @@ describe('MessageBubble', () => {
         onResend={jest.fn()}
       />,
     );
-    const player = screen.getByTestId('chat-video');
-    expect(player).toHaveProp('nativeControls', true);
-    expect(player).toHaveStyle({ width: 300, height: 169 });
+    expect(screen.getByTestId('chat-video')).toHaveStyle({ width: 300, height: 169 });
+    // The browser's own video element, with its controls and the clip, not yet playing.
+    const video = screen.UNSAFE_getByType('video' as never);
+    expect(video.props).toMatchObject({ controls: true, src: CLIP });
+    expect(video.props).not.toHaveProperty('autoPlay', true);
     expect(screen.queryByText(CLIP)).toBeNull();
   });
 

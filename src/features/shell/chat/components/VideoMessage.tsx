@@ -28,6 +28,7 @@ const styles = StyleSheet.create({
     height: 169,
     borderRadius: 10,
     marginVertical: 4,
+    overflow: 'hidden',
     backgroundColor: Colors.BLACK,
   },
 });
