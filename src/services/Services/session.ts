@@ -1,5 +1,5 @@
 /** The signed-in state: signing in, loading the signed-in data, signing out. */
-import { NavigationService } from '@/navigation/NavigationServices';
+import { BottomTabNavigationService, NavigationService } from '@/navigation/NavigationServices';
 import { isSuccess, setAuthHeader } from '@/services/ApiClient';
 import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
 import { Constant } from '@/shared/Constant';
@@ -43,23 +43,35 @@ export const SIGN_OUT_REMOVED_KEYS = ['has_draft_kivtalk', 'referral'] as const;
 type HomeRoute = 'LawyerDrawer' | 'ClientDrawer' | 'TermsAndConditions';
 
 let pendingCallback: ReturnType<typeof setTimeout> | null = null;
+let stopWaitingForTabs: (() => void) | null = null;
 
 /** Drops a deep-link target still waiting to open (a sign-out must not open it). */
 export function cancelPendingCallback(): void {
+  stopWaitingForTabs?.();
+  stopWaitingForTabs = null;
   if (pendingCallback !== null) clearTimeout(pendingCallback);
   pendingCallback = null;
 }
 
+/**
+ * Runs a deep-link target `DEEP_LINK_DELAY_MS` after the drawer's tabs are there. The drawer is
+ * drawn from a file fetched on first use, which on a slow network or a busy phone can take
+ * longer than the delay itself; a target run before its tabs exist would be lost. Called before
+ * the reset that opens the drawer, so that the tabs' registration cannot be missed.
+ */
 function scheduleCallback(callback: DeepLinkCallback): void {
   cancelPendingCallback();
-  pendingCallback = setTimeout(() => {
-    pendingCallback = null;
-    try {
-      callback();
-    } catch (failure) {
-      if (__DEV__) console.warn('[Services] the deep-link target failed', failure);
-    }
-  }, DEEP_LINK_DELAY_MS);
+  stopWaitingForTabs = BottomTabNavigationService.onNextRegistration(() => {
+    stopWaitingForTabs = null;
+    pendingCallback = setTimeout(() => {
+      pendingCallback = null;
+      try {
+        callback();
+      } catch (failure) {
+        if (__DEV__) console.warn('[Services] the deep-link target failed', failure);
+      }
+    }, DEEP_LINK_DELAY_MS);
+  });
 }
 
 function homeRouteOf(user: User): HomeRoute {
@@ -107,8 +119,8 @@ export async function authenticated(
 
     const home = homeRouteOf(user);
     cancelPendingCallback();
-    NavigationService.reset(home);
     if (home !== 'TermsAndConditions' && callback) scheduleCallback(callback);
+    NavigationService.reset(home);
     hideLoading();
     return true;
   } catch (failure) {
