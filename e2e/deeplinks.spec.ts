@@ -56,9 +56,12 @@ test.describe('deep links', () => {
     });
     expect(held.status()).toBe(201);
     const frameRequested = page.waitForRequest((sent) => sent.url().includes('signedInShell'));
+    const frameArrived = page.waitForResponse((reply) => reply.url().includes('signedInShell'));
     await page.goto('/client/credits/transaction-history');
     await frameRequested;
-    await expect(page.getByTestId('screen-Loading')).toBeVisible();
+    // While the file is held there is no drawer, no tabs and so nowhere to take the link yet.
+    await expect(page.getByTestId('screen-ClientDrawer')).toHaveCount(0);
+    await frameArrived;
 
     const credits = page.getByTestId('screen-Credits');
     await expect(credits).toBeVisible({ timeout: 20_000 });
