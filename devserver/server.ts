@@ -17,6 +17,7 @@ import { LOOPBACK_HOST, readSettings, type DevServerSettings } from './settings'
 import { DevState, type RequestLogEntry } from './state';
 import { chatSupportTestRoutes } from './routes/chatSupport';
 import { testControlRouter, type TestControls } from './testControl';
+import { webDelayTestRoutes } from './webDelays';
 import { createWebApp } from './webHost';
 
 /** Any setting can be given here over the environment's; ports 0 pick free ones. */
@@ -95,6 +96,7 @@ function buildRestApp(
   const app = express();
   app.disable('x-powered-by');
   app.use(marketingFormsRouter(context.state.marketingForms));
+  app.use('/__test__', webDelayTestRoutes());
   app.use('/__test__', testControlRouter(controls));
   app.use('/__test__', chatSupportTestRoutes(context));
   app.use('/api', api);

@@ -4,6 +4,8 @@ import express, { type Express } from 'express';
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { delayWebFiles } from './webDelays';
+
 export type WebAppResult = { ok: true; app: Express } | { ok: false; error: string };
 
 export function createWebApp(folder: string): WebAppResult {
@@ -17,6 +19,7 @@ export function createWebApp(folder: string): WebAppResult {
   }
   const app = express();
   app.disable('x-powered-by');
+  app.use(delayWebFiles);
   app.use(express.static(root, { index: 'index.html', fallthrough: true }));
   app.use((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {

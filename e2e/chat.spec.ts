@@ -71,6 +71,39 @@ test.describe('support chat', () => {
     await expect(chat(page).getByText('Hi! How can we help?', { exact: true })).toBeVisible();
   });
 
+  test('a video message from support shows a paused player with controls that plays the clip', async ({
+    page,
+    request,
+  }) => {
+    await openChat(page);
+    const clip = `${DEVSERVER}/api/chat-support/clips/support.webm`;
+    const reply = await request.post(
+      `${DEVSERVER}/__test__/chat-support/${CLIENT_ID}/admin-message`,
+      { data: { message: 'Here is how to load credits', video: clip } },
+    );
+    expect(reply.ok()).toBe(true);
+
+    const player = chat(page).getByTestId('chat-video').locator('video');
+    await expect(player).toBeVisible();
+    await expect(chat(page).getByText(clip)).toHaveCount(0);
+    await expect(player).toHaveAttribute('src', clip);
+    await expect(player).toHaveAttribute('controls', '');
+    const box = await player.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(300);
+    expect(box?.height).toBeGreaterThanOrEqual(150);
+    expect(await player.evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+
+    // Started as the user would start it, muted so that no sound policy stands in the way.
+    await player.evaluate(async (video: HTMLVideoElement) => {
+      video.muted = true;
+      await video.play();
+    });
+    await expect
+      .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime))
+      .toBeGreaterThan(0.2);
+    expect(await player.evaluate((video: HTMLVideoElement) => video.error)).toBeNull();
+  });
+
   test('a picture is sent from the library and shows in the conversation', async ({
     page,
     server,

@@ -42,6 +42,36 @@ test.describe('deep links', () => {
     await expect(problem).toBeHidden();
   });
 
+  test('a signed-in link reaches its tab although the signed-in frame arrives seconds late', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, DEMO_CLIENT);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+    // The frame (drawers, tabs, homes) is a file of its own; hold it back longer than the
+    // 3000 ms a target waits.
+    const held = await request.post(`${DEVSERVER}/__test__/web-delays`, {
+      data: { pathContains: 'signedInShell', delayMs: 6000, times: 1 },
+    });
+    expect(held.status()).toBe(201);
+    const frameRequested = page.waitForRequest((sent) => sent.url().includes('signedInShell'));
+    const frameArrived = page.waitForResponse((reply) => reply.url().includes('signedInShell'));
+    await page.goto('/client/credits/transaction-history');
+    await frameRequested;
+    // While the file is held there is no drawer, no tabs and so nowhere to take the link yet.
+    await expect(page.getByTestId('screen-ClientDrawer')).toHaveCount(0);
+    await frameArrived;
+
+    const credits = page.getByTestId('screen-Credits');
+    await expect(credits).toBeVisible({ timeout: 20_000 });
+    await expect(credits.getByRole('tab', { selected: true })).toHaveAccessibleName('Transactions');
+    await expect(page.getByRole('tab', { name: 'Credits' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   test('the account mails open their screens', async ({ page, request }) => {
     await page.goto('/verify-acount/not-a-real-token');
     await expect(page.getByTestId('screen-VerifyAccount')).toBeVisible();

@@ -25,11 +25,15 @@ const button = (page: Page, name: string | RegExp) =>
   home(page).getByRole('button', { name, exact: typeof name === 'string' });
 
 test.describe('home', () => {
-  test('the client is greeted by the hour of the profile zone and sees the tiles and balance', async ({
+  // The phone's clock is set to London, eight hours behind the demo profiles' Manila: the
+  // greeting follows the phone.
+  test.use({ timezoneId: 'Europe/London' });
+
+  test("the client is greeted by the phone's hour and sees the tiles and balance", async ({
     page,
   }) => {
-    // 21:00 UTC is already 05:00 of the next morning in Manila, the client's profile zone.
-    await page.clock.setFixedTime(new Date('2026-03-09T21:00:00Z'));
+    // 09:00 in London, the phone's zone (17:00 in Manila, the profile's).
+    await page.clock.setFixedTime(new Date('2026-03-09T09:00:00Z'));
     await openHomeAs(page, 'client@kivora.test');
 
     await expect(page.getByTestId('home-greeting')).toHaveText('Good Morning, Andrea Mae');
@@ -80,8 +84,8 @@ test.describe('home', () => {
   });
 
   test('the lawyer is greeted as Atty. and sees the lawyer shortcuts', async ({ page }) => {
-    // 14:00 in Manila.
-    await page.clock.setFixedTime(new Date('2026-03-10T06:00:00Z'));
+    // 14:00 on the phone in London (22:00 in Manila).
+    await page.clock.setFixedTime(new Date('2026-03-10T14:00:00Z'));
     await openHomeAs(page, 'lawyer@kivora.test');
 
     await expect(page.getByTestId('home-greeting')).toHaveText('Good Afternoon, Atty. Jose Miguel');

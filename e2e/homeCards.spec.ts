@@ -30,6 +30,48 @@ test.describe('home cards', () => {
     ).toBeVisible();
   });
 
+  test("the What's New cards advance every ten seconds, loop past the last, and the dots follow", async ({
+    page,
+  }) => {
+    // A fake clock that still runs on its own; each step below jumps it ten seconds.
+    await page.clock.install();
+    await openHomeAs(page, 'client@kivora.test');
+    const whatsNew = cards(page).getByTestId('whats-new-cards');
+    const place = whatsNew.getByTestId('whats-new-cards-dots');
+    const dots = whatsNew.getByTestId('whats-new-cards-dot');
+    await expect(dots.first()).toBeVisible();
+    const count = await dots.count();
+    expect(count).toBeGreaterThan(1);
+
+    const expectCard = async (shown: number) => {
+      await expect(place).toHaveAccessibleName(`Card ${shown} of ${count}`);
+      for (let index = 0; index < count; index += 1) {
+        await expect(dots.nth(index)).toHaveCSS('opacity', index === shown - 1 ? '1' : '0.4');
+      }
+      await expect(
+        whatsNew.getByRole('button', { name: `Whats New card ${shown}`, exact: true }),
+      ).toBeInViewport({ ratio: 0.9 });
+    };
+
+    // Three advances, at least one of them past the last card and back to the first.
+    await expectCard(1);
+    for (let step = 1; step <= 3; step += 1) {
+      await page.clock.fastForward(10_000);
+      await expectCard((step % count) + 1);
+    }
+    // A swipe moves the dot too, and one past the last card wraps to the first.
+    const list = whatsNew.getByTestId('whats-new-cards-list');
+    const swipeOnce = async () => {
+      const width = await list.evaluate((element) => element.clientWidth);
+      await list.evaluate((element, by) => element.scrollBy({ left: by }), width);
+    };
+    const from = (3 % count) + 1;
+    for (let step = 1; step <= count; step += 1) {
+      await swipeOnce();
+      await expectCard(((from - 1 + step) % count) + 1);
+    }
+  });
+
   test("a card link to the Women's Month page opens it", async ({ page }) => {
     await openHomeAs(page, 'client@kivora.test');
     await cards(page).getByRole('button', { name: 'Whats New card 1' }).click();

@@ -99,6 +99,37 @@ test.describe('shell', () => {
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('"Terms and Conditions" opens the terms to read, without "I Agree", and back returns', async ({
+    page,
+  }) => {
+    await openHomeAs(page, 'client@kivora.test');
+    await openDrawer(page);
+
+    await panel(page).getByRole('button', { name: 'Terms and Conditions', exact: true }).click();
+    const terms = page.getByTestId('screen-TermsAndConditions');
+    await expect(terms).toBeVisible();
+    await expect(terms.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await expect(terms.getByTestId('terms-text')).toBeVisible();
+    await expect(terms.getByRole('button', { name: 'I Agree' })).toHaveCount(0);
+    await expect(terms.getByText(/^TermsAndConditions: /)).toHaveCount(0);
+
+    await terms.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+  });
+
+  test('the Credits lists announce the selected one', async ({ page }) => {
+    await openHomeAs(page, 'client@kivora.test');
+    await tab(page, 'Credits').click();
+    const credits = page.getByTestId('screen-Credits');
+    await expect(credits.getByRole('tab', { selected: true })).toHaveAccessibleName('Payments');
+    await credits.getByRole('tab', { name: 'Transactions' }).click();
+    await expect(credits.getByRole('tab', { selected: true })).toHaveAccessibleName('Transactions');
+    await expect(credits.getByRole('tab', { name: 'Payments' })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+  });
+
   test('"Log Out" asks first; "Cancel" stays signed in, "Log Out" returns to the sign-in screen', async ({
     page,
     server,

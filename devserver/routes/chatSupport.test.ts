@@ -3,6 +3,7 @@ import { getJson, postJson, record, signIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
 import { connectSocket, parseData, type TestSocket } from '../testing/socket';
 import { FILE_REQUIRED, MESSAGE_REQUIRED } from './chatSupport';
+import { SUPPORT_CLIP_PATH } from './supportClip';
 
 let server: DevServer;
 const open: TestSocket[] = [];
@@ -116,6 +117,30 @@ describe('support chat', () => {
       message: 'x',
     });
     expect(missing.status).toBe(404);
+  });
+
+  it('serves the support clip for video messages, by ranges as browsers ask', async () => {
+    const clip = `${server.apiUrl}${SUPPORT_CLIP_PATH}`;
+    const whole = await fetch(clip);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('content-type')).toBe('video/webm');
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    // The EBML signature that starts every WebM file.
+    expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    const part = await fetch(clip, { headers: { Range: 'bytes=0-99' } });
+    expect(part.status).toBe(206);
+    expect((await part.arrayBuffer()).byteLength).toBe(100);
+
+    const userId = userIdOf(CLIENT);
+    const socket = await listen(userId);
+    await postJson(`${server.httpUrl}/__test__/chat-support/${userId}/admin-message`, {
+      message: 'This shows how',
+      video: clip,
+    });
+    expect(await chatEvent(socket)).toMatchObject({
+      type: 'admin-message',
+      data: { message: 'This shows how', video: clip },
+    });
   });
 
   it('answers only a signed-in user', async () => {

@@ -137,7 +137,12 @@ export const chatSupportTestRoutes: AreaRoutes = ({ state, broadcaster }) => {
       sendRequired(res, 'message', MESSAGE_REQUIRED);
       return;
     }
-    const record = chatRecord(state.chatSupport.nextId++, userId, SUPPORT_STAFF_ID, message);
+    const { video } = bodyRecord(req);
+    const record: ChatSupportRecord = {
+      ...chatRecord(state.chatSupport.nextId++, userId, SUPPORT_STAFF_ID, message),
+      // A video message carries the clip's address beside its text.
+      video: typeof video === 'string' && video !== '' ? video : null,
+    };
     storeAndPublish(state, broadcaster, record, 'admin-message');
     res.json(record);
   });

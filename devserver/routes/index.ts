@@ -14,6 +14,7 @@ import { onboardingRoutes } from './onboarding';
 import { photoRoutes } from './photo';
 import { registerRoutes } from './register';
 import { socialRoutes } from './social';
+import { supportClipRoutes } from './supportClip';
 
 export const AREA_ROUTES: readonly AreaRoutes[] = [
   appRoutes,
@@ -29,4 +30,5 @@ export const AREA_ROUTES: readonly AreaRoutes[] = [
   photoRoutes,
   registerRoutes,
   socialRoutes,
+  supportClipRoutes,
 ];

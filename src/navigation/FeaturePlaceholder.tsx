@@ -60,6 +60,8 @@ export function FeaturePlaceholder({ screenName, fixedProps }: FeaturePlaceholde
               accessibilityRole="tab"
               accessibilityLabel={title}
               accessibilityState={{ selected: index === selectedTab }}
+              // The web build announces the selected tab only through the ARIA attribute.
+              aria-selected={index === selectedTab}
               style={[styles.tab, index === selectedTab && styles.tabSelected]}
             >
               <Text style={[styles.tabText, index === selectedTab && styles.tabTextSelected]}>

@@ -70,10 +70,26 @@ export const DrawerNavigationService = {
   toggleDrawer: () => drawer.dispatch(DrawerActions.toggleDrawer()),
 };
 
+const tabsRegistered = new Set<() => void>();
+
 /** The signed-in role's bottom tabs (`Home`, `Credits`, `Notifications`, `Account`, `ChatSupport`). */
 export const BottomTabNavigationService = {
-  setTopLevelNavigator: (navigator: NavigatorHandle | null | undefined) =>
-    bottomTabs.set(navigator),
+  setTopLevelNavigator: (navigator: NavigatorHandle | null | undefined) => {
+    bottomTabs.set(navigator);
+    if (navigator) for (const listener of [...tabsRegistered]) listener();
+  },
+  /**
+   * Calls back once, when tabs next register: the signed-in frame is a file fetched on first use,
+   * so its tabs may draw long after the root stack was reset to a drawer. Gives the unsubscribe.
+   */
+  onNextRegistration: (listener: () => void): (() => void) => {
+    const once = () => {
+      tabsRegistered.delete(once);
+      listener();
+    };
+    tabsRegistered.add(once);
+    return () => tabsRegistered.delete(once);
+  },
   navigate: (routeName: string, params?: RouteParams) =>
     bottomTabs.dispatch(CommonActions.navigate(routeName, params)),
 };

@@ -31,6 +31,11 @@ export interface AppConfig {
   FACEBOOK_APP_ID: string;
   /** Public online document viewer used to show non-image files in a web view. */
   DOCUMENT_VIEWER_URL: string;
+  /**
+   * Further hosts whose links the app follows, beside the `APP_URL` host and its `www.` form:
+   * comma-separated host names (with a port where one is needed), or web addresses.
+   */
+  TRUSTED_LINK_HOSTS: readonly string[];
 }
 
 const env = {
@@ -56,6 +61,7 @@ const env = {
   APPLE_CLIENT_ID: process.env.EXPO_PUBLIC_APPLE_CLIENT_ID,
   FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   DOCUMENT_VIEWER_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
+  TRUSTED_LINK_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_LINK_HOSTS,
 };
 
 const text = (value: string | undefined, fallback: string): string =>
@@ -70,6 +76,14 @@ const flag = (value: string | undefined): boolean | undefined => {
   const word = value?.trim().toLowerCase();
   return word === 'true' ? true : word === 'false' ? false : undefined;
 };
+
+const list = (value: string | undefined): readonly string[] =>
+  Object.freeze(
+    (value ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
+  );
 
 const LOCAL_HTTP = 'http://127.0.0.1:8000';
 
@@ -107,4 +121,5 @@ export const Config: Readonly<AppConfig> = Object.freeze({
   APPLE_CLIENT_ID: text(env.APPLE_CLIENT_ID, 'ph.kivora.app.signin'),
   FACEBOOK_APP_ID: text(env.FACEBOOK_APP_ID, 'local-facebook-app'),
   DOCUMENT_VIEWER_URL: text(env.DOCUMENT_VIEWER_URL, 'https://docs.google.com/viewer'),
+  TRUSTED_LINK_HOSTS: list(env.TRUSTED_LINK_HOSTS),
 });

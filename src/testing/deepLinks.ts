@@ -1,6 +1,7 @@
 /** A router on stand-in services, recording what each link did. */
 import type { LinkTarget } from '@/app/deepLinks/linkActions';
 import { createLinkRouter, type LinkRouterDeps } from '@/app/deepLinks/linkRouter';
+import { trustedLinkHosts } from '@/app/deepLinks/trustedLink';
 
 export const APP_HOST = 'kivora.test';
 export const PAGE_HOST = '127.0.0.1:18881';
@@ -40,7 +41,7 @@ export function routerOnStandIns(options: { signedIn: boolean; rootRoute?: strin
       rootListeners.add(listener);
       return () => rootListeners.delete(listener);
     }),
-    trustedHosts: () => [APP_HOST, PAGE_HOST],
+    trustedHosts: () => trustedLinkHosts(`https://${APP_HOST}`, [], PAGE_HOST),
   } satisfies LinkRouterDeps;
   const router = createLinkRouter(deps);
   return {

@@ -13,6 +13,13 @@ export const signedInShellModule: typeof SignedInShellModule = {
   SignedInShell: loaded(() => require('@/navigation/drawers/signedInShell')),
 };
 
+// The stand-in module is required with this one, before any test draws: a first require
+// compiles it, which on a busy machine can outlast a test's wait for the screen it draws. The
+// signed-in frame is required on first use (the tests that draw it import its drawers first).
+const featurePlaceholder: Awaited<
+  ReturnType<typeof PlaceholderModule.FeaturePlaceholder>
+> = require('@/navigation/FeaturePlaceholder');
+
 export const placeholderModule: typeof PlaceholderModule = {
-  FeaturePlaceholder: loaded(() => require('@/navigation/FeaturePlaceholder')),
+  FeaturePlaceholder: () => Promise.resolve(featurePlaceholder),
 };

@@ -81,6 +81,11 @@ describe('the link table', () => {
     ['password/forgot', start],
     ['invite/ABC', { referral: 'ABC', start: null }],
     ['referral/kiv-2027_x', { referral: 'kiv-2027_x', start: null }],
+    // A code is kept as it stands in the link; whoever uses it in an address encodes it there.
+    ['invite/KIV%202027', { referral: 'KIV%202027', start: null }],
+    ['invite/%3Cscript%3E', { referral: '%3Cscript%3E', start: null }],
+    ['referral/ana.reyes+1/extra', { referral: 'ana.reyes+1', start: null }],
+    ['invite', start],
   ])('signed out: /%s', (path, outcome) => {
     expect(routerOnStandIns({ signedIn: false }).follow(`${SITE}/${path}`)).toEqual(outcome);
   });
@@ -114,6 +119,7 @@ describe('links the router does not follow', () => {
     ],
     ['the site over http', `http://${APP_HOST}/client/home`, home('Home')],
     ['the site, host in capitals', `https://KIVORA.TEST/client/home`, home('Home')],
+    ['the site under www.', `https://www.${APP_HOST}/lawyer/credits/withdrawals`, credits(1)],
   ])('follows %s', (_label, link, outcome) => {
     expect(routerOnStandIns({ signedIn: true }).follow(link)).toEqual(outcome);
   });
@@ -137,7 +143,6 @@ describe('links the router does not follow', () => {
     ['an over-long slug', `${SITE}/bright-rule/${'a'.repeat(300)}`],
     ['an over-long link', `${SITE}/client/home?${'x'.repeat(3000)}`],
     ['a dot-dot token', `${SITE}/verify-acount/..`],
-    ['a referral code of the wrong shape', `${SITE}/invite/%3Cscript%3E`],
     ['no text', null],
   ])('%s only starts the app', (_label, link) => {
     const app = routerOnStandIns({ signedIn: false });

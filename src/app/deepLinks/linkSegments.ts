@@ -7,7 +7,6 @@
 export const MAX_SEGMENT_LENGTH = 256;
 
 const RECORD_ID = /^[0-9]{1,18}$/;
-const REFERRAL_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** A record id (`legal_problem_id`, `kivgauge_id`): digits only, as the segment stands. */
 export function recordId(segment: string | undefined): string | null {
@@ -35,9 +34,10 @@ export function pathSegment(segment: string | undefined): string | null {
   return encodeURIComponent(text);
 }
 
-/** The code of a referral link, decoded, when it has the shape of one; else null. */
+/**
+ * The code of a referral link, kept as it stands in the link: the sign-up form sends it on
+ * unchanged, and any use that builds an address encodes it there. Null when the link has none.
+ */
 export function referralCode(segment: string | undefined): string | null {
-  if (segment === undefined) return null;
-  const text = decoded(segment);
-  return text !== null && REFERRAL_CODE.test(text) ? text : null;
+  return segment === undefined || segment === '' ? null : segment;
 }

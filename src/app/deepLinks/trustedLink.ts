@@ -1,6 +1,7 @@
 /**
  * Which links the router follows: those of the app's own scheme, and web addresses of the hosts
- * the app trusts (the service's site, and on the web build the page's own origin). Any other
+ * the app trusts (the service's site and its `www.` form, hosts added by the build setting, and
+ * on the web build the page's own origin). Any other
  * link, `javascript:` and look-alike hosts among them, only starts the app.
  */
 import { URLToArray } from '@/shared/utils/links';
@@ -30,6 +31,41 @@ export function webHostOf(address: string | null | undefined): string | null {
   const url = parsed(address);
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return null;
   return url.host.toLowerCase();
+}
+
+/** A configured host entry as `webHostOf` gives it: "Kivora.PH" and "https://kivora.ph/" alike. */
+function hostOfEntry(entry: string): string | null {
+  const trimmed = entry.trim();
+  if (trimmed === '') return null;
+  return webHostOf(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(trimmed) ? trimmed : `https://${trimmed}`);
+}
+
+/** Addresses by number and the local machine have no `www.` form. */
+const hasWwwForm = (host: string) =>
+  !/^(\d{1,3}(\.\d{1,3}){3}|\[[^\]]*\]|localhost)(:\d+)?$/.test(host);
+
+/** A host and its `www.` variant (or the bare name, for a `www.` host). */
+function withVariant(host: string): string[] {
+  if (host.startsWith('www.')) return [host, host.slice('www.'.length)];
+  return hasWwwForm(host) ? [host, `www.${host}`] : [host];
+}
+
+/**
+ * The hosts whose links the router follows: the site's host and its `www.` form, the further
+ * hosts of the build setting, and the page's own host on the web build. Lower-case, no repeats.
+ */
+export function trustedLinkHosts(
+  siteAddress: string,
+  furtherHosts: readonly string[],
+  pageHost: string | null,
+): string[] {
+  const site = webHostOf(siteAddress);
+  const hosts = [
+    ...(site === null ? [] : withVariant(site)),
+    ...furtherHosts.map(hostOfEntry).filter((host): host is string => host !== null),
+    ...(pageHost === null ? [] : [pageHost.toLowerCase()]),
+  ];
+  return [...new Set(hosts)];
 }
 
 function isTrusted(url: URL, trustedHosts: readonly string[]): boolean {

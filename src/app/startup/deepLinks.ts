@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { createLinkRouter } from '@/app/deepLinks/linkRouter';
 import { runLinkTarget } from '@/app/deepLinks/linkTargets';
-import { webHostOf } from '@/app/deepLinks/trustedLink';
+import { trustedLinkHosts, webHostOf } from '@/app/deepLinks/trustedLink';
 import { REFERRAL_STORAGE_KEY } from '@/features/auth/signup/client/referral';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { rootNavigationRef } from '@/navigation/RootNavigator';
@@ -42,8 +42,7 @@ const router = createLinkRouter({
   cancelPendingTarget: cancelPendingCallback,
   currentRootRoute,
   onRootRouteChange: (listener) => rootNavigationRef.addListener('state', listener),
-  trustedHosts: () =>
-    [webHostOf(Config.APP_URL), pageHost()].filter((host): host is string => host !== null),
+  trustedHosts: () => trustedLinkHosts(Config.APP_URL, Config.TRUSTED_LINK_HOSTS, pageHost()),
 });
 
 /**

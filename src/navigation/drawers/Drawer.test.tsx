@@ -96,7 +96,10 @@ describe('drawer entries', () => {
   it('opens the terms to read, without the acceptance step', async () => {
     await renderDrawer('client');
     fireEvent.press(panel().getByRole('button', { name: 'Terms and Conditions' }));
-    expect(await screen.findByText('fromRoot: false')).toBeOnTheScreen();
+    expect(await screen.findByTestId('terms-text')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'I Agree' })).toBeNull();
+    expect(screen.queryByText(/^TermsAndConditions: /)).toBeNull();
   });
 });
 

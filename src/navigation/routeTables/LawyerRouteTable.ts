@@ -1,4 +1,6 @@
-import { placeholderRoute, type RouteEntry } from './routeEntry';
+import { TermsAndConditions } from '@/features/auth/screens/TermsAndConditions';
+
+import { placeholderRoute, screenRoute, type RouteEntry } from './routeEntry';
 
 /**
  * Every screen a lawyer reaches inside the tabs, by route name, in the order the stacks declare
@@ -32,7 +34,7 @@ const LAWYER_ROUTES = {
   Credentials: placeholderRoute('Credentials'),
   PrivacyPolicy: placeholderRoute('PrivacyPolicy'),
   // Opened from inside the app: the terms to read, without the acceptance step.
-  TermsAndConditions: placeholderRoute('TermsAndConditions', { fromRoot: false }),
+  TermsAndConditions: screenRoute('TermsAndConditions', TermsAndConditions, { fromRoot: false }),
   HelpDesk: placeholderRoute('HelpDesk'),
   HelpDeskCategory: placeholderRoute('HelpDeskCategory'),
   HelpDeskQuestion: placeholderRoute('HelpDeskQuestion'),

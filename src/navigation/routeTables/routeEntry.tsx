@@ -43,6 +43,19 @@ export function placeholderScreen(
   return Placeholder;
 }
 
+/** A table entry of a built screen, drawn with the table's fixed properties. */
+export function screenRoute<Props extends FixedProps>(
+  screenName: RouteScreenName,
+  Screen: ComponentType<Props>,
+  fixedProps: Readonly<Props>,
+): RouteEntry {
+  function Entry() {
+    return <Screen {...fixedProps} />;
+  }
+  Entry.displayName = screenName;
+  return { screenName, screen: Entry, fixedProps };
+}
+
 /** A table entry served by the stand-in until its area is built. */
 export function placeholderRoute(
   screenName: RouteScreenName,

@@ -1,6 +1,6 @@
 import '@/testing/shellSetup';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { expectConsoleError } from '@/testing/console';
 import { renderShell } from '@/testing/renderShell';
@@ -115,6 +115,9 @@ const LAWYER_TABLE: [string, string][] = [
   ['ProBonoKivTalkClientServed', 'ProBonoKivTalkClientServed'],
 ];
 
+/** Routes whose screens are built; the terms screen is checked on its own below. */
+const BUILT_ROUTES: ReadonlySet<string> = new Set(['TermsAndConditions']);
+
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
   Object.entries(routes).map(([route, entry]) => [route, entry.screenName]);
 
@@ -177,7 +180,10 @@ describe.each([
     await screen.findByTestId('screen-Home');
   });
 
-  it.each(table)('opens %s as the screen %s', async (route, screenName) => {
+  // The built screens draw themselves; every other route opens the stand-in.
+  const standIns = table.filter(([route]) => !BUILT_ROUTES.has(route));
+
+  it.each(standIns)('opens %s as the screen %s', async (route, screenName) => {
     await openOnHome(route, { probe: 7 });
     expect(screen.getByText(new RegExp(`^${screenName}: `))).toBeOnTheScreen();
     expect(screen.getByText('probe: 7 (not read)')).toBeOnTheScreen();
@@ -189,8 +195,11 @@ describe('routes across the stacks', () => {
     renderShell('client');
     await screen.findByTestId('screen-Home');
     await openOnHome('TermsAndConditions');
-    expect(screen.getByText('fromRoot: false')).toBeOnTheScreen();
+    expect(screen.getByTestId('terms-text')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Terms and Conditions' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'I Agree' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByTestId('screen-Home')).toBeOnTheScreen();
   });
 
   it("holds the client table on the lawyer's support-chat stack", async () => {

@@ -28,8 +28,31 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-const withCounts = (value: unknown, keys: readonly string[]): value is Record<string, number> =>
-  isRecord(value) && keys.every((key) => isCount(value[key]));
+/** Decimal numeric text as some servers send amounts and counts: "500.00", "3", "-2.5". */
+const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A counter's value: a finite number, or numeric text read as one; anything else is null. */
+export function readCount(value: unknown): number | null {
+  if (isCount(value)) return value;
+  if (typeof value !== 'string' || !NUMERIC_TEXT.test(value.trim())) return null;
+  const number = Number(value.trim());
+  return Number.isFinite(number) ? number : null;
+}
+
+/** The record with each of `keys` read as a number; null when one of them is no number. */
+function withCounts<Counts>(
+  value: unknown,
+  keys: readonly (keyof Counts & string)[],
+): Counts | null {
+  if (!isRecord(value)) return null;
+  const counts: Record<string, unknown> = { ...value };
+  for (const key of keys) {
+    const count = readCount(value[key]);
+    if (count === null) return null;
+    counts[key] = count;
+  }
+  return counts as Counts;
+}
 
 export function isJsonValue(value: unknown): value is JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
@@ -226,17 +249,25 @@ const isUnreadCounts = shaped({
   pro_bono: count,
 });
 
-export const readUnreadCounts = (value: unknown): UnreadCounts | null =>
-  isUnreadCounts(value) ? (value as UnreadCounts) : null;
+const OPTIONAL_UNREAD_KEYS = ['kivtalk', 'kivask', 'kivjobs', 'credits', 'kivcoins', 'pro_bono'];
+
+export function readUnreadCounts(value: unknown): UnreadCounts | null {
+  const counts = withCounts<Record<string, unknown>>(value, ['total']);
+  if (!counts) return null;
+  for (const key of OPTIONAL_UNREAD_KEYS) {
+    if (counts[key] !== undefined) counts[key] = readCount(counts[key]) ?? counts[key];
+  }
+  return isUnreadCounts(counts) ? (counts as unknown as UnreadCounts) : null;
+}
 
 export const readCreditTotals = (value: unknown): CreditTotals | null =>
-  withCounts(value, ['credit', 'spent', 'earned', 'withdrawal']) ? (value as CreditTotals) : null;
+  withCounts<CreditTotals>(value, ['credit', 'spent', 'earned', 'withdrawal']);
 
 export const readKivCoinsSummary = (value: unknown): KivCoinsSummary | null =>
-  withCounts(value, ['kivcoin', 'redeemed', 'level']) ? (value as KivCoinsSummary) : null;
+  withCounts<KivCoinsSummary>(value, ['kivcoin', 'redeemed', 'level']);
 
 export const readKivGaugeTotals = (value: unknown): KivGaugeTotals | null =>
-  withCounts(value, ['pending', 'total']) ? (value as KivGaugeTotals) : null;
+  withCounts<KivGaugeTotals>(value, ['pending', 'total']);
 
 const isTransaction = shaped({ transaction_id: id, status: count, datetime_start: date });
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NavigationService } from '@/navigation/NavigationServices';
+import { BottomTabNavigationService, NavigationService } from '@/navigation/NavigationServices';
 import { setAuthHeader } from '@/services/ApiClient';
 import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
-import { error as showErrorFlash, getUserTimeZone, networkError } from '@/shared/Utils';
+import { error as showErrorFlash, getUserTimeZone, networkError, warning } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { User } from '@/store/types';
 
@@ -28,16 +28,21 @@ jest.mock('@/services/throttledSenders', () => ({
   setTokenSearchAPI: jest.fn(),
 }));
 jest.mock('@/navigation/NavigationServices', () => ({
+  ...jest.requireActual('@/navigation/NavigationServices'),
   NavigationService: { reset: jest.fn(), navigate: jest.fn() },
 }));
 jest.mock('@/shared/utils/flash', () => ({
   ...jest.requireActual('@/shared/utils/flash'),
   error: jest.fn(),
   networkError: jest.fn(),
+  warning: jest.fn(),
 }));
 jest.mock('@/platform/appBadge', () => ({ setAppBadgeCount: () => Promise.resolve() }));
 
 const reset = jest.mocked(NavigationService.reset);
+
+/** The drawer's tabs drawing and registering, as they do once the signed-in frame is there. */
+const tabsDraw = () => BottomTabNavigationService.setTopLevelNavigator({ dispatch: jest.fn() });
 const logged = `GET /logged?timezone=${encodeURIComponent(getUserTimeZone())}`;
 
 const counters = {
@@ -169,6 +174,7 @@ describe('loadData', () => {
     expect(fakeApi.keys()).toEqual([logged]);
     expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
+    expect(warning).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
   });
 
   it('stays signed out after a sign-out that happens while it runs', async () => {
@@ -251,6 +257,7 @@ describe('authenticated', () => {
 
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith(route);
+    tabsDraw();
     jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
     expect(callback).toHaveBeenCalledTimes(callbackRuns ? 1 : 0);
   });
@@ -258,10 +265,32 @@ describe('authenticated', () => {
   it('runs the deep-link target 3000 ms after the drawer opens, not before', async () => {
     const callback = jest.fn();
     await Services.authenticated({ token: sessionToken, user: clientUser }, callback);
+    tabsDraw();
 
     jest.advanceTimersByTime(DEEP_LINK_DELAY_MS - 1);
     expect(callback).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the 3000 ms from when the drawer has drawn its tabs, however late', async () => {
+    const callback = jest.fn();
+    // Tabs of an earlier drawer are still registered when the new sign-in resets the root.
+    tabsDraw();
+    await Services.authenticated({ token: sessionToken, user: clientUser }, callback);
+
+    // The signed-in frame's file is still on its way.
+    jest.advanceTimersByTime(4 * DEEP_LINK_DELAY_MS);
+    expect(callback).not.toHaveBeenCalled();
+
+    tabsDraw();
+    jest.advanceTimersByTime(DEEP_LINK_DELAY_MS - 1);
+    expect(callback).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    // Tabs drawing again later run nothing more.
+    tabsDraw();
+    jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -317,6 +346,7 @@ describe('authenticated', () => {
     await Services.authenticated({ token: sessionToken, user: clientUser }, callback);
 
     await Services.logOut();
+    tabsDraw();
     jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
 
     expect(callback).not.toHaveBeenCalled();

@@ -1,9 +1,14 @@
 /** The signed-in state: signing in, loading the signed-in data, signing out. */
-import { NavigationService } from '@/navigation/NavigationServices';
+import { BottomTabNavigationService, NavigationService } from '@/navigation/NavigationServices';
 import { isSuccess, setAuthHeader } from '@/services/ApiClient';
 import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
 import { Constant } from '@/shared/Constant';
-import { error as showErrorFlash, networkError, removeData } from '@/shared/Utils';
+import {
+  error as showErrorFlash,
+  networkError,
+  removeData,
+  warning as showWarningFlash,
+} from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { AuthToken, User } from '@/store/types';
 
@@ -14,6 +19,9 @@ import { createLoaders } from './loaders';
 import { hideLoading, showLoading } from './loading';
 import { readAuthToken, readSignedInUser } from './replies';
 import { storedAccessToken, writeStore } from './storeAccess';
+
+/** Told when the server no longer knows the stored sign-in. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 /** A deep-link target: switches the tab and opens a route there. */
 export type DeepLinkCallback = () => void;
@@ -35,23 +43,35 @@ export const SIGN_OUT_REMOVED_KEYS = ['has_draft_kivtalk', 'referral'] as const;
 type HomeRoute = 'LawyerDrawer' | 'ClientDrawer' | 'TermsAndConditions';
 
 let pendingCallback: ReturnType<typeof setTimeout> | null = null;
+let stopWaitingForTabs: (() => void) | null = null;
 
 /** Drops a deep-link target still waiting to open (a sign-out must not open it). */
 export function cancelPendingCallback(): void {
+  stopWaitingForTabs?.();
+  stopWaitingForTabs = null;
   if (pendingCallback !== null) clearTimeout(pendingCallback);
   pendingCallback = null;
 }
 
+/**
+ * Runs a deep-link target `DEEP_LINK_DELAY_MS` after the drawer's tabs are there. The drawer is
+ * drawn from a file fetched on first use, which on a slow network or a busy phone can take
+ * longer than the delay itself; a target run before its tabs exist would be lost. Called before
+ * the reset that opens the drawer, so that the tabs' registration cannot be missed.
+ */
 function scheduleCallback(callback: DeepLinkCallback): void {
   cancelPendingCallback();
-  pendingCallback = setTimeout(() => {
-    pendingCallback = null;
-    try {
-      callback();
-    } catch (failure) {
-      if (__DEV__) console.warn('[Services] the deep-link target failed', failure);
-    }
-  }, DEEP_LINK_DELAY_MS);
+  stopWaitingForTabs = BottomTabNavigationService.onNextRegistration(() => {
+    stopWaitingForTabs = null;
+    pendingCallback = setTimeout(() => {
+      pendingCallback = null;
+      try {
+        callback();
+      } catch (failure) {
+        if (__DEV__) console.warn('[Services] the deep-link target failed', failure);
+      }
+    }, DEEP_LINK_DELAY_MS);
+  });
 }
 
 function homeRouteOf(user: User): HomeRoute {
@@ -99,8 +119,8 @@ export async function authenticated(
 
     const home = homeRouteOf(user);
     cancelPendingCallback();
-    NavigationService.reset(home);
     if (home !== 'TermsAndConditions' && callback) scheduleCallback(callback);
+    NavigationService.reset(home);
     hideLoading();
     return true;
   } catch (failure) {
@@ -114,7 +134,7 @@ export async function authenticated(
  * Loads the signed-in data in a fixed order, each loader after the one before; a failing loader
  * leaves its slice and the next one runs. Every step belongs to the session (the stored token)
  * it started in: once that session ends, nothing more is stored and `auth` is not set again.
- * A 401 from GET /logged means the token is dead, and the user is signed out.
+ * A 401 from GET /logged means the token is dead: the user is signed out and told so.
  */
 export async function loadData(user?: User | null): Promise<User | false> {
   try {
@@ -130,7 +150,10 @@ export async function loadData(user?: User | null): Promise<User | false> {
 
     const fetched = await load.fetchUser();
     if (fetched.kind === 'unauthenticated') {
-      if (isCurrent()) await returnToLogIn();
+      if (isCurrent()) {
+        await returnToLogIn();
+        showWarningFlash(SESSION_ENDED);
+      }
       return false;
     }
 

@@ -60,18 +60,23 @@ export function postedRole(fields: readonly PostedField[]): number | null {
 /** The lawyer forms name their fields "lawyer_…"; the marketing forms know them without it. */
 export const withoutLawyerPrefix = (name: string): string => name.replace('lawyer_', '');
 
+/** Names the marketing forms never get (compared after the "lawyer_" prefix is removed). */
+const LEFT_OUT = new Set(['role_id', 'provider_id', 'password', 'password_confirmation']);
+
+/** Secrets never leave the phone, whatever a form calls them: passwords and (provider) tokens. */
+const SECRET_NAME = /password|token/i;
+
 /**
- * The fields copied to a marketing form: only the allowed names, and only text values, so no
- * password, token, file or provider id can leave whatever else the form holds.
+ * The fields copied to a marketing form: every text field of the posted form, in order, but the
+ * four left out, passwords, tokens and files (which have no text).
  */
-export function copiedFields(
-  fields: readonly PostedField[],
-  allowed: ReadonlySet<string>,
-): FormField[] {
+export function copiedFields(fields: readonly PostedField[]): FormField[] {
   const copied: FormField[] = [];
   for (const [postedName, text] of fields) {
     const name = withoutLawyerPrefix(postedName);
-    if (text !== null && allowed.has(name)) copied.push({ name, value: text });
+    if (text !== null && !LEFT_OUT.has(name) && !SECRET_NAME.test(name)) {
+      copied.push({ name, value: text });
+    }
   }
   return copied;
 }

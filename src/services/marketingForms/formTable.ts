@@ -19,14 +19,7 @@ export interface MarketingFormRow {
   pageTitle: string;
   /** Registrations add the role and the platform they came from. */
   addsRoleAndPlatform: boolean;
-  /** The only fields copied (names as the marketing form knows them). */
-  fields: ReadonlySet<string>;
 }
-
-const LOGIN_FIELDS = new Set(['email', 'timezone', 'platform']);
-const SOCIAL_LOGIN_FIELDS = new Set(['provider', 'email', 'timezone', 'platform']);
-const REGISTRATION_FIELDS = new Set(['first_name', 'last_name', 'email', 'timezone', 'terms']);
-const SOCIAL_REGISTRATION_FIELDS = new Set([...REGISTRATION_FIELDS, 'provider']);
 
 /** Every row is checked for every answered POST, in this order. */
 export const MARKETING_FORMS: readonly MarketingFormRow[] = [
@@ -36,7 +29,6 @@ export const MARKETING_FORMS: readonly MarketingFormRow[] = [
     formIdKey: 'HUBSPOT_LOGIN_FORM_ID',
     pageTitle: 'Login',
     addsRoleAndPlatform: false,
-    fields: LOGIN_FIELDS,
   },
   {
     path: '/app/login/social',
@@ -44,7 +36,6 @@ export const MARKETING_FORMS: readonly MarketingFormRow[] = [
     formIdKey: 'HUBSPOT_LOGIN_FORM_PROVIDER_ID',
     pageTitle: 'Login Provider',
     addsRoleAndPlatform: false,
-    fields: SOCIAL_LOGIN_FIELDS,
   },
   {
     path: '/app/register',
@@ -52,7 +43,6 @@ export const MARKETING_FORMS: readonly MarketingFormRow[] = [
     formIdKey: 'HUBSPOT_CLIENT_REGISTRATION_EMAIL_FORM_ID',
     pageTitle: 'Client Registration',
     addsRoleAndPlatform: true,
-    fields: REGISTRATION_FIELDS,
   },
   {
     path: '/app/register',
@@ -60,7 +50,6 @@ export const MARKETING_FORMS: readonly MarketingFormRow[] = [
     formIdKey: 'HUBSPOT_LAWYER_REGISTRATION_EMAIL_FORM_ID',
     pageTitle: 'Lawyer Registration',
     addsRoleAndPlatform: true,
-    fields: REGISTRATION_FIELDS,
   },
   {
     path: '/app/register/social',
@@ -68,7 +57,6 @@ export const MARKETING_FORMS: readonly MarketingFormRow[] = [
     formIdKey: 'HUBSPOT_CLIENT_REGISTER_PROVIDER_FORM_ID',
     pageTitle: 'Client Registration Provider',
     addsRoleAndPlatform: true,
-    fields: SOCIAL_REGISTRATION_FIELDS,
   },
   {
     path: '/app/register/social',
@@ -76,7 +64,6 @@ export const MARKETING_FORMS: readonly MarketingFormRow[] = [
     formIdKey: 'HUBSPOT_LAWYER_REGISTER_PROVIDER_FORM_ID',
     pageTitle: 'Lawyer Registration Provider',
     addsRoleAndPlatform: true,
-    fields: SOCIAL_REGISTRATION_FIELDS,
   },
 ];
 

@@ -137,8 +137,33 @@ describe('mirrorToMarketingForms', () => {
         ['first_name', 'Ana'],
         ['last_name', 'Reyes'],
         ['email', 'ana@kivora.ph'],
+        ['referred_by', 'ABC123'],
         ['timezone', 'Asia/Manila'],
         ['terms', '1'],
+        ['role', 'client'],
+        ['registered_from', 'ios'],
+      ],
+    },
+    {
+      label: 'a client sign-up with a coupon keeps every other field',
+      path: '/app/register',
+      body: form([
+        ['first_name', 'Ana'],
+        ['email', 'ana@kivora.ph'],
+        ['password', 'secret'],
+        ['coupon_code', 'SAVE50'],
+        ['platform', 'ios'],
+        ['terms_and_condition_agreement', '1'],
+        ['role_id', '2'],
+      ]),
+      formId: Config.HUBSPOT_CLIENT_REGISTRATION_EMAIL_FORM_ID,
+      page: 'Client Registration (ios)',
+      fields: [
+        ['first_name', 'Ana'],
+        ['email', 'ana@kivora.ph'],
+        ['coupon_code', 'SAVE50'],
+        ['platform', 'ios'],
+        ['terms_and_condition_agreement', '1'],
         ['role', 'client'],
         ['registered_from', 'ios'],
       ],
@@ -203,8 +228,45 @@ describe('mirrorToMarketingForms', () => {
       fields: [
         ['first_name', 'Jose'],
         ['provider', 'apple'],
+        ['ibp', ''],
         ['role', 'lawyer'],
         ['registered_from', 'ios'],
+      ],
+    },
+    {
+      label: 'a lawyer sign-up with the IBP number as text copies it',
+      path: '/app/register',
+      body: form([
+        ['lawyer_first_name', 'Jose'],
+        ['ibp', '123456'],
+        ['role_id', '1'],
+      ]),
+      formId: Config.HUBSPOT_LAWYER_REGISTRATION_EMAIL_FORM_ID,
+      page: 'Lawyer Registration (ios)',
+      fields: [
+        ['first_name', 'Jose'],
+        ['ibp', '123456'],
+        ['role', 'lawyer'],
+        ['registered_from', 'ios'],
+      ],
+    },
+    {
+      label: 'secrets under other names stay on the phone',
+      path: '/app/login/social',
+      body: {
+        email: 'ana@kivora.ph',
+        token: 'abc',
+        access_token: 'def',
+        id_token: 'ghi',
+        current_password: 'secret',
+        lawyer_provider_token: 'jkl',
+        device: 'iPhone',
+      },
+      formId: Config.HUBSPOT_LOGIN_FORM_PROVIDER_ID,
+      page: 'Login Provider (ios)',
+      fields: [
+        ['email', 'ana@kivora.ph'],
+        ['device', 'iPhone'],
       ],
     },
   ])('$label', async ({ path, body, formId, page, fields }) => {
@@ -246,6 +308,8 @@ describe('mirrorToMarketingForms', () => {
       ]),
     );
     expect(copies[0].body.fields).toEqual([
+      { name: 'x_first_name', value: 'Jo' },
+      { name: 'lawyer_email', value: 'j@k.ph' },
       { name: 'role', value: 'lawyer' },
       { name: 'registered_from', value: 'ios' },
     ]);

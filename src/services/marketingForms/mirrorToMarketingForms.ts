@@ -19,7 +19,7 @@ export function mirrorToMarketingForms({ path, body }: PostReplyEvent): void {
   const platform = getDeviceHeaders().Platform;
   for (const row of MARKETING_FORMS) {
     if (row.path !== cutPath || row.role !== role) continue;
-    const copied: FormField[] = copiedFields(fields, row.fields);
+    const copied: FormField[] = copiedFields(fields);
     if (row.addsRoleAndPlatform) {
       copied.push(
         { name: 'role', value: role === LAWYER_ROLE_ID ? 'lawyer' : 'client' },

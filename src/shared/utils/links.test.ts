@@ -74,15 +74,16 @@ describe('getIFrameUrl', () => {
 });
 
 describe('userAvatar', () => {
-  it('addresses a stored picture under the API', () => {
-    expect(userAvatar('abc.jpg', 'lawyer')).toBe(
-      `${Config.APP_API}/app/file/profile-images/abc.jpg`,
-    );
-  });
-
-  it('keeps a file name from naming another path', () => {
-    expect(userAvatar('../../secret')).toBe(
-      `${Config.APP_API}/app/file/profile-images/..%2F..%2Fsecret`,
+  it.each([
+    ['a bare name', 'abc.jpg', 'abc.jpg'],
+    ['a name in folders, the "/" kept', '2026/01/abc.jpg', '2026/01/abc.jpg'],
+    ['each step encoded', 'ana reyes/pic #1?.jpg', 'ana%20reyes/pic%20%231%3F.jpg'],
+    ['steps up dropped', '../../secret', 'secret'],
+    ['steps up in the middle dropped', 'a/./../b.jpg', 'a/b.jpg'],
+    ['empty steps dropped', '/a//b.jpg', 'a/b.jpg'],
+  ])('addresses %s under the API', (_case, fileName, path) => {
+    expect(userAvatar(fileName, 'lawyer')).toBe(
+      `${Config.APP_API}/app/file/profile-images/${path}`,
     );
   });
 

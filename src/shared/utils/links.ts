@@ -48,7 +48,9 @@ export const LAWYER_AVATAR = 'assets/icons/lawyer.png';
 
 /**
  * Address of a profile picture, or the packaged picture of the role when there is none. The file
- * name comes from the server and is encoded so it can only name a file, never another path.
+ * name comes from the server and may sit in folders ("2026/01/abc.jpg"): the "/" between them is
+ * kept and each folder and name is encoded, while empty, "." and ".." steps are dropped, so the
+ * name can only reach a file under the pictures' folder.
  */
 export function userAvatar(
   fileName: string | null | undefined,
@@ -57,5 +59,10 @@ export function userAvatar(
   if (checkIfNullOrEmpty(fileName)) {
     return (roleName ?? 'client') === 'client' ? CLIENT_AVATAR : LAWYER_AVATAR;
   }
-  return `${Config.APP_API}/app/file/profile-images/${encodeURIComponent(fileName as string)}`;
+  const path = (fileName as string)
+    .split('/')
+    .filter((step) => step !== '' && step !== '.' && step !== '..')
+    .map(encodeURIComponent)
+    .join('/');
+  return `${Config.APP_API}/app/file/profile-images/${path}`;
 }

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
@@ -118,6 +119,19 @@ describe('LogIn', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('LogIn');
     act(() => jest.advanceTimersByTime(1));
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('a tap on the free space only closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderLogIn();
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'ana@kivora.ph');
+    fireEvent.press(screen.getByTestId('login-background'));
+
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(mockSend).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LogIn');
+    expect(screen.getByLabelText('Email')).toHaveProp('value', 'ana@kivora.ph');
+    dismiss.mockRestore();
   });
 
   it('"Forgot Password?" opens ForgotPassword', async () => {

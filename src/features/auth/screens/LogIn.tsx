@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import {
   ActivityIndicator,
+  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -45,8 +46,17 @@ export function LogIn() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <TopBanner />
-        <View style={styles.body}>
+        {/* Behind the fields: a tap on the free space only closes the keyboard. */}
+        <Pressable
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          testID="login-background"
+        />
+        <View style={styles.passTapsThrough}>
+          <TopBanner />
+        </View>
+        <View style={[styles.body, styles.passTapsThrough]}>
           {callback ? <NoticeBox message={LOGIN_REQUIRED} containerStyle={styles.notice} /> : null}
           <FormTextField
             label="Email"
@@ -153,6 +163,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   scrollContent: { flexGrow: 1 },
   body: { padding: 20 },
+  // The free space of these passes taps to the background below; their controls keep theirs.
+  passTapsThrough: { pointerEvents: 'box-none' },
   notice: { marginBottom: 13 },
   optionsRow: {
     flexDirection: 'row',

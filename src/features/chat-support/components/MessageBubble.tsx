@@ -10,6 +10,7 @@ import { OWN_NAME, SEND_FAILED, STAFF_NAME } from '../chatTexts';
 import { isFromStaff } from '../messageList';
 import type { ChatSupportMessage } from '../types';
 import { MessageText } from './MessageText';
+import { VideoMessage } from './VideoMessage';
 
 export interface MessageBubbleProps {
   message: ChatSupportMessage;
@@ -47,7 +48,13 @@ function Bubble({ message, userId, userImage, onLink, onResend }: MessageBubbleP
           title={name}
         />
       )}
-      <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
+      <View
+        style={[
+          styles.bubble,
+          own ? styles.bubbleOwn : styles.bubbleOther,
+          message.video !== null && styles.bubbleWithVideo,
+        ]}
+      >
         <Text style={[styles.name, { color: textColor }]}>{name}</Text>
         {message.image !== null && (
           <Image
@@ -57,9 +64,7 @@ function Bubble({ message, userId, userImage, onLink, onResend }: MessageBubbleP
             accessibilityLabel="Picture"
           />
         )}
-        {message.video !== null && (
-          <MessageText text={message.video} color={textColor} onLink={onLink} />
-        )}
+        {message.video !== null && <VideoMessage uri={message.video} />}
         {message.url === null && message.message !== '' && (
           <MessageText text={message.message} color={textColor} onLink={onLink} />
         )}
@@ -88,6 +93,8 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '78%', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 8 },
   bubbleOwn: { backgroundColor: Colors.PRIMARY },
   bubbleOther: { backgroundColor: Colors.GALLERY, marginLeft: 6 },
+  // The player keeps its full width on a narrow screen.
+  bubbleWithVideo: { maxWidth: undefined },
   name: { fontSize: 12, fontWeight: 'bold', marginBottom: 2 },
   picture: { width: 200, height: 150, borderRadius: 10, marginVertical: 4 },
   mark: { fontSize: 11, alignSelf: 'flex-end', marginTop: 2, opacity: 0.8 },

@@ -1,18 +1,11 @@
-import { useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AutoSizeImage } from '@/shared/components/AutoSizeImage';
 import { Colors } from '@/shared/Colors';
 
 import type { BrightRuleArticle } from './articles';
 import { useAutoAdvance } from './useAutoAdvance';
+import { useCarouselPaging } from './useCarouselPaging';
 
 const SIDE_INSET = 15;
 
@@ -25,49 +18,60 @@ export interface CardCarouselProps {
   testID: string;
 }
 
-/** One picture card in view at a time, swiped sideways, with a dot per card under it. */
+/**
+ * One picture card in view at a time, swiped sideways and looping, with a dot per card under it
+ * that follows the card in view.
+ */
 export function CardCarousel({ items, autoAdvance, labelOf, onPress, testID }: CardCarouselProps) {
   const { width: screenWidth } = useWindowDimensions();
   const cardWidth = screenWidth - SIDE_INSET * 2;
-  const list = useRef<FlatList<BrightRuleArticle> | null>(null);
-  const [active, setActive] = useState(0);
-  useAutoAdvance(list, items.length, active, autoAdvance);
-
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / cardWidth);
-    setActive(Math.min(Math.max(index, 0), items.length - 1));
-  };
+  const { list, pages, active, onScroll, advance, isCopy } = useCarouselPaging(items, cardWidth);
+  useAutoAdvance(advance, active, items.length, autoAdvance);
 
   return (
     <View testID={testID}>
       <FlatList
         ref={list}
-        data={items}
+        data={pages}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item, index) => `${index}-${item.photo_mobile}`}
         getItemLayout={(_data, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
-        onMomentumScrollEnd={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID={`${testID}-list`}
         initialNumToRender={2}
         windowSize={3}
         renderItem={({ item, index }) => (
-          <View style={{ width: cardWidth }}>
+          // The copy of the first card is there for the loop only; screen readers skip it.
+          <View
+            style={{ width: cardWidth }}
+            importantForAccessibility={isCopy(index) ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={isCopy(index)}
+            aria-hidden={isCopy(index)}
+          >
             <AutoSizeImage
               source={{ uri: item.photo_mobile }}
               width={cardWidth}
               imageStyle={styles.picture}
               onPress={() => onPress(item)}
-              accessibilityLabel={labelOf(item, index)}
+              accessibilityLabel={labelOf(item, index % items.length)}
             />
           </View>
         )}
       />
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityLabel={`Card ${active + 1} of ${items.length}`}
+        testID={`${testID}-dots`}
+      >
         {items.map((item, index) => (
           <View
             key={`${index}-${item.photo_mobile}`}
             style={[styles.dot, index === active ? null : styles.inactiveDot]}
+            testID={`${testID}-dot`}
           />
         ))}
       </View>

@@ -1,20 +1,24 @@
-import { useEffect, type RefObject } from 'react';
-import type { FlatList } from 'react-native';
+import { useEffect, useState } from 'react';
 
 const ADVANCE_MS = 10_000;
 
-/** Moves the carousel on by one card every ten seconds, looping back to the first. */
-export function useAutoAdvance<T>(
-  list: RefObject<FlatList<T> | null>,
-  count: number,
+/**
+ * Calls `advance` ten seconds after the card in view last changed (a swipe restarts the wait),
+ * and again every ten seconds while nothing else moves it.
+ */
+export function useAutoAdvance(
+  advance: () => void,
   active: number,
+  count: number,
   enabled: boolean,
 ): void {
+  const [round, setRound] = useState(0);
   useEffect(() => {
     if (!enabled || count < 2) return;
     const timer = setTimeout(() => {
-      list.current?.scrollToIndex({ index: (active + 1) % count, animated: true });
+      advance();
+      setRound((value) => value + 1);
     }, ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [list, count, active, enabled]);
+  }, [advance, active, count, enabled, round]);
 }

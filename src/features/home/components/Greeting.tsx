@@ -3,12 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors } from '@/shared/Colors';
 import { useAppSelector } from '@/store/hooks';
 
-import { greetingForHour, greetingName, userLocalHour } from '../hooks/greeting';
+import { greetingForHour, greetingName, phoneLocalHour } from '../hooks/greeting';
 
-/** "Good Morning, Andrea": the time of day on the user's own clock, worked out at each draw. */
+/** "Good Morning, Andrea": the time of day on the phone's clock, worked out at each draw. */
 export function Greeting() {
   const user = useAppSelector((state) => state.user);
-  const greeting = greetingForHour(userLocalHour(user));
+  const greeting = greetingForHour(phoneLocalHour());
   return (
     <Text style={styles.line} testID="home-greeting">
       {`${greeting}, `}

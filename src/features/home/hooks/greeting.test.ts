@@ -1,7 +1,6 @@
-import { getUserTimeZone } from '@/shared/Utils';
 import type { User } from '@/store/types';
 
-import { greetingForHour, greetingName, profileTimeZone, userLocalHour } from './greeting';
+import { greetingForHour, greetingName, phoneLocalHour } from './greeting';
 
 const client = (timezone: string | null): User => ({
   id: 1,
@@ -26,8 +25,15 @@ describe('greetingForHour', () => {
   });
 });
 
-describe('userLocalHour', () => {
-  // 20:30 UTC on 1 January is already 2 January in Manila and on Kiritimati.
+let mockPhoneZone = 'Asia/Manila';
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual<object>('expo-localization'),
+  getCalendars: () => [{ timeZone: mockPhoneZone }],
+}));
+
+describe('phoneLocalHour', () => {
+  // 20:30 UTC on 1 January is already 2 January in Manila and on Kiritimati. The profile's zone
+  // plays no part: a Manila client travelling with a phone set to London is greeted for London.
   const instant = new Date('2026-01-01T20:30:00Z');
 
   it.each([
@@ -36,10 +42,11 @@ describe('userLocalHour', () => {
     ['America/Los_Angeles', 12, 'Good Noon'],
     ['Europe/London', 20, 'Good Evening'],
     ['Asia/Tokyo', 5, 'Good Morning'],
-  ])('reads the clock of the profile zone %s', (zone, hour, text) => {
-    const localHour = userLocalHour(client(zone), instant);
-    expect(localHour).toBe(hour);
-    expect(greetingForHour(localHour)).toBe(text);
+    ['America/Sao_Paulo', 17, 'Good Afternoon'],
+  ])('reads the clock of a phone set to %s', (zone, hour, text) => {
+    mockPhoneZone = zone;
+    expect(phoneLocalHour(instant)).toBe(hour);
+    expect(greetingForHour(phoneLocalHour(instant))).toBe(text);
   });
 
   it.each([
@@ -48,31 +55,9 @@ describe('userLocalHour', () => {
     ['12:30', '2026-01-02T04:30:00Z', 'Good Noon'],
     ['17:59', '2026-01-02T09:59:00Z', 'Good Afternoon'],
     ['18:00', '2026-01-02T10:00:00Z', 'Good Evening'],
-  ])('at %s Manila time the greeting is right', (_clock, utc, text) => {
-    expect(greetingForHour(userLocalHour(client('Asia/Manila'), new Date(utc)))).toBe(text);
-  });
-
-  it('reads the lawyer profile for a lawyer', () => {
-    const lawyer: User = {
-      id: 2,
-      type: 'lawyer',
-      role_id: 1,
-      client: { timezone: 'Asia/Manila' },
-      lawyer: { timezone: 'Pacific/Kiritimati' },
-    };
-    expect(profileTimeZone(lawyer)).toBe('Pacific/Kiritimati');
-  });
-});
-
-describe('profileTimeZone', () => {
-  const phoneZone = getUserTimeZone();
-
-  it.each([
-    ['no zone', null],
-    ['an empty zone', '  '],
-    ['an unknown zone', 'Mars/Olympus'],
-  ])('falls back to the phone zone for %s', (_case, zone) => {
-    expect(profileTimeZone(client(zone))).toBe(phoneZone);
+  ])('at %s on a phone in Manila the greeting is right', (_clock, utc, text) => {
+    mockPhoneZone = 'Asia/Manila';
+    expect(greetingForHour(phoneLocalHour(new Date(utc)))).toBe(text);
   });
 });
 

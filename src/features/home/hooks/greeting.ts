@@ -20,28 +20,10 @@ export function greetingForHour(hour: number): GreetingText {
 
 const isLawyer = (user: User | null | undefined) => user?.type === 'lawyer';
 
-/**
- * The zone of the user's own profile, where their day is lived; the phone's zone when the
- * profile names none or names one the clock does not know.
- */
-export function profileTimeZone(user: User | null | undefined): string {
-  const profile = isLawyer(user) ? user?.lawyer : user?.client;
-  const zone = typeof profile?.timezone === 'string' ? profile.timezone.trim() : '';
-  if (zone !== '') {
-    try {
-      dayjs().tz(zone);
-      return zone;
-    } catch {
-      // An unknown zone name: the phone's own below.
-    }
-  }
-  return getUserTimeZone();
-}
-
-/** The hour of `now` on the clocks of the user's profile zone. */
-export function userLocalHour(user: User | null | undefined, now: Date = new Date()): number {
+/** The hour of `now` on the phone's own clock (the phone's zone, not the profile's). */
+export function phoneLocalHour(now: Date = new Date()): number {
   try {
-    return dayjs(now).tz(profileTimeZone(user)).hour();
+    return dayjs(now).tz(getUserTimeZone()).hour();
   } catch {
     return now.getHours();
   }

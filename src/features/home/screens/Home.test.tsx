@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import { RefreshControl } from 'react-native';
 
 import {
@@ -6,11 +9,15 @@ import {
   DrawerNavigationService,
 } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
+import { getUserTimeZone } from '@/shared/Utils';
 
 import { verifiedClient, verifiedLawyer } from '@/testing/fixtures';
 import { renderHome } from '@/testing/renderHome';
 import { ClientHome } from './ClientHome';
 import { LawyerHome } from './LawyerHome';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 jest.mock('@/services/Services', () => ({
   Services: { loadData: jest.fn(), proBonoMember: jest.fn(async () => ({ status: 0 })) },
@@ -34,8 +41,9 @@ const openedRoute = () => screen.getByTestId('opened-route');
 beforeEach(() => {
   jest.clearAllMocks();
   loadData.mockImplementation(async (user) => user ?? false);
-  // Noon in Manila.
-  jest.useFakeTimers({ now: new Date('2026-01-02T04:30:00Z'), doNotFake: ['nextTick'] });
+  // Half past noon on the phone's clock, whatever zone it is set to.
+  const noon = dayjs.tz('2026-01-02 12:30', getUserTimeZone()).toDate();
+  jest.useFakeTimers({ now: noon, doNotFake: ['nextTick'] });
 });
 
 afterEach(() => {

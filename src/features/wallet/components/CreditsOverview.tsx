@@ -68,6 +68,8 @@ export function CreditsOverview({ testID, amounts, listTitles, action }: Credits
             accessibilityRole="tab"
             accessibilityLabel={title}
             accessibilityState={{ selected: index === selected }}
+            // The web build announces the selected tab only through the ARIA attribute.
+            aria-selected={index === selected}
             style={[styles.tab, index === selected && styles.tabSelected]}
           >
             <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>

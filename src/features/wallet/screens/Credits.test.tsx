@@ -20,10 +20,7 @@ async function openCredits(params?: object) {
 }
 
 const selectedList = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 describe.each([
   ['client', ['Payments', 'Transactions'], ['₱1,500', '₱250']],

@@ -39,7 +39,7 @@ describe('getCallStatus', () => {
     ['a name from the object prototype', { result: 'toString', caller_id: ME }],
     ['no result', { caller_id: ME }],
     ['no log', null],
-  ])('%s reads "Unknown"', (_case, log) => {
-    expect(getCallStatus(log, ME)).toBe('Unknown');
+  ])('%s has no text', (_case, log) => {
+    expect(getCallStatus(log, ME)).toBeNull();
   });
 });

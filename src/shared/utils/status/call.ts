@@ -1,4 +1,4 @@
-import { readWholeNumber, UNKNOWN_TEXT } from './codes';
+import { readWholeNumber } from './codes';
 import type { NumericCode, StatusCallLog } from './types';
 
 const RESULT_TEXTS: ReadonlyMap<string, string> = new Map(
@@ -23,16 +23,16 @@ function sameUser(a: NumericCode | null | undefined, b: NumericCode | null | und
 
 /**
  * What a call log row says for this user: a missed call is "Not Answered" for whoever placed it
- * and "Missed Call" for the one who was called. A result this app does not know reads
- * "Unknown".
+ * and "Missed Call" for the one who was called. A result this app does not know has no text (null), and the row shows
+ * nothing in its place.
  */
 export function getCallStatus(
   callLog: StatusCallLog | null | undefined,
   userId: NumericCode | null | undefined,
-): string {
+): string | null {
   const result = callLog?.result;
   if (result === 'missed-call') {
     return sameUser(callLog?.caller_id, userId) ? 'Not Answered' : 'Missed Call';
   }
-  return (typeof result === 'string' && RESULT_TEXTS.get(result)) || UNKNOWN_TEXT;
+  return (typeof result === 'string' && RESULT_TEXTS.get(result)) || null;
 }

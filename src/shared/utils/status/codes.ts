@@ -1,8 +1,5 @@
 import type { NumericCode } from './types';
 
-/** What a label shows for a code this version of the app does not know. */
-export const UNKNOWN_TEXT = 'Unknown';
-
 /**
  * A code read as a decimal whole number, as the server sends some codes as text: leading blanks
  * and a sign are allowed and reading stops at the first non-digit ("3" and "3.0" give 3).

@@ -16,8 +16,9 @@ describe('getTransactionType', () => {
     [3, 1, 'On Hold'],
     [4, 1, 'Released'],
     [5, 1, 'Paid'],
-    [6, 1, 'Unknown'],
-    [null, 1, 'Unknown'],
+    [6, 1, null],
+    [-1, 1, null],
+    [null, 1, null],
   ])('type %p of product %p reads %p', (type, product, text) => {
     expect(getTransactionType(type, product)).toBe(text);
   });
@@ -28,8 +29,8 @@ describe('getProductNameByProductId', () => {
     [0, 'Ask'],
     [1, 'Talk'],
     [2, 'Jobs'],
-    [3, 'Unknown'],
-    [undefined, 'Unknown'],
+    [3, null],
+    [undefined, null],
   ])('product %p is %p', (id, name) => {
     expect(getProductNameByProductId(id)).toBe(name);
   });
@@ -70,9 +71,10 @@ describe('getTransactionAmount', () => {
     ['a pro bono call flagged 1', { type: 0, legal_problem: { is_pro_bono: 1 } }, 'Free'],
     ['a call without a legal problem', { type: 0, deducted_credit: 150 }, null],
     ['a call without an amount', { type: 0, legal_problem: { is_pro_bono: false } }, null],
-    ['a lawyers-list fee with its own amount', { type: 1, deducted_credit: 75 }, '-₱75'],
+    // The lawyers-list fee and its refund are a fixed 50 pesos, whatever the row carries.
+    ['a lawyers-list fee carrying another amount', { type: 1, deducted_credit: 75 }, '-₱50'],
     ['a lawyers-list fee without an amount', { type: 1 }, '-₱50'],
-    ['a refund with its own amount', { type: 2, deducted_credit: 75 }, '+₱75'],
+    ['a refund carrying another amount', { type: 2, deducted_credit: '75.00' }, '+₱50'],
     ['a refund without an amount', { type: 2, deducted_credit: null }, '+₱50'],
     ['an amount on hold', { type: 3, deducted_credit: 75 }, null],
     ['a released amount', { type: 4, deducted_credit: 75 }, null],

@@ -1,18 +1,20 @@
 import { Constant } from '@/shared/Constant';
 
 import { checkIfNullOrEmpty } from '../emptiness';
-import { UNKNOWN_TEXT } from './codes';
 import type { CreditHistoryRow } from './types';
 
-/** What the lawyers-list fee and its refund cost when a row does not carry its own amount. */
+/** The lawyers-list fee and its refund are a fixed amount, whatever the row carries. */
 const LAWYERS_LIST_FEE = 50;
 const NOT_APPLICABLE = 'N/A';
 
-/** The type text of a credit history row; a refund of a Talk lawyers-list fee is "(LLF)". */
+/**
+ * The type text of a credit history row; a refund of a Talk lawyers-list fee is "(LLF)". A type
+ * this app does not know has no text (null).
+ */
 export function getTransactionType(
   type: number | null | undefined,
   productId: number | null | undefined,
-): string {
+): string | null {
   switch (type) {
     case Constant.CALL:
       return 'Call Fee';
@@ -27,11 +29,12 @@ export function getTransactionType(
     case Constant.PAID:
       return 'Paid';
     default:
-      return UNKNOWN_TEXT;
+      return null;
   }
 }
 
-export function getProductNameByProductId(productId: number | null | undefined): string {
+/** The product's short name; null for a product this app does not know. */
+export function getProductNameByProductId(productId: number | null | undefined): string | null {
   switch (productId) {
     case Constant.PRODUCT_ASK:
       return 'Ask';
@@ -40,7 +43,7 @@ export function getProductNameByProductId(productId: number | null | undefined):
     case Constant.PRODUCT_JOBS:
       return 'Jobs';
     default:
-      return UNKNOWN_TEXT;
+      return null;
   }
 }
 
@@ -64,7 +67,7 @@ function ownAmount(row: CreditHistoryRow): string | null {
 
 /**
  * The signed amount of a credit history row: calls show what they took ("Free" when pro bono),
- * lawyers-list fees and their refunds show the row's own amount. Rows of the other types, and
+ * lawyers-list fees and their refunds the fixed fee. Rows of the other types, and
  * call rows without a legal problem or an amount, show none (null).
  */
 export function getTransactionAmount(row: CreditHistoryRow | null | undefined): string | null {
@@ -79,9 +82,9 @@ export function getTransactionAmount(row: CreditHistoryRow | null | undefined): 
       return amount === null ? null : `-₱${amount}`;
     }
     case Constant.LAWYERS_LIST:
-      return `-₱${ownAmount(row) ?? LAWYERS_LIST_FEE}`;
+      return `-₱${LAWYERS_LIST_FEE}`;
     case Constant.REFUNDED:
-      return `+₱${ownAmount(row) ?? LAWYERS_LIST_FEE}`;
+      return `+₱${LAWYERS_LIST_FEE}`;
     default:
       return null;
   }

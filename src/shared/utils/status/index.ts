@@ -1,6 +1,5 @@
 /** Status texts, colours and icons of the server's records, and the expiry tests behind them. */
 export * from './call';
-export { UNKNOWN_TEXT } from './codes';
 export * from './creditRows';
 export * from './expiry';
 export * from './kivAsk';

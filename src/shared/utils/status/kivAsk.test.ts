@@ -57,8 +57,8 @@ describe('getKivAskQuestion', () => {
     [2, 'Do I have a case against him/her?'],
     [3, 'Can he/she file a case against me?'],
     [4, 'Do i have a case against him/her or he/she have a case against me?'],
-    [5, 'Unknown'],
-    [null, 'Unknown'],
+    [5, null],
+    [null, null],
   ])('kind %p asks %p', (kind, text) => {
     expect(getKivAskQuestion(kind)).toBe(text);
   });

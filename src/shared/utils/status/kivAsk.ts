@@ -1,7 +1,6 @@
 import { Colors } from '@/shared/Colors';
 
 import { getUserTimeZone } from '../timezone';
-import { UNKNOWN_TEXT } from './codes';
 import type { StatusKivAskQuestion } from './types';
 import { readWallClock } from './wallClock';
 
@@ -33,9 +32,9 @@ const QUESTIONS: ReadonlyMap<number, string> = new Map([
   [4, 'Do i have a case against him/her or he/she have a case against me?'],
 ]);
 
-/** The question a KivAsk kind asks; "Unknown" for a kind this app does not know. */
-export function getKivAskQuestion(kindId: number | null | undefined): string {
-  return (typeof kindId === 'number' && QUESTIONS.get(kindId)) || UNKNOWN_TEXT;
+/** The question a KivAsk kind asks; null (nothing to show) for a kind this app does not know. */
+export function getKivAskQuestion(kindId: number | null | undefined): string | null {
+  return (typeof kindId === 'number' && QUESTIONS.get(kindId)) || null;
 }
 
 const FIVE_ANSWER_COLORS = ['#14B7A0', '#89D550', '#FFF200', '#F89D19', '#F14833'] as const;

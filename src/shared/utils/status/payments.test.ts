@@ -24,11 +24,16 @@ describe('getPaymentStatus', () => {
     ['paid', 3, { status: 'Free', ...PAID }],
     ['success', 3, { status: 'Paid', ...PAID }],
     ['failed', 2, { status: 'Failed', color: Colors.PRIMARY, icon: 'minus-circle' }],
-    ['refunded', 1, { status: 'Unknown', ...PENDING }],
-    [null, 1, { status: 'Unknown', ...PENDING }],
   ])('%p by method %p reads %p', (status, method, look) => {
     expect(getPaymentStatus(status, method)).toEqual(look);
   });
+
+  it.each([['refunded'], ['Paid'], [''], ['toString'], [null], [undefined]])(
+    'a status outside the five (%p) gives no record',
+    (status) => {
+      expect(getPaymentStatus(status, 1)).toBeNull();
+    },
+  );
 });
 
 describe('payment methods', () => {
@@ -40,8 +45,8 @@ describe('payment methods', () => {
     [5, 'Coins.Ph', 'C', '#1B5CBB'],
     [6, 'PayMaya', 'P', '#00314A'],
     [7, 'PayMongo', 'P', '#00985D'],
-    [8, 'Unknown', '?', Colors.GRAY],
-    [null, 'Unknown', '?', Colors.GRAY],
+    [8, null, '?', Colors.GRAY],
+    [null, null, '?', Colors.GRAY],
   ])('method %p is %p with avatar %p in %p', (id, name, initial, color) => {
     expect(getPaymentMethod(id)).toBe(name);
     expect(getPaymentTypeInitials(id)).toBe(initial);
@@ -55,6 +60,10 @@ describe('payment methods', () => {
     [null, 'PayMongo'],
   ])('sub-method %p gives %p', (sub, text) => {
     expect(getPaymentMethod(7, sub)).toBe(text);
+  });
+
+  it('an unknown method has no name, with or without a sub-method', () => {
+    expect(getPaymentMethod(8, 'GCash')).toBeNull();
   });
 });
 

@@ -1,7 +1,6 @@
 import { Colors, type PaletteColor } from '@/shared/Colors';
 
 import { checkIfNullOrEmpty } from '../emptiness';
-import { UNKNOWN_TEXT } from './codes';
 
 export type StatusIcon = 'minus-circle' | 'checkbox-marked-circle';
 
@@ -20,13 +19,12 @@ const PAID_LOOK = { color: Colors.MOUNTAIN_MEADOW, icon: 'checkbox-marked-circle
 
 /**
  * The text, colour and icon of a payment's status. Credits the service gave away read "Free".
- * A status this app does not know reads "Unknown" in the pending look, so a row can always
- * draw it.
+ * A status this app does not know gives no record, and the row draws no status.
  */
 export function getPaymentStatus(
   status: string | null | undefined,
   paymentMethodId?: number | null,
-): PaymentStatusLook {
+): PaymentStatusLook | null {
   switch (status) {
     case 'pending':
       return { status: 'Pending', ...PENDING_LOOK };
@@ -39,7 +37,7 @@ export function getPaymentStatus(
     case 'failed':
       return { status: 'Failed', color: Colors.PRIMARY, icon: 'minus-circle' };
     default:
-      return { status: UNKNOWN_TEXT, ...PENDING_LOOK };
+      return null;
   }
 }
 
@@ -62,12 +60,16 @@ const PAYMENT_METHODS: ReadonlyMap<number, PaymentMethod> = new Map([
 const methodOf = (id: number | null | undefined): PaymentMethod | undefined =>
   typeof id === 'number' ? PAYMENT_METHODS.get(id) : undefined;
 
-/** The payment method's name, with the sub-method (such as the e-wallet) in brackets. */
+/**
+ * The payment method's name, with the sub-method (such as the e-wallet) in brackets; null for a
+ * method this app does not know.
+ */
 export function getPaymentMethod(
   paymentMethodId: number | null | undefined,
   subPaymentMethod: string | null = null,
-): string {
-  const name = methodOf(paymentMethodId)?.name ?? UNKNOWN_TEXT;
+): string | null {
+  const name = methodOf(paymentMethodId)?.name;
+  if (name === undefined) return null;
   return checkIfNullOrEmpty(subPaymentMethod) ? name : `${name} (${subPaymentMethod})`;
 }
 
