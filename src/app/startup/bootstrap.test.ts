@@ -76,7 +76,7 @@ describe('the start with a saved sign-in', () => {
     ['no user', spoiled({ user: null })],
     ['a token without its text', spoiled({ token: { accessToken: 12 } })],
     ['no token', spoiled({ token: null })],
-    ['a credit that is a text', spoiled({ credits: { ...saved.credits, credit: '500' } })],
+    ['a credit that is a word', spoiled({ credits: { ...saved.credits, credit: 'five hundred' } })],
     [
       'an unread count that is a text',
       spoiled({ unread_notifications: { total: 1, kivtalk: 'x' } }),

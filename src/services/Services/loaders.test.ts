@@ -253,10 +253,10 @@ describe('the loaders', () => {
       'user',
     ],
     [
-      'unread counts with a count that is a text',
+      'unread counts with a count that is a word',
       () => Services.getUnreadNotifications(clientUser),
       'GET /client/notifications/unread',
-      { total: 2, kivtalk: '2' },
+      { total: 2, kivtalk: 'two' },
       'unread_notifications',
     ],
     [

@@ -1,7 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { ChatSupportMessage } from '../types';
 import { MessageBubble } from './MessageBubble';
+
+jest.mock('@/platform/imageCache', () =>
+  jest
+    .requireActual<typeof import('@/testing/imageCache')>('@/testing/imageCache')
+    .fakeImageCacheModule(),
+);
 
 const CLIP = 'https://kivora.test/chat/clip.mp4';
 
@@ -19,7 +25,7 @@ const staffMessage = (video: string | null): ChatSupportMessage =>
   }) as ChatSupportMessage;
 
 describe('MessageBubble', () => {
-  it('shows a video message as a player of at least 300 × 150, not as its address', () => {
+  it('shows a video message as a player of at least 300 × 150, not as its address', async () => {
     render(
       <MessageBubble
         message={staffMessage(CLIP)}
@@ -29,6 +35,8 @@ describe('MessageBubble', () => {
         onResend={jest.fn()}
       />,
     );
+    // The sender's picture is looked up in the cache after the first drawing.
+    await act(async () => undefined);
     expect(screen.getByTestId('chat-video')).toHaveStyle({ width: 300, height: 169 });
     // The browser's own video element, with its controls and the clip, not yet playing.
     const video = screen.UNSAFE_getByType('video' as never);
@@ -37,7 +45,7 @@ describe('MessageBubble', () => {
     expect(screen.queryByText(CLIP)).toBeNull();
   });
 
-  it('draws no player for a message without a video', () => {
+  it('draws no player for a message without a video', async () => {
     render(
       <MessageBubble
         message={{ ...staffMessage(null), message: 'Hello' }}
@@ -47,6 +55,8 @@ describe('MessageBubble', () => {
         onResend={jest.fn()}
       />,
     );
+    // The sender's picture is looked up in the cache after the first drawing.
+    await act(async () => undefined);
     expect(screen.queryByTestId('chat-video')).toBeNull();
     expect(screen.getByText('Hello')).toBeOnTheScreen();
   });

@@ -4,6 +4,12 @@ import { FlatList } from 'react-native';
 import type { BrightRuleArticle } from './articles';
 import { CardCarousel } from './CardCarousel';
 
+jest.mock('@/platform/imageCache', () =>
+  jest
+    .requireActual<typeof import('@/testing/imageCache')>('@/testing/imageCache')
+    .fakeImageCacheModule(),
+);
+
 const card = (name: string): BrightRuleArticle => ({
   photo_mobile: `https://kivora.test/${name}.png`,
   client_link: null,
@@ -14,7 +20,7 @@ const card = (name: string): BrightRuleArticle => ({
 });
 const CARDS = [card('a'), card('b'), card('c')];
 
-function drawCarousel(autoAdvance: boolean) {
+async function drawCarousel(autoAdvance: boolean) {
   render(
     <CardCarousel
       items={CARDS}
@@ -24,6 +30,8 @@ function drawCarousel(autoAdvance: boolean) {
       testID="carousel"
     />,
   );
+  // The pictures measure themselves once their size lookups answer.
+  await act(async () => undefined);
   const list = screen.UNSAFE_getByType(FlatList);
   const width = (
     list.props as { getItemLayout: (d: unknown, i: number) => { length: number } }
@@ -38,9 +46,9 @@ const dots = () => screen.getByTestId('carousel-dots');
 describe('CardCarousel', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('moves the full dot with the scroll position and wraps past the last card', () => {
+  it('moves the full dot with the scroll position and wraps past the last card', async () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const { scrollTo } = drawCarousel(false);
+    const { scrollTo } = await drawCarousel(false);
     expect(dots()).toHaveProp('accessibilityLabel', 'Card 1 of 3');
 
     scrollTo(1);
@@ -56,8 +64,8 @@ describe('CardCarousel', () => {
     scrollToOffset.mockRestore();
   });
 
-  it('follows the last card with a copy of the first that screen readers skip', () => {
-    const { list } = drawCarousel(false);
+  it('follows the last card with a copy of the first that screen readers skip', async () => {
+    const { list } = await drawCarousel(false);
     const props = list.props as {
       data: readonly BrightRuleArticle[];
       renderItem: (info: { item: BrightRuleArticle; index: number }) => React.ReactElement;
@@ -65,16 +73,17 @@ describe('CardCarousel', () => {
     expect(props.data).toEqual([...CARDS, CARDS[0]]);
 
     render(props.renderItem({ item: CARDS[0]!, index: 3 }));
+    await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'Card picture 1' })).toBeNull();
     expect(screen.toJSON()).toMatchObject({
       props: { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' },
     });
   });
 
-  it('advances every ten seconds, also when no scroll event answers', () => {
+  it('advances every ten seconds, also when no scroll event answers', async () => {
     jest.useFakeTimers();
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const { width, scrollTo } = drawCarousel(true);
+    const { width, scrollTo } = await drawCarousel(true);
 
     act(() => jest.advanceTimersByTime(9_999));
     expect(scrollToOffset).not.toHaveBeenCalled();
@@ -95,10 +104,10 @@ describe('CardCarousel', () => {
     scrollToOffset.mockRestore();
   });
 
-  it('does not advance by itself when told not to', () => {
+  it('does not advance by itself when told not to', async () => {
     jest.useFakeTimers();
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    drawCarousel(false);
+    await drawCarousel(false);
     act(() => jest.advanceTimersByTime(60_000));
     expect(scrollToOffset).not.toHaveBeenCalled();
     scrollToOffset.mockRestore();
