@@ -36,7 +36,7 @@
  *   goes out as "App\Events\CallEvent", ".Name" goes out as "Name".
  * `startDevServer` (server.ts) returns the same operations for Jest.
  */
-import { DEMO_ACCOUNTS } from './seed/accounts';
+import { DEMO_ACCOUNTS } from './accounts/seed';
 import { startDevServer, type DevServer } from './server';
 import { DEFAULT_SETTINGS, SETTING_VARIABLES } from './settings';
 

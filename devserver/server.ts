@@ -10,12 +10,10 @@ import { bodyParsers } from './http/bodies';
 import { cors } from './http/cors';
 import { errorHandler, notFound } from './http/errors';
 import { startRealtimeServer } from './realtime';
-import { AREA_ROUTES } from './routes';
-import { marketingFormsRouter } from './routes/marketingForms';
-import type { RouteContext } from './routes/context';
+import { AREAS } from './areas';
+import type { RouteContext } from './areas/area';
 import { LOOPBACK_HOST, readSettings, type DevServerSettings } from './settings';
-import { DevState, type RequestLogEntry } from './state';
-import { chatSupportTestRoutes } from './routes/chatSupport';
+import { createDevState, type DevState, type RequestLogEntry } from './state';
 import { testControlRouter, type TestControls } from './testControl';
 import { createWebApp } from './webHost';
 
@@ -88,15 +86,17 @@ function buildRestApp(
   api.use(requestLogger(context.state));
   api.use(faultMiddleware(controls.faults, timers));
   api.use(bodyParsers);
-  for (const area of AREA_ROUTES) api.use(area(context));
+  for (const area of AREAS) for (const routes of area.routes ?? []) api.use(routes(context));
   api.use(notFound);
   api.use(errorHandler);
 
   const app = express();
   app.disable('x-powered-by');
-  app.use(marketingFormsRouter(context.state.marketingForms));
+  for (const area of AREAS) for (const routes of area.siteRoutes ?? []) app.use(routes(context));
   app.use('/__test__', testControlRouter(controls));
-  app.use('/__test__', chatSupportTestRoutes(context));
+  for (const area of AREAS) {
+    for (const routes of area.testRoutes ?? []) app.use('/__test__', routes(context));
+  }
   app.use('/api', api);
   app.get('/', (_req, res) => {
     res.json({ name: 'Kivora local back end', api: '/api', testControl: '/__test__' });
@@ -131,7 +131,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const settings: DevServerSettings = { ...requested, httpPort, wsPort: realtime.port };
     const httpUrl = `http://${LOOPBACK_HOST}:${httpPort}`;
     const apiUrl = `${httpUrl}/api`;
-    const state = new DevState({ apiUrl, demoPassword: settings.demoPassword });
+    const state = createDevState({ apiUrl, demoPassword: settings.demoPassword });
     const broadcaster = createBroadcaster({
       appId: settings.pusherAppId,
       key: settings.pusherAppKey,

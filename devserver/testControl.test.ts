@@ -16,7 +16,7 @@ const deleteFaults = () => fetch(control('/faults'), { method: 'DELETE' });
 describe('reset', () => {
   it('restores the seed and forgets tokens, logs and faults', async () => {
     const token = await signIn(server, 'client@kivora.test');
-    server.state.appData.legal_problem_types.pop();
+    server.state.app.data.legal_problem_types.pop();
     const user = server.state.users.get(1);
     if (user?.type === 'client') user.client.first_name = 'Changed';
     await postJson(control('/faults'), { path: '/app/keys', failTimes: 3, status: 500 });
@@ -26,7 +26,7 @@ describe('reset', () => {
 
     expect((await getJson(`${server.apiUrl}/logged`, token)).status).toBe(401);
     expect((await getJson(`${server.apiUrl}/app/keys`)).status).toBe(200);
-    expect(server.state.appData.legal_problem_types).toHaveLength(15);
+    expect(server.state.app.data.legal_problem_types).toHaveLength(15);
     const restored = server.state.users.get(1);
     expect(restored?.type === 'client' && restored.client.first_name).toBe('Andrea Mae');
     // Only the keys request made after the reset is in the log.

@@ -1,0 +1,11 @@
+// The support chat: the conversation, text and file messages, and support's replies (test).
+import type { StatefulArea } from '../area';
+import { chatSupportRoutes, chatSupportTestRoutes } from './routes';
+import { seedChatSupport, type ChatSupportState } from './seed';
+
+export const chatSupportArea: StatefulArea<'chatSupport', ChatSupportState> = {
+  key: 'chatSupport',
+  seed: ({ users }) => seedChatSupport(users),
+  routes: [chatSupportRoutes],
+  testRoutes: [chatSupportTestRoutes],
+};

@@ -1,0 +1,31 @@
+// Every area of the local back end, in the order their routes are mounted. The state is built
+// from this list (see ../state.ts); a new area is one folder beside these and one entry here.
+import { accountArea } from './account';
+import { appDataArea } from './appData';
+import { authArea } from './auth';
+import { brightRuleCardsArea } from './brightRuleCards';
+import { callsArea } from './calls';
+import { cataloguesArea } from './catalogues';
+import { chatSupportArea } from './chatSupport';
+import { countersArea } from './counters';
+import { marketingFormsArea } from './marketingForms';
+import { notificationsArea } from './notifications';
+import { onboardingArea } from './onboarding';
+import { registrationArea } from './registration';
+import { socialArea } from './social';
+
+export const AREAS = [
+  appDataArea,
+  authArea,
+  callsArea,
+  brightRuleCardsArea,
+  countersArea,
+  notificationsArea,
+  cataloguesArea,
+  chatSupportArea,
+  onboardingArea,
+  accountArea,
+  registrationArea,
+  socialArea,
+  marketingFormsArea,
+] as const;
