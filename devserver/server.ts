@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createBroadcaster, type PublishResult } from './broadcaster';
+import { ChannelRegistry } from './channels/registry';
 import { FaultRegistry, PendingTimers, faultMiddleware } from './faults';
 import { bodyParsers } from './http/bodies';
 import { cors } from './http/cors';
@@ -157,7 +158,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       },
       mails: () => state.onboarding.outbox.map((mail) => ({ ...mail })),
     };
-    httpServer.on('request', buildRestApp({ state, settings, broadcaster }, controls, timers));
+    const channels = new ChannelRegistry(AREAS.flatMap((area) => area.channels ?? []));
+    httpServer.on(
+      'request',
+      buildRestApp({ state, settings, broadcaster, channels }, controls, timers),
+    );
 
     let webUrl: string | undefined;
     if (settings.webDir !== undefined) {

@@ -4,6 +4,7 @@ import type { Router } from 'express';
 
 import type { ProfileImage } from '../accounts/avatars';
 import type { Broadcaster } from '../broadcaster';
+import type { ChannelRegistry, ChannelRule } from '../channels/registry';
 import type { DevServerSettings } from '../settings';
 import type { DevState } from '../state';
 import type { UserRecord } from '../types';
@@ -12,6 +13,8 @@ export interface RouteContext {
   state: DevState;
   settings: DevServerSettings;
   broadcaster: Broadcaster;
+  /** Who may subscribe to which realtime channel, from every area's `channels`. */
+  channels: ChannelRegistry;
 }
 
 /** One area's routes; where they are mounted depends on the list they are given in. */
@@ -31,6 +34,8 @@ interface AreaParts {
   siteRoutes?: readonly AreaRoutes[];
   /** Mounted under /__test__, behind the test-control guard. */
   testRoutes?: readonly AreaRoutes[];
+  /** Who may subscribe to the private and presence channels this area owns. */
+  channels?: readonly ChannelRule[];
 }
 
 /** An area with state of its own, kept as `DevState[key]`. */

@@ -7,10 +7,13 @@ import { brightRuleCardsArea } from './brightRuleCards';
 import { callsArea } from './calls';
 import { cataloguesArea } from './catalogues';
 import { chatSupportArea } from './chatSupport';
+import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
+import { kivAskArea } from './kivAsk';
 import { marketingFormsArea } from './marketingForms';
 import { notificationsArea } from './notifications';
 import { onboardingArea } from './onboarding';
+import { paymentsArea } from './payments';
 import { registrationArea } from './registration';
 import { socialArea } from './social';
 
@@ -28,4 +31,7 @@ export const AREAS = [
   registrationArea,
   socialArea,
   marketingFormsArea,
+  consultationsArea,
+  kivAskArea,
+  paymentsArea,
 ] as const;

@@ -1,23 +1,24 @@
-// Channel authorisation for the realtime client: signed-in users may join presence channels
-// (with their member record); signed-out clients get public and private channels only.
+// Channel authorisation for the realtime client. Only a signed-in user is signed in to a channel,
+// and only to one that a rule of the channel registry admits them to (presence channels with
+// their member record). The signed-out endpoint answers every request with a refusal: no
+// channel is open to someone who is not signed in.
 import express, { type Response } from 'express';
 
-import type { Broadcaster } from '../../broadcaster';
-import { signedIn } from '../../http/auth';
+import { sendForbidden, signedIn } from '../../http/auth';
 import { textFields } from '../../http/fields';
 import { hasErrors, rules, sendValidationErrors, validateFields } from '../../http/validation';
 import { channelKind } from '../../realtime/protocol';
 import type { UserRecord } from '../../types';
 import { onlineUserInfo } from '../../users';
-import type { AreaRoutes } from '../area';
+import type { AreaRoutes, RouteContext } from '../area';
 
 const SOCKET_ID = /^\d+\.\d+$/;
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]+$/;
 
 function authorize(
-  broadcaster: Broadcaster,
+  { state, broadcaster, channels }: RouteContext,
   fields: Record<string, string>,
-  user: UserRecord | null,
+  user: UserRecord,
   res: Response,
 ): void {
   const errors = validateFields(fields, {
@@ -30,39 +31,40 @@ function authorize(
   }
   const socketId = fields.socket_id.trim();
   const channel = fields.channel_name.trim();
-  const presence = channelKind(channel) === 'presence';
-  if (presence && !user) {
-    res.status(403).json({ message: 'This action is unauthorized.' });
+  const kind = channelKind(channel);
+  // Public channels need no signature; a request for one is as wrong as one for a stranger's.
+  if (kind === 'public' || !channels.admits(state, user, channel)) {
+    sendForbidden(res);
     return;
   }
   const signed =
-    presence && user
+    kind === 'presence'
       ? broadcaster.authorizeChannel(socketId, channel, {
           user_id: user.id,
           user_info: onlineUserInfo(user),
         })
       : broadcaster.authorizeChannel(socketId, channel);
   if (!signed.ok) {
-    res.status(403).json({ message: 'This action is unauthorized.' });
+    sendForbidden(res);
     return;
   }
   const { ok: _ok, ...reply } = signed;
   res.json(reply);
 }
 
-export const broadcastingRoutes: AreaRoutes = ({ state, broadcaster }) => {
+export const broadcastingRoutes: AreaRoutes = (context) => {
   const router = express.Router();
+  const { state } = context;
 
-  // Every signed-in user may join any channel here; rules per channel (a room only for its two
-  // parties) belong with the areas that own those channels.
-  router.post(
-    '/app/broadcasting/presence/auth',
-    signedIn(state, (req, res, user) => authorize(broadcaster, textFields(req), user, res)),
-  );
+  // The app picks the endpoint by the kind of channel it asks for; both follow the same rules.
+  for (const kind of ['presence', 'private']) {
+    router.post(
+      `/app/broadcasting/${kind}/auth`,
+      signedIn(state, (req, res, user) => authorize(context, textFields(req), user, res)),
+    );
+  }
 
-  router.post('/broadcasting/auth', (req, res) =>
-    authorize(broadcaster, textFields(req), null, res),
-  );
+  router.post('/broadcasting/auth', (_req, res) => sendForbidden(res));
 
   return router;
 };

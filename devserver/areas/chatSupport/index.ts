@@ -1,4 +1,6 @@
 // The support chat: the conversation, text and file messages, and support's replies (test).
+import { PERSONAL_CHANNEL_PREFIXES } from '../../channels/personal';
+import { ownerChannel } from '../../channels/registry';
 import type { StatefulArea } from '../area';
 import { chatSupportRoutes, chatSupportTestRoutes } from './routes';
 import { seedChatSupport, type ChatSupportState } from './seed';
@@ -8,4 +10,5 @@ export const chatSupportArea: StatefulArea<'chatSupport', ChatSupportState> = {
   seed: ({ users }) => seedChatSupport(users),
   routes: [chatSupportRoutes],
   testRoutes: [chatSupportTestRoutes],
+  channels: [ownerChannel(PERSONAL_CHANNEL_PREFIXES.chatSupport)],
 };

@@ -10,6 +10,7 @@ import { bodyRecord, uploadedFiles } from '../../http/fields';
 import { sendValidationErrors } from '../../http/validation';
 import { chatRecord, SUPPORT_STAFF_ID, type ChatSupportRecord } from './seed';
 import type { DevState } from '../../state';
+import { personalChannel } from '../../channels/personal';
 import { announce } from '../../workflows/workflow';
 import type { AreaRoutes } from '../area';
 import { pictureKindOf } from '../account/routes';
@@ -20,7 +21,7 @@ export const FILE_REQUIRED = 'The file field is required.';
 /** Laravel's `max:10240`, in kilobytes. */
 export const MAX_FILE_KILOBYTES = 10240;
 
-export const chatChannel = (userId: number) => `chat-support-${userId}`;
+export const chatChannel = (userId: number) => personalChannel('chatSupport', userId);
 
 function conversationOf(state: DevState, userId: number): ChatSupportRecord[] {
   let messages = state.chatSupport.byUser.get(userId);

@@ -32,7 +32,7 @@ jest.mock('@/services/Echo', () => {
   });
   return {
     Echo: {
-      channel,
+      private: channel,
       leaveChannel: (name: string) => mockLeftChannels.push(name),
       leave: jest.fn(),
     },
