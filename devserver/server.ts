@@ -10,6 +10,8 @@ import { FaultRegistry, PendingTimers, faultMiddleware } from './faults';
 import { bodyParsers } from './http/bodies';
 import { cors } from './http/cors';
 import { errorHandler, notFound } from './http/errors';
+import { rejectMalformedUrl } from './http/malformedUrl';
+import { testControlGuard } from './http/testControlGuard';
 import { startRealtimeServer } from './realtime';
 import { AREAS } from './areas';
 import type { RouteContext } from './areas/area';
@@ -93,8 +95,9 @@ function buildRestApp(
 
   const app = express();
   app.disable('x-powered-by');
+  app.use(rejectMalformedUrl);
   for (const area of AREAS) for (const routes of area.siteRoutes ?? []) app.use(routes(context));
-  app.use('/__test__', testControlRouter(controls));
+  app.use('/__test__', testControlGuard, testControlRouter(controls));
   for (const area of AREAS) {
     for (const routes of area.testRoutes ?? []) app.use('/__test__', routes(context));
   }

@@ -11,7 +11,8 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const control = (path: string) => `${server.httpUrl}/__test__${path}`;
-const deleteFaults = () => fetch(control('/faults'), { method: 'DELETE' });
+const deleteFaults = () =>
+  fetch(control('/faults'), { method: 'DELETE', headers: { 'Content-Type': 'application/json' } });
 
 describe('reset', () => {
   it('restores the seed and forgets tokens, logs and faults', async () => {

@@ -5,6 +5,7 @@ import express, { type ErrorRequestHandler } from 'express';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { rejectMalformedUrl } from '../http/malformedUrl';
 import { eventsApiRouter } from './eventsApi';
 import { ChannelHub } from './hub';
 import type { AppCredentials } from './signatures';
@@ -50,6 +51,7 @@ export async function startRealtimeServer(
   const sockets = createSocketServer(credentials, hub);
   const app = express();
   app.disable('x-powered-by');
+  app.use(rejectMalformedUrl);
   app.use(eventsApiRouter(credentials, hub));
   app.use(jsonErrors);
 

@@ -38,7 +38,7 @@ describe('POST /app/broadcasting/presence/auth', () => {
     const token = await signIn(server, 'client@kivora.test');
     const reply = await postJson(
       presenceUrl(),
-      { socket_id: '1.2', channel_name: 'presence-room-audio-9' },
+      { socket_id: '1.2', channel_name: 'presence-global' },
       token,
     );
     expect(reply.status).toBe(200);
@@ -65,24 +65,65 @@ describe('POST /app/broadcasting/presence/auth', () => {
 });
 
 describe('POST /broadcasting/auth (signed out)', () => {
-  it('signs a private channel without a member record', async () => {
-    const reply = await postForm(signedOutUrl(), {
-      socket_id: '7.8',
-      channel_name: 'private-news',
-    });
-    expect(reply).toEqual({
-      status: 200,
-      body: { auth: channelAuth(credentials(), '7.8', 'private-news') },
-    });
-  });
+  it.each(['private-news', 'private-chat-support-1', 'presence-global'])(
+    'refuses %s, with or without a token',
+    async (channel) => {
+      const token = await signIn(server, 'client@kivora.test');
+      for (const bearer of [undefined, token]) {
+        const reply = await postForm(
+          signedOutUrl(),
+          { socket_id: '7.8', channel_name: channel },
+          bearer,
+        );
+        expect(reply).toEqual({ status: 403, body: { message: 'This action is unauthorized.' } });
+      }
+    },
+  );
+});
 
-  it('refuses presence channels', async () => {
+describe('personal channels', () => {
+  const CLIENT_ID = 1;
+  const personal = [
+    `private-chat-support-${CLIENT_ID}`,
+    `private-call-ready-${CLIENT_ID}`,
+    `private-call-${CLIENT_ID}`,
+    `private-update-created-${CLIENT_ID}`,
+    `private-payment-success-${CLIENT_ID}`,
+  ];
+  const privateUrl = () => `${server.apiUrl}/app/broadcasting/private/auth`;
+
+  it.each(personal)(
+    '%s: the owner is admitted, another user and a stranger are refused',
+    async (channel) => {
+      const owner = await signIn(server, 'client@kivora.test');
+      const other = await signIn(server, 'newclient@kivora.test');
+      const fields = { socket_id: '3.4', channel_name: channel };
+
+      for (const url of [presenceUrl(), privateUrl()]) {
+        expect(await postForm(url, fields, owner)).toEqual({
+          status: 200,
+          body: { auth: channelAuth(credentials(), '3.4', channel) },
+        });
+        expect(await postForm(url, fields, other)).toEqual({
+          status: 403,
+          body: { message: 'This action is unauthorized.' },
+        });
+        expect((await postForm(url, fields)).status).toBe(401);
+      }
+      expect((await postForm(signedOutUrl(), fields)).status).toBe(403);
+    },
+  );
+
+  it.each([
+    ['a public channel (needs no signature)', `chat-support-${CLIENT_ID}`],
+    ['a family no rule names', 'private-news'],
+    ['a record channel whose records are not kept yet', 'presence-room-9'],
+    ['a legal problem channel', 'private-kivtalk-event-3'],
+    ['a KivAsk question channel', 'private-kivask-event-3'],
+    ['an owner family with something after the id', `private-call-${CLIENT_ID}-x`],
+  ])('refuses %s', async (_case, channel) => {
     const token = await signIn(server, 'client@kivora.test');
-    const reply = await postForm(
-      signedOutUrl(),
-      { socket_id: '7.8', channel_name: 'presence-global' },
-      token,
-    );
+    const reply = await postForm(presenceUrl(), { socket_id: '3.4', channel_name: channel }, token);
     expect(reply).toEqual({ status: 403, body: { message: 'This action is unauthorized.' } });
   });
 });

@@ -1,5 +1,5 @@
 import type { DevServer } from '../../server';
-import { getJson, postJson, record, signIn } from '../../testing/http';
+import { authorizeChannel, getJson, postJson, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
 import { connectSocket, parseData, type TestSocket } from '../../testing/socket';
 import { FILE_REQUIRED, MESSAGE_REQUIRED } from './routes';
@@ -23,10 +23,19 @@ const PNG = Buffer.from(
 
 const userIdOf = (email: string) => server.state.findAccount(email)?.userId ?? 0;
 
-async function listen(userId: number) {
+/** A socket on the owner's private support channel, signed by the server for that owner. */
+async function listen(userId: number, email = CLIENT) {
   const socket = await connectSocket(server.wsUrl);
   open.push(socket);
-  await socket.subscribe(`chat-support-${userId}`);
+  const channel = `private-chat-support-${userId}`;
+  const signed = await authorizeChannel(
+    server,
+    socket.socketId,
+    channel,
+    await signIn(server, email),
+  );
+  const reply = await socket.subscribe(channel, String(record(signed.body).auth));
+  expect(reply.event).toBe('pusher_internal:subscription_succeeded');
   return socket;
 }
 
