@@ -88,7 +88,7 @@ function buildRestApp(
   api.use(cors);
   api.use(requestLogger(context.state));
   api.use(faultMiddleware(controls.faults, timers));
-  api.use(bodyParsers);
+  api.use(bodyParsers(AREAS.flatMap((area) => area.uploads ?? [])));
   for (const area of AREAS) for (const routes of area.routes ?? []) api.use(routes(context));
   api.use(notFound);
   api.use(errorHandler);

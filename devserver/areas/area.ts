@@ -5,6 +5,7 @@ import type { Router } from 'express';
 import type { ProfileImage } from '../accounts/avatars';
 import type { Broadcaster } from '../broadcaster';
 import type { ChannelRegistry, ChannelRule } from '../channels/registry';
+import type { UploadRule } from '../http/uploads';
 import type { DevServerSettings } from '../settings';
 import type { DevState } from '../state';
 import type { UserRecord } from '../types';
@@ -34,6 +35,8 @@ interface AreaParts {
   siteRoutes?: readonly AreaRoutes[];
   /** Mounted under /__test__, behind the test-control guard. */
   testRoutes?: readonly AreaRoutes[];
+  /** The paths of this area that take a file, with their limits. */
+  uploads?: readonly UploadRule[];
   /** Who may subscribe to the private and presence channels this area owns. */
   channels?: readonly ChannelRule[];
 }

@@ -1,5 +1,5 @@
 // Account editing: the profile picture.
 import type { StatelessArea } from '../area';
-import { photoRoutes } from './routes';
+import { PHOTO_UPLOAD, photoRoutes } from './routes';
 
-export const accountArea: StatelessArea = { routes: [photoRoutes] };
+export const accountArea: StatelessArea = { routes: [photoRoutes], uploads: [PHOTO_UPLOAD] };

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { forRole } from '../../http/auth';
 import { sendSuccess } from '../../http/envelope';
 import { uploadedFiles } from '../../http/fields';
+import { withUpload, type UploadRule } from '../../http/uploads';
 import { sendValidationErrors } from '../../http/validation';
 import type { AreaRoutes } from '../area';
 
@@ -48,6 +49,13 @@ export const pictureKindOf = (bytes: Buffer) => PICTURE_SIGNATURES.find((kind) =
 
 const ROLES = ['client', 'lawyer'] as const;
 
+export const PHOTO_UPLOAD: UploadRule = {
+  path: /^\/(client|lawyer)\/account\/change-photo$/,
+  field: PHOTO_FIELD,
+  maxKilobytes: MAX_PHOTO_KILOBYTES,
+  label: 'profile image',
+};
+
 type PictureKind = (typeof PICTURE_SIGNATURES)[number];
 type CheckedPhoto =
   { ok: true; upload: Express.Multer.File; picture: PictureKind } | { ok: false; problem: string };
@@ -75,7 +83,7 @@ export const photoRoutes: AreaRoutes = ({ state }) => {
       `/${role}/account/change-photo`,
       forRole(
         state,
-        (req, res, user) => {
+        withUpload(PHOTO_UPLOAD, (req, res, user) => {
           const checked = checkPhoto(uploadedFiles(req).find((f) => f.fieldname === PHOTO_FIELD));
           if (!checked.ok) {
             sendValidationErrors(res, { [PHOTO_FIELD]: [checked.problem] });
@@ -91,7 +99,7 @@ export const photoRoutes: AreaRoutes = ({ state }) => {
           user.image = state.profileImageUrl(file);
           user.has_photo = true;
           sendSuccess(res, PHOTO_UPDATED, { image: user.image });
-        },
+        }),
         role,
       ),
     );

@@ -10,6 +10,8 @@ import type { AppKeys } from '../../types';
 import type { AreaRoutes } from '../area';
 
 const ERROR_REPORT_FIELDS = ['error', 'info', 'user', 'current_location', 'last_location'];
+/** A stack and component trace fit in this; anything longer is cut, not kept whole. */
+export const ERROR_REPORT_FIELD_CHARACTERS = 16 * 1024;
 const headerText = (value: string | string[] | undefined): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
@@ -32,7 +34,10 @@ export const appRoutes: AreaRoutes = ({ state, settings }) => {
   router.post('/app/error', (req, res) => {
     const fields = textFields(req);
     const kept = Object.fromEntries(
-      ERROR_REPORT_FIELDS.filter((name) => name in fields).map((name) => [name, fields[name]]),
+      ERROR_REPORT_FIELDS.filter((name) => name in fields).map((name) => [
+        name,
+        fields[name].slice(0, ERROR_REPORT_FIELD_CHARACTERS),
+      ]),
     );
     state.app.addErrorReport(userOfRequest(state, req)?.id ?? null, kept);
     sendSuccess(res, 'The error has been reported.');

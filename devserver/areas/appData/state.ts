@@ -22,7 +22,8 @@ export interface ErrorReport {
   created_at: string;
 }
 
-const ERROR_REPORT_LIMIT = 200;
+/** Only the latest reports are kept, so a crashing loop cannot fill the memory. */
+export const ERROR_REPORT_LIMIT = 100;
 
 export class AppFrameState {
   data: AppData = seedAppData();

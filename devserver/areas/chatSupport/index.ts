@@ -2,7 +2,7 @@
 import { PERSONAL_CHANNEL_PREFIXES } from '../../channels/personal';
 import { ownerChannel } from '../../channels/registry';
 import type { StatefulArea } from '../area';
-import { chatSupportRoutes, chatSupportTestRoutes } from './routes';
+import { CHAT_FILE_UPLOAD, chatSupportRoutes, chatSupportTestRoutes } from './routes';
 import { seedChatSupport, type ChatSupportState } from './seed';
 
 export const chatSupportArea: StatefulArea<'chatSupport', ChatSupportState> = {
@@ -10,5 +10,6 @@ export const chatSupportArea: StatefulArea<'chatSupport', ChatSupportState> = {
   seed: ({ users }) => seedChatSupport(users),
   routes: [chatSupportRoutes],
   testRoutes: [chatSupportTestRoutes],
+  uploads: [CHAT_FILE_UPLOAD],
   channels: [ownerChannel(PERSONAL_CHANNEL_PREFIXES.chatSupport)],
 };

@@ -11,6 +11,7 @@ import { sendValidationErrors } from '../../http/validation';
 import { chatRecord, SUPPORT_STAFF_ID, type ChatSupportRecord } from './seed';
 import type { DevState } from '../../state';
 import { personalChannel } from '../../channels/personal';
+import { withUpload, type UploadRule } from '../../http/uploads';
 import { announce } from '../../workflows/workflow';
 import type { AreaRoutes } from '../area';
 import { pictureKindOf } from '../account/routes';
@@ -20,6 +21,14 @@ export const MESSAGE_REQUIRED = 'The message field is required.';
 export const FILE_REQUIRED = 'The file field is required.';
 /** Laravel's `max:10240`, in kilobytes. */
 export const MAX_FILE_KILOBYTES = 10240;
+
+// No size is stated for support-chat files; 10 MB is what a phone's photo or PDF needs.
+export const CHAT_FILE_UPLOAD: UploadRule = {
+  path: /^\/chat-support\/client\/message\/send\/file$/,
+  field: 'file',
+  maxKilobytes: MAX_FILE_KILOBYTES,
+  label: 'file',
+};
 
 export const chatChannel = (userId: number) => personalChannel('chatSupport', userId);
 
@@ -77,40 +86,43 @@ export const chatSupportRoutes: AreaRoutes = ({ state, broadcaster }) => {
 
   router.post(
     '/chat-support/client/message/send/file',
-    signedIn(state, (req, res, user) => {
-      const upload = uploadedFiles(req).find((file) => file.fieldname === 'file');
-      if (!upload || upload.size === 0) {
-        sendRequired(res, 'file', FILE_REQUIRED);
-        return;
-      }
-      if (upload.size > MAX_FILE_KILOBYTES * 1024) {
-        sendRequired(
-          res,
-          'file',
-          `The file field must not be greater than ${MAX_FILE_KILOBYTES} kilobytes.`,
-        );
-        return;
-      }
-      // Kept with the other uploaded pictures; a picture is told by its bytes, not its name.
-      const picture = pictureKindOf(upload.buffer);
-      const extension = picture?.extension ?? 'bin';
-      const file = `chat-${user.id}-${randomBytes(6).toString('hex')}.${extension}`;
-      state.profileImages.set(file, {
-        contentType: picture?.contentType ?? 'application/octet-stream',
-        body: Buffer.from(upload.buffer),
-      });
-      const address = state.profileImageUrl(file);
-      const record: ChatSupportRecord = {
-        ...chatRecord(state.chatSupport.nextId++, user.id, user.id, upload.originalname),
-        image: picture ? address : null,
-        // A picture shows in its bubble; any other file is a link to it.
-        url: picture ? address : null,
-        path: `chat-support/${file}`,
-        message: picture ? '' : address,
-      };
-      storeAndPublish(state, broadcaster, record, 'user-message');
-      res.json({ result: 'success', message: 'File sent.', data: record });
-    }),
+    signedIn(
+      state,
+      withUpload(CHAT_FILE_UPLOAD, (req, res, user) => {
+        const upload = uploadedFiles(req).find((file) => file.fieldname === 'file');
+        if (!upload || upload.size === 0) {
+          sendRequired(res, 'file', FILE_REQUIRED);
+          return;
+        }
+        if (upload.size > MAX_FILE_KILOBYTES * 1024) {
+          sendRequired(
+            res,
+            'file',
+            `The file field must not be greater than ${MAX_FILE_KILOBYTES} kilobytes.`,
+          );
+          return;
+        }
+        // Kept with the other uploaded pictures; a picture is told by its bytes, not its name.
+        const picture = pictureKindOf(upload.buffer);
+        const extension = picture?.extension ?? 'bin';
+        const file = `chat-${user.id}-${randomBytes(6).toString('hex')}.${extension}`;
+        state.profileImages.set(file, {
+          contentType: picture?.contentType ?? 'application/octet-stream',
+          body: Buffer.from(upload.buffer),
+        });
+        const address = state.profileImageUrl(file);
+        const record: ChatSupportRecord = {
+          ...chatRecord(state.chatSupport.nextId++, user.id, user.id, upload.originalname),
+          image: picture ? address : null,
+          // A picture shows in its bubble; any other file is a link to it.
+          url: picture ? address : null,
+          path: `chat-support/${file}`,
+          message: picture ? '' : address,
+        };
+        storeAndPublish(state, broadcaster, record, 'user-message');
+        res.json({ result: 'success', message: 'File sent.', data: record });
+      }),
+    ),
   );
 
   return router;

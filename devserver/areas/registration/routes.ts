@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { sendSuccess } from '../../http/envelope';
 import { textFields, uploadedFiles, type TextFields } from '../../http/fields';
+import { withUpload, type UploadRule } from '../../http/uploads';
 import {
   hasErrors,
   rules,
@@ -109,6 +110,17 @@ export function promoCodeErrors(state: DevState, fields: TextFields): FieldError
   }
   return errors;
 }
+
+/**
+ * The lawyer's IBP ID on both sign-up paths. No size is stated for it; 10 MB holds a phone's
+ * photo or a scanned PDF.
+ */
+export const IBP_UPLOAD: UploadRule = {
+  path: /^\/app\/register(\/social)?$/,
+  field: 'ibp',
+  maxKilobytes: 10240,
+  label: 'ibp',
+};
 
 /** The IBP ID: a picture or a PDF, required of every lawyer. */
 export function ibpErrors(req: Request): FieldErrors {
@@ -274,35 +286,38 @@ function emailSignUpErrors(state: DevState, req: Request, role: SignUpRole): Fie
 export const registerRoutes: AreaRoutes = ({ state }) => {
   const router = express.Router();
 
-  router.post('/app/register', (req, res) => {
-    const fields = textFields(req);
-    const role = roleOfForm(fields);
-    if (!role) {
-      sendValidationErrors(res, roleIdErrors(fields));
-      return;
-    }
-    const errors = emailSignUpErrors(state, req, role);
-    if (hasErrors(errors)) {
-      sendValidationErrors(res, errors);
-      return;
-    }
-    const p = prefixOf(role);
-    const user = createAccount(state, {
-      role,
-      email: fields[`${p}email`].trim(),
-      firstName: fields[`${p}first_name`].trim(),
-      lastName: fields[`${p}last_name`].trim(),
-      timezone: fields.timezone.trim(),
-      password: fields[`${p}password`],
-      provider: null,
-    });
-    state.onboarding.sendActivationMail(user.id, user.email);
-    if (role === 'client') {
-      sendSuccess(res, CLIENT_REGISTERED);
-      return;
-    }
-    sendSuccess(res, LAWYER_REGISTERED, signedInPayload(state, user));
-  });
+  router.post(
+    '/app/register',
+    withUpload(IBP_UPLOAD, (req, res) => {
+      const fields = textFields(req);
+      const role = roleOfForm(fields);
+      if (!role) {
+        sendValidationErrors(res, roleIdErrors(fields));
+        return;
+      }
+      const errors = emailSignUpErrors(state, req, role);
+      if (hasErrors(errors)) {
+        sendValidationErrors(res, errors);
+        return;
+      }
+      const p = prefixOf(role);
+      const user = createAccount(state, {
+        role,
+        email: fields[`${p}email`].trim(),
+        firstName: fields[`${p}first_name`].trim(),
+        lastName: fields[`${p}last_name`].trim(),
+        timezone: fields.timezone.trim(),
+        password: fields[`${p}password`],
+        provider: null,
+      });
+      state.onboarding.sendActivationMail(user.id, user.email);
+      if (role === 'client') {
+        sendSuccess(res, CLIENT_REGISTERED);
+        return;
+      }
+      sendSuccess(res, LAWYER_REGISTERED, signedInPayload(state, user));
+    }),
+  );
 
   return router;
 };

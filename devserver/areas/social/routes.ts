@@ -19,6 +19,7 @@ import {
   accountErrors,
   createAccount,
   emailSpec,
+  IBP_UPLOAD,
   ibpErrors,
   nameSpec,
   prefixOf,
@@ -29,6 +30,7 @@ import {
   takenEmailError,
   type SignUpRole,
 } from '../registration/routes';
+import { withUpload } from '../../http/uploads';
 import { isProvider, providerName, standInProviderRouter, tokenMatches } from './standIn';
 
 export const SIGNED_IN = 'You have successfully logged in.';
@@ -103,37 +105,40 @@ export const socialRoutes: AreaRoutes = ({ state }) => {
     sendSuccess(res, SIGNED_IN, signedInPayload(state, user));
   });
 
-  router.post('/app/register/social', (req, res) => {
-    const fields = textFields(req);
-    const role = roleOfForm(fields);
-    if (!role) {
-      sendValidationErrors(res, roleIdErrors(fields));
-      return;
-    }
-    const errors = socialSignUpErrors(state, req, role);
-    if (hasErrors(errors)) {
-      sendValidationErrors(res, errors);
-      return;
-    }
-    const p = prefixOf(role);
-    const identity = { ...fields, email: fields[`${p}email`] };
-    if (!tokenMatches(identity)) {
-      sendRefusal(res, notConfirmed(fields.provider));
-      return;
-    }
-    const provider = SOCIAL_PROVIDERS.find((known) => known === fields.provider) ?? null;
-    const user = createAccount(state, {
-      role,
-      email: identity.email.trim(),
-      firstName: (fields[`${p}first_name`] ?? '').trim(),
-      lastName: (fields[`${p}last_name`] ?? '').trim(),
-      timezone: fields.timezone.trim(),
-      password: null,
-      provider,
-    });
-    state.socialLinks.set(socialLinkKey(fields.provider, fields.provider_id), user.id);
-    sendSuccess(res, SOCIAL_REGISTERED, signedInPayload(state, user));
-  });
+  router.post(
+    '/app/register/social',
+    withUpload(IBP_UPLOAD, (req, res) => {
+      const fields = textFields(req);
+      const role = roleOfForm(fields);
+      if (!role) {
+        sendValidationErrors(res, roleIdErrors(fields));
+        return;
+      }
+      const errors = socialSignUpErrors(state, req, role);
+      if (hasErrors(errors)) {
+        sendValidationErrors(res, errors);
+        return;
+      }
+      const p = prefixOf(role);
+      const identity = { ...fields, email: fields[`${p}email`] };
+      if (!tokenMatches(identity)) {
+        sendRefusal(res, notConfirmed(fields.provider));
+        return;
+      }
+      const provider = SOCIAL_PROVIDERS.find((known) => known === fields.provider) ?? null;
+      const user = createAccount(state, {
+        role,
+        email: identity.email.trim(),
+        firstName: (fields[`${p}first_name`] ?? '').trim(),
+        lastName: (fields[`${p}last_name`] ?? '').trim(),
+        timezone: fields.timezone.trim(),
+        password: null,
+        provider,
+      });
+      state.socialLinks.set(socialLinkKey(fields.provider, fields.provider_id), user.id);
+      sendSuccess(res, SOCIAL_REGISTERED, signedInPayload(state, user));
+    }),
+  );
 
   return router;
 };
