@@ -1,5 +1,10 @@
-// Sign-in core: e-mail sign-in, the signed-in user, sign-out.
-import type { StatelessArea } from '../area';
+// Sign-in core: e-mail sign-in (throttled), the signed-in user, sign-out.
+import type { StatefulArea } from '../area';
 import { authRoutes } from './routes';
+import { SignInThrottle } from './state';
 
-export const authArea: StatelessArea = { routes: [authRoutes] };
+export const authArea: StatefulArea<'signInThrottle', SignInThrottle> = {
+  key: 'signInThrottle',
+  seed: () => new SignInThrottle(),
+  routes: [authRoutes],
+};

@@ -1,5 +1,5 @@
 // Sign-in core: e-mail sign-in, the signed-in user, sign-out.
-import express from 'express';
+import express, { type Response } from 'express';
 
 import { bearerToken, signedIn } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
@@ -9,6 +9,14 @@ import { spendPasswordCheck, verifyPassword } from '../../passwords';
 import type { AreaRoutes } from '../area';
 
 export const WRONG_CREDENTIALS = 'These credentials do not match our records.';
+
+/** Laravel's throttle answer: 429 with the wait in Retry-After and in the message. */
+function sendTooManyAttempts(res: Response, seconds: number): void {
+  res
+    .status(429)
+    .setHeader('Retry-After', String(seconds))
+    .json({ message: `Too many login attempts. Please try again in ${seconds} seconds.` });
+}
 
 export const authRoutes: AreaRoutes = ({ state }) => {
   const router = express.Router();
@@ -23,15 +31,23 @@ export const authRoutes: AreaRoutes = ({ state }) => {
       sendValidationErrors(res, errors);
       return;
     }
+    const address = req.socket.remoteAddress ?? 'unknown';
+    const waitSeconds = state.signInThrottle.retryAfterSeconds(fields.email, address);
+    if (waitSeconds > 0) {
+      sendTooManyAttempts(res, waitSeconds);
+      return;
+    }
     const account = state.findAccount(fields.email);
     const matches = account
       ? await verifyPassword(fields.password, account.passwordHash)
       : await spendPasswordCheck(fields.password);
     const user = account && matches ? state.users.get(account.userId) : undefined;
     if (!user) {
+      state.signInThrottle.recordFailure(fields.email, address);
       sendRefusal(res, WRONG_CREDENTIALS);
       return;
     }
+    state.signInThrottle.clearAccount(fields.email);
     const accessToken = state.tokens.issue(user.id);
     sendSuccess(res, 'You have successfully logged in.', {
       user,

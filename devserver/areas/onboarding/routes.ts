@@ -154,6 +154,8 @@ export const onboardingRoutes: AreaRoutes = ({ state }) => {
       return;
     }
     account.passwordHash = hashPassword(fields.password);
+    // Whoever knew the old password may hold a session: every one of them ends.
+    state.tokens.revokeOthers(account.userId);
     sendSuccess(res, PASSWORD_RESET);
   });
 

@@ -141,6 +141,8 @@ export interface NewAccount {
   /** Null for a social sign-up: such an account signs in only through its provider. */
   password: string | null;
   provider: SocialProvider | null;
+  /** The provider vouched for the address (it came in its signed identity). */
+  emailVouched?: boolean;
 }
 
 const nextId = (ids: Iterable<number>): number => Math.max(0, ...ids) + 1;
@@ -217,8 +219,8 @@ export function createAccount(state: DevState, account: NewAccount): UserRecord 
   const base = {
     id,
     role_id: account.role === 'lawyer' ? LAWYER_ROLE_ID : CLIENT_ROLE_ID,
-    // An address given by a provider counts as verified; one typed in waits for its link.
-    status: account.provider ? 1 : 0,
+    // An address the provider vouched for counts as verified; one typed in waits for its link.
+    status: account.provider && account.emailVouched ? 1 : 0,
     email: account.email,
     image: state.profileImageUrl(DEFAULT_AVATAR_FILE),
     has_photo: false,

@@ -202,6 +202,24 @@ describe('POST /app/register/social', () => {
       ...fields,
     });
 
+  it('leaves an address the provider did not give unverified and mails its link', async () => {
+    const provider_token = await tokenFor('apple', { ...newIdentity, email: '' });
+    const reply = await registerSocial({
+      provider: 'apple',
+      provider_id: 'g-555',
+      email: 'typed.by.hand@example.test',
+      role_id: '2',
+      provider_token,
+    });
+    expect(record(reply.body)).toMatchObject({
+      result: 'success',
+      user: { status: 0, provider: 'apple' },
+    });
+    expect(server.state.onboarding.outbox).toEqual([
+      expect.objectContaining({ to: 'typed.by.hand@example.test', kind: 'activation' }),
+    ]);
+  });
+
   it('creates a verified client, links the identity and signs in', async () => {
     const provider_token = await tokenFor('google', newIdentity);
     const fields = {

@@ -31,7 +31,13 @@ import {
   type SignUpRole,
 } from '../registration/routes';
 import { withUpload } from '../../http/uploads';
-import { isProvider, providerName, standInProviderRouter, tokenMatches } from './standIn';
+import {
+  providerVouchedEmail,
+  isProvider,
+  providerName,
+  standInProviderRouter,
+  tokenMatches,
+} from './standIn';
 
 export const SIGNED_IN = 'You have successfully logged in.';
 export const NOT_LINKED = 'No Kivora account is linked to this sign-in yet.';
@@ -134,7 +140,10 @@ export const socialRoutes: AreaRoutes = ({ state }) => {
         timezone: fields.timezone.trim(),
         password: null,
         provider,
+        emailVouched: providerVouchedEmail(identity),
       });
+      // An address the provider did not give is verified by its link, as a typed one is.
+      if (user.status !== 1) state.onboarding.sendActivationMail(user.id, user.email);
       state.socialLinks.set(socialLinkKey(fields.provider, fields.provider_id), user.id);
       sendSuccess(res, SOCIAL_REGISTERED, signedInPayload(state, user));
     }),

@@ -100,6 +100,10 @@ export function tokenMatches(fields: TextFields): boolean {
   );
 }
 
+/** Whether the provider's token carried the address itself (checked equal by `tokenMatches`). */
+export const providerVouchedEmail = (fields: TextFields): boolean =>
+  (readProviderToken(fields.provider_token ?? '')?.email ?? null) !== null;
+
 const PROVIDER_NAMES: Record<SocialProvider, string> = {
   facebook: 'Facebook',
   google: 'Google',
