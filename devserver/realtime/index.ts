@@ -9,7 +9,7 @@ import { rejectMalformedUrl } from '../http/malformedUrl';
 import { eventsApiRouter } from './eventsApi';
 import { ChannelHub } from './hub';
 import type { AppCredentials } from './signatures';
-import { createSocketServer } from './socketServer';
+import { createSocketServer, type SocketServerOptions } from './socketServer';
 
 export interface RealtimeServer {
   port: number;
@@ -45,10 +45,10 @@ const listen = (server: Server, port: number, host: string): Promise<number> =>
 
 export async function startRealtimeServer(
   credentials: AppCredentials,
-  options: { host: string; port: number },
+  options: { host: string; port: number } & SocketServerOptions,
 ): Promise<RealtimeServer> {
   const hub = new ChannelHub();
-  const sockets = createSocketServer(credentials, hub);
+  const sockets = createSocketServer(credentials, hub, options);
   const app = express();
   app.disable('x-powered-by');
   app.use(rejectMalformedUrl);

@@ -15,11 +15,17 @@ export const ERROR_CODES = {
 } as const;
 
 /** What one client may do; Pusher allows 10 client events a second per connection. */
-export const LIMITS = {
+export interface RealtimeLimits {
+  connectionsPerAddress: number;
+  subscriptionsPerConnection: number;
+  clientEventsPerSecond: number;
+}
+
+export const LIMITS: Readonly<RealtimeLimits> = {
   connectionsPerAddress: 100,
   subscriptionsPerConnection: 100,
   clientEventsPerSecond: 10,
-} as const;
+};
 
 const CHANNEL_NAME_PATTERN = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 

@@ -11,6 +11,7 @@ import {
   ERROR_CODES,
   LIMITS,
   PROTOCOL_VERSIONS,
+  type RealtimeLimits,
   channelKind,
   dataRecord,
   dataText,
@@ -51,12 +52,12 @@ class SocketConnection implements Connection {
   constructor(private readonly socket: WebSocket) {}
 
   /** Counts a client event; false when it is over the per-second limit. */
-  takeClientEvent(now: number = Date.now()): boolean {
+  takeClientEvent(now: number, perSecond: number): boolean {
     if (now - this.clientEventWindow.startedAt >= 1000) {
       this.clientEventWindow = { startedAt: now, count: 0 };
     }
     this.clientEventWindow.count += 1;
-    return this.clientEventWindow.count <= LIMITS.clientEventsPerSecond;
+    return this.clientEventWindow.count <= perSecond;
   }
 
   send(frame: ServerFrame): void {
@@ -76,7 +77,19 @@ export interface SocketServer {
   close(): void;
 }
 
-export function createSocketServer(credentials: AppCredentials, hub: ChannelHub): SocketServer {
+export interface SocketServerOptions {
+  limits?: Partial<RealtimeLimits>;
+  /** The clock of the client-event limit. */
+  now?: () => number;
+}
+
+export function createSocketServer(
+  credentials: AppCredentials,
+  hub: ChannelHub,
+  options: SocketServerOptions = {},
+): SocketServer {
+  const limits: RealtimeLimits = { ...LIMITS, ...options.limits };
+  const now = options.now ?? Date.now;
   const wss = new WebSocketServer({ noServer: true, maxPayload: FRAME_LIMIT_BYTES });
 
   const connectionsByAddress = new Map<string, number>();
@@ -109,12 +122,12 @@ export function createSocketServer(credentials: AppCredentials, hub: ChannelHub)
     }
     if (
       !hub.isSubscribed(connection.socketId, channel) &&
-      hub.subscriptionCount(connection.socketId) >= LIMITS.subscriptionsPerConnection
+      hub.subscriptionCount(connection.socketId) >= limits.subscriptionsPerConnection
     ) {
       subscriptionError(
         connection,
         channel,
-        `A connection may subscribe to at most ${LIMITS.subscriptionsPerConnection} channels`,
+        `A connection may subscribe to at most ${limits.subscriptionsPerConnection} channels`,
         'LimitReached',
         429,
       );
@@ -168,9 +181,9 @@ export function createSocketServer(credentials: AppCredentials, hub: ChannelHub)
       connection.fail(`Client event rejected: not subscribed to ${channel}`);
       return;
     }
-    if (!connection.takeClientEvent()) {
+    if (!connection.takeClientEvent(now(), limits.clientEventsPerSecond)) {
       connection.fail(
-        `Client event rejected: more than ${LIMITS.clientEventsPerSecond} a second`,
+        `Client event rejected: more than ${limits.clientEventsPerSecond} a second`,
         ERROR_CODES.clientEventRateLimit,
       );
       return;
@@ -236,7 +249,7 @@ export function createSocketServer(credentials: AppCredentials, hub: ChannelHub)
     }
     const address = request.socket.remoteAddress ?? 'unknown';
     const open = connectionsByAddress.get(address) ?? 0;
-    if (open >= LIMITS.connectionsPerAddress) {
+    if (open >= limits.connectionsPerAddress) {
       refuse(socket, ERROR_CODES.overConnectionQuota, 'Over the connection quota of this address');
       return;
     }
