@@ -20,11 +20,14 @@
  * DEVSERVER_WEB_PORT, DEVSERVER_WEB_DIR, DEVSERVER_PUSHER_APP_ID, DEVSERVER_PUSHER_APP_KEY
  * (default "kivora-local-key", the app's PUSHER_APP_KEY default), DEVSERVER_PUSHER_APP_SECRET,
  * DEVSERVER_ENCRYPTION_KEY and DEVSERVER_GOOGLE_YOUTUBE_API_KEY (handed out by /api/app/keys),
+ * DEVSERVER_PUSHER_HOST, DEVSERVER_PUSHER_PORT and DEVSERVER_PUSHER_SCHEME (http or https) name an
+ * outside Pusher-compatible server (soketi, a hosted one) that the REST side publishes to and
+ * signs for; its own realtime server then does not start.
  * DEVSERVER_EVENT_NAMESPACE (default "App\Events\", put in front of every event name the REST
  * side publishes, as laravel-echo expects for listen('CallEvent')), DEVSERVER_DEMO_PASSWORD
  * (default "Kivora#2026", the password of every demo account).
  *
- * Test control (no authentication; loopback only; no CORS):
+ * Test control (no authentication; loopback Host only; no Origin; JSON bodies only; no CORS):
  * - POST /__test__/reset: restore the seed; clear tokens, faults and the request log.
  * - GET /__test__/requests: the API requests received [{ method, path, query, time }].
  * - POST /__test__/faults { path, method?, delayMs?, failTimes?, status?, noAnswer? }: delay the
@@ -47,7 +50,8 @@ function banner(server: DevServer): string {
     'Kivora local back end',
     `  REST API      ${server.apiUrl}`,
     `  Realtime      ${server.wsUrl}`,
-    `  Events API    http://127.0.0.1:${server.wsPort}/apps/${settings.pusherAppId}/events`,
+    `  Events API    ${settings.pusherHost ? settings.pusherScheme : 'http'}://${settings.pusherHost ?? '127.0.0.1'}:${server.wsPort}/apps/${settings.pusherAppId}/events`,
+    ...(settings.pusherHost ? ['                (an outside Pusher-compatible server)'] : []),
     `  Test control  ${server.httpUrl}/__test__`,
     ...(server.webUrl ? [`  Web build     ${server.webUrl} (from ${settings.webDir})`] : []),
     '',

@@ -12,7 +12,7 @@ import { cors } from './http/cors';
 import { errorHandler, notFound } from './http/errors';
 import { rejectMalformedUrl } from './http/malformedUrl';
 import { testControlGuard } from './http/testControlGuard';
-import { startRealtimeServer } from './realtime';
+import { startRealtimeServer, type RealtimeServer } from './realtime';
 import { AREAS } from './areas';
 import type { RouteContext } from './areas/area';
 import { LOOPBACK_HOST, readSettings, type DevServerSettings } from './settings';
@@ -109,19 +109,30 @@ function buildRestApp(
   return app;
 }
 
+/** An outside server: its port, and nothing here to drop or close. */
+function outsideRealtime(settings: DevServerSettings): RealtimeServer {
+  const port = settings.pusherPort ?? (settings.pusherScheme === 'https' ? 443 : 80);
+  return { port, dropSockets: () => 0, connectionCount: () => 0, close: async () => {} };
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const fromEnvironment = readSettings();
   if (!fromEnvironment.ok) throw new Error(fromEnvironment.problems.join('; '));
   const requested: DevServerSettings = { ...fromEnvironment.settings, ...options };
 
-  const realtime = await startRealtimeServer(
-    {
-      appId: requested.pusherAppId,
-      key: requested.pusherAppKey,
-      secret: requested.pusherAppSecret,
-    },
-    { host: LOOPBACK_HOST, port: requested.wsPort },
-  );
+  // With an outside Pusher-compatible server the devserver only publishes and signs for it.
+  const outside = requested.pusherHost;
+  const realtime: RealtimeServer =
+    outside === undefined
+      ? await startRealtimeServer(
+          {
+            appId: requested.pusherAppId,
+            key: requested.pusherAppKey,
+            secret: requested.pusherAppSecret,
+          },
+          { host: LOOPBACK_HOST, port: requested.wsPort },
+        )
+      : outsideRealtime(requested);
   const httpServer = createServer();
   const webServer = createServer();
   const timers = new PendingTimers();
@@ -140,7 +151,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       appId: settings.pusherAppId,
       key: settings.pusherAppKey,
       secret: settings.pusherAppSecret,
+      host: outside ?? LOOPBACK_HOST,
       port: realtime.port,
+      useTLS: outside !== undefined && settings.pusherScheme === 'https',
       eventNamespace: settings.eventNamespace,
     });
     const faults = new FaultRegistry();
@@ -180,7 +193,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       httpUrl,
       apiUrl,
       wsPort: realtime.port,
-      wsUrl: `ws://${LOOPBACK_HOST}:${realtime.port}/app/${settings.pusherAppKey}?protocol=7`,
+      wsUrl: `${settings.pusherScheme === 'https' && outside ? 'wss' : 'ws'}://${outside ?? LOOPBACK_HOST}:${realtime.port}/app/${settings.pusherAppKey}?protocol=7`,
       webUrl,
       settings,
       state,

@@ -20,7 +20,9 @@ const login = (email: string, password: string) =>
 
 async function resetPassword(email: string): Promise<void> {
   await postForm(api('/app/password/email'), { email });
-  const mail = server.state.onboarding.outbox.find((sent) => sent.kind === 'password-reset' && sent.to === email);
+  const mail = server.state.onboarding.outbox.find(
+    (sent) => sent.kind === 'password-reset' && sent.to === email,
+  );
   if (!mail) throw new Error('No reset mail was sent');
   const reply = await postForm(api('/app/password/reset'), {
     token: mail.token,
