@@ -27,6 +27,11 @@
  * side publishes, as laravel-echo expects for listen('CallEvent')), DEVSERVER_DEMO_PASSWORD
  * (default "Kivora#2026", the password of every demo account).
  *
+ * Limits: files are parsed only on the paths that take one, after the sign-in check (profile
+ * picture 2048 kB, support-chat file and IBP ID 10 MB); sign-in answers 429 after 5 failures of
+ * an account or 20 of an address in a minute; tokens last 30 days; the realtime server allows
+ * 100 connections per address, 100 channels per connection and 10 client events a second.
+ *
  * Test control (no authentication; loopback Host only; no Origin; JSON bodies only; no CORS):
  * - POST /__test__/reset: restore the seed; clear tokens, faults and the request log.
  * - GET /__test__/requests: the API requests received [{ method, path, query, time }].
