@@ -17,6 +17,19 @@ async function connect(url: string): Promise<TestSocket> {
   return socket;
 }
 
+/** Sends a raw HTTP request and yields the server's status line. */
+function rawGet(port: number, target: string): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connectTcp(port, '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+    );
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('close', () => resolve(answer.split('\r\n')[0] || 'closed'));
+    socket.on('error', () => resolve('error'));
+  });
+}
+
 /** Sends a raw upgrade request and yields the server's status line (or how the socket ended). */
 function rawUpgrade(port: number, target: string): Promise<string> {
   return new Promise((resolve) => {
@@ -60,6 +73,19 @@ describe('the devserver keeps answering', () => {
     ['more after the key', '/app/key/extra'],
   ])('refuses an upgrade with %s by 400', async (_case, target) => {
     expect(await rawUpgrade(server.wsPort, target)).toBe('HTTP/1.1 400 Bad Request');
+    await expectServerAnswering();
+  });
+
+  it.each([
+    ['the REST server', '//['],
+    ['the REST server', '/api/%ZZ'],
+    ['the REST server', '/__test__/%ZZ'],
+    ['the REST server', '/api/app/file/profile-images/%ZZ'],
+    ['the events API', '//['],
+    ['the events API', '/apps/%ZZ/events'],
+  ])('%s answers the malformed target %s with 400', async (side, target) => {
+    const port = side === 'the REST server' ? Number(new URL(server.httpUrl).port) : server.wsPort;
+    expect(await rawGet(port, target)).toBe('HTTP/1.1 400 Bad Request');
     await expectServerAnswering();
   });
 
