@@ -3,8 +3,6 @@
 // the local one's place.
 import Pusher from 'pusher';
 
-import { LOOPBACK_HOST } from './settings';
-
 export type PublishResult = { ok: true; event: string } | { ok: false; error: string };
 export type ChannelAuthResult =
   { ok: true; auth: string; channel_data?: string } | { ok: false; error: string };
@@ -25,7 +23,10 @@ export interface BroadcasterOptions {
   appId: string;
   key: string;
   secret: string;
+  /** The realtime server's events API: the devserver's own on loopback, or an outside one. */
+  host: string;
   port: number;
+  useTLS: boolean;
   eventNamespace: string;
 }
 
@@ -50,9 +51,9 @@ export function createBroadcaster(options: BroadcasterOptions): Broadcaster {
     appId: options.appId,
     key: options.key,
     secret: options.secret,
-    host: LOOPBACK_HOST,
+    host: options.host,
     port: String(options.port),
-    useTLS: false,
+    useTLS: options.useTLS,
     timeout: 5000,
   });
   const eventName = (name: string) => broadcastName(options.eventNamespace, name);

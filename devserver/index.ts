@@ -20,11 +20,19 @@
  * DEVSERVER_WEB_PORT, DEVSERVER_WEB_DIR, DEVSERVER_PUSHER_APP_ID, DEVSERVER_PUSHER_APP_KEY
  * (default "kivora-local-key", the app's PUSHER_APP_KEY default), DEVSERVER_PUSHER_APP_SECRET,
  * DEVSERVER_ENCRYPTION_KEY and DEVSERVER_GOOGLE_YOUTUBE_API_KEY (handed out by /api/app/keys),
+ * DEVSERVER_PUSHER_HOST, DEVSERVER_PUSHER_PORT and DEVSERVER_PUSHER_SCHEME (http or https) name an
+ * outside Pusher-compatible server (soketi, a hosted one) that the REST side publishes to and
+ * signs for; its own realtime server then does not start.
  * DEVSERVER_EVENT_NAMESPACE (default "App\Events\", put in front of every event name the REST
  * side publishes, as laravel-echo expects for listen('CallEvent')), DEVSERVER_DEMO_PASSWORD
  * (default "Kivora#2026", the password of every demo account).
  *
- * Test control (no authentication; loopback only; no CORS):
+ * Limits: files are parsed only on the paths that take one, after the sign-in check (profile
+ * picture 2048 kB, support-chat file and IBP ID 10 MB); sign-in answers 429 after 5 failures of
+ * an account or 20 of an address in a minute; tokens last 30 days; the realtime server allows
+ * 100 connections per address, 100 channels per connection and 10 client events a second.
+ *
+ * Test control (no authentication; loopback Host only; no Origin; JSON bodies only; no CORS):
  * - POST /__test__/reset: restore the seed; clear tokens, faults and the request log.
  * - GET /__test__/requests: the API requests received [{ method, path, query, time }].
  * - POST /__test__/faults { path, method?, delayMs?, failTimes?, status?, noAnswer? }: delay the
@@ -36,7 +44,7 @@
  *   goes out as "App\Events\CallEvent", ".Name" goes out as "Name".
  * `startDevServer` (server.ts) returns the same operations for Jest.
  */
-import { DEMO_ACCOUNTS } from './seed/accounts';
+import { DEMO_ACCOUNTS } from './accounts/seed';
 import { startDevServer, type DevServer } from './server';
 import { DEFAULT_SETTINGS, SETTING_VARIABLES } from './settings';
 
@@ -47,7 +55,8 @@ function banner(server: DevServer): string {
     'Kivora local back end',
     `  REST API      ${server.apiUrl}`,
     `  Realtime      ${server.wsUrl}`,
-    `  Events API    http://127.0.0.1:${server.wsPort}/apps/${settings.pusherAppId}/events`,
+    `  Events API    ${settings.pusherHost ? settings.pusherScheme : 'http'}://${settings.pusherHost ?? '127.0.0.1'}:${server.wsPort}/apps/${settings.pusherAppId}/events`,
+    ...(settings.pusherHost ? ['                (an outside Pusher-compatible server)'] : []),
     `  Test control  ${server.httpUrl}/__test__`,
     ...(server.webUrl ? [`  Web build     ${server.webUrl} (from ${settings.webDir})`] : []),
     '',

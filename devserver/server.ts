@@ -5,17 +5,18 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createBroadcaster, type PublishResult } from './broadcaster';
+import { ChannelRegistry } from './channels/registry';
 import { FaultRegistry, PendingTimers, faultMiddleware } from './faults';
 import { bodyParsers } from './http/bodies';
 import { cors } from './http/cors';
 import { errorHandler, notFound } from './http/errors';
-import { startRealtimeServer } from './realtime';
-import { AREA_ROUTES } from './routes';
-import { marketingFormsRouter } from './routes/marketingForms';
-import type { RouteContext } from './routes/context';
+import { rejectMalformedUrl } from './http/malformedUrl';
+import { testControlGuard } from './http/testControlGuard';
+import { startRealtimeServer, type RealtimeServer } from './realtime';
+import { AREAS } from './areas';
+import type { RouteContext } from './areas/area';
 import { LOOPBACK_HOST, readSettings, type DevServerSettings } from './settings';
-import { DevState, type RequestLogEntry } from './state';
-import { chatSupportTestRoutes } from './routes/chatSupport';
+import { createDevState, type DevState, type RequestLogEntry } from './state';
 import { testControlRouter, type TestControls } from './testControl';
 import { webDelayTestRoutes } from './webDelays';
 import { createWebApp } from './webHost';
@@ -88,17 +89,19 @@ function buildRestApp(
   api.use(cors);
   api.use(requestLogger(context.state));
   api.use(faultMiddleware(controls.faults, timers));
-  api.use(bodyParsers);
-  for (const area of AREA_ROUTES) api.use(area(context));
+  api.use(bodyParsers(AREAS.flatMap((area) => area.uploads ?? [])));
+  for (const area of AREAS) for (const routes of area.routes ?? []) api.use(routes(context));
   api.use(notFound);
   api.use(errorHandler);
 
   const app = express();
   app.disable('x-powered-by');
-  app.use(marketingFormsRouter(context.state.marketingForms));
-  app.use('/__test__', webDelayTestRoutes());
-  app.use('/__test__', testControlRouter(controls));
-  app.use('/__test__', chatSupportTestRoutes(context));
+  app.use(rejectMalformedUrl);
+  for (const area of AREAS) for (const routes of area.siteRoutes ?? []) app.use(routes(context));
+  app.use('/__test__', testControlGuard, webDelayTestRoutes(), testControlRouter(controls));
+  for (const area of AREAS) {
+    for (const routes of area.testRoutes ?? []) app.use('/__test__', routes(context));
+  }
   app.use('/api', api);
   app.get('/', (_req, res) => {
     res.json({ name: 'Kivora local back end', api: '/api', testControl: '/__test__' });
@@ -107,19 +110,30 @@ function buildRestApp(
   return app;
 }
 
+/** An outside server: its port, and nothing here to drop or close. */
+function outsideRealtime(settings: DevServerSettings): RealtimeServer {
+  const port = settings.pusherPort ?? (settings.pusherScheme === 'https' ? 443 : 80);
+  return { port, dropSockets: () => 0, connectionCount: () => 0, close: async () => {} };
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const fromEnvironment = readSettings();
   if (!fromEnvironment.ok) throw new Error(fromEnvironment.problems.join('; '));
   const requested: DevServerSettings = { ...fromEnvironment.settings, ...options };
 
-  const realtime = await startRealtimeServer(
-    {
-      appId: requested.pusherAppId,
-      key: requested.pusherAppKey,
-      secret: requested.pusherAppSecret,
-    },
-    { host: LOOPBACK_HOST, port: requested.wsPort },
-  );
+  // With an outside Pusher-compatible server the devserver only publishes and signs for it.
+  const outside = requested.pusherHost;
+  const realtime: RealtimeServer =
+    outside === undefined
+      ? await startRealtimeServer(
+          {
+            appId: requested.pusherAppId,
+            key: requested.pusherAppKey,
+            secret: requested.pusherAppSecret,
+          },
+          { host: LOOPBACK_HOST, port: requested.wsPort },
+        )
+      : outsideRealtime(requested);
   const httpServer = createServer();
   const webServer = createServer();
   const timers = new PendingTimers();
@@ -133,12 +147,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const settings: DevServerSettings = { ...requested, httpPort, wsPort: realtime.port };
     const httpUrl = `http://${LOOPBACK_HOST}:${httpPort}`;
     const apiUrl = `${httpUrl}/api`;
-    const state = new DevState({ apiUrl, demoPassword: settings.demoPassword });
+    const state = createDevState({ apiUrl, demoPassword: settings.demoPassword });
     const broadcaster = createBroadcaster({
       appId: settings.pusherAppId,
       key: settings.pusherAppKey,
       secret: settings.pusherAppSecret,
+      host: outside ?? LOOPBACK_HOST,
       port: realtime.port,
+      useTLS: outside !== undefined && settings.pusherScheme === 'https',
       eventNamespace: settings.eventNamespace,
     });
     const faults = new FaultRegistry();
@@ -159,7 +175,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       },
       mails: () => state.onboarding.outbox.map((mail) => ({ ...mail })),
     };
-    httpServer.on('request', buildRestApp({ state, settings, broadcaster }, controls, timers));
+    const channels = new ChannelRegistry(AREAS.flatMap((area) => area.channels ?? []));
+    httpServer.on(
+      'request',
+      buildRestApp({ state, settings, broadcaster, channels }, controls, timers),
+    );
 
     let webUrl: string | undefined;
     if (settings.webDir !== undefined) {
@@ -174,7 +194,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       httpUrl,
       apiUrl,
       wsPort: realtime.port,
-      wsUrl: `ws://${LOOPBACK_HOST}:${realtime.port}/app/${settings.pusherAppKey}?protocol=7`,
+      wsUrl: `${settings.pusherScheme === 'https' && outside ? 'wss' : 'ws'}://${outside ?? LOOPBACK_HOST}:${realtime.port}/app/${settings.pusherAppKey}?protocol=7`,
       webUrl,
       settings,
       state,

@@ -18,6 +18,14 @@ export interface DevServerSettings {
   pusherAppId: string;
   pusherAppKey: string;
   pusherAppSecret: string;
+  /**
+   * An outside Pusher-compatible server (soketi, a hosted one) to publish to and sign for, or
+   * undefined for the devserver's own realtime server on `wsPort`.
+   */
+  pusherHost: string | undefined;
+  /** Port of the outside server; the scheme's own (80, 443) when not given. */
+  pusherPort: number | undefined;
+  pusherScheme: 'http' | 'https';
   /** Handed out by GET /api/app/keys; the app encrypts the remembered sign-in with it. */
   encryptionKey: string;
   /** Handed out by GET /api/app/keys for the embedded video player. */
@@ -37,6 +45,9 @@ export const SETTING_VARIABLES: Readonly<Record<keyof DevServerSettings, string>
   pusherAppId: 'DEVSERVER_PUSHER_APP_ID',
   pusherAppKey: 'DEVSERVER_PUSHER_APP_KEY',
   pusherAppSecret: 'DEVSERVER_PUSHER_APP_SECRET',
+  pusherHost: 'DEVSERVER_PUSHER_HOST',
+  pusherPort: 'DEVSERVER_PUSHER_PORT',
+  pusherScheme: 'DEVSERVER_PUSHER_SCHEME',
   encryptionKey: 'DEVSERVER_ENCRYPTION_KEY',
   googleYoutubeApiKey: 'DEVSERVER_GOOGLE_YOUTUBE_API_KEY',
   eventNamespace: 'DEVSERVER_EVENT_NAMESPACE',
@@ -51,6 +62,9 @@ export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   pusherAppId: 'kivora-local',
   pusherAppKey: 'kivora-local-key',
   pusherAppSecret: 'kivora-local-secret',
+  pusherHost: undefined,
+  pusherPort: undefined,
+  pusherScheme: 'http',
   encryptionKey: 'kivora-local-encryption-key',
   googleYoutubeApiKey: 'kivora-local-youtube-key',
   eventNamespace: 'App\\Events\\',
@@ -69,25 +83,39 @@ const present = (value: string | undefined): value is string =>
 export function readSettings(env: Environment = process.env): SettingsResult {
   const problems: string[] = [];
 
-  const port = (key: 'httpPort' | 'wsPort' | 'webPort'): number => {
+  const port = (key: 'httpPort' | 'wsPort' | 'webPort' | 'pusherPort'): number => {
     const raw = env[SETTING_VARIABLES[key]];
-    if (!present(raw)) return DEFAULT_SETTINGS[key];
+    if (!present(raw)) return DEFAULT_SETTINGS[key] ?? 0;
     const parsed = Number(raw.trim());
     if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) {
       problems.push(
         `${SETTING_VARIABLES[key]} must be a port number from 0 to 65535, not "${raw}"`,
       );
-      return DEFAULT_SETTINGS[key];
+      return DEFAULT_SETTINGS[key] ?? 0;
     }
     return parsed;
   };
 
-  type TextKey = Exclude<keyof DevServerSettings, 'httpPort' | 'wsPort' | 'webPort' | 'webDir'>;
+  type TextKey = Exclude<
+    keyof DevServerSettings,
+    'httpPort' | 'wsPort' | 'webPort' | 'webDir' | 'pusherHost' | 'pusherPort' | 'pusherScheme'
+  >;
   const text = (key: TextKey): string => {
     const raw = env[SETTING_VARIABLES[key]];
     return present(raw) ? raw.trim() : DEFAULT_SETTINGS[key];
   };
   const webDir = env[SETTING_VARIABLES.webDir];
+  const pusherHost = env[SETTING_VARIABLES.pusherHost];
+  const pusherPort = env[SETTING_VARIABLES.pusherPort];
+  const pusherScheme = env[SETTING_VARIABLES.pusherScheme]?.trim().toLowerCase();
+  if (present(pusherScheme) && pusherScheme !== 'http' && pusherScheme !== 'https') {
+    problems.push(
+      `${SETTING_VARIABLES.pusherScheme} must be "http" or "https", not "${pusherScheme}"`,
+    );
+  }
+  if (present(pusherPort) && !present(pusherHost)) {
+    problems.push(`${SETTING_VARIABLES.pusherPort} needs ${SETTING_VARIABLES.pusherHost}`);
+  }
 
   const settings: DevServerSettings = {
     httpPort: port('httpPort'),
@@ -97,6 +125,9 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     pusherAppId: text('pusherAppId'),
     pusherAppKey: text('pusherAppKey'),
     pusherAppSecret: text('pusherAppSecret'),
+    pusherHost: present(pusherHost) ? pusherHost.trim() : undefined,
+    pusherPort: present(pusherPort) ? port('pusherPort') : undefined,
+    pusherScheme: pusherScheme === 'https' ? 'https' : 'http',
     encryptionKey: text('encryptionKey'),
     googleYoutubeApiKey: text('googleYoutubeApiKey'),
     eventNamespace: text('eventNamespace'),

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import type { DevServer } from './server';
 import { getJson, postJson, record, signIn } from './testing/http';
 import { startTestServer } from './testing/server';
@@ -11,12 +13,13 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const control = (path: string) => `${server.httpUrl}/__test__${path}`;
-const deleteFaults = () => fetch(control('/faults'), { method: 'DELETE' });
+const deleteFaults = () =>
+  fetch(control('/faults'), { method: 'DELETE', headers: { 'Content-Type': 'application/json' } });
 
 describe('reset', () => {
   it('restores the seed and forgets tokens, logs and faults', async () => {
     const token = await signIn(server, 'client@kivora.test');
-    server.state.appData.legal_problem_types.pop();
+    server.state.app.data.legal_problem_types.pop();
     const user = server.state.users.get(1);
     if (user?.type === 'client') user.client.first_name = 'Changed';
     await postJson(control('/faults'), { path: '/app/keys', failTimes: 3, status: 500 });
@@ -26,7 +29,7 @@ describe('reset', () => {
 
     expect((await getJson(`${server.apiUrl}/logged`, token)).status).toBe(401);
     expect((await getJson(`${server.apiUrl}/app/keys`)).status).toBe(200);
-    expect(server.state.appData.legal_problem_types).toHaveLength(15);
+    expect(server.state.app.data.legal_problem_types).toHaveLength(15);
     const restored = server.state.users.get(1);
     expect(restored?.type === 'client' && restored.client.first_name).toBe('Andrea Mae');
     // Only the keys request made after the reset is in the log.
@@ -160,4 +163,104 @@ describe('realtime controls', () => {
     expect(reply.status).toBe(422);
     expect(Object.keys(record(record(reply.body).errors)).sort()).toEqual(['channel', 'event']);
   });
+});
+
+describe('who test control answers', () => {
+  /** A request with headers fetch will not set (Host), read as status and body. */
+  function rawRequest(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(`${server.httpUrl}${path}`, { method, headers }, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const port = () => new URL(server.httpUrl).port;
+  const json = { 'Content-Type': 'application/json' };
+  const signInBody = JSON.stringify({ email: 'client@kivora.test' });
+
+  it.each([
+    [
+      'a cross-site page (Origin)',
+      'POST',
+      '/__test__/reset',
+      { ...json, Origin: 'http://evil.test' },
+      '{}',
+      403,
+    ],
+    [
+      'a DNS-rebound page (foreign Host)',
+      'POST',
+      '/__test__/sign-in',
+      { ...json, Host: 'evil.test:PORT' },
+      signInBody,
+      403,
+    ],
+    [
+      'a foreign Host reading the log',
+      'GET',
+      '/__test__/requests',
+      { Host: 'evil.test' },
+      undefined,
+      403,
+    ],
+    ['a text/plain post', 'POST', '/__test__/reset', { 'Content-Type': 'text/plain' }, '{}', 415],
+    [
+      'a form post',
+      'POST',
+      '/__test__/sign-in',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'email=client%40kivora.test',
+      415,
+    ],
+    ['a post without a type', 'POST', '/__test__/drop-sockets', {}, undefined, 415],
+    [
+      'the marketing copies for a foreign Host',
+      'GET',
+      '/__test__/marketing-forms',
+      { Host: 'evil.test' },
+      undefined,
+      403,
+    ],
+    [
+      'a support reply from a cross-site page',
+      'POST',
+      '/__test__/chat-support/1/admin-message',
+      { ...json, Origin: 'http://evil.test' },
+      '{"message":"hi"}',
+      403,
+    ],
+  ])('refuses %s', async (_case, method, path, headers, body, status) => {
+    server.faults.add({ path: '/app/keys', status: 503 });
+    const withPort = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', port())]),
+    );
+    const reply = await rawRequest(method, path, withPort, body);
+    expect(reply.status).toBe(status);
+    expect(reply.body).not.toContain('accessToken');
+    // Nothing was done: the fault added before is still in place.
+    expect(server.faults.list()).toHaveLength(1);
+  });
+
+  it.each(['127.0.0.1:PORT', 'localhost:PORT', '[::1]:PORT'])(
+    'answers the loopback Host %s',
+    async (host) => {
+      const reply = await rawRequest(
+        'POST',
+        '/__test__/sign-in',
+        { ...json, Host: host.replace('PORT', port()) },
+        signInBody,
+      );
+      expect(reply.status).toBe(200);
+      expect(reply.body).toContain('accessToken');
+    },
+  );
 });

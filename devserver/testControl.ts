@@ -6,7 +6,7 @@ import express, { type Router } from 'express';
 import type { PublishResult } from './broadcaster';
 import type { FaultRegistry } from './faults';
 import { sendValidationErrors, type FieldErrors } from './http/validation';
-import type { SentMail } from './routes/onboardingMail';
+import type { SentMail } from './areas/onboarding/state';
 import type { RequestLogEntry } from './state';
 import { isRecord } from './records';
 

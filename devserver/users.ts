@@ -1,5 +1,5 @@
 // Small readings of a user record that several areas need.
-import type { ClientProfile, LawyerProfile, UserRecord } from './seed/types';
+import type { ClientProfile, LawyerProfile, UserRecord } from './types';
 
 export const profileOf = (user: UserRecord): ClientProfile | LawyerProfile =>
   user.type === 'lawyer' ? user.lawyer : user.client;

@@ -1,6 +1,8 @@
 // Static hosting of an exported web build, with the single-page fallback: any path that is not
 // a file gets index.html, so deep links of the web app load.
 import express, { type Express } from 'express';
+
+import { rejectMalformedUrl } from './http/malformedUrl';
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -19,6 +21,7 @@ export function createWebApp(folder: string): WebAppResult {
   }
   const app = express();
   app.disable('x-powered-by');
+  app.use(rejectMalformedUrl);
   app.use(delayWebFiles);
   app.use(express.static(root, { index: 'index.html', fallthrough: true }));
   app.use((req, res) => {

@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 import { DEVSERVER } from './support/devserver';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/signInSteps';
+import { storeSignIn } from './support/storedSignIn';
+import { E2E_PUSHER_APP_KEY, E2E_WS_HOST, E2E_WS_PORT } from '../scripts/e2eEnv.mjs';
 
 const CLIENT_ID = 1;
 const WELCOME_START = 'Hello! Good day to you! I’m Kivi, your admin support staff.';
@@ -18,7 +20,86 @@ const QUICK_REPLIES = [
 const NOT_SENT = 'Not sent. Tap to send again.';
 const PICTURE = path.join(__dirname, 'fixtures', 'portrait.png');
 
+const REALTIME_URL = `ws://${E2E_WS_HOST}:${E2E_WS_PORT}/app/${E2E_PUSHER_APP_KEY}?protocol=7`;
+
 const chat = (page: Page) => page.getByTestId('screen-ChatSupport');
+
+/**
+ * The live reply shows in the chat. The support channel is private, so it is joined only once
+ * its signature is back: the stored reply is published again until the page shows it (the chat
+ * adds a message once, whatever number of times it comes).
+ */
+async function expectLiveReply(
+  page: Page,
+  server: { publish(channel: string, event: string, data: unknown): Promise<void> },
+  record: unknown,
+  text: string,
+) {
+  await expect(async () => {
+    if (await chat(page).getByText(text, { exact: true }).isVisible()) return;
+    await server.publish(`private-chat-support-${CLIENT_ID}`, 'ChatSupportEvent', {
+      type: 'admin-message',
+      data: record,
+    });
+    await expect(chat(page).getByText(text, { exact: true })).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await expect(chat(page).getByText(text, { exact: true })).toHaveCount(1);
+}
+
+interface EavesdropperPlan {
+  wsUrl: string;
+  apiUrl: string;
+  token: string;
+  channel: string;
+  publicChannel: string;
+}
+
+/** Runs in the page: a raw socket that tries to get at another user's channel. */
+async function listenAsEavesdropper(plan: EavesdropperPlan) {
+  const frames: { event: string; channel?: string }[] = [];
+  (window as unknown as { eavesdropped: typeof frames }).eavesdropped = frames;
+  const socket = new WebSocket(plan.wsUrl);
+  const socketId = await new Promise<string>((resolve) =>
+    socket.addEventListener('message', (message: MessageEvent<string>) => {
+      const frame = JSON.parse(message.data) as { event: string; channel?: string; data: string };
+      frames.push(frame);
+      if (frame.event === 'pusher:connection_established') {
+        resolve(String((JSON.parse(frame.data) as { socket_id: string }).socket_id));
+      }
+    }),
+  );
+  const sign = async (path: string, token: string | null) =>
+    (
+      await fetch(`${plan.apiUrl}${path}`, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/x-www-form-urlencoded',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: new URLSearchParams({ socket_id: socketId, channel_name: plan.channel }).toString(),
+      })
+    ).status;
+  const signing = {
+    withOwnToken: await sign('/app/broadcasting/presence/auth', plan.token),
+    withoutToken: await sign('/app/broadcasting/presence/auth', null),
+    signedOutEndpoint: await sign('/broadcasting/auth', null),
+  };
+  socket.send(
+    JSON.stringify({
+      event: 'pusher:subscribe',
+      data: { channel: plan.channel, auth: 'forged:0000' },
+    }),
+  );
+  socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: plan.publicChannel } }));
+  return signing;
+}
+
+/** Runs in the page: the eavesdropper's frames of that event. */
+function framesOf(event: string) {
+  const frames = (window as unknown as { eavesdropped?: { event: string }[] }).eavesdropped ?? [];
+  return frames.filter((frame) => frame.event === event);
+}
 
 async function openChat(page: Page) {
   await signInAs(page, 'client@kivora.test');
@@ -46,30 +127,73 @@ test.describe('support chat', () => {
     ).toBeVisible();
   });
 
-  test('a sent message shows once, waiting and then sent; a reply from support arrives live', async ({
-    page,
-    request,
-    server,
-  }) => {
-    await openChat(page);
-    // A delay alone: the reply is the real one, only later.
-    await server.addFault({
-      path: '/chat-support/client/message/send',
-      method: 'POST',
-      delayMs: 1500,
-    });
-    await send(page, 'Hello support');
-    await expect(chat(page).getByText('Sending…')).toBeVisible();
-    await expect(chat(page).getByText('Sent', { exact: true })).toBeVisible();
-    await expect(chat(page).getByText('Hello support', { exact: true })).toHaveCount(1);
+  test(
+    'a sent message shows once, waiting and then sent; a reply from support arrives live',
+    {
+      tag: '@realtime',
+    },
+    async ({ page, request, server }) => {
+      await openChat(page);
+      // A delay alone: the reply is the real one, only later.
+      await server.addFault({
+        path: '/chat-support/client/message/send',
+        method: 'POST',
+        delayMs: 1500,
+      });
+      await send(page, 'Hello support');
+      await expect(chat(page).getByText('Sending…')).toBeVisible();
+      await expect(chat(page).getByText('Sent', { exact: true })).toBeVisible();
+      await expect(chat(page).getByText('Hello support', { exact: true })).toHaveCount(1);
 
-    const reply = await request.post(
-      `${DEVSERVER}/__test__/chat-support/${CLIENT_ID}/admin-message`,
-      { data: { message: 'Hi! How can we help?' } },
-    );
-    expect(reply.ok()).toBe(true);
-    await expect(chat(page).getByText('Hi! How can we help?', { exact: true })).toBeVisible();
-  });
+      const reply = await request.post(
+        `${DEVSERVER}/__test__/chat-support/${CLIENT_ID}/admin-message`,
+        { data: { message: 'Hi! How can we help?' } },
+      );
+      expect(reply.ok()).toBe(true);
+      await expectLiveReply(page, server, await reply.json(), 'Hi! How can we help?');
+    },
+  );
+
+  test(
+    'another signed-in client and a stranger get nothing of a client`s support reply',
+    {
+      tag: '@realtime',
+    },
+    async ({ page, browser, request, server }) => {
+      await openChat(page);
+      const otherContext = await browser.newContext();
+      const other = await otherContext.newPage();
+      await other.goto('/');
+      const { token } = await storeSignIn(other, request, 'newclient@kivora.test');
+      await other.reload();
+      const channel = `private-chat-support-${CLIENT_ID}`;
+
+      // The other client's page tries what a script on it could: have the channel signed, with
+      // its own token and with none, then subscribe with a forged signature and to the public name.
+      const signing = await other.evaluate(listenAsEavesdropper, {
+        wsUrl: REALTIME_URL,
+        apiUrl: `${DEVSERVER}/api`,
+        token: token.accessToken,
+        channel,
+        publicChannel: `chat-support-${CLIENT_ID}`,
+      });
+      expect(signing).toEqual({ withOwnToken: 403, withoutToken: 401, signedOutEndpoint: 403 });
+      await expect
+        .poll(() => other.evaluate(framesOf, 'pusher:subscription_error'))
+        .toHaveLength(1);
+
+      const reply = await request.post(
+        `${DEVSERVER}/__test__/chat-support/${CLIENT_ID}/admin-message`,
+        { data: { message: 'Only for you' } },
+      );
+      await expectLiveReply(page, server, await reply.json(), 'Only for you');
+      // A marker on the public name arrives after anything published before it.
+      await server.publish(`chat-support-${CLIENT_ID}`, '.Marker', {});
+      await expect.poll(() => other.evaluate(framesOf, 'Marker')).toHaveLength(1);
+      expect(await other.evaluate(framesOf, 'App\\Events\\ChatSupportEvent')).toEqual([]);
+      await otherContext.close();
+    },
+  );
 
   test('a video message from support shows a paused player with controls that plays the clip', async ({
     page,

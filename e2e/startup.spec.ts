@@ -92,24 +92,30 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('screen-TermsAndConditions')).toBeVisible();
   });
 
-  test('signed in, the app joins the presence channel and follows server events', async ({
-    page,
-    request,
-    server,
-  }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('screen-LogIn')).toBeVisible();
-    const { user } = await storeSignIn(page, request, 'client@kivora.test');
-    await page.reload();
-    await expect(page.getByTestId('screen-ClientDrawer')).toBeVisible();
-    // The presence endpoint refuses requests without the bearer, so reaching it means joined.
-    await expect.poll(server.paths).toContain('/app/broadcasting/presence/auth');
+  test(
+    'signed in, the app joins the presence channel and follows server events',
+    {
+      tag: '@realtime',
+    },
+    async ({ page, request, server }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('screen-LogIn')).toBeVisible();
+      const { user } = await storeSignIn(page, request, 'client@kivora.test');
+      await page.reload();
+      await expect(page.getByTestId('screen-ClientDrawer')).toBeVisible();
+      // The presence endpoint refuses requests without the bearer, so reaching it means joined.
+      await expect.poll(server.paths).toContain('/app/broadcasting/presence/auth');
 
-    const before = (await server.paths()).length;
-    await server.publish(`update-created-${user.id}`, 'UpdateCreatedEvent', {});
-    const refreshed = ['/client/appointments/get', '/client/notifications/unread'];
-    await expect
-      .poll(async () => (await server.paths()).slice(before))
-      .toEqual(expect.arrayContaining(refreshed));
-  });
+      const before = (await server.paths()).length;
+      const refreshed = ['/client/appointments/get', '/client/notifications/unread'];
+      // The personal channel is private: it is joined once its signature is back, so the event
+      // is published again until the app has followed one (a refresh twice does no harm).
+      await expect
+        .poll(async () => {
+          await server.publish(`private-update-created-${user.id}`, 'UpdateCreatedEvent', {});
+          return (await server.paths()).slice(before);
+        })
+        .toEqual(expect.arrayContaining(refreshed));
+    },
+  );
 });

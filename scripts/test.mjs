@@ -77,6 +77,18 @@ if (!exported || !existsSync(`${E2E_DIST}/index.html`)) {
     failed += stats.unexpected;
   }
   if (!e2eOk && (!stats || stats.unexpected === 0)) failed += 1;
+
+  // The realtime journeys again, against soketi (an outside Pusher-compatible server).
+  const soketiOk = run('realtime journeys on soketi', 'node', ['scripts/e2e.mjs'], {
+    E2E_SKIP_EXPORT: '1',
+    E2E_REALTIME: 'soketi',
+  });
+  const soketiStats = readJson('test-results/e2e.json')?.stats;
+  if (soketiStats) {
+    passed += soketiStats.expected + (soketiStats.flaky ?? 0);
+    failed += soketiStats.unexpected;
+  }
+  if (!soketiOk && (!soketiStats || soketiStats.unexpected === 0)) failed += 1;
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -2,7 +2,7 @@
 // { message: "Unauthenticated." }, as Laravel's API guard answers.
 import type { Request, RequestHandler, Response } from 'express';
 
-import type { UserRecord } from '../seed/types';
+import type { UserRecord, UserType } from '../types';
 import type { DevState } from '../state';
 
 export function bearerToken(req: Request): string | undefined {
@@ -33,6 +33,39 @@ export function signedIn(state: DevState, handler: SignedInHandler): RequestHand
     const user = userOfRequest(state, req);
     if (!user) {
       sendUnauthenticated(res);
+      return;
+    }
+    await handler(req, res, user);
+  };
+}
+
+export type RoleHandler = SignedInHandler;
+
+const isRole = (value: unknown): value is UserType => value === 'client' || value === 'lawyer';
+
+export function sendForbidden(res: Response): void {
+  res.status(403).json({ message: 'This action is unauthorized.' });
+}
+
+/**
+ * The one role guard: runs the handler for a signed-in user of the path's role (401 without a
+ * user, 403 for the other role). `role` is the one role a fixed path belongs to, or else the
+ * path's `:role` segment; a segment that is no role is left to the other routes.
+ */
+export function forRole(state: DevState, handler: RoleHandler, role?: UserType): RequestHandler {
+  return async (req, res, next) => {
+    const pathRole = role ?? req.params.role;
+    if (!isRole(pathRole)) {
+      next();
+      return;
+    }
+    const user = userOfRequest(state, req);
+    if (!user) {
+      sendUnauthenticated(res);
+      return;
+    }
+    if (user.type !== pathRole) {
+      sendForbidden(res);
       return;
     }
     await handler(req, res, user);

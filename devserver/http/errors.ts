@@ -18,13 +18,22 @@ const typeOf = (error: unknown): string | undefined =>
     ? error.type
     : undefined;
 
+const TOO_LARGE_CODES = new Set<string>([
+  'LIMIT_FILE_SIZE',
+  'LIMIT_FILE_COUNT',
+  'LIMIT_FIELD_VALUE',
+  'LIMIT_FIELD_COUNT',
+  'LIMIT_PART_COUNT',
+]);
+
 export const errorHandler: ErrorRequestHandler = (error: unknown, req, res, next) => {
   if (res.headersSent) {
     next(error);
     return;
   }
   if (error instanceof multer.MulterError) {
-    const tooLarge = error.code === 'LIMIT_FILE_SIZE' || error.code === 'LIMIT_FIELD_VALUE';
+    // More files, fields or bytes than the path takes (a path that takes no file takes 0).
+    const tooLarge = TOO_LARGE_CODES.has(error.code);
     res.status(tooLarge ? 413 : 400).json({ message: `The upload was refused: ${error.message}.` });
     return;
   }

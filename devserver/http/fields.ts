@@ -25,5 +25,6 @@ export function bodyRecord(req: Request): Record<string, unknown> {
 
 /** Files of a multipart body, as multer keeps them in memory. */
 export function uploadedFiles(req: Request): Express.Multer.File[] {
+  if (req.file) return [req.file];
   return Array.isArray(req.files) ? req.files : [];
 }

@@ -46,12 +46,12 @@ it('joins a presence channel, sees the others arrive and exchanges whispers', as
   const lawyer = await echoFor('lawyer@kivora.test');
   const client = await echoFor('client@kivora.test');
 
-  const lawyerChannel = lawyer.join('room-5');
+  const lawyerChannel = lawyer.join('global');
   const lawyerHere = new Promise<unknown>((resolve) => lawyerChannel.here(resolve));
   const clientJoined = new Promise<unknown>((resolve) => lawyerChannel.joining(resolve));
   expect(memberIds(await lawyerHere)).toEqual([2]);
 
-  const clientChannel = client.join('room-5');
+  const clientChannel = client.join('global');
   const clientHere = new Promise<unknown>((resolve) => clientChannel.here(resolve));
   const whisper = new Promise<unknown>((resolve) =>
     clientChannel.listenForWhisper('typing', resolve),

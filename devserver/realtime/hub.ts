@@ -33,6 +33,10 @@ export class ChannelHub {
   private readonly channels = new Map<string, ChannelState>();
   private readonly channelsOfSocket = new Map<string, Set<string>>();
 
+  subscriptionCount(socketId: string): number {
+    return this.channelsOfSocket.get(socketId)?.size ?? 0;
+  }
+
   isSubscribed(socketId: string, channel: string): boolean {
     return this.channels.get(channel)?.subscribers.has(socketId) ?? false;
   }

@@ -5,10 +5,11 @@ import express, { type ErrorRequestHandler } from 'express';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { rejectMalformedUrl } from '../http/malformedUrl';
 import { eventsApiRouter } from './eventsApi';
 import { ChannelHub } from './hub';
 import type { AppCredentials } from './signatures';
-import { createSocketServer } from './socketServer';
+import { createSocketServer, type SocketServerOptions } from './socketServer';
 
 export interface RealtimeServer {
   port: number;
@@ -44,12 +45,13 @@ const listen = (server: Server, port: number, host: string): Promise<number> =>
 
 export async function startRealtimeServer(
   credentials: AppCredentials,
-  options: { host: string; port: number },
+  options: { host: string; port: number } & SocketServerOptions,
 ): Promise<RealtimeServer> {
   const hub = new ChannelHub();
-  const sockets = createSocketServer(credentials, hub);
+  const sockets = createSocketServer(credentials, hub, options);
   const app = express();
   app.disable('x-powered-by');
+  app.use(rejectMalformedUrl);
   app.use(eventsApiRouter(credentials, hub));
   app.use(jsonErrors);
 

@@ -8,8 +8,24 @@ export const ACTIVITY_TIMEOUT_SECONDS = 120;
 
 export const ERROR_CODES = {
   appKeyUnknown: 4001,
+  /** Pusher's "over connection quota", used per address. */
+  overConnectionQuota: 4004,
   unsupportedProtocol: 4007,
+  clientEventRateLimit: 4301,
 } as const;
+
+/** What one client may do; Pusher allows 10 client events a second per connection. */
+export interface RealtimeLimits {
+  connectionsPerAddress: number;
+  subscriptionsPerConnection: number;
+  clientEventsPerSecond: number;
+}
+
+export const LIMITS: Readonly<RealtimeLimits> = {
+  connectionsPerAddress: 100,
+  subscriptionsPerConnection: 100,
+  clientEventsPerSecond: 10,
+};
 
 const CHANNEL_NAME_PATTERN = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 

@@ -123,23 +123,23 @@ describe('presence channels', () => {
   });
 
   it('announces a member on the first connection and removes it on the last', async () => {
-    const { socket: lawyer } = await joinAs('lawyer@kivora.test', 'presence-room-7');
-    const { socket: clientPhone } = await joinAs('client@kivora.test', 'presence-room-7');
+    const { socket: lawyer } = await joinAs('lawyer@kivora.test', 'presence-global');
+    const { socket: clientPhone } = await joinAs('client@kivora.test', 'presence-global');
 
     const added = await lawyer.next('pusher_internal:member_added');
-    expect(added.channel).toBe('presence-room-7');
+    expect(added.channel).toBe('presence-global');
     expect(parseData(added)).toEqual({
       user_id: '1',
       user_info: expect.objectContaining({ id: 1, role_id: 2 }),
     });
 
     // A second connection of the same user changes nothing for the others.
-    const { socket: clientBrowser, reply } = await joinAs('client@kivora.test', 'presence-room-7');
+    const { socket: clientBrowser, reply } = await joinAs('client@kivora.test', 'presence-global');
     expect(parseData(reply)).toMatchObject({ presence: { count: 2 } });
     await lawyer.settle();
     expect(lawyer.eventsNamed('pusher_internal:member_added')).toHaveLength(1);
 
-    clientPhone.send('pusher:unsubscribe', { channel: 'presence-room-7' });
+    clientPhone.send('pusher:unsubscribe', { channel: 'presence-global' });
     await clientPhone.settle();
     await lawyer.settle();
     expect(lawyer.eventsNamed('pusher_internal:member_removed')).toHaveLength(0);
@@ -152,14 +152,14 @@ describe('presence channels', () => {
 
 describe('client events', () => {
   it('relays a whisper to the other members only, with the sender id', async () => {
-    const { socket: lawyer } = await joinAs('lawyer@kivora.test', 'presence-room-messaging-7');
-    const { socket: client } = await joinAs('client@kivora.test', 'presence-room-messaging-7');
+    const { socket: lawyer } = await joinAs('lawyer@kivora.test', 'presence-global');
+    const { socket: client } = await joinAs('client@kivora.test', 'presence-global');
     const outsider = await connect();
-    await outsider.subscribe('room-messaging-7');
+    await outsider.subscribe('global');
 
-    client.send('client-typing', { typing: true }, 'presence-room-messaging-7');
+    client.send('client-typing', { typing: true }, 'presence-global');
     const whisper = await lawyer.next('client-typing');
-    expect(whisper).toMatchObject({ channel: 'presence-room-messaging-7', user_id: '1' });
+    expect(whisper).toMatchObject({ channel: 'presence-global', user_id: '1' });
     expect(parseData(whisper)).toEqual({ typing: true });
 
     await client.settle();

@@ -9,7 +9,9 @@ import type { ChannelHub, Connection } from './hub';
 import {
   ACTIVITY_TIMEOUT_SECONDS,
   ERROR_CODES,
+  LIMITS,
   PROTOCOL_VERSIONS,
+  type RealtimeLimits,
   channelKind,
   dataRecord,
   dataText,
@@ -27,10 +29,36 @@ const FRAME_LIMIT_BYTES = 100 * 1024;
 
 const newSocketId = (): string => `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`;
 
+/** The app key and protocol version of a connection request, or null for a malformed target. */
+function readTarget(url: string | undefined): { key: string; protocol: number } | null {
+  try {
+    const parsed = new URL(url ?? '/', 'ws://localhost');
+    const match = /^\/app\/([^/]+)$/.exec(parsed.pathname);
+    if (!match) return null;
+    return {
+      key: decodeURIComponent(match[1]),
+      protocol: Number(parsed.searchParams.get('protocol')),
+    };
+  } catch {
+    return null;
+  }
+}
+
 class SocketConnection implements Connection {
   readonly socketId = newSocketId();
+  /** Start of the current one-second window of client events, and how many it has had. */
+  private clientEventWindow = { startedAt: 0, count: 0 };
 
   constructor(private readonly socket: WebSocket) {}
+
+  /** Counts a client event; false when it is over the per-second limit. */
+  takeClientEvent(now: number, perSecond: number): boolean {
+    if (now - this.clientEventWindow.startedAt >= 1000) {
+      this.clientEventWindow = { startedAt: now, count: 0 };
+    }
+    this.clientEventWindow.count += 1;
+    return this.clientEventWindow.count <= perSecond;
+  }
 
   send(frame: ServerFrame): void {
     if (this.socket.readyState === WebSocket.OPEN) this.socket.send(encodeFrame(frame));
@@ -49,20 +77,60 @@ export interface SocketServer {
   close(): void;
 }
 
-export function createSocketServer(credentials: AppCredentials, hub: ChannelHub): SocketServer {
+export interface SocketServerOptions {
+  limits?: Partial<RealtimeLimits>;
+  /** The clock of the client-event limit. */
+  now?: () => number;
+}
+
+export function createSocketServer(
+  credentials: AppCredentials,
+  hub: ChannelHub,
+  options: SocketServerOptions = {},
+): SocketServer {
+  const limits: RealtimeLimits = { ...LIMITS, ...options.limits };
+  const now = options.now ?? Date.now;
   const wss = new WebSocketServer({ noServer: true, maxPayload: FRAME_LIMIT_BYTES });
 
-  const subscriptionError = (connection: SocketConnection, channel: string, error: string) =>
+  const connectionsByAddress = new Map<string, number>();
+
+  const subscriptionError = (
+    connection: SocketConnection,
+    channel: string,
+    error: string,
+    type = 'AuthError',
+    status = 401,
+  ) =>
     connection.send({
       event: 'pusher:subscription_error',
       channel,
-      data: { type: 'AuthError', error, status: 401 },
+      data: { type, error, status },
     });
 
   function subscribe(connection: SocketConnection, data: unknown): void {
     const { channel, auth, channel_data: channelData } = dataRecord(data);
     if (!isValidChannelName(channel)) {
-      connection.fail('Invalid channel name');
+      // Named back as sent (when it is a text), so the client's subscription of it ends.
+      subscriptionError(
+        connection,
+        typeof channel === 'string' ? channel.slice(0, 200) : '',
+        'Invalid channel name',
+        'InvalidChannel',
+        400,
+      );
+      return;
+    }
+    if (
+      !hub.isSubscribed(connection.socketId, channel) &&
+      hub.subscriptionCount(connection.socketId) >= limits.subscriptionsPerConnection
+    ) {
+      subscriptionError(
+        connection,
+        channel,
+        `A connection may subscribe to at most ${limits.subscriptionsPerConnection} channels`,
+        'LimitReached',
+        429,
+      );
       return;
     }
     const kind = channelKind(channel);
@@ -80,11 +148,12 @@ export function createSocketServer(credentials: AppCredentials, hub: ChannelHub)
       connection.send({ event: 'pusher_internal:subscription_succeeded', channel, data: {} });
       return;
     }
-    const channelDataText = typeof channelData === 'string' ? channelData : undefined;
-    if (
-      channelDataText === undefined ||
-      !verifyChannelAuth(credentials, connection.socketId, channel, auth, channelDataText)
-    ) {
+    if (typeof channelData !== 'string') {
+      subscriptionError(connection, channel, 'Presence channels need channel_data');
+      return;
+    }
+    const channelDataText = channelData;
+    if (!verifyChannelAuth(credentials, connection.socketId, channel, auth, channelDataText)) {
       subscriptionError(connection, channel, 'Invalid signature');
       return;
     }
@@ -110,6 +179,13 @@ export function createSocketServer(credentials: AppCredentials, hub: ChannelHub)
     }
     if (!hub.isSubscribed(connection.socketId, channel)) {
       connection.fail(`Client event rejected: not subscribed to ${channel}`);
+      return;
+    }
+    if (!connection.takeClientEvent(now(), limits.clientEventsPerSecond)) {
+      connection.fail(
+        `Client event rejected: more than ${limits.clientEventsPerSecond} a second`,
+        ERROR_CODES.clientEventRateLimit,
+      );
       return;
     }
     const data = dataText(frame.data);
@@ -154,20 +230,45 @@ export function createSocketServer(credentials: AppCredentials, hub: ChannelHub)
 
   wss.on('connection', (socket: WebSocket, request: IncomingMessage) => {
     socket.on('error', () => socket.terminate());
-    const url = new URL(request.url ?? '/', 'ws://localhost');
-    const key = decodeURIComponent(url.pathname.replace(/^\/app\//, ''));
-    if (key !== credentials.key) {
-      refuse(socket, ERROR_CODES.appKeyUnknown, `App key ${key} does not exist`);
+    const target = readTarget(request.url);
+    if (!target) {
+      refuse(socket, ERROR_CODES.appKeyUnknown, 'Malformed connection address');
       return;
     }
-    const version = Number(url.searchParams.get('protocol'));
-    if (!PROTOCOL_VERSIONS.some((supported) => supported === version)) {
+    if (target.key !== credentials.key) {
+      refuse(
+        socket,
+        ERROR_CODES.appKeyUnknown,
+        `App key ${target.key.slice(0, 100)} does not exist`,
+      );
+      return;
+    }
+    if (!PROTOCOL_VERSIONS.some((supported) => supported === target.protocol)) {
       refuse(socket, ERROR_CODES.unsupportedProtocol, 'Unsupported protocol version');
       return;
     }
+    const address = request.socket.remoteAddress ?? 'unknown';
+    const open = connectionsByAddress.get(address) ?? 0;
+    if (open >= limits.connectionsPerAddress) {
+      refuse(socket, ERROR_CODES.overConnectionQuota, 'Over the connection quota of this address');
+      return;
+    }
+    connectionsByAddress.set(address, open + 1);
     const connection = new SocketConnection(socket);
-    socket.on('message', (raw) => onFrame(connection, raw));
-    socket.on('close', () => hub.disconnect(connection.socketId));
+    socket.on('message', (raw) => {
+      // Nothing a client sends may end the server: a frame that fails is answered, not thrown.
+      try {
+        onFrame(connection, raw);
+      } catch {
+        connection.fail('Invalid message');
+      }
+    });
+    socket.on('close', () => {
+      const left = (connectionsByAddress.get(address) ?? 1) - 1;
+      if (left > 0) connectionsByAddress.set(address, left);
+      else connectionsByAddress.delete(address);
+      hub.disconnect(connection.socketId);
+    });
     connection.send({
       event: 'pusher:connection_established',
       data: { socket_id: connection.socketId, activity_timeout: ACTIVITY_TIMEOUT_SECONDS },
@@ -176,12 +277,16 @@ export function createSocketServer(credentials: AppCredentials, hub: ChannelHub)
 
   return {
     handleUpgrade(request, socket, head) {
-      const path = new URL(request.url ?? '/', 'ws://localhost').pathname;
-      if (!path.startsWith('/app/')) {
-        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      socket.on('error', () => socket.destroy());
+      if (!readTarget(request.url)) {
+        socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
         return;
       }
-      wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
+      try {
+        wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
+      } catch {
+        socket.destroy();
+      }
     },
     dropAll() {
       const sockets = [...wss.clients];

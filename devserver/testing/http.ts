@@ -87,3 +87,17 @@ export async function testSignIn(server: DevServer, email: string): Promise<stri
   if (typeof token !== 'string') throw new Error(`Test sign-in failed: ${JSON.stringify(reply)}`);
   return token;
 }
+
+/** The signed-in endpoint's answer to a channel authorisation, as the app's realtime client asks. */
+export function authorizeChannel(
+  server: DevServer,
+  socketId: string,
+  channel: string,
+  token?: string,
+): Promise<JsonReply> {
+  return postForm(
+    `${server.apiUrl}/app/broadcasting/presence/auth`,
+    { socket_id: socketId, channel_name: channel },
+    token,
+  );
+}

@@ -33,16 +33,18 @@ export function devserver(request: APIRequestContext) {
       await ok(await request.get(`${DEVSERVER}/__test__/requests`))
     ).json()) as LoggedRequest[];
   return {
-    reset: async () => void (await ok(await request.post(`${DEVSERVER}/__test__/reset`))),
+    reset: async () =>
+      void (await ok(await request.post(`${DEVSERVER}/__test__/reset`, { data: {} }))),
     requests,
     /** The API paths requested so far, without the `/api` prefix, in order. */
     paths: async (): Promise<string[]> =>
       (await requests()).map((row) => row.path.replace(/^\/api/, '')),
     addFault: async (fault: FaultSpec) =>
       void (await ok(await request.post(`${DEVSERVER}/__test__/faults`, { data: fault }))),
-    clearFaults: async () => void (await ok(await request.delete(`${DEVSERVER}/__test__/faults`))),
+    clearFaults: async () =>
+      void (await ok(await request.delete(`${DEVSERVER}/__test__/faults`, { data: {} }))),
     dropSockets: async () =>
-      void (await ok(await request.post(`${DEVSERVER}/__test__/drop-sockets`))),
+      void (await ok(await request.post(`${DEVSERVER}/__test__/drop-sockets`, { data: {} }))),
     publish: async (channel: string, event: string, data: unknown) =>
       void (await ok(
         await request.post(`${DEVSERVER}/__test__/publish`, { data: { channel, event, data } }),

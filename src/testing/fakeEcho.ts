@@ -44,6 +44,17 @@ function channel(name: string): EchoChannel {
   return wrapper;
 }
 
+function privateChannel(name: string): EchoChannel {
+  const key = `private-${name}`;
+  const wrapper: EchoChannel = {
+    name,
+    listen: (event, handler) => (listen(key, event, handler), wrapper),
+    subscribed: () => wrapper,
+    error: () => wrapper,
+  };
+  return wrapper;
+}
+
 function join(name: string): EchoPresenceChannel {
   const key = `presence-${name}`;
   const entry = subscription(key);
@@ -63,6 +74,7 @@ function join(name: string): EchoPresenceChannel {
 
 export const Echo = {
   channel,
+  private: privateChannel,
   join,
   leaveChannel(name: string) {
     leaveCalls.push(`leaveChannel:${name}`);
@@ -71,11 +83,12 @@ export const Echo = {
   leave(name: string) {
     leaveCalls.push(`leave:${name}`);
     subscriptions.delete(name);
+    subscriptions.delete(`private-${name}`);
     subscriptions.delete(`presence-${name}`);
   },
 };
 
-/** Names of the channels subscribed now (presence ones with their protocol prefix). */
+/** Names of the channels subscribed now (private and presence ones with their protocol prefix). */
 export const subscribedChannels = () => [...subscriptions.keys()].sort();
 
 export function deliver(channelName: string, event: string, data: EventData): void {

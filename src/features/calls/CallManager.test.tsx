@@ -53,7 +53,9 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-const personalChannels = [`update-created-${USER_ID}`, `call-ready-${USER_ID}`, `call-${USER_ID}`];
+// The app names the personal channels plainly; they are subscribed as private channels.
+const personalNames = [`update-created-${USER_ID}`, `call-ready-${USER_ID}`, `call-${USER_ID}`];
+const personalChannels = personalNames.map((name) => `private-${name}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -98,8 +100,8 @@ describe('CallManager at sign-in', () => {
     const callReady = jest.fn();
     const stopListening = EventEmitter.on('call-ready', callReady);
 
-    deliver(`update-created-${USER_ID}`, 'UpdateCreatedEvent', {});
-    deliver(`call-ready-${USER_ID}`, 'CallReadyEvent', {
+    deliver(`private-update-created-${USER_ID}`, 'UpdateCreatedEvent', {});
+    deliver(`private-call-ready-${USER_ID}`, 'CallReadyEvent', {
       data: { transaction_id: 12, type: 'client' },
     });
     stopListening();
@@ -177,7 +179,7 @@ describe('CallManager removed', () => {
     await settle();
     view.unmount();
 
-    for (const name of [...personalChannels, 'global']) {
+    for (const name of [...personalNames, 'global']) {
       const leftPlain = leaveCalls.indexOf(`leaveChannel:${name}`);
       expect(leftPlain).toBeGreaterThanOrEqual(0);
       expect(leaveCalls.indexOf(`leave:${name}`)).toBeGreaterThan(leftPlain);

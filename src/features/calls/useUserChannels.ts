@@ -12,7 +12,10 @@ import type { User } from '@/store/types';
 import { toCallReadyMessage } from './callReady';
 import { toOnlineUser, toOnlineUsers, withoutUser } from './onlineUsers';
 
-/** The signed-in user's personal channels and the presence channel of everyone online. */
+/**
+ * The signed-in user's personal channels (private: the server signs them for their owner only)
+ * and the presence channel of everyone online.
+ */
 export function userChannelNames(userId: number) {
   return {
     updates: `update-created-${userId}`,
@@ -48,14 +51,14 @@ export function useUserChannels(user: User | null): void {
     const names = userChannelNames(userId);
     const onlineUsers = () => store.getState().online_users ?? [];
 
-    Echo.channel(names.updates).listen('UpdateCreatedEvent', () => {
+    Echo.private(names.updates).listen('UpdateCreatedEvent', () => {
       if (latestUser.current) refreshCounters(latestUser.current);
     });
-    Echo.channel(names.callReady).listen('CallReadyEvent', (event) => {
+    Echo.private(names.callReady).listen('CallReadyEvent', (event) => {
       const message = toCallReadyMessage(event);
       if (message) EventEmitter.emit('call-ready', message);
     });
-    Echo.channel(names.call).listen('CallEvent', () => {
+    Echo.private(names.call).listen('CallEvent', () => {
       // Subscribed from sign-in on; call signalling is handled by the call dialogs once the
       // call subsystem is in place.
     });

@@ -72,7 +72,7 @@ export function useChatSupport(): ChatSupportControls {
   useEffect(() => {
     if (userId === null) return undefined;
     const name = `chat-support-${userId}`;
-    Echo.channel(name).listen('ChatSupportEvent', (event) => {
+    Echo.private(name).listen('ChatSupportEvent', (event) => {
       if (!LIVE_TYPES.includes(String(event.type))) return;
       const message = readChatSupportMessage(event.data);
       if (message) setMessages((held) => appendOnce(held, message));

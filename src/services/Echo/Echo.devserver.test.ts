@@ -176,6 +176,8 @@ describe('public channels', () => {
 });
 
 describe('whispers', () => {
+  // Meeting rooms are closed until rooms are kept; the presence channel of everyone online shows
+  // the same relay.
   it('reach the other member and not the sender', async () => {
     const lawyer = await echoFor(LAWYER_EMAIL);
     const client = await echoFor(CLIENT_EMAIL);
@@ -184,12 +186,12 @@ describe('whispers', () => {
     const lawyerHere = recorder<PresenceMember[]>();
     const clientHere = recorder<PresenceMember[]>();
     const lawyerRoom = lawyer
-      .join('room-messaging-5')
+      .join('global')
       .here(lawyerHere.handler)
       .listenForWhisper('typing', lawyerTyping.handler);
     await lawyerHere.until(1);
     const clientRoom = client
-      .join('room-messaging-5')
+      .join('global')
       .here(clientHere.handler)
       .listenForWhisper('typing', clientTyping.handler);
     await clientHere.until(1);

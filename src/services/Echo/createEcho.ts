@@ -81,6 +81,7 @@ export function createEcho(options: EchoOptions): EchoClient {
   return {
     setEchoAuthHeader: (token, kind) => authorization.set(token, kind),
     channel: (name) => wrapChannel(name, echo.channel(name), context),
+    private: (name) => wrapChannel(name, echo.private(name), context),
     join: (name) => wrapPresenceChannel(name, echo.join(name), context),
     leaveChannel: (name) => echo.leaveChannel(name),
     leave: (name) => echo.leave(name),

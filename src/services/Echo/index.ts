@@ -46,6 +46,7 @@ export const Echo: EchoClient & { connect(): void } = {
   connect: () => void current(),
   setEchoAuthHeader,
   channel: (name) => current().channel(name),
+  private: (name) => current().private(name),
   join: (name) => current().join(name),
   // Nothing to leave before the socket exists.
   leaveChannel: (name) => client?.leaveChannel(name),

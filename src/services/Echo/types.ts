@@ -78,6 +78,8 @@ export interface EchoClient {
   setEchoAuthHeader(token: string | null | undefined, kind?: EchoAuthKind): void;
   /** The public channel of exactly that name; one subscription per name, shared by callers. */
   channel(name: string): EchoChannel;
+  /** The private channel `private-{name}` (authorised first); only its parties get it. */
+  private(name: string): EchoChannel;
   /** The presence channel of that name (authorised first). */
   join(name: string): EchoPresenceChannel;
   /** Unsubscribes the channel of exactly that name (a public channel's plain name). */

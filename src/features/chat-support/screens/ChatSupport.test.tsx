@@ -37,7 +37,7 @@ jest.mock('@/services/Echo', () => {
   });
   return {
     Echo: {
-      channel,
+      private: channel,
       leaveChannel: (name: string) => mockLeftChannels.push(name),
       leave: jest.fn(),
     },

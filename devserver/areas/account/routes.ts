@@ -1,0 +1,109 @@
+// The change of a signed-in user's profile picture (POST /{role}/account/change-photo). The
+// picture is kept in memory and served like the seed's; validation texts are Laravel's.
+import express from 'express';
+import { randomBytes } from 'node:crypto';
+
+import { forRole } from '../../http/auth';
+import { sendSuccess } from '../../http/envelope';
+import { uploadedFiles } from '../../http/fields';
+import { withUpload, type UploadRule } from '../../http/uploads';
+import { sendValidationErrors } from '../../http/validation';
+import type { AreaRoutes } from '../area';
+
+export const PHOTO_UPDATED = 'Your profile picture has been updated.';
+export const PHOTO_FIELD = 'profile_image';
+/** Laravel's `max:2048`, in kilobytes. */
+export const MAX_PHOTO_KILOBYTES = 2048;
+
+/** Picture kinds told by their first bytes, whatever name or type the upload claims. */
+const PICTURE_SIGNATURES: readonly {
+  contentType: string;
+  extension: string;
+  test: (b: Buffer) => boolean;
+}[] = [
+  {
+    contentType: 'image/jpeg',
+    extension: 'jpg',
+    test: (b) => b.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
+  },
+  {
+    contentType: 'image/png',
+    extension: 'png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  },
+  {
+    contentType: 'image/gif',
+    extension: 'gif',
+    test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8',
+  },
+  {
+    contentType: 'image/webp',
+    extension: 'webp',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+export const pictureKindOf = (bytes: Buffer) => PICTURE_SIGNATURES.find((kind) => kind.test(bytes));
+
+const ROLES = ['client', 'lawyer'] as const;
+
+export const PHOTO_UPLOAD: UploadRule = {
+  path: /^\/(client|lawyer)\/account\/change-photo$/,
+  field: PHOTO_FIELD,
+  maxKilobytes: MAX_PHOTO_KILOBYTES,
+  label: 'profile image',
+};
+
+type PictureKind = (typeof PICTURE_SIGNATURES)[number];
+type CheckedPhoto =
+  { ok: true; upload: Express.Multer.File; picture: PictureKind } | { ok: false; problem: string };
+
+/** Laravel's `required|image|max:2048`, the image told by its bytes. */
+function checkPhoto(upload: Express.Multer.File | undefined): CheckedPhoto {
+  if (!upload || upload.size === 0)
+    return { ok: false, problem: 'The profile image field is required.' };
+  const picture = pictureKindOf(upload.buffer);
+  if (!picture) return { ok: false, problem: 'The profile image field must be an image.' };
+  if (upload.size > MAX_PHOTO_KILOBYTES * 1024) {
+    return {
+      ok: false,
+      problem: `The profile image field must not be greater than ${MAX_PHOTO_KILOBYTES} kilobytes.`,
+    };
+  }
+  return { ok: true, upload, picture };
+}
+
+export const photoRoutes: AreaRoutes = ({ state }) => {
+  const router = express.Router();
+
+  for (const role of ROLES) {
+    router.post(
+      `/${role}/account/change-photo`,
+      forRole(
+        state,
+        withUpload(PHOTO_UPLOAD, (req, res, user) => {
+          const checked = checkPhoto(uploadedFiles(req).find((f) => f.fieldname === PHOTO_FIELD));
+          if (!checked.ok) {
+            sendValidationErrors(res, { [PHOTO_FIELD]: [checked.problem] });
+            return;
+          }
+          const { upload, picture } = checked;
+          // A fresh name per upload, so no cached copy of the old picture stands for the new one.
+          const file = `${user.id}-${randomBytes(6).toString('hex')}.${picture.extension}`;
+          state.profileImages.set(file, {
+            contentType: picture.contentType,
+            body: Buffer.from(upload.buffer),
+          });
+          user.image = state.profileImageUrl(file);
+          user.has_photo = true;
+          sendSuccess(res, PHOTO_UPDATED, { image: user.image });
+        }),
+        role,
+      ),
+    );
+  }
+
+  return router;
+};

@@ -1,0 +1,191 @@
+import type { DevServer } from '../../server';
+import { getJson, postForm, postJson, record, signIn, testSignIn } from '../../testing/http';
+import { startTestServer } from '../../testing/server';
+import { WRONG_PASSWORD } from './routes';
+
+let server: DevServer;
+let clientToken: string;
+let lawyerToken: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  clientToken = await testSignIn(server, 'client@kivora.test');
+  lawyerToken = await testSignIn(server, 'lawyer@kivora.test');
+});
+
+const api = (path: string) => `${server.apiUrl}${path}`;
+
+describe('the role in the path', () => {
+  it.each([
+    '/{role}/credits/get/total',
+    '/{role}/promos-and-prizes/get/kivcoins',
+    '/{role}/appointments/get',
+    '/{role}/call-logs/get/?page=1&per_page=5',
+    '/{role}/call-logs/get/unopened-call-count',
+    '/{role}/call-logs/clear/unopened-call-count',
+  ])('%s answers the own role, 403 for the other and 401 without a token', async (path) => {
+    const own = await getJson(api(path.replace('{role}', 'client')), clientToken);
+    const other = await getJson(api(path.replace('{role}', 'lawyer')), clientToken);
+    const none = await getJson(api(path.replace('{role}', 'client')));
+
+    expect(own.status).toBe(200);
+    expect(other).toEqual({ status: 403, body: { message: 'This action is unauthorized.' } });
+    expect(none).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
+  });
+
+  it.each([
+    ['/client/kivgauge/total-number-of-votes', 'lawyer'],
+    ['/client/legal-problems/check-if-new-of-old-client', 'lawyer'],
+    ['/lawyer/kivgauge/total', 'client'],
+  ])('%s refuses a %s with 403', async (path, wrongRole) => {
+    const reply = await getJson(api(path), wrongRole === 'lawyer' ? lawyerToken : clientToken);
+    expect(reply.status).toBe(403);
+  });
+
+  it('leaves a first segment that is no role to the other routes', async () => {
+    const reply = await getJson(api('/admin/credits/get/total'), clientToken);
+    expect(reply.status).toBe(404);
+  });
+});
+
+describe('the counters of the demo accounts', () => {
+  it('gives the shapes the app stores', async () => {
+    const get = async (path: string, token = clientToken) => (await getJson(api(path), token)).body;
+
+    expect(await get('/client/credits/get/total')).toEqual({
+      credit: 1250,
+      spent: 750,
+      earned: 0,
+      withdrawal: 0,
+    });
+    expect(await get('/client/promos-and-prizes/get/kivcoins')).toEqual({
+      kivcoin: 85,
+      redeemed: 20,
+      level: 2,
+    });
+    expect(await get('/client/kivgauge/total-number-of-votes')).toBe(17);
+    expect(await get('/lawyer/kivgauge/total', lawyerToken)).toEqual({ pending: 3, total: 12 });
+    expect(await get('/client/call-logs/get/unopened-call-count')).toBe(1);
+    expect(record(await get('/client/legal-problems/check-if-new-of-old-client'))).toMatchObject({
+      result: 'success',
+      is_new_client: false,
+    });
+  });
+
+  it('lists the coming appointments of both parties, all in the future', async () => {
+    const clientRows = (await getJson(api('/client/appointments/get'), clientToken)).body;
+    const lawyerRows = (await getJson(api('/lawyer/appointments/get'), lawyerToken)).body;
+
+    expect(Array.isArray(clientRows) && clientRows.length).toBe(3);
+    expect(lawyerRows).toEqual(clientRows);
+    const nowInManila = new Date(Date.now() + 8 * 3600_000)
+      .toISOString()
+      .slice(0, 19)
+      .replace('T', ' ');
+    for (const row of clientRows as unknown[]) {
+      expect(record(row)).toMatchObject({
+        status: 0,
+        lawyer: { user_id: 2 },
+        client: { user_id: 1 },
+      });
+      expect(String(record(row).datetime_start) > nowInManila).toBe(true);
+    }
+  });
+
+  it('pages the call logs', async () => {
+    const first = record(
+      (await getJson(api('/client/call-logs/get/?page=1&per_page=5'), clientToken)).body,
+    );
+    const second = record(
+      (await getJson(api('/client/call-logs/get?page=2&per_page=5'), clientToken)).body,
+    );
+
+    expect(first.total).toBe(7);
+    expect(first.data).toHaveLength(5);
+    expect(second.data).toHaveLength(2);
+    expect(record((first.data as unknown[])[0])).toMatchObject({
+      caller_id: 1,
+      result: 'finished',
+    });
+  });
+
+  it('clears the unopened calls', async () => {
+    expect(
+      (await getJson(api('/lawyer/call-logs/clear/unopened-call-count'), lawyerToken)).body,
+    ).toBe(0);
+    expect(
+      (await getJson(api('/lawyer/call-logs/get/unopened-call-count'), lawyerToken)).body,
+    ).toBe(0);
+  });
+});
+
+describe('POST /app/logout-of-all-others-sessions', () => {
+  const url = () => api('/app/logout-of-all-others-sessions');
+
+  it('answers missing fields with a 422', async () => {
+    const reply = await postForm(url(), {}, clientToken);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(record(record(reply.body).errors))).toEqual(['email', 'password']);
+  });
+
+  it.each([
+    ['a wrong password', 'client@kivora.test', 'not-the-password'],
+    ["another account's e-mail", 'lawyer@kivora.test', undefined],
+  ])('refuses %s and keeps every session', async (_label, email, password) => {
+    const other = await testSignIn(server, 'client@kivora.test');
+    const reply = await postForm(
+      url(),
+      { email, password: password ?? server.settings.demoPassword },
+      clientToken,
+    );
+
+    expect(reply).toEqual({ status: 200, body: { result: 'error', message: WRONG_PASSWORD } });
+    expect((await getJson(api('/logged'), other)).status).toBe(200);
+  });
+
+  it('ends the other sessions of the account and keeps this one', async () => {
+    const otherPhone = await signIn(server, 'client@kivora.test');
+
+    const reply = await postForm(
+      url(),
+      { email: 'client@kivora.test', password: server.settings.demoPassword },
+      clientToken,
+    );
+
+    expect(record(reply.body)).toMatchObject({ result: 'success', revoked: 1 });
+    expect((await getJson(api('/logged'), otherPhone)).status).toBe(401);
+    expect((await getJson(api('/logged'), clientToken)).status).toBe(200);
+    expect((await getJson(api('/logged'), lawyerToken)).status).toBe(200);
+  });
+
+  it('needs a signed-in user', async () => {
+    expect((await postForm(url(), { email: 'client@kivora.test', password: 'x' })).status).toBe(
+      401,
+    );
+  });
+});
+
+describe('POST /__test__/sign-in', () => {
+  it('signs a demo account in without its password', async () => {
+    const reply = await postJson(`${server.httpUrl}/__test__/sign-in`, {
+      email: 'Lawyer@Kivora.test',
+    });
+    const body = record(reply.body);
+
+    expect(record(body.user)).toMatchObject({ id: 2, type: 'lawyer' });
+    expect(JSON.stringify(body)).not.toMatch(/password|scrypt/i);
+    const token = String(record(body.token).accessToken);
+    expect(record((await getJson(api('/logged'), token)).body).user).toMatchObject({ id: 2 });
+  });
+
+  it.each([
+    [{}, 422],
+    [{ email: 'nobody@kivora.test' }, 404],
+  ])('answers %p with %i', async (body, status) => {
+    expect((await postJson(`${server.httpUrl}/__test__/sign-in`, body)).status).toBe(status);
+  });
+});

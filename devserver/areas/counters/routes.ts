@@ -1,0 +1,154 @@
+// Signed-in state: the counters and short lists loaded after sign-in, the new-or-returning
+// client check, and signing out of every other session (the unread notices live with the
+// notification routes).
+// Paths that start with a role answer only the token's own role (403 for the other one).
+import express, { type Request, type RequestHandler, type Response } from 'express';
+
+import { bearerToken, forRole, signedIn } from '../../http/auth';
+import { sendRefusal, sendSuccess } from '../../http/envelope';
+import { textFields } from '../../http/fields';
+import { pageOf, readPageRequest } from '../../http/paging';
+import { hasErrors, rules, sendValidationErrors, validateFields } from '../../http/validation';
+import { verifyPassword } from '../../passwords';
+import { emptyCounters, type UserCounters } from './seed';
+import type { UserRecord, UserType } from '../../types';
+import type { DevState } from '../../state';
+import type { AreaRoutes } from '../area';
+
+export const WRONG_PASSWORD = 'These credentials do not match our records.';
+
+type CounterHandler = (
+  req: Request,
+  res: Response,
+  user: UserRecord,
+  counters: UserCounters,
+) => void;
+
+function countersOf(state: DevState, user: UserRecord): UserCounters {
+  let counters = state.counters.perUser.get(user.id);
+  if (!counters) {
+    counters = emptyCounters();
+    state.counters.perUser.set(user.id, counters);
+  }
+  return counters;
+}
+
+/** The role guard, with the user's counters handed to the handler. */
+function forCounterRole(
+  state: DevState,
+  handler: CounterHandler,
+  fixedRole?: UserType,
+): RequestHandler {
+  return forRole(
+    state,
+    (req, res, user) => handler(req, res, user, countersOf(state, user)),
+    fixedRole,
+  );
+}
+
+export const counterRoutes: AreaRoutes = ({ state }) => {
+  const router = express.Router();
+  const role = (handler: CounterHandler) => forCounterRole(state, handler);
+
+  router.get(
+    '/:role/credits/get/total',
+    role((_req, res, _user, counters) => {
+      res.json(counters.credits);
+    }),
+  );
+
+  router.get(
+    '/:role/promos-and-prizes/get/kivcoins',
+    role((_req, res, _user, counters) => {
+      res.json(counters.kivcoins);
+    }),
+  );
+
+  router.get(
+    '/:role/appointments/get',
+    role((_req, res, user) => {
+      const side = user.type === 'lawyer' ? 'lawyer' : 'client';
+      res.json(state.counters.appointments.filter((row) => row[side].user_id === user.id));
+    }),
+  );
+
+  router.get(
+    '/:role/call-logs/get',
+    role((req, res, user) => {
+      const rows = state.counters.callLogs.filter(
+        (log) => log.caller_id === user.id || log.callee_id === user.id,
+      );
+      res.json(pageOf(rows, readPageRequest(req.query)));
+    }),
+  );
+
+  router.get(
+    '/:role/call-logs/get/unopened-call-count',
+    role((_req, res, _user, counters) => {
+      res.json(counters.unopenedCalls);
+    }),
+  );
+
+  router.get(
+    '/:role/call-logs/clear/unopened-call-count',
+    role((_req, res, _user, counters) => {
+      counters.unopenedCalls = 0;
+      res.json(counters.unopenedCalls);
+    }),
+  );
+
+  router.get(
+    '/client/kivgauge/total-number-of-votes',
+    forCounterRole(
+      state,
+      (_req, res, _user, counters) => res.json(counters.kivgaugeVotes),
+      'client',
+    ),
+  );
+
+  router.get(
+    '/lawyer/kivgauge/total',
+    forCounterRole(
+      state,
+      (_req, res, _user, counters) => res.json(counters.kivgaugeTotals),
+      'lawyer',
+    ),
+  );
+
+  router.get(
+    '/client/legal-problems/check-if-new-of-old-client',
+    forCounterRole(
+      state,
+      (_req, res, _user, counters) =>
+        sendSuccess(res, '', { is_new_client: !counters.hasConsulted }),
+      'client',
+    ),
+  );
+
+  router.post(
+    '/app/logout-of-all-others-sessions',
+    signedIn(state, async (req, res, user) => {
+      const fields = textFields(req);
+      const errors = validateFields(fields, {
+        email: { required: true, rules: [rules.email, rules.maxLength(255)] },
+        password: { required: true },
+      });
+      if (hasErrors(errors)) {
+        sendValidationErrors(res, errors);
+        return;
+      }
+      const account = state.findAccount(fields.email);
+      const ownAccount = account !== undefined && account.userId === user.id;
+      const matches = ownAccount && (await verifyPassword(fields.password, account.passwordHash));
+      const token = bearerToken(req);
+      if (!matches || token === undefined) {
+        sendRefusal(res, WRONG_PASSWORD);
+        return;
+      }
+      const revoked = state.tokens.revokeOthers(user.id, token);
+      sendSuccess(res, 'You have been logged out of all other sessions.', { revoked });
+    }),
+  );
+
+  return router;
+};

@@ -1,0 +1,37 @@
+// Every area of the local back end, in the order their routes are mounted. The state is built
+// from this list (see ../state.ts); a new area is one folder beside these and one entry here.
+import { accountArea } from './account';
+import { appDataArea } from './appData';
+import { authArea } from './auth';
+import { brightRuleCardsArea } from './brightRuleCards';
+import { callsArea } from './calls';
+import { cataloguesArea } from './catalogues';
+import { chatSupportArea } from './chatSupport';
+import { consultationsArea } from './consultations';
+import { countersArea } from './counters';
+import { kivAskArea } from './kivAsk';
+import { marketingFormsArea } from './marketingForms';
+import { notificationsArea } from './notifications';
+import { onboardingArea } from './onboarding';
+import { paymentsArea } from './payments';
+import { registrationArea } from './registration';
+import { socialArea } from './social';
+
+export const AREAS = [
+  appDataArea,
+  authArea,
+  callsArea,
+  brightRuleCardsArea,
+  countersArea,
+  notificationsArea,
+  cataloguesArea,
+  chatSupportArea,
+  onboardingArea,
+  accountArea,
+  registrationArea,
+  socialArea,
+  marketingFormsArea,
+  consultationsArea,
+  kivAskArea,
+  paymentsArea,
+] as const;

@@ -1,0 +1,65 @@
+// multer waits for the whole body before it reports a refused part, so a client that keeps
+// sending would hold the answer (and the connection) for as long as it likes. These parsers
+// answer the moment a part is refused and close the connection; the rest is never read.
+import type { Request, RequestHandler, Response } from 'express';
+import multer from 'multer';
+import type { Readable, Writable } from 'node:stream';
+
+/** The part of busboy's events these parsers listen to. */
+interface BusboyEvents extends Writable {
+  on(event: 'file', listener: (name: string, stream: Readable) => void): this;
+  on(event: 'filesLimit' | 'fieldsLimit' | 'partsLimit', listener: () => void): this;
+  on(event: string, listener: (...args: unknown[]) => void): this;
+}
+
+type StreamHandler = (req: Request, busboy: BusboyEvents) => void;
+
+export interface Refusal {
+  status: number;
+  body: unknown;
+}
+
+/** Answers now and drops the connection once the answer is out. */
+export function answerAndClose(req: Request, res: Response, { status, body }: Refusal): void {
+  if (res.headersSent) return;
+  res.setHeader('Connection', 'close');
+  res.on('finish', () => req.destroy());
+  res.status(status).json(body);
+}
+
+export interface MultipartPlan {
+  limits: multer.Options['limits'];
+  /** The one file part taken, or none. */
+  field?: string;
+  /** The answer to a file over its size. */
+  fileTooLarge?: Refusal;
+  /** The answer to a file where none or no more is taken. */
+  unexpectedFile: Refusal;
+}
+
+/** A multipart parser for one request; `next` runs only if nothing was refused early. */
+export function parseMultipart(plan: MultipartPlan): RequestHandler {
+  return (req, res, next) => {
+    const refuse = (refusal: Refusal) => answerAndClose(req, res, refusal);
+    const streamHandler: StreamHandler = (request, busboy) => {
+      busboy.on('filesLimit', () => refuse(plan.unexpectedFile));
+      busboy.on('file', (_name, stream) => {
+        if (plan.fileTooLarge) {
+          const tooLarge = plan.fileTooLarge;
+          stream.on('limit', () => refuse(tooLarge));
+        }
+      });
+      request.pipe(busboy);
+    };
+    const options: multer.Options & { streamHandler: StreamHandler } = {
+      storage: multer.memoryStorage(),
+      limits: plan.limits,
+      streamHandler,
+    };
+    const parser = plan.field ? multer(options).single(plan.field) : multer(options).none();
+    parser(req, res, (error?: unknown) => {
+      if (res.headersSent) return;
+      next(error);
+    });
+  };
+}
