@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevServer, type DevServer } from './server';
+import { postJson } from './testing/http';
 
 const folder = mkdtempSync(join(tmpdir(), 'kivora-web-'));
 writeFileSync(join(folder, 'index.html'), '<!doctype html><title>Kivora</title>');
@@ -72,7 +73,7 @@ describe('web build host delays', () => {
 
   it('is cleared by the test reset', async () => {
     await addDelay({ pathContains: 'app', delayMs: 60_000 });
-    await fetch(`${server.httpUrl}/__test__/reset`, { method: 'POST' });
+    await postJson(`${server.httpUrl}/__test__/reset`, {});
     expect(await (await fetch(`${server.httpUrl}/__test__/web-delays`)).json()).toEqual([]);
     expect((await fetch(`${server.webUrl}/app.js`)).status).toBe(200);
   });
