@@ -1,6 +1,6 @@
-import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import { LogBox } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 

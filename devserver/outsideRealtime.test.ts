@@ -1,8 +1,8 @@
 import { startRealtimeServer, type RealtimeServer } from './realtime';
 import { startDevServer, type DevServer } from './server';
+import { readSettings } from './settings';
 import { authorizeChannel, postJson, record, signIn } from './testing/http';
 import { connectSocket, parseData } from './testing/socket';
-import { readSettings } from './settings';
 
 const credentials = { appId: 'outside-app', key: 'outside-key', secret: 'outside-secret' };
 let outside: RealtimeServer;

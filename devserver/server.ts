@@ -1,9 +1,12 @@
 // Starts the local back end: the REST server (/api, /__test__), the realtime server and, when a
 // web build folder is given, the static web host. Tests start one per file on free ports.
-import express, { type Express, type RequestHandler } from 'express';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import express, { type Express, type RequestHandler } from 'express';
+
+import { AREAS } from './areas';
+import type { RouteContext } from './areas/area';
 import { createBroadcaster, type PublishResult } from './broadcaster';
 import { ChannelRegistry } from './channels/registry';
 import { FaultRegistry, PendingTimers, faultMiddleware } from './faults';
@@ -13,8 +16,6 @@ import { errorHandler, notFound } from './http/errors';
 import { rejectMalformedUrl } from './http/malformedUrl';
 import { testControlGuard } from './http/testControlGuard';
 import { startRealtimeServer, type RealtimeServer } from './realtime';
-import { AREAS } from './areas';
-import type { RouteContext } from './areas/area';
 import { LOOPBACK_HOST, readSettings, type DevServerSettings } from './settings';
 import { createDevState, type DevState, type RequestLogEntry } from './state';
 import { testControlRouter, type TestControls } from './testControl';

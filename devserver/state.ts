@@ -3,8 +3,8 @@
 // its seed, so journeys never depend on each other's leftovers.
 import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './accounts/avatars';
 import { seedAccounts, type SeedAccount } from './accounts/seed';
-import type { SeedContext, StatefulArea } from './areas/area';
 import { AREAS } from './areas';
+import type { SeedContext, StatefulArea } from './areas/area';
 import { hashPassword } from './passwords';
 import { TokenStore } from './tokens';
 import type { UserRecord } from './types';

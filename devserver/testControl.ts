@@ -3,12 +3,12 @@
 // headers, so web pages of other origins cannot read them.
 import express, { type Router } from 'express';
 
+import type { SentMail } from './areas/onboarding/state';
 import type { PublishResult } from './broadcaster';
 import type { FaultRegistry } from './faults';
 import { sendValidationErrors, type FieldErrors } from './http/validation';
-import type { SentMail } from './areas/onboarding/state';
-import type { RequestLogEntry } from './state';
 import { isRecord } from './records';
+import type { RequestLogEntry } from './state';
 
 export interface TestControls {
   reset(): void;

@@ -2,8 +2,8 @@
 // { message: "Unauthenticated." }, as Laravel's API guard answers.
 import type { Request, RequestHandler, Response } from 'express';
 
-import type { UserRecord, UserType } from '../types';
 import type { DevState } from '../state';
+import type { UserRecord, UserType } from '../types';
 
 export function bearerToken(req: Request): string | undefined {
   const header = req.headers.authorization;

@@ -1,9 +1,10 @@
 // multer waits for the whole body before it reports a refused part, so a client that keeps
 // sending would hold the answer (and the connection) for as long as it likes. These parsers
 // answer the moment a part is refused and close the connection; the rest is never read.
+import type { Readable, Writable } from 'node:stream';
+
 import type { Request, RequestHandler, Response } from 'express';
 import multer from 'multer';
-import type { Readable, Writable } from 'node:stream';
 
 /** The part of busboy's events these parsers listen to. */
 interface BusboyEvents extends Writable {

@@ -1,10 +1,10 @@
 import { connect as connectTcp } from 'node:net';
 
 import type { DevServer } from '../server';
-import { startTestServer } from '../testing/server';
-import { connectSocket, parseData, type TestSocket } from '../testing/socket';
 import { startRealtimeServer, type RealtimeServer } from './index';
 import { channelAuth } from './signatures';
+import { startTestServer } from '../testing/server';
+import { connectSocket, parseData, type TestSocket } from '../testing/socket';
 
 const open: TestSocket[] = [];
 afterEach(async () => {

@@ -1,15 +1,16 @@
 // The realtime server: one port for the Pusher-protocol WebSocket (ws://HOST:PORT/app/KEY) and
 // the HTTP events API (POST /apps/APP_ID/events), as Pusher-compatible servers lay it out, so
 // any of them can take its place.
-import express, { type ErrorRequestHandler } from 'express';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { rejectMalformedUrl } from '../http/malformedUrl';
+import express, { type ErrorRequestHandler } from 'express';
+
 import { eventsApiRouter } from './eventsApi';
 import { ChannelHub } from './hub';
 import type { AppCredentials } from './signatures';
 import { createSocketServer, type SocketServerOptions } from './socketServer';
+import { rejectMalformedUrl } from '../http/malformedUrl';
 
 export interface RealtimeServer {
   port: number;

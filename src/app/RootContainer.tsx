@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadingOverlay } from '@/app/LoadingOverlay';
 import { dropPasswordKeptInClear } from '@/features/auth/rememberedSignIn';
 import { CallManager } from '@/features/calls/CallManager';
 import { RootNavigator, rootNavigationRef } from '@/navigation/RootNavigator';
@@ -12,7 +13,6 @@ import { Services } from '@/services/Services';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { FlashHost } from '@/shared/components/FlashHost';
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
-import { LoadingOverlay } from '@/app/LoadingOverlay';
 import { StoreUpdateDialog } from '@/shared/components/StoreUpdateDialog';
 import { store, useAppSelector } from '@/store';
 

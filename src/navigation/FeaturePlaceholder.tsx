@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/AppTheme';
 import { Colors } from '@/shared/Colors';
+import { useAppTheme } from '@/shared/theme/AppTheme';
 
 import type { FeaturePlaceholderProps } from './routeTables/routeEntry';
 import { usePlaceholderScreen } from './routeTables/usePlaceholderScreen';

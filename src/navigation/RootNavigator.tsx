@@ -23,9 +23,9 @@ import { Loader } from '@/shared/components/Loader';
 
 import { NavigationService, type NavigatorHandle } from './NavigationServices';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './routes';
 import { lazyScreen } from './routeTables/lazyScreen';
 import { signedInShellModule } from './signedInShellModule';
-import type { RootStackParamList } from './routes';
 
 /**
  * A typed ref the root container may hand to its `NavigationContainer` (for `onReady` or

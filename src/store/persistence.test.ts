@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecureStorage } from '@/platform/secureStorage';
+import { signedInState } from '@/testing/fixtures';
 
 import { storeActions } from './actionTypes';
 import { configureAppStore, SAVED_STORE_KEY, type RootState } from './configureAppStore';
 import { initialStoreState, type StoreState } from './rootReducer';
 import type { KeyValueStorage } from './savedStore';
-import { signedInState } from '@/testing/fixtures';
 
 async function startStore() {
   let app!: ReturnType<typeof configureAppStore>;

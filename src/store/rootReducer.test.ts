@@ -1,3 +1,5 @@
+import { signedInState } from '@/testing/fixtures';
+
 import {
   AUTH,
   CREDITS,
@@ -7,7 +9,6 @@ import {
   type AuthFlag,
 } from './actionTypes';
 import { initialStoreState, rootReducer } from './rootReducer';
-import { signedInState } from '@/testing/fixtures';
 
 describe('rootReducer', () => {
   it.each<[string, AuthFlag]>([

@@ -1,8 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { lawyerUser } from '@/testing/fixtures';
+
 import { AUTH, TOKEN, USER } from './actionTypes';
 import { rootReducer } from './rootReducer';
-import { lawyerUser } from '@/testing/fixtures';
 import { updateState } from './updateState';
 
 describe('updateState', () => {

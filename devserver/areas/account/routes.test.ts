@@ -1,7 +1,7 @@
+import { MAX_PHOTO_KILOBYTES, PHOTO_UPDATED } from './routes';
 import type { DevServer } from '../../server';
 import { record, signIn, type JsonReply } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { MAX_PHOTO_KILOBYTES, PHOTO_UPDATED } from './routes';
 
 let server: DevServer;
 beforeAll(async () => {

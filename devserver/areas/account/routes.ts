@@ -1,7 +1,8 @@
 // The change of a signed-in user's profile picture (POST /{role}/account/change-photo). The
 // picture is kept in memory and served like the seed's; validation texts are Laravel's.
-import express from 'express';
 import { randomBytes } from 'node:crypto';
+
+import express from 'express';
 
 import { forRole } from '../../http/auth';
 import { sendSuccess } from '../../http/envelope';

@@ -1,5 +1,6 @@
 // The server settings and catalogues of GET /api/app/data, rebuilt fresh for every reset so that
 // nothing a request changes leaks into the next test.
+import type { AppData } from '../../types';
 import {
   AREAS_OF_PRACTICE,
   CASES_HANDLED,
@@ -10,7 +11,6 @@ import {
   LEGAL_PROBLEM_TYPES,
   SPECIALIZATIONS,
 } from '../catalogues/seed';
-import type { AppData } from '../../types';
 
 const copyAll = <T extends object>(rows: readonly T[]): T[] => rows.map((row) => ({ ...row }));
 

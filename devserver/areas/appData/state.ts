@@ -1,8 +1,8 @@
 // The app frame's own records: the settings and catalogues it downloads, the activity entries
 // and the error reports it sends.
+import { seedAppData } from './seed';
 import { serverTime } from '../../time';
 import type { AppData } from '../../types';
-import { seedAppData } from './seed';
 
 export interface UserLogRecord {
   user_log_id: number;

@@ -1,8 +1,8 @@
+import { WRONG_CREDENTIALS } from './routes';
 import { DEMO_ACCOUNTS } from '../../accounts/seed';
 import type { DevServer } from '../../server';
 import { getJson, postForm, postJson, postUrlEncoded, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { WRONG_CREDENTIALS } from './routes';
 
 let server: DevServer;
 beforeAll(async () => {

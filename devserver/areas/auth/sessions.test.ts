@@ -1,8 +1,8 @@
+import { FAILURES_PER_ACCOUNT } from './state';
 import type { DevServer } from '../../server';
 import { getJson, postForm, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
 import { TokenStore } from '../../tokens';
-import { FAILURES_PER_ACCOUNT } from './state';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -3,10 +3,10 @@
 // account is a member).
 import express, { type Request } from 'express';
 
+import { BRIGHT_RULE_CARDS, type BrightRuleCardSeed } from './seed';
 import { signedIn } from '../../http/auth';
 import { sendRefusal } from '../../http/envelope';
 import { pageOf, readPageRequest } from '../../http/paging';
-import { BRIGHT_RULE_CARDS, type BrightRuleCardSeed } from './seed';
 import type { AreaRoutes } from '../area';
 
 const PICTURE_PATH = '/app/bright-rule/pictures/';

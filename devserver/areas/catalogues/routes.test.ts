@@ -1,7 +1,7 @@
+import { CATALOGUE_ROUTES, MAX_LABEL_LENGTH } from './routes';
 import type { DevServer } from '../../server';
 import { getJson, postJson, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { CATALOGUE_ROUTES, MAX_LABEL_LENGTH } from './routes';
 
 let server: DevServer;
 beforeAll(async () => {

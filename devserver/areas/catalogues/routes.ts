@@ -7,8 +7,8 @@ import express, { type Request, type Response } from 'express';
 import { forRole } from '../../http/auth';
 import { sendSuccess } from '../../http/envelope';
 import { sendValidationErrors } from '../../http/validation';
-import type { UserRecord, UserType } from '../../types';
 import type { DevState } from '../../state';
+import type { UserRecord, UserType } from '../../types';
 import type { AreaRoutes } from '../area';
 
 type CatalogueName =

@@ -1,9 +1,9 @@
+import { FILE_REQUIRED, MESSAGE_REQUIRED } from './routes';
+import { SUPPORT_CLIP_PATH } from './supportClip';
 import type { DevServer } from '../../server';
 import { authorizeChannel, getJson, postJson, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
 import { connectSocket, parseData, type TestSocket } from '../../testing/socket';
-import { FILE_REQUIRED, MESSAGE_REQUIRED } from './routes';
-import { SUPPORT_CLIP_PATH } from './supportClip';
 
 let server: DevServer;
 const open: TestSocket[] = [];

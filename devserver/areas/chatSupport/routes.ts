@@ -1,20 +1,21 @@
 // The support chat (/chat-support/client/…, for both roles): the conversation, text and file
 // messages, each published on the user's channel as a `ChatSupportEvent`. A test-only path posts
 // a reply from support the same way.
-import express, { type Response } from 'express';
 import { randomBytes } from 'node:crypto';
 
+import express, { type Response } from 'express';
+
+import { chatRecord, SUPPORT_STAFF_ID, type ChatSupportRecord } from './seed';
 import type { Broadcaster } from '../../broadcaster';
+import { personalChannel } from '../../channels/personal';
 import { signedIn } from '../../http/auth';
 import { bodyRecord, uploadedFiles } from '../../http/fields';
-import { sendValidationErrors } from '../../http/validation';
-import { chatRecord, SUPPORT_STAFF_ID, type ChatSupportRecord } from './seed';
-import type { DevState } from '../../state';
-import { personalChannel } from '../../channels/personal';
 import { withUpload, type UploadRule } from '../../http/uploads';
+import { sendValidationErrors } from '../../http/validation';
+import type { DevState } from '../../state';
 import { announce } from '../../workflows/workflow';
-import type { AreaRoutes } from '../area';
 import { pictureKindOf } from '../account/routes';
+import type { AreaRoutes } from '../area';
 
 export const CHAT_EVENT = 'ChatSupportEvent';
 export const MESSAGE_REQUIRED = 'The message field is required.';

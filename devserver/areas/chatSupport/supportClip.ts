@@ -1,7 +1,8 @@
 // A short clip (3 s of WebM) that support can send as a video message, so the chat's player
 // has something real to play. Served with range requests, as browsers fetch media.
-import express from 'express';
 import { join } from 'node:path';
+
+import express from 'express';
 
 import type { AreaRoutes } from '../area';
 

@@ -1,7 +1,7 @@
+import { WRONG_PASSWORD } from './routes';
 import type { DevServer } from '../../server';
 import { getJson, postForm, postJson, record, signIn, testSignIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { WRONG_PASSWORD } from './routes';
 
 let server: DevServer;
 let clientToken: string;

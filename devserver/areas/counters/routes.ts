@@ -4,15 +4,15 @@
 // Paths that start with a role answer only the token's own role (403 for the other one).
 import express, { type Request, type RequestHandler, type Response } from 'express';
 
+import { emptyCounters, type UserCounters } from './seed';
 import { bearerToken, forRole, signedIn } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
 import { pageOf, readPageRequest } from '../../http/paging';
 import { hasErrors, rules, sendValidationErrors, validateFields } from '../../http/validation';
 import { verifyPassword } from '../../passwords';
-import { emptyCounters, type UserCounters } from './seed';
-import type { UserRecord, UserType } from '../../types';
 import type { DevState } from '../../state';
+import type { UserRecord, UserType } from '../../types';
 import type { AreaRoutes } from '../area';
 
 export const WRONG_PASSWORD = 'These credentials do not match our records.';

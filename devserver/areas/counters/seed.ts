@@ -1,8 +1,8 @@
 // The signed-in counters of the demo accounts: credits, KivCoins, KivAsk totals,
 // unopened calls, and the coming appointments and call history they share. Rebuilt for every
 // reset; times are set relative to the moment of the reset, so appointments are always ahead.
-import { LEGAL_PROBLEM_TYPES } from '../catalogues/seed';
 import type { ClientUser, LawyerUser, UserRecord } from '../../types';
+import { LEGAL_PROBLEM_TYPES } from '../catalogues/seed';
 
 export interface CreditTotals {
   credit: number;

@@ -1,7 +1,7 @@
+import { NOT_FOUND_MESSAGE } from './routes';
 import type { DevServer } from '../../server';
 import { getJson, record, testSignIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { NOT_FOUND_MESSAGE } from './routes';
 
 let server: DevServer;
 let clientToken: string;

@@ -3,8 +3,6 @@
 // Paths answer only the token's own role (403 for the other one), as the counters do.
 import express, { type Response } from 'express';
 
-import { sendRefusal, sendSuccess } from '../../http/envelope';
-import { pageOf, readPageRequest } from '../../http/paging';
 import {
   NOTICE_KEYS,
   toNoticeRow,
@@ -12,10 +10,12 @@ import {
   type NoticeKey,
   type NoticeRecord,
 } from './seed';
-import type { UserRecord } from '../../types';
-import type { DevState } from '../../state';
-import type { AreaRoutes } from '../area';
 import { forRole, type RoleHandler } from '../../http/auth';
+import { sendRefusal, sendSuccess } from '../../http/envelope';
+import { pageOf, readPageRequest } from '../../http/paging';
+import type { DevState } from '../../state';
+import type { UserRecord } from '../../types';
+import type { AreaRoutes } from '../area';
 
 export const NOT_FOUND_MESSAGE = 'Notification not found.';
 

@@ -1,6 +1,3 @@
-import type { DevServer } from '../../server';
-import { getJson, postForm, record, signIn } from '../../testing/http';
-import { startTestServer } from '../../testing/server';
 import {
   ACTIVATED,
   ACTIVATION_INVALID,
@@ -12,6 +9,9 @@ import {
   UNKNOWN_EMAIL,
 } from './routes';
 import { OnboardingState, RESET_LINK_LIFETIME_MS } from './state';
+import type { DevServer } from '../../server';
+import { getJson, postForm, record, signIn } from '../../testing/http';
+import { startTestServer } from '../../testing/server';
 
 let server: DevServer;
 beforeAll(async () => {

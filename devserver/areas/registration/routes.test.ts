@@ -1,7 +1,7 @@
+import { CLIENT_REGISTERED, LAWYER_REGISTERED } from './routes';
 import type { DevServer } from '../../server';
 import { postForm, record, type JsonReply } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { CLIENT_REGISTERED, LAWYER_REGISTERED } from './routes';
 
 let server: DevServer;
 beforeAll(async () => {

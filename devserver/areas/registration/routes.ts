@@ -1,9 +1,11 @@
 // Sign-up by e-mail (POST /app/register) for clients and lawyers, and the account records that
 // every sign-up creates (the social sign-up uses them too). A client is asked to verify the
 // address first; a lawyer is signed in at once. Validation texts are Laravel's defaults.
-import express, { type Request } from 'express';
 import { randomBytes } from 'node:crypto';
 
+import express, { type Request } from 'express';
+
+import { DEFAULT_AVATAR_FILE } from '../../accounts/avatars';
 import { sendSuccess } from '../../http/envelope';
 import { textFields, uploadedFiles, type TextFields } from '../../http/fields';
 import { withUpload, type UploadRule } from '../../http/uploads';
@@ -17,8 +19,7 @@ import {
   type Rule,
 } from '../../http/validation';
 import { hashPassword } from '../../passwords';
-import { DEFAULT_AVATAR_FILE } from '../../accounts/avatars';
-import type { SocialProvider } from '../social/seed';
+import type { DevState } from '../../state';
 import {
   CLIENT_ROLE_ID,
   LAWYER_ROLE_ID,
@@ -27,8 +28,8 @@ import {
   type PersonalDetails,
   type UserRecord,
 } from '../../types';
-import type { DevState } from '../../state';
 import type { AreaRoutes } from '../area';
+import type { SocialProvider } from '../social/seed';
 
 export const CLIENT_REGISTERED =
   'Your account has been created. Please check your email to verify your account.';

@@ -1,8 +1,8 @@
+import { NOT_LINKED, SIGNED_IN, notConfirmed } from './routes';
+import { issueProviderToken } from './standIn';
 import type { DevServer } from '../../server';
 import { getJson, postForm, record } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { NOT_LINKED, SIGNED_IN, notConfirmed } from './routes';
-import { issueProviderToken } from './standIn';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -3,8 +3,17 @@
 // the app posts with the identity: the identity is never taken on the app's word alone.
 import express, { type Request } from 'express';
 
+import { SOCIAL_PROVIDERS, socialLinkKey } from './seed';
+import {
+  providerVouchedEmail,
+  isProvider,
+  providerName,
+  standInProviderRouter,
+  tokenMatches,
+} from './standIn';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields, type TextFields } from '../../http/fields';
+import { withUpload } from '../../http/uploads';
 import {
   hasErrors,
   sendValidationErrors,
@@ -12,7 +21,6 @@ import {
   type FieldErrors,
   type FieldSpec,
 } from '../../http/validation';
-import { SOCIAL_PROVIDERS, socialLinkKey } from './seed';
 import type { DevState } from '../../state';
 import type { AreaRoutes } from '../area';
 import {
@@ -30,14 +38,6 @@ import {
   takenEmailError,
   type SignUpRole,
 } from '../registration/routes';
-import { withUpload } from '../../http/uploads';
-import {
-  providerVouchedEmail,
-  isProvider,
-  providerName,
-  standInProviderRouter,
-  tokenMatches,
-} from './standIn';
 
 export const SIGNED_IN = 'You have successfully logged in.';
 export const NOT_LINKED = 'No Kivora account is linked to this sign-in yet.';

@@ -3,12 +3,13 @@
 // offered), and the app then collects that identity by its state, with a token signed here, as a
 // provider's SDK would hand over its id token. The sign-in paths check that token instead of
 // trusting the posted `provider_id` and `email`.
-import express, { type Router } from 'express';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import express, { type Router } from 'express';
+
+import { SEED_SOCIAL_LINKS, SOCIAL_PROVIDERS, type SocialProvider } from './seed';
 import { textFields, type TextFields } from '../../http/fields';
 import { isRecord } from '../../records';
-import { SEED_SOCIAL_LINKS, SOCIAL_PROVIDERS, type SocialProvider } from './seed';
 
 export const STAND_IN_ISSUER = 'kivora-stand-in-provider';
 /** A provider token stays good this long, enough to fill in the sign-up form after it. */

@@ -1,5 +1,6 @@
-import type { LinkTarget } from './linkActions';
 import { APP_HOST, PAGE_HOST, routerOnStandIns, type Outcome } from '@/testing/deepLinks';
+
+import type { LinkTarget } from './linkActions';
 
 const SITE = `https://${APP_HOST}`;
 

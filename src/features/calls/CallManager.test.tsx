@@ -8,9 +8,6 @@ import { readPushRecord, resetPushRecord } from '@/platform/push';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { rootReducer, type StoreState } from '@/store/rootReducer';
-import { lawyerUser, signedInState } from '@/testing/fixtures';
-
-import { CallManager } from './CallManager';
 import {
   deliver,
   leaveCalls,
@@ -18,6 +15,9 @@ import {
   resetFakeEcho,
   subscribedChannels,
 } from '@/testing/fakeEcho';
+import { lawyerUser, signedInState } from '@/testing/fixtures';
+
+import { CallManager } from './CallManager';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('@/services/Services', () => ({

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { BackgroundTimer } from '@/platform/backgroundTimer';
 import { NavigationService } from '@/navigation/NavigationServices';
+import { BackgroundTimer } from '@/platform/backgroundTimer';
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
 import { useAppDispatch } from '@/store/hooks';

@@ -1,6 +1,6 @@
-import { LawyerTab } from '../tabs/LawyerTab';
 import { createRoleDrawer } from './createRoleDrawer';
 import { DRAWER_ITEMS } from './drawerItems';
+import { LawyerTab } from '../tabs/LawyerTab';
 
 /** The signed-in lawyer's drawer over the lawyer's tabs. */
 export const LawyerDrawer = createRoleDrawer({

@@ -2,15 +2,15 @@ import { ClientAccount } from '@/features/account/screens/ClientAccount';
 import { LawyerAccount } from '@/features/account/screens/LawyerAccount';
 import { ChatSupport } from '@/features/chat-support/screens/ChatSupport';
 import { ClientHome } from '@/features/home/screens/ClientHome';
-import { ClientNotifications } from '@/features/notifications/screens/ClientNotifications';
 import { LawyerHome } from '@/features/home/screens/LawyerHome';
+import { ClientNotifications } from '@/features/notifications/screens/ClientNotifications';
 import { LawyerNotifications } from '@/features/notifications/screens/LawyerNotifications';
 import { ClientCredits } from '@/features/wallet/screens/ClientCredits';
 import { LawyerCredits } from '@/features/wallet/screens/LawyerCredits';
 
+import { createTabStack } from './createTabStack';
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from '../routeTables/ClientRouteTable';
 import { GLOBAL_ROUTE as LAWYER_ROUTES } from '../routeTables/LawyerRouteTable';
-import { createTabStack } from './createTabStack';
 
 /** The support chat is one stack for both roles; its links open the client table's screens. */
 export const ChatSupportStack = createTabStack({

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { createAds } from './createAds';
 import { Banner as WebBanner, Interstitial as WebInterstitial } from '@/platform/ads';
+
+import { createAds } from './createAds';
 import type { InterstitialHandle } from './types';
 
 const showInterstitial = jest.fn<Promise<boolean>, []>();

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadForPhone, type PhoneOS } from '../nativeTesting';
-
 import type { AppBadge } from './types';
 
 const mockSetBadgeCount = jest.fn();

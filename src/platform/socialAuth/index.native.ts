@@ -7,13 +7,13 @@
  *   @invertase/react-native-apple-authentication, whose redirect lands on the service's site.
  * The token each kit hands back is what the server checks with the provider.
  */
-import * as AppleAuthentication from 'expo-apple-authentication';
 import { appleAuthAndroid } from '@invertase/react-native-apple-authentication';
 import {
   GoogleSignin,
   isErrorWithCode,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
+import * as AppleAuthentication from 'expo-apple-authentication';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 import {

@@ -4,8 +4,6 @@
  */
 import { readPagedList, type PagedList } from '@/services/ApiClient';
 import { Constant } from '@/shared/Constant';
-
-import { logFailure } from './devLog';
 import type {
   AppData,
   AppKeys,
@@ -21,6 +19,8 @@ import type {
   UnreadCounts,
   User,
 } from '@/store/types';
+
+import { logFailure } from './devLog';
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

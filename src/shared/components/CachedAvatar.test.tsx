@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { fakeImageCache } from '@/testing/imageCache';
 import { initialStoreState, rootReducer } from '@/store/rootReducer';
+import { fakeImageCache } from '@/testing/imageCache';
 
 import { CachedAvatar } from './CachedAvatar';
 

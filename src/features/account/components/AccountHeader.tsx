@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/AppTheme';
-import { DrawerNavigationService } from '@/navigation/NavigationServices';
-import { Colors } from '@/shared/Colors';
-import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import {
   ProfilePhotoPicker,
   type ProfilePhotoPickerHandle,
 } from '@/features/account/components/ProfilePhotoPicker';
+import { DrawerNavigationService } from '@/navigation/NavigationServices';
+import { Colors } from '@/shared/Colors';
+import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { Styles } from '@/shared/Styles';
+import { useAppTheme } from '@/shared/theme/AppTheme';
 
 import type { AccountMenuEntry } from '../accountMenus';
 

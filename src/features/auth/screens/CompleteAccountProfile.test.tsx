@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { success } from '@/shared/utils/flash';
-
 import { renderFlow } from '@/testing/renderFlow';
+
 import { COMPLETE_PROFILE_TOP_TEXT, CompleteAccountProfile } from './CompleteAccountProfile';
 
 jest.mock('@/services/ApiClient', () =>

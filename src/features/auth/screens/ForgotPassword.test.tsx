@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Services } from '@/services/Services';
 import { fakeApi, formEntries } from '@/services/Services/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
-
 import { renderFlow } from '@/testing/renderFlow';
+
 import { ForgotPassword } from './ForgotPassword';
 
 jest.mock('@/services/ApiClient', () =>

@@ -1,6 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,9 +11,9 @@ import type { ApiReply, ApiRequest } from '@/services/ApiClient';
 import { rootReducer } from '@/store/rootReducer';
 import { allowConsoleWarning } from '@/testing/console';
 
+import { LOGIN_REQUIRED, LogIn } from './LogIn';
 import { NOT_REGISTERED_YET } from '../components/SignUpSheet';
 import { SHEET_FOLLOW_UP_DELAY_MS } from '../hooks/useSignUpSheet';
-import { LOGIN_REQUIRED, LogIn } from './LogIn';
 
 const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
 jest.mock('@/services/ApiClient', () => ({

@@ -16,15 +16,15 @@ import {
 import type { RootStackParamList } from '@/navigation/routes';
 import { Colors } from '@/shared/Colors';
 import { NoticeBox } from '@/shared/components/NoticeBox';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { hasError } from '@/shared/Utils';
 
 import { FormTextField } from '../components/FormTextField';
 import { SignUpSheet } from '../components/SignUpSheet';
 import { TopBanner } from '../components/TopBanner';
-import { OrDivider, SocialButtons } from '../social';
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { useLogInForm } from '../hooks/useLogInForm';
 import { useSignUpSheet } from '../hooks/useSignUpSheet';
+import { OrDivider, SocialButtons } from '../social';
 
 export const LOGIN_REQUIRED = 'Login Required.';
 

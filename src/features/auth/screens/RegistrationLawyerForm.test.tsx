@@ -12,10 +12,10 @@ import { formEntries } from '@/services/Services/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/Utils';
 
-import type { SocialSignUpParams } from '../social/socialSignInData';
-import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
 import { RegistrationLawyerForm } from './RegistrationLawyerForm';
 import { RegistrationLawyerProviderForm } from './RegistrationLawyerProviderForm';
+import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
+import type { SocialSignUpParams } from '../social/socialSignInData';
 
 const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
 jest.mock('@/services/ApiClient', () => ({

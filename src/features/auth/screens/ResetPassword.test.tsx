@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, formEntries } from '@/services/Services/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
-
 import { renderFlow } from '@/testing/renderFlow';
+
 import { ResetPassword } from './ResetPassword';
 
 jest.mock('@/services/ApiClient', () =>

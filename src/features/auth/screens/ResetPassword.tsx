@@ -5,12 +5,12 @@ import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native'
 import { NavigationService } from '@/navigation/NavigationServices';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Colors } from '@/shared/Colors';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 
 import { useResetPasswordForm } from '../accountRecovery/useResetPasswordForm';
 import { FormTextField } from '../components/FormTextField';
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
 

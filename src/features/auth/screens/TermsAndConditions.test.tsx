@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
 import { renderFlow } from '@/testing/renderFlow';
+
 import { RootTermsAndConditions, TermsAndConditions } from './TermsAndConditions';
+import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '@/services/Services/testing/fakeApi';
-
-import { MALFORMED_LINK } from '../accountRecovery/useVerifyAccount';
 import { renderFlow } from '@/testing/renderFlow';
+
 import { VerifyAccount } from './VerifyAccount';
+import { MALFORMED_LINK } from '../accountRecovery/useVerifyAccount';
 
 jest.mock('@/services/ApiClient', () =>
   jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),

@@ -7,9 +7,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
 import { useVerifyAccount } from '../accountRecovery/useVerifyAccount';
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 
 const backToLogIn = () => NavigationService.reset('LogIn', { callback: undefined });

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { error, networkError } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
+import { renderFlow } from '@/testing/renderFlow';
 
+import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
 import { proceedStepOf } from '../onboarding/useWelcomeProceed';
 import { clientWelcomeLetter, lawyerWelcomeLetter } from '../onboarding/welcomeLetters';
-import { renderFlow } from '@/testing/renderFlow';
-import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
 
 jest.mock('@/services/ApiClient', () =>
   jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),

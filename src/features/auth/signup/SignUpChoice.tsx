@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { Colors } from '@/shared/Colors';
-
-import { LogoHeader } from '../components/LogoHeader';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+
+import { SignUpHeader } from './SignUpHeader';
+import { LogoHeader } from '../components/LogoHeader';
 import { OrDivider } from '../social/OrDivider';
 import { SocialButtons } from '../social/SocialButtons';
-import { SignUpHeader } from './SignUpHeader';
 
 export interface SignUpChoiceProps {
   title: string;

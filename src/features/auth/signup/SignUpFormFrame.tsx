@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-
-import { LogoHeader } from '../components/LogoHeader';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+
 import { hasTermsError } from './signUpErrors';
-import { CREATE_ACCOUNT_BUTTON } from './signUpTexts';
 import { SignUpHeader } from './SignUpHeader';
+import { CREATE_ACCOUNT_BUTTON } from './signUpTexts';
 import { TermsCheckBox } from './TermsCheckBox';
 import { TermsDialog } from './TermsDialog';
 import type { SignUpForm } from './useSignUpForm';
+import { LogoHeader } from '../components/LogoHeader';
 
 export interface SignUpFormFrameProps {
   title: string;

@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/AppTheme';
 import { BottomTabNavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
+import { useAppTheme } from '@/shared/theme/AppTheme';
 
 import { CHAT_TITLE } from '../chatTexts';
 

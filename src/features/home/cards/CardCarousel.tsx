@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AutoSizeImage } from '@/shared/components/AutoSizeImage';
 import { Colors } from '@/shared/Colors';
+import { AutoSizeImage } from '@/shared/components/AutoSizeImage';
 
 import type { BrightRuleArticle } from './articles';
 import { useAutoAdvance } from './useAutoAdvance';

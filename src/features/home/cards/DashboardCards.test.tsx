@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { verifiedClient, verifiedLawyer } from '@/testing/fixtures';
-import { renderHome } from '@/testing/renderHome';
 import { AccountReminderCard } from '@/features/home/reminder/AccountReminderCard';
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
+import { verifiedClient, verifiedLawyer } from '@/testing/fixtures';
+import { renderHome } from '@/testing/renderHome';
 
 import type { BrightRuleArticle } from './articles';
 import { fetchCardList } from './cardRequests';

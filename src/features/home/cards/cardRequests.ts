@@ -1,8 +1,8 @@
 import { ApiClient, withQuery } from '@/services/ApiClient';
 
 import { readArticlePage, type BrightRuleArticle } from './articles';
-import type { CardListName } from './cardLists';
 import type { CardRole } from './cardLinkRouter';
+import type { CardListName } from './cardLists';
 import { isRecord } from './records';
 
 const CARDS_PATH = '/app/bright-rule/get';

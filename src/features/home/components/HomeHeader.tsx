@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/AppTheme';
 import { DrawerNavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
 import { HeaderLogo } from '@/shared/components/HeaderLogo';
+import { useAppTheme } from '@/shared/theme/AppTheme';
 
 const TOUCH_TARGET = 44;
 const BAR_HEIGHT = 56;

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { verifiedLawyer } from '@/testing/fixtures';
-import { renderHome } from '@/testing/renderHome';
 import { hideAlert } from '@/shared/hooks/alertState';
 import type { User } from '@/store/types';
+import { verifiedLawyer } from '@/testing/fixtures';
+import { renderHome } from '@/testing/renderHome';
 
 import { AccountReminderCard } from './AccountReminderCard';
 import { CASES_HANDLED_PROMPT_DELAY_MS } from './casesHandledPrompt';

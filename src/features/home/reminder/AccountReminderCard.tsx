@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readMembership, type ProBonoMembership } from '@/features/home/cards/cardRequests';
-import { TabStackNavigationService } from '@/navigation/NavigationServices';
-import { NoticeBox } from '@/shared/components/NoticeBox';
 import {
   ProfilePhotoPicker,
   type ProfilePhotoPickerHandle,
 } from '@/features/account/components/ProfilePhotoPicker';
+import { readMembership, type ProBonoMembership } from '@/features/home/cards/cardRequests';
+import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
+import { NoticeBox } from '@/shared/components/NoticeBox';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { useAppSelector } from '@/store/hooks';
 

@@ -10,9 +10,9 @@ import {
 } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
 import { getUserTimeZone } from '@/shared/Utils';
-
 import { verifiedClient, verifiedLawyer } from '@/testing/fixtures';
 import { renderHome } from '@/testing/renderHome';
+
 import { ClientHome } from './ClientHome';
 import { LawyerHome } from './LawyerHome';
 

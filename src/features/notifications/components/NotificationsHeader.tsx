@@ -4,10 +4,10 @@ import { StyleSheet, Text, View, Pressable } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/AppTheme';
 import { DrawerNavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
 import { Styles } from '@/shared/Styles';
+import { useAppTheme } from '@/shared/theme/AppTheme';
 
 const TOUCH_TARGET = 44;
 const BAR_HEIGHT = 56;

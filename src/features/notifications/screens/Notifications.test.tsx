@@ -9,8 +9,8 @@ import { Services } from '@/services/Services';
 import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
-
 import { notices, renderNotifications } from '@/testing/renderNotifications';
+
 import { ClientNotifications } from './ClientNotifications';
 import { LawyerNotifications } from './LawyerNotifications';
 

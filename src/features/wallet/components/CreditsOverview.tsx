@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/AppTheme';
-import { Colors } from '@/shared/Colors';
-
 import { DrawerNavigationService } from '@/navigation/NavigationServices';
+import { Colors } from '@/shared/Colors';
+import { useAppTheme } from '@/shared/theme/AppTheme';
+
 import { useCreditsTab } from '../hooks/useCreditsTab';
 
 export interface CreditsAmount {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { navigateAction } from '@/navigation/NavigationServices';
 import { CreditsOverview } from '@/features/wallet/components/CreditsOverview';
+import { navigateAction } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
 import { numberWithCommas } from '@/shared/utils/numbers';
 import { useAppSelector } from '@/store';

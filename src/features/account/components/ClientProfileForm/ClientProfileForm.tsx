@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { FormTextField } from '@/features/auth/components/FormTextField';
 import { DatePicker } from '@/platform/datePicker';
 import { Colors } from '@/shared/Colors';
+import { DatePickerField } from '@/shared/components/DatePickerField';
+import { FieldErrors } from '@/shared/components/FieldErrors';
 import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 import { useAppSelector } from '@/store/hooks';
 
-import { DatePickerField } from '@/shared/components/DatePickerField';
-import { FieldErrors } from '@/shared/components/FieldErrors';
 import {
   CIVIL_STATUS_OPTIONS,
   countryOptions,

@@ -4,8 +4,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/AppTheme';
 import { Colors } from '@/shared/Colors';
+import { useAppTheme } from '@/shared/theme/AppTheme';
 
 export interface ScreenHeaderProps {
   title: string;
