@@ -34,7 +34,12 @@ function toProtocolMessage(value: unknown): ProtocolMessage | null {
 
 /** Opens the socket at once; `Echo` of `./index` makes the app's one client with this. */
 export function createEcho(options: EchoOptions): EchoClient {
-  const authorization = createChannelAuthorization(options.apiUrl, options.transport);
+  const authorization = createChannelAuthorization(
+    options.apiUrl,
+    options.readToken ?? (() => null),
+    options.transport,
+    options.authKind,
+  );
   const echo = new Echo({
     broadcaster: 'pusher',
     Pusher,
@@ -77,7 +82,6 @@ export function createEcho(options: EchoOptions): EchoClient {
   };
 
   return {
-    setEchoAuthHeader: (token, kind) => authorization.set(token, kind),
     channel: (name) => wrapChannel(name, echo.channel(name), context),
     join: (name) => wrapPresenceChannel(name, echo.join(name), context),
     leaveChannel: (name) => echo.leaveChannel(name),

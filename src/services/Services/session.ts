@@ -1,19 +1,17 @@
 /** The signed-in state: signing in, loading the signed-in data, signing out. */
 import { NavigationService } from '@/navigation/NavigationServices';
-import { isSuccess, setAuthHeader } from '@/services/ApiClient';
-import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
+import { readers, request } from '@/services/request';
 import { Constant } from '@/shared/Constant';
 import { error as showErrorFlash, networkError, removeData } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { AuthToken, User } from '@/store/types';
 
 import { logFailure } from './devLog';
-import { exchange } from './exchange';
 import { formOf } from './forms';
 import { createLoaders } from './loaders';
-import { hideLoading, showLoading } from './loading';
+import { withLoading } from './loading';
 import { readAuthToken, readSignedInUser } from './replies';
-import { storedAccessToken, writeStore } from './storeAccess';
+import { storedAccessToken, writeStore } from '@/services/storeAccess';
 
 /** A deep-link target: switches the tab and opens a route there. */
 export type DeepLinkCallback = () => void;
@@ -85,13 +83,10 @@ export async function authenticated(
       logFailure('sign-in (account record without its token or role profile)', 0);
       showErrorFlash(ACCOUNT_NOT_LOADED);
       await returnToLogIn(callback);
-      hideLoading();
       return false;
     }
 
-    setAuthHeader(token.accessToken);
-    setTokenSaveField(token.accessToken);
-    setTokenSearchAPI(token.accessToken);
+    // Every request from here on reads this token from the store as it is sent.
     await writeStore(storeActions.token(token));
     await writeStore(storeActions.auth(true));
     await writeStore(storeActions.user(user));
@@ -101,11 +96,9 @@ export async function authenticated(
     cancelPendingCallback();
     NavigationService.reset(home);
     if (home !== 'TermsAndConditions' && callback) scheduleCallback(callback);
-    hideLoading();
     return true;
   } catch (failure) {
     if (__DEV__) console.warn('[Services] sign-in failed', failure);
-    hideLoading();
     return false;
   }
 }
@@ -161,25 +154,27 @@ export async function loadData(user?: User | null): Promise<User | false> {
  * 401 (the session is gone already). Without such an answer the user stays signed in and is
  * told that the server could not be reached. Yields whether the user was signed out.
  */
-export async function logOut(): Promise<boolean> {
-  try {
-    showLoading();
-    const outcome = await exchange({ method: 'POST', url: '/app/logout' });
-    const signedOut = outcome.ok || outcome.failure.response?.status === 401;
-    if (!signedOut) {
-      hideLoading();
-      networkError();
+export function logOut(): Promise<boolean> {
+  return withLoading(async () => {
+    try {
+      const outcome = await request({
+        method: 'POST',
+        url: '/app/logout',
+        read: readers.nothing,
+        reply: 'body',
+      });
+      if (outcome.kind !== 'success' && outcome.kind !== 'unauthorised') {
+        networkError();
+        return false;
+      }
+      await returnToLogIn();
+      for (const key of SIGN_OUT_REMOVED_KEYS) await removeData(key);
+      return true;
+    } catch (failure) {
+      if (__DEV__) console.warn('[Services] sign-out failed', failure);
       return false;
     }
-    await returnToLogIn();
-    for (const key of SIGN_OUT_REMOVED_KEYS) await removeData(key);
-    hideLoading();
-    return true;
-  } catch (failure) {
-    if (__DEV__) console.warn('[Services] sign-out failed', failure);
-    hideLoading();
-    return false;
-  }
+  });
 }
 
 /** Ends the account's sessions on every other phone; yields true on a "success" reply. */
@@ -187,12 +182,13 @@ export async function logOutOfAllOtherSessions(
   user: Pick<User, 'email'> | null | undefined,
   password: string,
 ): Promise<boolean> {
-  showLoading();
-  const outcome = await exchange({
-    method: 'POST',
-    url: '/app/logout-of-all-others-sessions',
-    data: formOf({ email: user?.email ?? '', password }),
-  });
-  hideLoading();
-  return outcome.ok && isSuccess(outcome.reply.data);
+  const outcome = await withLoading(() =>
+    request({
+      method: 'POST',
+      url: '/app/logout-of-all-others-sessions',
+      data: formOf({ email: user?.email ?? '', password }),
+      read: readers.nothing,
+    }),
+  );
+  return outcome.kind === 'success';
 }

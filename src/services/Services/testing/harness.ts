@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '@/store/rootReducer';
 import type { AuthToken, User } from '@/store/types';
 
-import { setDispatch } from '../storeAccess';
+import { setDispatch } from '@/services/storeAccess';
 
 export const clientUser: User = {
   id: 1,
