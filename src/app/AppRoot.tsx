@@ -8,7 +8,7 @@ import { Updates } from '@/platform/updates';
 import '@/services/marketingForms/register';
 import { persistor, store } from '@/store';
 
-import { AppThemeProvider } from './AppTheme';
+import { AppThemeProvider } from '@/shared/theme/AppTheme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootContainer } from './RootContainer';
 

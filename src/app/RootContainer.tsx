@@ -11,7 +11,7 @@ import { Services } from '@/services/Services';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { FlashHost } from '@/shared/components/FlashHost';
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
-import { LoadingOverlay } from '@/shared/components/LoadingOverlay';
+import { LoadingOverlay } from '@/app/LoadingOverlay';
 import { StoreUpdateDialog } from '@/shared/components/StoreUpdateDialog';
 import { store, useAppSelector } from '@/store';
 

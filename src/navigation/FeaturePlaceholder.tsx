@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/AppTheme';
+import { useAppTheme } from '@/shared/theme/AppTheme';
 import { Colors } from '@/shared/Colors';
 
 import type { FeaturePlaceholderProps } from './routeTables/routeEntry';

@@ -24,7 +24,7 @@ import { Loader } from '@/shared/components/Loader';
 import { NavigationService, type NavigatorHandle } from './NavigationServices';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyScreen } from './routeTables/lazyScreen';
-import { screenModules } from './routeTables/screenModules';
+import { signedInShellModule } from './signedInShellModule';
 import type { RootStackParamList } from './routes';
 
 /**
@@ -37,12 +37,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // The signed-in app is fetched once a sign-in needs it, not with the sign-in screens.
 const ClientDrawer = lazyScreen(
-  screenModules.SignedInShell,
+  signedInShellModule.SignedInShell,
   (module) => module.ClientDrawer,
   'ClientDrawer',
 );
 const LawyerDrawer = lazyScreen(
-  screenModules.SignedInShell,
+  signedInShellModule.SignedInShell,
   (module) => module.LawyerDrawer,
   'LawyerDrawer',
 );

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { screenModules } from './screenModules';
+import { placeholderModule } from './placeholderModule';
 import type { PlaceholderScreenName, RouteScreenName } from './screenNames';
 
 /** Fixed properties a table gives its screen (only the terms screen has one). */
@@ -26,7 +26,7 @@ export interface FeaturePlaceholderProps {
 
 // One module for every stand-in, fetched the first time any of them is drawn.
 const LazyFeaturePlaceholder = lazyScreen(
-  screenModules.FeaturePlaceholder,
+  placeholderModule.FeaturePlaceholder,
   (module) => module.FeaturePlaceholder,
   'FeaturePlaceholder',
 );

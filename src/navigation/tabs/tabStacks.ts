@@ -1,10 +1,10 @@
-import { ClientAccount } from '@/features/shell/account/ClientAccount';
-import { LawyerAccount } from '@/features/shell/account/LawyerAccount';
-import { ChatSupport } from '@/features/shell/chat/ChatSupport';
-import { ClientHome } from '@/features/shell/screens/ClientHome';
-import { ClientNotifications } from '@/features/shell/screens/ClientNotifications';
-import { LawyerHome } from '@/features/shell/screens/LawyerHome';
-import { LawyerNotifications } from '@/features/shell/screens/LawyerNotifications';
+import { ClientAccount } from '@/features/account/screens/ClientAccount';
+import { LawyerAccount } from '@/features/account/screens/LawyerAccount';
+import { ChatSupport } from '@/features/chat-support/screens/ChatSupport';
+import { ClientHome } from '@/features/home/screens/ClientHome';
+import { ClientNotifications } from '@/features/notifications/screens/ClientNotifications';
+import { LawyerHome } from '@/features/home/screens/LawyerHome';
+import { LawyerNotifications } from '@/features/notifications/screens/LawyerNotifications';
 import { ClientCredits } from '@/features/wallet/screens/ClientCredits';
 import { LawyerCredits } from '@/features/wallet/screens/LawyerCredits';
 

@@ -2,9 +2,11 @@
 // Draws a signed-in role's drawer, tabs and stacks over a store of its own, for the shell's
 // tests. Tests load the on-demand modules at once and stand in for the dashboards, which load
 // data of their own:
-//   jest.mock('@/navigation/routeTables/screenModules', () =>
+//   jest.mock('@/navigation/signedInShellModule', () =>
 //     require('@/navigation/testing/loadedScreenModules'));
-//   jest.mock('@/features/shell/screens/ClientHome', () =>
+//   jest.mock('@/navigation/routeTables/placeholderModule', () =>
+//     require('@/navigation/testing/loadedScreenModules'));
+//   jest.mock('@/features/home/screens/ClientHome', () =>
 //     require('@/navigation/testing/renderShell').standInHome('ClientHome'));
 import { configureStore } from '@reduxjs/toolkit';
 import {

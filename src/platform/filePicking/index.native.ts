@@ -1,9 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { PickedFile } from '@/shared/types/files';
-
 import { lastSegmentOf } from './lastSegment';
-import type { FilePickingService } from './types';
+import type { FilePickingService, PickedFile } from './types';
 
 export type { FilePickingService, PickerSheetLayout } from './types';
 

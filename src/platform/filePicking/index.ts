@@ -1,7 +1,5 @@
-import type { PickedFile } from '@/shared/types/files';
-
 import { lastSegmentOf } from './lastSegment';
-import type { FilePickingService } from './types';
+import type { FilePickingService, PickedFile } from './types';
 
 export type { FilePickingService, PickerSheetLayout } from './types';
 

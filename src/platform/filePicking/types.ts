@@ -1,4 +1,9 @@
-import type { PickedFile } from '@/shared/types/files';
+/** A phone file for one multipart part, as the pickers hand it over. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  type: string;
+}
 
 /** Which phone's conventions the picker sheet follows (titles, icons, what the third tile does). */
 export type PickerSheetLayout = 'ios' | 'android';

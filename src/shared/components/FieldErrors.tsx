@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ValidationErrors } from '@/services/ApiClient';
 import { Colors } from '@/shared/Colors';
 
 export interface FieldErrorsProps {
-  errors?: ValidationErrors;
+  /** Field name to its messages, as a 422 reply lists them. */
+  errors?: Readonly<Record<string, readonly string[]>>;
   fieldName: string;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;

@@ -1,9 +1,4 @@
-/** A phone file for one multipart part, as the pickers hand it over. */
-export interface PickedFile {
-  uri: string;
-  name: string;
-  type: string;
-}
+export type { PickedFile } from '@/platform/filePicking/types';
 
 /** The part of a legal problem's document that the viewers need. */
 export interface LegalProblemFile {

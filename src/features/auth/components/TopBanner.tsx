@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '@/app/AppTheme';
+import { AppTheme } from '@/shared/theme/AppTheme';
 import { HeaderLogo } from '@/shared/components/HeaderLogo';
 
 const BANNER_HEIGHT = 200;

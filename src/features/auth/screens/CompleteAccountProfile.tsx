@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ClientProfileForm, type SubmitButtonLook } from '@/features/account/ClientProfileForm';
+import {
+  ClientProfileForm,
+  type SubmitButtonLook,
+} from '@/features/account/components/ClientProfileForm';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
 import { Styles } from '@/shared/Styles';

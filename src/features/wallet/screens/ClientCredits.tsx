@@ -1,4 +1,4 @@
-import { CreditsOverview } from '@/navigation/tabs/creditsRoot/CreditsOverview';
+import { CreditsOverview } from '@/features/wallet/components/CreditsOverview';
 import { numberWithCommas } from '@/shared/utils/numbers';
 import { useAppSelector } from '@/store';
 

@@ -11,17 +11,20 @@ jest.mock('@/platform/imageCache', () =>
     .requireActual<typeof import('@/platform/imageCache/testing')>('@/platform/imageCache/testing')
     .fakeImageCacheModule(),
 );
-jest.mock('@/navigation/routeTables/screenModules', () =>
+jest.mock('@/navigation/signedInShellModule', () =>
   jest.requireActual('@/navigation/testing/loadedScreenModules'),
 );
-jest.mock('@/features/shell/screens/ClientHome', () =>
+jest.mock('@/navigation/routeTables/placeholderModule', () =>
+  jest.requireActual('@/navigation/testing/loadedScreenModules'),
+);
+jest.mock('@/features/home/screens/ClientHome', () =>
   jest
     .requireActual<typeof import('@/navigation/testing/renderShell')>(
       '@/navigation/testing/renderShell',
     )
     .standInHome('ClientHome'),
 );
-jest.mock('@/features/shell/screens/LawyerHome', () =>
+jest.mock('@/features/home/screens/LawyerHome', () =>
   jest
     .requireActual<typeof import('@/navigation/testing/renderShell')>(
       '@/navigation/testing/renderShell',

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigateAction } from '@/navigation/NavigationServices';
-import { CreditsOverview } from '@/navigation/tabs/creditsRoot/CreditsOverview';
+import { CreditsOverview } from '@/features/wallet/components/CreditsOverview';
 import { Colors } from '@/shared/Colors';
 import { numberWithCommas } from '@/shared/utils/numbers';
 import { useAppSelector } from '@/store';

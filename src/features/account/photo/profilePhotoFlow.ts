@@ -1,0 +1,49 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { Services } from '@/services/Services';
+import { storeActions } from '@/store/actionTypes';
+import type { PickedFile } from '@/shared/types/files';
+import { convertBeforeUpload } from '@/shared/utils/files';
+import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
+
+import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
+import { uploadProfilePhoto } from './photoUpload';
+
+/**
+ * Uploads a picked profile photo under the loading overlay. Only a reply whose `result` is
+ * "success" changes the avatar and says "Profile Picture Updated."; a refusal (a 422 included)
+ * shows the server's words, no answer the network flash, and the old avatar stays.
+ */
+export async function uploadProfilePhotoAndStore(
+  file: PickedFile,
+  role: unknown,
+  dispatch: Dispatch,
+): Promise<void> {
+  Services.showLoading();
+  try {
+    const converted = await convertBeforeUpload(file);
+    const outcome = await uploadProfilePhoto(role, converted);
+    switch (outcome.kind) {
+      case 'updated':
+        if (outcome.image !== null) dispatch(storeActions.updateAvatar(outcome.image));
+        // Taken, but no address came back: the user record is read again to show it.
+        else void Services.getUserData();
+        success(PROFILE_PICTURE_UPDATED);
+        break;
+      case 'refused':
+        showErrorFlash(outcome.message ?? PHOTO_NOT_UPDATED);
+        break;
+      case 'noAnswer':
+        networkError();
+        break;
+      case 'notSent':
+        showErrorFlash(PHOTO_NOT_UPDATED);
+        break;
+    }
+  } catch (failure) {
+    if (__DEV__) console.warn('[files] profile picture not updated', failure);
+    showErrorFlash(PHOTO_NOT_UPDATED);
+  } finally {
+    Services.hideLoading();
+  }
+}

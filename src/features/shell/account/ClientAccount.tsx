@@ -1,6 +1,0 @@
-import { AccountSummary } from './AccountSummary';
-
-/** The client's Account tab root. */
-export function ClientAccount() {
-  return <AccountSummary role="client" />;
-}

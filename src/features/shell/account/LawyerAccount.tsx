@@ -1,6 +1,0 @@
-import { AccountSummary } from './AccountSummary';
-
-/** The lawyer's Account tab root: profile, bank details (masked) and the CV entry. */
-export function LawyerAccount() {
-  return <AccountSummary role="lawyer" />;
-}

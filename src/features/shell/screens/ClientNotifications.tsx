@@ -1,6 +1,0 @@
-import { NotificationsScreen } from '../notifications/components/NotificationsScreen';
-
-/** The client's Notifications tab root. */
-export function ClientNotifications() {
-  return <NotificationsScreen role="client" />;
-}

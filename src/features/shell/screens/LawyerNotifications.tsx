@@ -1,6 +1,0 @@
-import { NotificationsScreen } from '../notifications/components/NotificationsScreen';
-
-/** The lawyer's Notifications tab root. */
-export function LawyerNotifications() {
-  return <NotificationsScreen role="lawyer" />;
-}
