@@ -16,10 +16,14 @@ import { StoreUpdateDialog } from '@/shared/components/StoreUpdateDialog';
 import { store, useAppSelector } from '@/store';
 
 import { createNavigationReady } from './startup/navigationReady';
-import { applyStoredToken, signedInRecord } from './startup/signedInRecord';
+import { signedInRecord } from './startup/signedInRecord';
 import { usePushSetup } from './startup/usePushSetup';
 import { useStartupSync } from './startup/useStartupSync';
 import { useUrlEvents } from './startup/useUrlEvents';
+
+// Once, before anything draws: every request and channel authorisation reads the token from
+// this store as it is sent.
+Services.setDispatch(store.dispatch);
 
 /**
  * The innermost layer of the app root: syncs the server's settings and keys, hands the start to
@@ -33,15 +37,12 @@ export function RootContainer() {
   const token = useAppSelector((state) => state.token);
   const appData = useAppSelector((state) => state.app_data);
 
-  // Every drawing hands the stored token (or none) to the REST, realtime and throttled clients.
-  applyStoredToken(token);
   const signedIn = signedInRecord({ auth, user, token, app_data: appData }) !== false;
 
   usePushSetup();
   useUrlEvents();
   useEffect(() => {
-    Services.setDispatch(store.dispatch);
-    Services.hideLoading();
+    Services.resetLoading();
     // One socket for the app's life, signed in or not.
     Echo.connect();
     SplashScreen.hideAsync().catch(() => undefined);

@@ -10,7 +10,6 @@ jest.mock('@/store', () => ({
 jest.mock('./bootstrap', () => ({ bootstrapAsync: jest.fn() }));
 jest.mock('./signedInRecord', () => ({
   ...jest.requireActual('./signedInRecord'),
-  applyStoredToken: jest.fn(),
 }));
 jest.mock('@/shared/utils/storage', () => ({ saveData: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/navigation/RootNavigator', () => ({

@@ -12,7 +12,7 @@ import { saveData } from '@/shared/utils/storage';
 import { store } from '@/store';
 
 import { bootstrapAsync } from './bootstrap';
-import { applyStoredToken, signedInRecord } from './signedInRecord';
+import { signedInRecord } from './signedInRecord';
 
 /** The page's own address on the web build; on a phone it is the app's scheme and adds nothing. */
 function pageHost(): string | null {
@@ -32,7 +32,6 @@ function currentRootRoute(): string | undefined {
 const router = createLinkRouter({
   isSignedIn() {
     const state = store.getState();
-    applyStoredToken(state.token);
     return signedInRecord(state) !== false;
   },
   bootstrap: bootstrapAsync,

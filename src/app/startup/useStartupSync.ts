@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { Services } from '@/services/Services';
 import { store } from '@/store';
 
@@ -23,7 +24,7 @@ async function initialUrl(): Promise<string | null> {
  */
 export function useStartupSync(navigationReady: NavigationReady) {
   const [isFailed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
 
   const syncData = useCallback(async () => {
     const { app_data, app_keys } = store.getState();
@@ -33,22 +34,19 @@ export function useStartupSync(navigationReady: NavigationReady) {
       const dataLoaded = await Services.getAppData();
       const keysLoaded = await Services.getAppKeys();
       if (!dataLoaded || !keysLoaded) {
-        if (mounted.current) setFailed(true);
+        if (stillMounted()) setFailed(true);
         return;
       }
     }
     await navigationReady.wait();
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     if (startUrl) navigate(startUrl);
     else bootstrapAsync();
-  }, [navigationReady]);
+  }, [navigationReady, stillMounted]);
 
   useEffect(() => {
-    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after awaits
     void syncData();
-    return () => {
-      mounted.current = false;
-    };
   }, [syncData]);
 
   const retry = useCallback(() => {

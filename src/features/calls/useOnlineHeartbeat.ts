@@ -38,9 +38,9 @@ export function useOnlineHeartbeat(active: boolean, intervalSetting: unknown): v
       clearInterval(timer);
     };
     const beat = async () => {
-      const exchange = await Services.resetOnlineStatus();
+      const outcome = await Services.resetOnlineStatus();
       // A beat answered after the stop (or a second 401 in flight) changes nothing.
-      if (stopped || exchange.status !== 401) return;
+      if (stopped || outcome.kind !== 'unauthorised') return;
       stop();
       NavigationService.reset('LogIn', { callback: undefined });
       dispatch(storeActions.auth(false));

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { Echo } from '@/services/Echo';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/utils/flash';
@@ -43,18 +44,12 @@ export function useChatSupport(): ChatSupportControls {
   const [messages, setMessages] = useState<ChatSupportMessage[]>(() => [welcome]);
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [text, setText] = useState('');
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const applyLoaded = useCallback(
     (stored: ChatSupportMessage[] | null) => {
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       if (stored === null) {
         setLoadState('failed');
         return;
@@ -62,7 +57,7 @@ export function useChatSupport(): ChatSupportControls {
       setMessages((held) => mergeLoaded(welcome, stored, held));
       setLoadState('loaded');
     },
-    [welcome],
+    [welcome, stillMounted],
   );
 
   useEffect(() => {
@@ -85,11 +80,11 @@ export function useChatSupport(): ChatSupportControls {
 
   const deliver = useCallback(async (tempId: string, message: string) => {
     const stored = await sendChatText(message);
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     setMessages((held) =>
       stored ? replacePending(held, tempId, stored) : setFailed(held, tempId, true),
     );
-  }, []);
+  }, [stillMounted]);
 
   const send = useCallback(() => {
     const message = text.trim();
@@ -113,9 +108,9 @@ export function useChatSupport(): ChatSupportControls {
 
   const sendFile = useCallback((file: PickedFile) => {
     void sendChatFile(file).then((taken) => {
-      if (!taken && mounted.current) showErrorFlash(FILE_SEND_FAILED);
+      if (!taken && stillMounted()) showErrorFlash(FILE_SEND_FAILED);
     });
-  }, []);
+  }, [stillMounted]);
 
   const openLink = useCallback(
     (address: string) => {

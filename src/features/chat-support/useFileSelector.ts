@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { pickFormFile, type FilePickOutcome } from '@/shared/files/pickedFiles';
 import {
   AFTER_SHEET_CLOSED_MS,
@@ -19,25 +20,24 @@ export function useFileSelector(onFileSelected: (file: PickedFile) => void): Pic
     latestHandler.current = onFileSelected;
   }, [onFileSelected]);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (pending.current) clearTimeout(pending.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onPicked = useCallback((outcome: Extract<FilePickOutcome, { kind: 'picked' }>) => {
     if (pending.current) clearTimeout(pending.current);
     pending.current = setTimeout(() => {
       pending.current = null;
       void convertBeforeUpload(outcome.file).then((file) => {
-        if (mounted.current) latestHandler.current(file);
+        if (stillMounted()) latestHandler.current(file);
       });
     }, AFTER_SHEET_CLOSED_MS);
-  }, []);
+  }, [stillMounted]);
 
   return usePickerSheet(pickFormFile, onPicked);
 }

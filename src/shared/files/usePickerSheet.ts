@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type FlashMessage from 'react-native-flash-message';
 
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { FilePicking } from '@/platform/filePicking';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 
@@ -54,21 +55,15 @@ export function usePickerSheet(
   const [visible, setVisible] = useState(false);
   const permissions = useRef<PickerPermissions>(NO_PERMISSIONS);
   const picking = useRef(false);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const flashRef = useRef<FlashMessage | null>(null);
   const tiles = useMemo(() => pickerTilesFor(FilePicking.sheetLayout), []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const open = useCallback(async () => {
     permissions.current = await askPickerPermissions();
-    if (mounted.current) setVisible(true);
-  }, []);
+    if (stillMounted()) setVisible(true);
+  }, [stillMounted]);
 
   const close = useCallback(() => setVisible(false), []);
 
@@ -83,7 +78,7 @@ export function usePickerSheet(
       picking.current = true;
       void pick(source)
         .then((outcome) => {
-          if (!mounted.current) return;
+          if (!stillMounted()) return;
           if (outcome.kind === 'picked') {
             setVisible(false);
             onPicked(outcome);
@@ -96,7 +91,7 @@ export function usePickerSheet(
           picking.current = false;
         });
     },
-    [pick, onPicked],
+    [pick, onPicked, stillMounted],
   );
 
   return { visible, tiles, flashRef, open, close, onTilePress };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useStillMounted } from './useStillMounted';
 import { StoreVersion } from '@/platform/storeVersion';
 
 import { compareVersion } from './useAppStore';
@@ -16,15 +17,16 @@ export const STORE_UPDATE_PROMPT_DELAY_MS = 1000;
 export function useStoreUpdateCheck(): { visible: boolean; dismiss: () => void } {
   const [visible, setVisible] = useState(false);
 
+  const stillMounted = useStillMounted();
+
   useEffect(() => {
-    let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     (async () => {
       try {
         const installed = await StoreVersion.installedVersion();
         const latest = await StoreVersion.latestVersion();
-        if (!active || compareVersion(latest, installed) !== 1) return;
+        if (!stillMounted() || compareVersion(latest, installed) !== 1) return;
         timer = setTimeout(() => setVisible(true), STORE_UPDATE_PROMPT_DELAY_MS);
       } catch {
         // A failed lookup ends the check without a prompt.
@@ -32,10 +34,9 @@ export function useStoreUpdateCheck(): { visible: boolean; dismiss: () => void }
     })();
 
     return () => {
-      active = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [stillMounted]);
 
   const dismiss = useCallback(() => setVisible(false), []);
   return { visible, dismiss };

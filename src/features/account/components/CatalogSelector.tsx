@@ -15,7 +15,6 @@ import {
   type CatalogSource,
   type ChosenItem,
 } from '@/features/account/hooks/useCatalogSelection';
-import { SpinnerOverlay } from '@/store/SpinnerOverlay';
 
 export interface CatalogSelectorProps extends Partial<CatalogSource> {
   /** Title of the search dialog. */
@@ -128,7 +127,6 @@ export function CatalogSelector({
       >
         <MaterialCommunityIcons name="plus" size={28} color={Colors.WHITE} />
       </Pressable>
-      <SpinnerOverlay />
       {/* Only the close icon and Done close the dialog; taps outside and back do nothing. */}
       <Modal visible={open} animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.dialog} testID="catalog-dialog">
@@ -167,8 +165,7 @@ export function CatalogSelector({
           >
             <Text style={styles.doneText}>Done</Text>
           </Pressable>
-          <SpinnerOverlay />
-          <FlashHost hostRef={dialogFlash} inModal />
+              <FlashHost hostRef={dialogFlash} inModal />
         </View>
       </Modal>
     </View>

@@ -1,4 +1,5 @@
-import { ApiClient, withQuery } from '@/services/ApiClient';
+import { withQuery } from '@/services/ApiClient';
+import { request } from '@/services/request';
 
 import { readArticlePage, type BrightRuleArticle } from './articles';
 import type { CardListName } from './cardLists';
@@ -25,12 +26,13 @@ export async function fetchCardList(
   list: CardListName,
   role: CardRole,
 ): Promise<BrightRuleArticle[] | null> {
-  try {
-    const reply = await ApiClient.get(listPath(list, role));
-    return readArticlePage(reply.data);
-  } catch {
-    return null;
-  }
+  const outcome = await request({
+    method: 'GET',
+    url: listPath(list, role),
+    read: readArticlePage,
+    reply: 'body',
+  });
+  return outcome.kind === 'success' ? outcome.data : null;
 }
 
 /** The membership check's reply, as far as the home reads it. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { isApiFailure } from '@/services/ApiClient';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import type { User } from '@/store/types';
@@ -37,24 +37,17 @@ export interface DashboardCardsState {
 export function useDashboardCards(role: CardRole, user: User | null): DashboardCardsState {
   const [lists, dispatch] = useReducer(cardListsReducer, INITIAL_CARD_LISTS);
   const [membership, setMembership] = useState<ProBonoMembership | null>(null);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const userRef = useRef(user);
 
   useEffect(() => {
     userRef.current = user;
   }, [user]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const fetchList = useCallback(
     async (list: CardListName) => {
       const items = await fetchCardList(list, role);
-      if (!mounted.current) return items !== null;
+      if (!stillMounted()) return items !== null;
       if (items === null) {
         dispatch({ type: 'failed', list });
         return false;
@@ -63,19 +56,19 @@ export function useDashboardCards(role: CardRole, user: User | null): DashboardC
       void storeList(list, role, items);
       return true;
     },
-    [role],
+    [role, stillMounted],
   );
 
   const proBonoMember = useCallback(async () => {
     const answer = await Services.proBonoMember(PRO_BONO_PROGRAMME_ID, userRef.current);
-    if (!mounted.current || isApiFailure(answer)) return;
+    if (!stillMounted() || answer.kind !== 'success') return;
     const reply = readMembership(answer.data);
     if (reply === null) return;
     setMembership(reply);
     if (reply.result === 'success') {
       EventEmitter.emit('pro_bono', { pro_bono: answer.data, has_pro_bono: true });
     }
-  }, []);
+  }, [stillMounted]);
 
   const fetchAll = useCallback(async () => {
     for (const list of LIST_ORDER) await fetchList(list);
@@ -86,13 +79,13 @@ export function useDashboardCards(role: CardRole, user: User | null): DashboardC
     const prefetchAll = async () => {
       for (const list of LIST_ORDER) {
         const items = await readStoredList(list, role);
-        if (!mounted.current) return;
+        if (!stillMounted()) return;
         if (items !== null) dispatch({ type: 'stored', list, items });
       }
     };
     void prefetchAll();
     void fetchAll();
-  }, [role, fetchAll]);
+  }, [role, fetchAll, stillMounted]);
 
   return { lists, membership, fetchAll, fetchList, proBonoMember };
 }

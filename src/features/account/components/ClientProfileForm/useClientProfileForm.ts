@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { messagesWithoutField, sendForm } from '@/features/auth/accountRecovery/formReply';
-import type { ValidationErrors } from '@/services/ApiClient';
+import { REFUSED_WITHOUT_MESSAGE } from '@/features/auth/accountRecovery/formReply';
+import { readReplyEnvelope } from '@/services/ApiClient';
+import { request } from '@/services/request';
 import { Services } from '@/services/Services';
-import { error as showErrorFlash, networkError, success } from '@/shared/Utils';
+import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
+import { error as showErrorFlash, success } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Client } from '@/store/types';
@@ -17,6 +20,12 @@ export const PROFILE_NOT_RETURNED = 'Your profile could not be loaded. Please tr
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A carried-out save: the profile to keep (null when none came) and the server's text. */
+const readSavedProfile = (body: unknown) => {
+  const { profile, message } = readReplyEnvelope(body);
+  return { profile: isRecord(profile) ? (profile as Client) : null, message: message ?? '' };
+};
+
 /**
  * The client's own profile form: values copied from the store once, when the form opens; the
  * save puts the server's profile in the store and only then runs `onSuccess` and shows the
@@ -25,59 +34,47 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function useClientProfileForm(onSuccess?: () => void) {
   const client = useAppSelector((state) => state.user?.client);
   const dispatch = useAppDispatch();
+  const stillMounted = useStillMounted();
   const [values, setValues] = useState<ProfileValues>(() => initialValuesOf(client));
-  const [errors, setErrors] = useState<ValidationErrors>({});
-  const [buttonLoading, setButtonLoading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const form = useFormSubmit({
+    refusedText: REFUSED_WITHOUT_MESSAGE,
+    overlay: { show: () => Services.showLoading(), hide: Services.hideLoading },
+    fields: PROFILE_FIELDS,
+  });
 
   const setField = useCallback((name: string, value: string) => {
     setValues((current) => ({ ...current, [name]: value }));
   }, []);
 
-  const submit = useCallback(async () => {
-    Services.showLoading();
-    setButtonLoading(true);
-    setErrors({});
-    const outcome = await sendForm({
-      method: 'POST',
-      url: '/client/account/update',
-      data: profileForm(values),
-    });
-    if (outcome.kind === 'done' && isRecord(outcome.reply.profile)) {
-      const saved = dispatch(
-        updateState(storeActions.updateClientProfile(outcome.reply.profile as Client)),
-      );
-      const message = outcome.message;
-      void saved.then(() => {
+  const { submit: submitForm, setErrors } = form;
+  const submit = useCallback(
+    () =>
+      submitForm({
+        send: () =>
+          request({
+            method: 'POST',
+            url: '/client/account/update',
+            data: profileForm(values),
+            read: readSavedProfile,
+          }),
         // The save stands even when the form has gone; only a form still open moves on.
-        if (mounted.current) {
-          setErrors({});
-          onSuccess?.();
-        }
-        success(message);
-      });
-    } else if (outcome.kind === 'done') {
-      showErrorFlash(PROFILE_NOT_RETURNED);
-    } else if (outcome.kind === 'refused') {
-      showErrorFlash(outcome.message);
-    } else if (outcome.kind === 'invalid') {
-      if (mounted.current) setErrors(outcome.errors);
-      // A refusal of a key the form shows no field for still reaches the user.
-      const unplaced = messagesWithoutField(outcome.errors, PROFILE_FIELDS);
-      if (unplaced) showErrorFlash(unplaced);
-    } else {
-      networkError();
-    }
-    if (mounted.current) setButtonLoading(false);
-    Services.hideLoading();
-  }, [dispatch, onSuccess, values]);
+        evenWhenGone: true,
+        onSuccess: ({ profile, message }) => {
+          if (profile === null) {
+            showErrorFlash(PROFILE_NOT_RETURNED);
+            return;
+          }
+          void dispatch(updateState(storeActions.updateClientProfile(profile))).then(() => {
+            if (stillMounted()) {
+              setErrors({});
+              onSuccess?.();
+            }
+            success(message);
+          });
+        },
+      }),
+    [dispatch, onSuccess, setErrors, stillMounted, submitForm, values],
+  );
 
-  return { values, errors, buttonLoading, setField, submit };
+  return { values, errors: form.errors, buttonLoading: form.busy, setField, submit };
 }
