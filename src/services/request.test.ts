@@ -39,14 +39,14 @@ beforeEach(() => {
 });
 
 const get = (url: string) => request({ url, read: readers.envelope });
-const header = (name: string) => fakeApi.last()?.headers[name];
+const header = (name: string) => fakeApi.lastHeaders()[name];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the headers of a request', () => {
   it('carries the device headers and no Authorization when signed out', async () => {
     await get('/app/data');
     expect(header('Authorization')).toBeUndefined();
-    expect(fakeApi.last()?.headers).toMatchObject({
+    expect(fakeApi.lastHeaders()).toMatchObject({
       Accept: 'application/json',
       ...mockDevice.headers,
     });
@@ -197,9 +197,14 @@ describe('the outcome of a request', () => {
       { kind: 'refused', message: 'Not yours.', status: 403 },
     ],
     [
-      'an error status without a message',
-      { status: 500, data: 'Server Error' },
-      { kind: 'network', reason: 'unreadable', status: 500 },
+      'a 4xx without a message',
+      { status: 404, data: '<html>Not Found</html>' },
+      { kind: 'network', reason: 'unreadable', status: 404 },
+    ],
+    [
+      'a server failure, whatever its text',
+      { status: 500, data: { message: 'SQLSTATE[42S02]: table not found' } },
+      { kind: 'network', reason: 'server-error', status: 500 },
     ],
     [
       '429 with Retry-After',

@@ -49,6 +49,8 @@ function failureOfStatus(status: number, body: unknown, headers: Record<string, 
     const message = tooManyAttemptsText(retryAfterSeconds(headers['retry-after']));
     return { kind: 'refused', message, status };
   }
+  // A server failure's text is no message for the user (and may name the server's insides).
+  if (status >= 500) return { kind: 'network', reason: 'server-error', status };
   const message = messageOf(body);
   return message === null ? UNREADABLE(status) : { kind: 'refused', message, status };
 }

@@ -28,7 +28,6 @@ export interface SentRequest {
   url: string;
   /** A form as sent, a record parsed back from its JSON text, undefined without a body. */
   data: unknown;
-  headers: Record<string, string>;
 }
 
 const readBody = (data: unknown): unknown => {
@@ -43,6 +42,8 @@ const readBody = (data: unknown): unknown => {
 function createFakeApi() {
   const table = new Map<string, FakeAnswer[]>();
   const sent: SentRequest[] = [];
+  const sentHeaders: Record<string, string>[] = [];
+  let fallback: ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) | null = null;
 
   async function settle(
     answer: FakeAnswer,
@@ -75,18 +76,21 @@ function createFakeApi() {
       method,
       url: config.url ?? '',
       data: readBody(config.data),
-      headers: Object.fromEntries(
+    };
+    sent.push(request);
+    sentHeaders.push(
+      Object.fromEntries(
         Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([name, value]) => [
           name,
           String(value),
         ]),
       ),
-    };
-    sent.push(request);
+    );
     const answers = table.get(`${method} ${request.url}`);
+    const unprogrammed: FakeAnswer = fallback ?? { status: 404 };
     const next =
       !answers || answers.length === 0
-        ? { status: 404 }
+        ? unprogrammed
         : answers.length > 1
           ? answers.shift()!
           : answers[0];
@@ -99,15 +103,23 @@ function createFakeApi() {
     answer(key: string, ...answers: FakeAnswer[]) {
       table.set(key, answers);
     },
+    /** Answers every request without a programmed answer (a `jest.fn` to assert the calls). */
+    answerOthers(handler: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
+      fallback = handler;
+    },
     /** Forgets answers and requests and puts the fake under the transport. */
     reset() {
       table.clear();
       sent.length = 0;
+      sentHeaders.length = 0;
+      fallback = null;
       apiHttp.defaults.adapter = adapter;
     },
     /** The "METHOD path" of every request sent, in order. */
     keys: () => sent.map(({ method, url }) => `${method} ${url}`),
     last: (): SentRequest | undefined => sent[sent.length - 1],
+    /** The headers the last request went out with. */
+    lastHeaders: (): Record<string, string> => sentHeaders[sentHeaders.length - 1] ?? {},
   };
 }
 

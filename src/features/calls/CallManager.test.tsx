@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { CallScreen } from '@/platform/callScreen';
 import { readPushRecord, resetPushRecord } from '@/platform/push';
+import type { Outcome } from '@/shared/types/outcome';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { rootReducer, type StoreState } from '@/store/rootReducer';
@@ -26,11 +27,20 @@ jest.mock('@/services/Services', () => ({
     getUnreadNotifications: jest.fn(async () => false),
     getKivCoins: jest.fn(async () => false),
     getTotalCredits: jest.fn(async () => false),
-    resetOnlineStatus: jest.fn(async () => ({ status: 200 })),
+    resetOnlineStatus: jest.fn(async () => ({ kind: 'success', data: true, status: 200 })),
   },
 }));
 
 const resetOnlineStatus = Services.resetOnlineStatus as jest.Mock;
+
+/** The heartbeat's outcome for an answer of that status (0: none came). */
+const beatOutcome = (status: number): Outcome<true> => {
+  if (status === 200) return { kind: 'success', data: true, status };
+  if (status === 401) return { kind: 'unauthorised', message: 'Unauthenticated.' };
+  if (status === 0) return { kind: 'network', reason: 'no-answer', status };
+  if (status >= 500) return { kind: 'network', reason: 'server-error', status };
+  return { kind: 'refused', message: null, status };
+};
 const USER_ID = lawyerUser.id;
 
 function mount(overrides: Partial<StoreState> = {}) {
@@ -60,7 +70,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetFakeEcho();
   resetPushRecord();
-  resetOnlineStatus.mockImplementation(async () => ({ status: 200 }));
+  resetOnlineStatus.mockImplementation(async () => beatOutcome(200));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -146,7 +156,7 @@ describe('online heartbeat', () => {
       app_data: { users_presence_config: { reset_users_presence_expiration_interval: 30 } },
     });
     await settle();
-    resetOnlineStatus.mockImplementation(async () => ({ status: 401 }));
+    resetOnlineStatus.mockImplementation(async () => beatOutcome(401));
     await advance(30000);
 
     expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
@@ -163,7 +173,7 @@ describe('online heartbeat', () => {
 
   it.each([500, 0, 403])('keeps beating after a reply with status %i', async (status) => {
     mount({ app_data: { users_presence_config: { reset_users_presence_expiration_interval: 5 } } });
-    resetOnlineStatus.mockImplementation(async () => ({ status }));
+    resetOnlineStatus.mockImplementation(async () => beatOutcome(status));
     await settle();
     await advance(10000);
     expect(resetOnlineStatus).toHaveBeenCalledTimes(3);

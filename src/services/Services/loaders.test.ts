@@ -5,14 +5,10 @@ import type { StoreState } from '@/store/rootReducer';
 import { signedInState } from '@/store/testFixtures';
 
 import { Services } from './index';
-import { fakeApi, type FakeAnswer } from './testing/fakeApi';
+import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 import { clientUser, createServicesStore, lawyerUser, type ServicesStore } from './testing/harness';
 
 jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) => jest.requireActual('./testing/fakeApi').fakeApi.send(request),
-}));
 jest.mock('@/platform/appBadge', () => ({ setAppBadgeCount: jest.fn(() => Promise.resolve()) }));
 
 let store: ServicesStore;
@@ -188,7 +184,7 @@ describe('the loaders', () => {
 
   const failures: [string, FakeAnswer][] = [
     ['no answer', 'no answer'],
-    ['a server error', { failWith: 500, data: { message: 'Server Error' } }],
+    ['a server error', { status: 500, data: { message: 'Server Error' } }],
     ['a refusal envelope', { data: { result: 'error', message: 'Not allowed.' } }],
     ['a body that is not JSON', { data: '<html>Bad gateway</html>' }],
   ];

@@ -1,14 +1,10 @@
 import { getUserAgent } from '@/platform/device';
 
 import { Services, type Answer } from './index';
-import { fakeApi, formEntries, type FakeAnswer } from './testing/fakeApi';
+import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 import { clientUser, createServicesStore, lawyerUser, type ServicesStore } from './testing/harness';
 
 jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) => jest.requireActual('./testing/fakeApi').fakeApi.send(request),
-}));
 jest.mock('@/platform/device', () => ({
   getUserAgent: jest.fn(() => Promise.resolve('Mozilla/5.0 (Linux; Android 14) & more')),
 }));
@@ -241,7 +237,7 @@ describe('the shared requests', () => {
   it.each(replyingCases)(
     '$label yields the failure itself',
     async ({ run, method, url, overlay }) => {
-      fakeApi.answer(`${method} ${url}`, { failWith: 500, data: { message: 'Server Error' } });
+      fakeApi.answer(`${method} ${url}`, { status: 500, data: { message: 'Server Error' } });
 
       const answer = (await run()) as Answer;
 
@@ -252,7 +248,7 @@ describe('the shared requests', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no answer', 'no answer'],
-    ['a 404', { failWith: 404 }],
+    ['a 404', { status: 404 }],
   ])('timerCheck yields false on %s', async (_label, answer) => {
     fakeApi.answer('GET /call/timer-check/r-31', answer);
     await expect(Services.timerCheck('r-31')).resolves.toBe(false);
@@ -260,7 +256,7 @@ describe('the shared requests', () => {
 
   it.each<[string, FakeAnswer, number]>([
     ['an answer', { data: { result: 'success' } }, 200],
-    ['a 401', { failWith: 401 }, 401],
+    ['a 401', { status: 401 }, 401],
     ['no answer', 'no answer', 0],
   ])('the heartbeats yield the exchange of %s', async (_label, answer, status) => {
     fakeApi.answer('GET /call/busy?busy_expiration=1&transaction_id=&room_id=', answer);

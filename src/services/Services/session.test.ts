@@ -8,7 +8,7 @@ import { storeActions } from '@/store/actionTypes';
 import type { User } from '@/store/types';
 
 import { ACCOUNT_NOT_LOADED, DEEP_LINK_DELAY_MS, Services } from './index';
-import { fakeApi, formEntries, type FakeAnswer } from './testing/fakeApi';
+import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 import {
   clientUser,
   createServicesStore,
@@ -18,11 +18,6 @@ import {
 } from './testing/harness';
 
 jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) => jest.requireActual('./testing/fakeApi').fakeApi.send(request),
-  setAuthHeader: jest.fn(),
-}));
 jest.mock('@/services/throttledSenders', () => ({
   setTokenSaveField: jest.fn(),
   setTokenSearchAPI: jest.fn(),
@@ -126,7 +121,7 @@ describe('loadData', () => {
     signInStore(clientUser);
     store.dispatch(storeActions.credits({ credit: 5, spent: 0, earned: 0, withdrawal: 0 }));
     answerAll(signedInReplies(clientUser));
-    fakeApi.answer('GET /client/credits/get/total', { failWith: 500 });
+    fakeApi.answer('GET /client/credits/get/total', { status: 500 });
     fakeApi.answer('GET /client/appointments/get', { data: { result: 'error', message: 'x' } });
 
     await expect(Services.loadData(clientUser)).resolves.toBe(clientUser);
@@ -143,7 +138,7 @@ describe('loadData', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no answer', 'no answer'],
-    ['a server error', { failWith: 500 }],
+    ['a server error', { status: 500 }],
     ['a refusal envelope', { data: { result: 'error', message: 'Try again.' } }],
   ])(
     'keeps the stored user when GET /logged gets %s and still ends signed in',
@@ -162,7 +157,7 @@ describe('loadData', () => {
   it('signs out when GET /logged answers 401: the token is dead', async () => {
     signInStore(clientUser);
     answerAll(signedInReplies(clientUser));
-    fakeApi.answer(logged, { failWith: 401, data: { message: 'Unauthenticated.' } });
+    fakeApi.answer(logged, { status: 401, data: { message: 'Unauthenticated.' } });
 
     await expect(Services.loadData(clientUser)).resolves.toBe(false);
 
@@ -339,7 +334,7 @@ describe('logOut', () => {
   it.each<[string, FakeAnswer]>([
     ['a success', { data: { result: 'success', message: 'You have been logged out.' } }],
     ['a refusal with status 200', { data: { result: 'error', message: 'Something went wrong.' } }],
-    ['401 (the session is already gone)', { failWith: 401 }],
+    ['401 (the session is already gone)', { status: 401 }],
   ])('signs out on %s', async (_label, answer) => {
     fakeApi.answer('POST /app/logout', answer);
 
@@ -357,7 +352,7 @@ describe('logOut', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no answer', 'no answer'],
-    ['a server error', { failWith: 500 }],
+    ['a server error', { status: 500 }],
   ])('keeps the user signed in on %s and says the server was not reached', async (_l, answer) => {
     fakeApi.answer('POST /app/logout', answer);
 
@@ -377,7 +372,7 @@ describe('logOutOfAllOtherSessions', () => {
   it.each<[string, boolean, FakeAnswer]>([
     ['a success', true, { data: { result: 'success', message: 'Done.' } }],
     ['a refusal', false, { data: { result: 'error', message: 'Wrong password.' } }],
-    ['a 422', false, { failWith: 422, data: { errors: { password: ['Required.'] } } }],
+    ['a 422', false, { status: 422, data: { errors: { password: ['Required.'] } } }],
     ['no answer', false, 'no answer'],
   ])('on %s yields %p, with the overlay closed after', async (_label, yields, answer) => {
     fakeApi.answer('POST /app/logout-of-all-others-sessions', answer);

@@ -25,7 +25,7 @@ export interface Success<T> {
   status: number;
 }
 
-/** The server answered but did not do it: a refusal envelope, 429 or another error status. */
+/** The server answered but did not do it: a refusal envelope, 429 or another 4xx with a text. */
 export interface Refused {
   kind: 'refused';
   /** The server's own text, or null when it gave none. */
@@ -49,12 +49,12 @@ export interface Unauthorised {
 }
 
 /**
- * No usable answer: none came, it timed out, the request could not be written, or the reply
- * could not be read (`status` is 0 when nothing came back).
+ * No usable answer: none came, it timed out, the request could not be written, the server
+ * failed (5xx), or the reply could not be read (`status` is 0 when nothing came back).
  */
 export interface NetworkFailure {
   kind: 'network';
-  reason: 'no-answer' | 'timed-out' | 'not-sent' | 'unreadable';
+  reason: 'no-answer' | 'timed-out' | 'not-sent' | 'server-error' | 'unreadable';
   status: number;
 }
 

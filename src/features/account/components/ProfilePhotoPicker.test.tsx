@@ -5,12 +5,12 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiReply, ApiRequest } from '@/services/ApiClient';
 import { PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import { squarePhoto } from '@/shared/files/squarePhoto';
 import { success } from '@/shared/utils/flash';
 import { rootReducer, initialStoreState } from '@/store/rootReducer';
 import { lawyerUser } from '@/store/testFixtures';
+import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
 
 import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from './ProfilePhotoPicker';
 
@@ -28,11 +28,11 @@ jest.mock('@/platform/filePicking', () => ({
     appendFile: jest.fn(async () => undefined),
   },
 }));
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
+beforeEach(() => {
+  fakeApi.reset();
+  fakeApi.answerOthers(mockSend);
+});
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), getUserData: jest.fn() },
 }));
@@ -82,7 +82,6 @@ describe('ProfilePhotoPicker', () => {
     mockSend.mockResolvedValue({
       status: 200,
       data: { result: 'success', image: 'http://x/new.jpg' },
-      request: { status: 200 },
     });
     const { store } = renderPicker(<Text>avatar</Text>);
 

@@ -10,10 +10,10 @@ const isRole = (value: unknown): value is Role => ROLES.includes(value as Role);
 
 const NOT_SENT: Outcome<never> = { kind: 'network', reason: 'not-sent', status: 0 };
 
-/** The picture's new address; null when the server took it but named none. */
-const readImage = (body: unknown): string | null => {
+/** The picture's new address; `image` is null when the server took it but named none. */
+const readImage = (body: unknown): { image: string | null } => {
   const { image } = readReplyEnvelope(body);
-  return typeof image === 'string' && image !== '' ? image : null;
+  return { image: typeof image === 'string' && image !== '' ? image : null };
 };
 
 /**
@@ -23,7 +23,7 @@ const readImage = (body: unknown): string | null => {
 export async function uploadProfilePhoto(
   role: unknown,
   file: PickedFile,
-): Promise<Outcome<string | null>> {
+): Promise<Outcome<{ image: string | null }>> {
   if (!isRole(role)) return NOT_SENT;
   const form = new FormData();
   try {

@@ -1,6 +1,6 @@
 import { FilePicking } from '@/platform/filePicking';
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
+import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
 import { UPDATE_AVATAR } from '@/store/actionTypes';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
@@ -8,11 +8,11 @@ import { error as showErrorFlash, networkError, success } from '@/shared/utils/f
 import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import { uploadProfilePhotoAndStore } from './profilePhotoFlow';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
+beforeEach(() => {
+  fakeApi.reset();
+  fakeApi.answerOthers(mockSend);
+});
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), getUserData: jest.fn() },
 }));
@@ -37,18 +37,9 @@ const dispatch = jest.fn();
 
 const jpeg: PickedFile = { uri: 'file:///cache/sq.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' };
 
-const answered = (data: unknown): Promise<ApiReply> =>
-  Promise.resolve({ status: 200, data, request: { status: 200 } });
-const failed = (status: number, data?: unknown): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'failed',
-    timedOut: false,
-    ...(status === 0 ? {} : { response: { status, data } }),
-    request: { status },
-  };
-  return Promise.reject(failure);
-};
+const answered = (data: unknown): Promise<FakeAnswer> => Promise.resolve({ data });
+const failed = (status: number, data?: unknown): Promise<FakeAnswer> =>
+  Promise.resolve(status === 0 ? 'no answer' : { status, data });
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -26,7 +26,7 @@ export async function uploadProfilePhotoAndStore(
     const outcome = await uploadProfilePhoto(role, converted);
     switch (outcome.kind) {
       case 'success':
-        if (outcome.data !== null) dispatch(storeActions.updateAvatar(outcome.data));
+        if (outcome.data.image !== null) dispatch(storeActions.updateAvatar(outcome.data.image));
         // Taken, but no address came back: the user record is read again to show it.
         else void Services.getUserData();
         success(PROFILE_PICTURE_UPDATED);

@@ -1,4 +1,4 @@
-import { formEntries } from '@/services/Services/testing/fakeApi';
+import { formEntries } from '@/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
 
 import type { SocialSignUpParams } from '../social/socialSignInData';

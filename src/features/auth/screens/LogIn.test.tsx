@@ -6,18 +6,18 @@ import { Provider } from 'react-redux';
 
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
-import type { ApiReply, ApiRequest } from '@/services/ApiClient';
 import { rootReducer } from '@/store/rootReducer';
+import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
 
 import { NOT_REGISTERED_YET } from '../components/SignUpSheet';
 import { SHEET_FOLLOW_UP_DELAY_MS } from '../hooks/useSignUpSheet';
 import { LOGIN_REQUIRED, LogIn } from './LogIn';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
+beforeEach(() => {
+  fakeApi.reset();
+  fakeApi.answerOthers(mockSend);
+});
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -63,20 +63,14 @@ describe('LogIn', () => {
   });
 
   it('shows the messages of a 422 under their fields', async () => {
-    mockSend.mockRejectedValue({
-      kind: 'ApiFailure',
-      message: 'Request failed with status code 422',
-      timedOut: false,
-      response: {
-        status: 422,
-        data: {
-          errors: {
-            email: ['The email field is required.'],
-            password: ['The password &amp; its confirmation are required. '],
-          },
+    mockSend.mockResolvedValue({
+      status: 422,
+      data: {
+        errors: {
+          email: ['The email field is required.'],
+          password: ['The password &amp; its confirmation are required. '],
         },
       },
-      request: { status: 422 },
     });
     renderLogIn();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Login' })));

@@ -6,9 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
-import { formEntries } from '@/services/Services/testing/fakeApi';
+import { fakeApi, formEntries, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
 import { error as showErrorFlash, success as showSuccessFlash } from '@/shared/Utils';
 
 import type { SocialSignUpParams } from '../social/socialSignInData';
@@ -19,11 +18,11 @@ import { RegistrationClient } from './RegistrationClient';
 import { RegistrationClientForm } from './RegistrationClientForm';
 import { RegistrationClientProviderForm } from './RegistrationClientProviderForm';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
+beforeEach(() => {
+  fakeApi.reset();
+  fakeApi.answerOthers(mockSend);
+});
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -71,19 +70,10 @@ async function open(start: Start, params?: SocialSignUpParams) {
   return screen.findByTestId(`screen-${start}`);
 }
 
-const answered = (data: unknown): Promise<ApiReply> =>
-  Promise.resolve({ status: 200, data, request: { status: 200 } });
+const answered = (data: unknown): Promise<FakeAnswer> => Promise.resolve({ data });
 
-const invalid = (errors: Record<string, string[]>): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'Request failed with status code 422',
-    timedOut: false,
-    response: { status: 422, data: { message: 'invalid', errors } },
-    request: { status: 422 },
-  };
-  return Promise.reject(failure);
-};
+const invalid = (errors: Record<string, string[]>): Promise<FakeAnswer> =>
+  Promise.resolve({ status: 422, data: { message: 'invalid', errors } });
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

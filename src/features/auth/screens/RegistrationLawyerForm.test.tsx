@@ -6,9 +6,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
-import { formEntries } from '@/services/Services/testing/fakeApi';
+import { fakeApi, formEntries, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/Utils';
 
@@ -17,11 +16,11 @@ import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
 import { RegistrationLawyerForm } from './RegistrationLawyerForm';
 import { RegistrationLawyerProviderForm } from './RegistrationLawyerProviderForm';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
+beforeEach(() => {
+  fakeApi.reset();
+  fakeApi.answerOthers(mockSend);
+});
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -76,16 +75,8 @@ async function open(start: Start, params?: SocialSignUpParams) {
   return screen.findByTestId(`screen-${start}`);
 }
 
-const invalid = (errors: Record<string, string[]>): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'Request failed with status code 422',
-    timedOut: false,
-    response: { status: 422, data: { message: 'invalid', errors } },
-    request: { status: 422 },
-  };
-  return Promise.reject(failure);
-};
+const invalid = (errors: Record<string, string[]>): Promise<FakeAnswer> =>
+  Promise.resolve({ status: 422, data: { message: 'invalid', errors } });
 
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -161,7 +152,7 @@ describe('RegistrationLawyerForm', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: TERMS_CHECK_BOX_TITLE }));
     await press('I Agree');
     const reply = { result: 'success', token: { accessToken: 't' }, user: { id: 5 } };
-    mockSend.mockResolvedValue({ status: 200, data: reply, request: { status: 200 } });
+    mockSend.mockResolvedValue({ status: 200, data: reply });
 
     await press('Create An Account');
 

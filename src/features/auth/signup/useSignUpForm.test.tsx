@@ -1,18 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
+import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';
 
 import { formDataOf } from './signUpRequest';
 import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from './signUpTexts';
 import { useSignUpForm, type SignUpSubmission } from './useSignUpForm';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
+beforeEach(() => {
+  fakeApi.reset();
+  fakeApi.answerOthers(mockSend);
+});
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn() },
 }));
@@ -22,19 +22,10 @@ jest.mock('@/shared/Utils', () => ({
   networkError: jest.fn(),
 }));
 
-const answered = (data: unknown): Promise<ApiReply> =>
-  Promise.resolve({ status: 200, data, request: { status: 200 } });
+const answered = (data: unknown): Promise<FakeAnswer> => Promise.resolve({ data });
 
-const failed = (status: number, data?: unknown): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'failed',
-    timedOut: false,
-    ...(status === 0 ? {} : { response: { status, data } }),
-    request: { status },
-  };
-  return Promise.reject(failure);
-};
+const failed = (status: number, data?: unknown): Promise<FakeAnswer> =>
+  Promise.resolve(status === 0 ? 'no answer' : { status, data });
 
 const onCreated = jest.fn();
 
@@ -141,7 +132,7 @@ describe('useSignUpForm submission', () => {
   });
 
   it('sends one request while a submission is running', async () => {
-    let release: (reply: ApiReply) => void = () => undefined;
+    let release: (reply: FakeAnswer) => void = () => undefined;
     mockSend.mockReturnValue(new Promise((resolve) => (release = resolve)));
     const { result } = renderForm();
 
@@ -152,7 +143,7 @@ describe('useSignUpForm submission', () => {
     await act(() => result.current.submit(() => submission()));
     expect(result.current.state.button_loading).toBe(true);
     await act(async () => {
-      release({ status: 200, data: { result: 'success' }, request: { status: 200 } });
+      release({ status: 200, data: { result: 'success' } });
       await first;
     });
 
@@ -179,7 +170,7 @@ describe('useSignUpForm submission', () => {
   });
 
   it('only takes the overlay down when the reply comes after the screen has left', async () => {
-    let release: (reply: ApiReply) => void = () => undefined;
+    let release: (reply: FakeAnswer) => void = () => undefined;
     mockSend.mockReturnValue(new Promise((resolve) => (release = resolve)));
     const { result, unmount } = renderForm();
 
@@ -189,7 +180,7 @@ describe('useSignUpForm submission', () => {
     });
     unmount();
     await act(async () => {
-      release({ status: 200, data: { result: 'success' }, request: { status: 200 } });
+      release({ status: 200, data: { result: 'success' } });
       await pending;
     });
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fakeApi } from '@/services/Services/testing/fakeApi';
+import { fakeApi } from '@/testing/fakeApi';
 import type { EventData } from '@/services/Echo';
 import { initialStoreState, rootReducer } from '@/store/rootReducer';
 
@@ -18,7 +18,7 @@ import { WELCOME_TEXT } from '../welcome';
 jest.mock('@/services/ApiClient', () => ({
   ...jest.requireActual('@/services/ApiClient'),
   ApiClient: (request: unknown) =>
-    jest.requireActual('@/services/Services/testing/fakeApi').fakeApi.send(request),
+    jest.requireActual('@/testing/fakeApi').fakeApi.send(request),
 }));
 
 const mockLiveHandlers = new Map<string, (data: EventData) => void>();
@@ -176,7 +176,7 @@ describe('support chat', () => {
 
   it('marks a failed send and sends it again from its bubble', async () => {
     fakeApi.answer(MESSAGES, { data: [] });
-    fakeApi.answer(SEND, { failWith: 500 }, { data: message(21, 'Try me') });
+    fakeApi.answer(SEND, { status: 500 }, { data: message(21, 'Try me') });
     await renderChat();
     await typeAndSend('Try me');
     expect(screen.getByText(SEND_FAILED)).toBeTruthy();
@@ -198,7 +198,7 @@ describe('support chat', () => {
   });
 
   it.each([
-    ['the server refuses it', () => undefined, { failWith: 500 }, true],
+    ['the server refuses it', () => undefined, { status: 500 }, true],
     [
       'the file cannot be read',
       () => mockAppendFile.mockRejectedValue(new Error('gone')),

@@ -30,9 +30,9 @@ const card = (title: string, link: string | null = null): BrightRuleArticle => (
 });
 
 const membershipReply = (result: string) => ({
+  kind: 'success' as const,
   status: 200,
   data: { result, notification: 0, pro_bono: { title: 'COVID-19 Pro Bono' } },
-  request: { status: 200 },
 });
 
 function Home() {
@@ -61,12 +61,7 @@ describe('DashboardCards', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     fetchList.mockReset().mockResolvedValue(null);
-    proBonoMember.mockReset().mockResolvedValue({
-      kind: 'ApiFailure',
-      message: 'Network Error',
-      timedOut: false,
-      request: { status: 0 },
-    });
+    proBonoMember.mockReset().mockResolvedValue({ kind: 'network', reason: 'no-answer', status: 0 });
     navigate.mockClear();
     push.mockClear();
   });

@@ -2,21 +2,18 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeApi, formEntries } from '@/services/Services/testing/fakeApi';
+import { fakeApi, formEntries } from '@/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
 import { rootReducer } from '@/store/rootReducer';
 import type { Client } from '@/store/types';
 
 import { ClientProfileForm, type ClientProfileFormProps } from './ClientProfileForm';
 
-jest.mock('@/services/ApiClient', () =>
-  jest.requireActual('@/features/auth/onboarding/testing/mockApiClient').fakeApiClientModule(),
-);
 jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('@/features/auth/onboarding/testing/mockApiClient').flashMocks(),
+  jest.requireActual('@/testing/moduleMocks').flashMocks(),
 );
 jest.mock('@/services/Services', () =>
-  jest.requireActual('@/features/auth/onboarding/testing/mockApiClient').servicesMocks(),
+  jest.requireActual('@/testing/moduleMocks').servicesMocks(),
 );
 
 const UPDATE = 'POST /client/account/update';
@@ -73,7 +70,7 @@ beforeEach(() => {
 
 describe('ClientProfileForm request', () => {
   it('sends an all-null profile as empty parts, in order, with the agreement 1', async () => {
-    fakeApi.answer(UPDATE, { failWith: 422, data: { errors: {} } });
+    fakeApi.answer(UPDATE, { status: 422, data: { errors: {} } });
     await renderForm(EMPTY_PROFILE);
     await press('Save Changes');
     expect(formEntries(fakeApi.sent[0].data)).toEqual([
@@ -94,7 +91,7 @@ describe('ClientProfileForm request', () => {
   });
 
   it('sends what was typed and chosen, and the stored time zone it never shows', async () => {
-    fakeApi.answer(UPDATE, { failWith: 422, data: { errors: {} } });
+    fakeApi.answer(UPDATE, { status: 422, data: { errors: {} } });
     await renderForm({ ...EMPTY_PROFILE, timezone: 'Asia/Manila', gender: 'F', country: 'Japan' });
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Kristine');
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '09171112222');
@@ -162,7 +159,7 @@ describe('ClientProfileForm display', () => {
 describe('ClientProfileForm replies', () => {
   it('puts 422 messages under their fields and the unplaceable ones in a flash', async () => {
     fakeApi.answer(UPDATE, {
-      failWith: 422,
+      status: 422,
       data: {
         errors: {
           first_name: ['The first name field is required.'],
