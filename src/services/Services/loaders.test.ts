@@ -222,7 +222,7 @@ describe('the loaders', () => {
     const keys = { ENCRYPTION_KEY: 'k', GOOGLE_YOUTUBE_API_KEY: 'y' };
     fakeApi.answer('GET /app/keys', { data: keys }, 'no answer');
 
-    await expect(Services.getAppKeys()).resolves.toMatchObject({ status: 200, data: keys });
+    await expect(Services.getAppKeys()).resolves.toEqual(keys);
     expect(store.getState().app_keys).toEqual(keys);
     await expect(Services.getAppKeys()).resolves.toBe(false);
     expect(store.getState().app_keys).toEqual(keys);

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NavigationService } from '@/navigation/NavigationServices';
-import { setAuthHeader } from '@/services/ApiClient';
-import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
 import { error as showErrorFlash, getUserTimeZone, networkError } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { User } from '@/store/types';
@@ -18,10 +16,6 @@ import {
 } from './testing/harness';
 
 jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('@/services/throttledSenders', () => ({
-  setTokenSaveField: jest.fn(),
-  setTokenSearchAPI: jest.fn(),
-}));
 jest.mock('@/navigation/NavigationServices', () => ({
   NavigationService: { reset: jest.fn(), navigate: jest.fn() },
 }));
@@ -78,6 +72,12 @@ function signInStore(user: User) {
 const settle = async () => {
   for (let round = 0; round < 50; round += 1) await Promise.resolve();
 };
+
+/** Runs pending promise chains until the condition holds (fake timers stay untouched). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 10_000 && !condition(); round += 1) await Promise.resolve();
+  expect(condition()).toBe(true);
+}
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -260,24 +260,21 @@ describe('authenticated', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('stores token, auth and user in that order, gives every sender the token and loads', async () => {
+  it('stores token, auth and user in that order, then loads with that token', async () => {
     const seen: string[] = [];
     store.subscribe(() => {
       const { token, auth, user } = store.getState();
       seen.push([token && 'token', auth && 'auth', user && 'user'].filter(Boolean).join('+'));
     });
     answerAll(signedInReplies(clientUser));
-    store.dispatch(storeActions.loadingState({ show: true, message: null }));
 
     await Services.authenticated({ token: sessionToken, user: clientUser });
-    await settle();
+    await until(() => fakeApi.keys().length === 8);
 
-    expect(seen.slice(1, 4)).toEqual(['token', 'token+auth', 'token+auth+user']);
-    for (const setToken of [setAuthHeader, setTokenSaveField, setTokenSearchAPI]) {
-      expect(setToken).toHaveBeenCalledWith(sessionToken.accessToken);
-    }
+    expect(seen.slice(0, 3)).toEqual(['token', 'token+auth', 'token+auth+user']);
     expect(fakeApi.keys()).toHaveLength(8);
-    expect(store.getState().loading.show).toBe(false);
+    // Read from the store as each request went out: no copy of it was handed around.
+    expect(fakeApi.lastHeaders().Authorization).toBe(`Bearer ${sessionToken.accessToken}`);
   });
 
   it.each([
@@ -300,7 +297,6 @@ describe('authenticated', () => {
     expect(showErrorFlash).toHaveBeenCalledWith(ACCOUNT_NOT_LOADED);
     expect(reset).toHaveBeenCalledWith('LogIn', { callback });
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
-    expect(setAuthHeader).not.toHaveBeenCalled();
     expect(fakeApi.sent).toEqual([]);
     jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
     expect(callback).not.toHaveBeenCalled();
@@ -388,11 +384,26 @@ describe('logOutOfAllOtherSessions', () => {
 });
 
 describe('the loading overlay', () => {
-  it('shows a text, and one hideLoading closes it after two showLoading', () => {
+  it('counts: a task that ends inside another keeps the overlay up until the outer one ends', () => {
     Services.showLoading('Please wait...');
     expect(store.getState().loading).toEqual({ show: true, message: 'Please wait...' });
     Services.showLoading();
     Services.hideLoading();
+    expect(store.getState().loading).toEqual({ show: true, message: 'Please wait...' });
+    Services.hideLoading();
     expect(store.getState().loading).toEqual({ show: false, message: null });
+    // One more hide than shows changes nothing, and the next show counts from none.
+    Services.hideLoading();
+    Services.showLoading();
+    Services.hideLoading();
+    expect(store.getState().loading).toEqual({ show: false, message: null });
+  });
+
+  it('withLoading ends its part of the overlay however the task settles', async () => {
+    Services.showLoading();
+    await expect(Services.withLoading(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(store.getState().loading.show).toBe(true);
+    Services.hideLoading();
+    expect(store.getState().loading.show).toBe(false);
   });
 });

@@ -5,6 +5,8 @@ import type { AuthToken, User } from '@/store/types';
 
 import { setDispatch } from '@/services/storeAccess';
 
+import { resetLoading } from '../loading';
+
 export const clientUser: User = {
   id: 1,
   type: 'client',
@@ -29,6 +31,7 @@ export const sessionToken: AuthToken = { accessToken: 'token-of-this-session' };
 export function createServicesStore() {
   const store = configureStore({ reducer: rootReducer });
   setDispatch(store.dispatch);
+  resetLoading();
   return store;
 }
 
