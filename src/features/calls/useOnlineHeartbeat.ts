@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
+import { updateState } from '@/store/updateState';
 import { useAppDispatch } from '@/store/hooks';
 
 /** Used when the server's app data gives no usable interval. */
@@ -43,7 +44,7 @@ export function useOnlineHeartbeat(active: boolean, intervalSetting: unknown): v
       if (stopped || outcome.kind !== 'unauthorised') return;
       stop();
       NavigationService.reset('LogIn', { callback: undefined });
-      dispatch(storeActions.auth(false));
+      void dispatch(updateState(storeActions.auth(false)));
     };
 
     void beat();

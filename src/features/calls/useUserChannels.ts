@@ -5,6 +5,7 @@ import { Echo } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { storeActions } from '@/store/actionTypes';
+import { updateState } from '@/store/updateState';
 import type { RootState } from '@/store/configureAppStore';
 import { useAppDispatch } from '@/store/hooks';
 import type { User } from '@/store/types';
@@ -60,14 +61,20 @@ export function useUserChannels(user: User | null): void {
       // call subsystem is in place.
     });
     Echo.join(names.presence)
-      .here((members) => dispatch(storeActions.onlineUsers(toOnlineUsers(members))))
+      .here(
+        (members) => void dispatch(updateState(storeActions.onlineUsers(toOnlineUsers(members)))),
+      )
       .joining((member) => {
         const joined = toOnlineUser(member);
-        if (joined) dispatch(storeActions.onlineUsers([...onlineUsers(), joined]));
+        if (joined)
+          void dispatch(updateState(storeActions.onlineUsers([...onlineUsers(), joined])));
       })
       .leaving((member) => {
         const left = toOnlineUser(member);
-        if (left) dispatch(storeActions.onlineUsers(withoutUser(onlineUsers(), left.user_id)));
+        if (left)
+          void dispatch(
+            updateState(storeActions.onlineUsers(withoutUser(onlineUsers(), left.user_id))),
+          );
       });
 
     return () => {

@@ -32,5 +32,10 @@ export async function uploadProfilePhoto(
     if (__DEV__) console.warn('[files] the picture could not be read for upload', failure);
     return NOT_SENT;
   }
-  return request({ method: 'POST', url: `/${role}/account/change-photo`, data: form, read: readImage });
+  return request({
+    method: 'POST',
+    url: `/${role}/account/change-photo`,
+    data: form,
+    read: readImage,
+  });
 }

@@ -33,7 +33,9 @@ jest.mock('@/platform/imageConversion', () => ({
 }));
 
 const appendFile = jest.mocked(FilePicking.appendFile);
-const dispatch = jest.fn();
+/** What reached the store: each `updateState` is run with this recorder as its dispatch. */
+const stored = jest.fn();
+const dispatch = jest.fn((thunk: (inner: typeof stored) => unknown) => thunk(stored)) as never;
 
 const jpeg: PickedFile = { uri: 'file:///cache/sq.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' };
 
@@ -56,7 +58,7 @@ describe('uploading the profile photo', () => {
       expect.objectContaining({ method: 'POST', url: '/lawyer/account/change-photo' }),
     );
     expect(appendFile).toHaveBeenCalledWith(expect.anything(), 'profile_image', jpeg);
-    expect(dispatch).toHaveBeenCalledWith({ type: UPDATE_AVATAR, payload: 'http://x/new.jpg' });
+    expect(stored).toHaveBeenCalledWith({ type: UPDATE_AVATAR, payload: 'http://x/new.jpg' });
     expect(success).toHaveBeenCalledWith(PROFILE_PICTURE_UPDATED);
     expect(Services.showLoading).toHaveBeenCalledTimes(1);
     expect(Services.hideLoading).toHaveBeenCalledTimes(1);
@@ -98,7 +100,7 @@ describe('uploading the profile photo', () => {
     await uploadProfilePhotoAndStore(jpeg, 'client', dispatch);
 
     expect(showErrorFlash).toHaveBeenCalledWith(message);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(stored).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(Services.hideLoading).toHaveBeenCalledTimes(1);
   });
@@ -107,7 +109,7 @@ describe('uploading the profile photo', () => {
     mockSend.mockImplementation(() => failed(0));
     await uploadProfilePhotoAndStore(jpeg, 'client', dispatch);
     expect(networkError).toHaveBeenCalledTimes(1);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(stored).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -126,7 +128,7 @@ describe('uploading the profile photo', () => {
   it('a success that names no address reloads the user instead of storing nothing', async () => {
     mockSend.mockReturnValue(answered({ result: 'success' }));
     await uploadProfilePhotoAndStore(jpeg, 'client', dispatch);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(stored).not.toHaveBeenCalled();
     expect(Services.getUserData).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith(PROFILE_PICTURE_UPDATED);
   });

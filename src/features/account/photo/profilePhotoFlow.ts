@@ -1,7 +1,7 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
+import type { AppDispatch } from '@/store/configureAppStore';
+import { updateState } from '@/store/updateState';
 import type { PickedFile } from '@/shared/types/files';
 import { convertBeforeUpload } from '@/shared/utils/files';
 import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
@@ -18,7 +18,7 @@ import { uploadProfilePhoto } from './photoUpload';
 export async function uploadProfilePhotoAndStore(
   file: PickedFile,
   role: unknown,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
 ): Promise<void> {
   Services.showLoading();
   try {
@@ -26,7 +26,8 @@ export async function uploadProfilePhotoAndStore(
     const outcome = await uploadProfilePhoto(role, converted);
     switch (outcome.kind) {
       case 'success':
-        if (outcome.data.image !== null) dispatch(storeActions.updateAvatar(outcome.data.image));
+        if (outcome.data.image !== null)
+          void dispatch(updateState(storeActions.updateAvatar(outcome.data.image)));
         // Taken, but no address came back: the user record is read again to show it.
         else void Services.getUserData();
         success(PROFILE_PICTURE_UPDATED);
@@ -36,7 +37,9 @@ export async function uploadProfilePhotoAndStore(
         const lines = Object.keys(outcome.errors)
           .map((key) => hasError(key, outcome.errors))
           .filter((text) => text !== '');
-        showErrorFlash(lines.length > 0 ? lines.join('\n') : (outcome.message ?? PHOTO_NOT_UPDATED));
+        showErrorFlash(
+          lines.length > 0 ? lines.join('\n') : (outcome.message ?? PHOTO_NOT_UPDATED),
+        );
         break;
       }
       case 'refused':
