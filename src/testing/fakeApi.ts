@@ -126,6 +126,26 @@ function createFakeApi() {
 /** The one fake server; `fakeApi.reset()` in a `beforeEach` installs it and starts it empty. */
 export const fakeApi = createFakeApi();
 
+/**
+ * For tests that answer with a `jest.fn`: installs a fresh fake before each case, with the
+ * returned mock answering every request (`mockResolvedValue(answered(…))`, …).
+ */
+export function answerEveryRequest() {
+  const handler = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
+  beforeEach(() => {
+    fakeApi.reset();
+    fakeApi.answerOthers(handler);
+  });
+  return handler;
+}
+
+/** An answer with status 200 and that body. */
+export const answered = (data: unknown): Promise<FakeAnswer> => Promise.resolve({ data });
+
+/** An answer with that error status (0: none came). */
+export const failed = (status: number, data?: unknown): Promise<FakeAnswer> =>
+  Promise.resolve(status === 0 ? 'no answer' : { status, data });
+
 /** A held answer: the request waits until the test calls `release`. */
 export function heldAnswer(): { answer: FakeAnswer; release(answer: FakeAnswer): void } {
   let release: (answer: FakeAnswer) => void = () => undefined;

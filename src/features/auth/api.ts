@@ -38,5 +38,10 @@ export const readLoginReply = (body: unknown): LoginReply => readReplyEnvelope(b
 
 /** Signs in with e-mail and password; settles with the outcome and never throws. */
 export function postLogIn(fields: LogInFields): Promise<Outcome<LoginReply>> {
-  return request({ method: 'POST', url: '/app/login', data: logInForm(fields), read: readLoginReply });
+  return request({
+    method: 'POST',
+    url: '/app/login',
+    data: logInForm(fields),
+    read: readLoginReply,
+  });
 }

@@ -46,7 +46,6 @@ export function useChatSupport(): ChatSupportControls {
   const [text, setText] = useState('');
   const stillMounted = useStillMounted();
 
-
   const applyLoaded = useCallback(
     (stored: ChatSupportMessage[] | null) => {
       if (!stillMounted()) return;
@@ -78,13 +77,16 @@ export function useChatSupport(): ChatSupportControls {
     };
   }, [userId]);
 
-  const deliver = useCallback(async (tempId: string, message: string) => {
-    const stored = await sendChatText(message);
-    if (!stillMounted()) return;
-    setMessages((held) =>
-      stored ? replacePending(held, tempId, stored) : setFailed(held, tempId, true),
-    );
-  }, [stillMounted]);
+  const deliver = useCallback(
+    async (tempId: string, message: string) => {
+      const stored = await sendChatText(message);
+      if (!stillMounted()) return;
+      setMessages((held) =>
+        stored ? replacePending(held, tempId, stored) : setFailed(held, tempId, true),
+      );
+    },
+    [stillMounted],
+  );
 
   const send = useCallback(() => {
     const message = text.trim();
@@ -106,11 +108,14 @@ export function useChatSupport(): ChatSupportControls {
     [deliver, messages],
   );
 
-  const sendFile = useCallback((file: PickedFile) => {
-    void sendChatFile(file).then((taken) => {
-      if (!taken && stillMounted()) showErrorFlash(FILE_SEND_FAILED);
-    });
-  }, [stillMounted]);
+  const sendFile = useCallback(
+    (file: PickedFile) => {
+      void sendChatFile(file).then((taken) => {
+        if (!taken && stillMounted()) showErrorFlash(FILE_SEND_FAILED);
+      });
+    },
+    [stillMounted],
+  );
 
   const openLink = useCallback(
     (address: string) => {

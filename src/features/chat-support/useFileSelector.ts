@@ -29,15 +29,18 @@ export function useFileSelector(onFileSelected: (file: PickedFile) => void): Pic
     [],
   );
 
-  const onPicked = useCallback((outcome: Extract<FilePickOutcome, { kind: 'picked' }>) => {
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      void convertBeforeUpload(outcome.file).then((file) => {
-        if (stillMounted()) latestHandler.current(file);
-      });
-    }, AFTER_SHEET_CLOSED_MS);
-  }, [stillMounted]);
+  const onPicked = useCallback(
+    (outcome: Extract<FilePickOutcome, { kind: 'picked' }>) => {
+      if (pending.current) clearTimeout(pending.current);
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        void convertBeforeUpload(outcome.file).then((file) => {
+          if (stillMounted()) latestHandler.current(file);
+        });
+      }, AFTER_SHEET_CLOSED_MS);
+    },
+    [stillMounted],
+  );
 
   return usePickerSheet(pickFormFile, onPicked);
 }

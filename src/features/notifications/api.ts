@@ -10,7 +10,6 @@ import type { FetchedPage } from '@/features/notifications/hooks/usePagedList';
 import { readNotification } from './readNotification';
 import type { Notification, NotificationRole } from './types';
 
-
 /** One page of the user's notices, in the server's order; null when it failed. */
 export async function getAllNotifications(
   role: NotificationRole,

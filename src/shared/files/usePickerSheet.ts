@@ -59,7 +59,6 @@ export function usePickerSheet(
   const flashRef = useRef<FlashMessage | null>(null);
   const tiles = useMemo(() => pickerTilesFor(FilePicking.sheetLayout), []);
 
-
   const open = useCallback(async () => {
     permissions.current = await askPickerPermissions();
     if (stillMounted()) setVisible(true);

@@ -5,10 +5,10 @@ import { error as showErrorFlash, networkError } from '@/shared/Utils';
 
 import { useStillMounted } from './useStillMounted';
 
-/** The app's loading overlay, handed in by the form (this layer does not reach services). */
+/** The app's loading overlay (`Services`), handed in by the form: this layer does not reach services. */
 export interface OverlayControls {
-  show(): void;
-  hide(): void;
+  showLoading(text?: string | null): void;
+  hideLoading(): void;
 }
 
 export interface FormSubmitOptions {
@@ -17,6 +17,8 @@ export interface FormSubmitOptions {
   /** Shown when the request could not even be built (a picked file gone); else the network flash. */
   notSentText?: string;
   overlay?: OverlayControls;
+  /** The text under the overlay's loader, if any. */
+  overlayText?: string;
   /** The field keys the form shows messages under; 422 messages of other keys go to a flash. */
   fields?: readonly string[];
 }
@@ -60,8 +62,9 @@ export function useFormSubmit(options: FormSubmitOptions) {
     async <T>(submission: Submission<T>): Promise<void> => {
       if (running.current) return;
       running.current = true;
-      const { refusedText, notSentText, overlay, fields = [] } = options;
-      overlay?.show();
+      const { refusedText, notSentText, overlay, overlayText, fields = [] } = options;
+      if (overlayText === undefined) overlay?.showLoading();
+      else overlay?.showLoading(overlayText);
       setBusy(true);
       setErrors({});
       try {
@@ -97,7 +100,7 @@ export function useFormSubmit(options: FormSubmitOptions) {
         }
       } finally {
         if (stillMounted()) setBusy(false);
-        overlay?.hide();
+        overlay?.hideLoading();
         running.current = false;
       }
     },

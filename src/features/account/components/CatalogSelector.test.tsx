@@ -10,9 +10,7 @@ import { rootReducer } from '@/store/rootReducer';
 import { CatalogSelector, type CatalogSelectorProps } from './CatalogSelector';
 import { TOGGLE_FAILED } from '@/features/account/hooks/useCatalogSelection';
 
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('@/testing/moduleMocks').flashMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 jest.mock('@/services/Services', () => ({
   getAppData: jest.fn(),
   showLoading: jest.fn(),
@@ -21,7 +19,9 @@ jest.mock('@/services/Services', () => ({
 
 /** The loading overlay was taken down as often as it was put up. */
 const overlayEnded = () =>
-  expect(jest.mocked(hideLoading).mock.calls.length).toBe(jest.mocked(showLoading).mock.calls.length);
+  expect(jest.mocked(hideLoading).mock.calls.length).toBe(
+    jest.mocked(showLoading).mock.calls.length,
+  );
 
 type Config = Required<CatalogSelectorProps>;
 

@@ -165,7 +165,7 @@ export function CatalogSelector({
           >
             <Text style={styles.doneText}>Done</Text>
           </Pressable>
-              <FlashHost hostRef={dialogFlash} inModal />
+          <FlashHost hostRef={dialogFlash} inModal />
         </View>
       </Modal>
     </View>

@@ -10,7 +10,7 @@ import { squarePhoto } from '@/shared/files/squarePhoto';
 import { success } from '@/shared/utils/flash';
 import { rootReducer, initialStoreState } from '@/store/rootReducer';
 import { lawyerUser } from '@/store/testFixtures';
-import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import { answerEveryRequest } from '@/testing/fakeApi';
 
 import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from './ProfilePhotoPicker';
 
@@ -28,11 +28,7 @@ jest.mock('@/platform/filePicking', () => ({
     appendFile: jest.fn(async () => undefined),
   },
 }));
-const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
-beforeEach(() => {
-  fakeApi.reset();
-  fakeApi.answerOthers(mockSend);
-});
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), getUserData: jest.fn() },
 }));

@@ -83,10 +83,10 @@ export function useCatalogSelection(source: CatalogSource, flashHost: FlashHostR
     ({ round, list }: LoadOutcome) => {
       // A reply for a screen that has gone, or overtaken by a Retry, changes nothing.
       if (!stillMounted() || round !== loadRound.current) return;
-    if (list === null) {
-      setPhase('failed');
-      return;
-    }
+      if (list === null) {
+        setPhase('failed');
+        return;
+      }
       setChosen(list);
       setPhase('ready');
     },

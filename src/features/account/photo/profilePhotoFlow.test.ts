@@ -1,6 +1,6 @@
 import { FilePicking } from '@/platform/filePicking';
 import { Services } from '@/services/Services';
-import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import { answered, answerEveryRequest, failed } from '@/testing/fakeApi';
 import { UPDATE_AVATAR } from '@/store/actionTypes';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
@@ -8,11 +8,7 @@ import { error as showErrorFlash, networkError, success } from '@/shared/utils/f
 import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import { uploadProfilePhotoAndStore } from './profilePhotoFlow';
 
-const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
-beforeEach(() => {
-  fakeApi.reset();
-  fakeApi.answerOthers(mockSend);
-});
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), getUserData: jest.fn() },
 }));
@@ -38,10 +34,6 @@ const stored = jest.fn();
 const dispatch = jest.fn((thunk: (inner: typeof stored) => unknown) => thunk(stored)) as never;
 
 const jpeg: PickedFile = { uri: 'file:///cache/sq.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' };
-
-const answered = (data: unknown): Promise<FakeAnswer> => Promise.resolve({ data });
-const failed = (status: number, data?: unknown): Promise<FakeAnswer> =>
-  Promise.resolve(status === 0 ? 'no answer' : { status, data });
 
 beforeEach(() => {
   jest.clearAllMocks();

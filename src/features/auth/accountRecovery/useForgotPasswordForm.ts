@@ -22,9 +22,13 @@ const FORGOT_PASSWORD_FIELDS = ['email'] as const;
  */
 export function useForgotPasswordForm(onSent: () => void) {
   const [email, setEmail] = useState('');
-  const { submit: submitForm, busy, errors } = useFormSubmit({
+  const {
+    submit: submitForm,
+    busy,
+    errors,
+  } = useFormSubmit({
     refusedText: REFUSED_WITHOUT_MESSAGE,
-    overlay: { show: () => Services.showLoading(), hide: Services.hideLoading },
+    overlay: Services,
     fields: FORGOT_PASSWORD_FIELDS,
   });
 

@@ -33,9 +33,13 @@ export function useResetPasswordForm(params: { token?: string; email?: string } 
     password: '',
     password_confirmation: '',
   }));
-  const { submit: submitForm, busy, errors } = useFormSubmit({
+  const {
+    submit: submitForm,
+    busy,
+    errors,
+  } = useFormSubmit({
     refusedText: REFUSED_WITHOUT_MESSAGE,
-    overlay: { show: () => Services.showLoading(), hide: Services.hideLoading },
+    overlay: Services,
     fields: RESET_PASSWORD_FIELDS,
   });
 

@@ -7,16 +7,12 @@ import { Services } from '@/services/Services';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import { rootReducer } from '@/store/rootReducer';
-import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import { answered, answerEveryRequest, failed, type FakeAnswer } from '@/testing/fakeApi';
 
 import { forgetUser, getRememberUser, rememberUser } from '../rememberedSignIn';
 import { REFUSED_WITHOUT_MESSAGE, useLogInForm } from './useLogInForm';
 
-const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
-beforeEach(() => {
-  fakeApi.reset();
-  fakeApi.answerOthers(mockSend);
-});
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -36,11 +32,6 @@ const signedInReply = {
   token: { accessToken: 'token-1', tokenType: 'Bearer' },
   user: { id: 1, type: 'client', role_id: 2, client: { is_profile_completed: true } },
 };
-
-const answered = (data: unknown): Promise<FakeAnswer> => Promise.resolve({ data });
-
-const failed = (status: number, data?: unknown): Promise<FakeAnswer> =>
-  Promise.resolve(status === 0 ? 'no answer' : { status, data });
 
 const validationReply = {
   message: 'The email field is required. (and 1 more error)',

@@ -45,7 +45,7 @@ export function useLogInForm(callback?: DeepLinkTarget) {
   const [fields, setFields] = useState<LogInFields>(INITIAL_FIELDS);
   const form = useFormSubmit({
     refusedText: REFUSED_WITHOUT_MESSAGE,
-    overlay: { show: () => Services.showLoading(), hide: Services.hideLoading },
+    overlay: Services,
     fields: LOG_IN_FIELDS,
   });
   const state: LogInFormState = { ...fields, errors: form.errors, button_loading: form.busy };

@@ -6,12 +6,8 @@ import { success } from '@/shared/utils/flash';
 import { renderFlow } from '../onboarding/testing/renderFlow';
 import { COMPLETE_PROFILE_TOP_TEXT, CompleteAccountProfile } from './CompleteAccountProfile';
 
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('@/testing/moduleMocks').flashMocks(),
-);
-jest.mock('@/services/Services', () =>
-  jest.requireActual('@/testing/moduleMocks').servicesMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());
 
 const client = { client_profile_id: 2, first_name: 'Kristine', is_profile_completed: false };
 

@@ -7,12 +7,8 @@ import { error, networkError, success } from '@/shared/utils/flash';
 import { renderFlow } from '../onboarding/testing/renderFlow';
 import { ForgotPassword } from './ForgotPassword';
 
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('@/testing/moduleMocks').flashMocks(),
-);
-jest.mock('@/services/Services', () =>
-  jest.requireActual('@/testing/moduleMocks').servicesMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());
 
 const MAIL_LINK = 'POST /app/password/email';
 

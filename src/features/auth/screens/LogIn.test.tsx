@@ -7,17 +7,13 @@ import { Provider } from 'react-redux';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { rootReducer } from '@/store/rootReducer';
-import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import { answerEveryRequest } from '@/testing/fakeApi';
 
 import { NOT_REGISTERED_YET } from '../components/SignUpSheet';
 import { SHEET_FOLLOW_UP_DELAY_MS } from '../hooks/useSignUpSheet';
 import { LOGIN_REQUIRED, LogIn } from './LogIn';
 
-const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
-beforeEach(() => {
-  fakeApi.reset();
-  fakeApi.answerOthers(mockSend);
-});
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));

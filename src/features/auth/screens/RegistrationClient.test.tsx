@@ -7,7 +7,7 @@ import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
-import { fakeApi, formEntries, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import { answered, answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 import { error as showErrorFlash, success as showSuccessFlash } from '@/shared/Utils';
 
 import type { SocialSignUpParams } from '../social/socialSignInData';
@@ -18,11 +18,7 @@ import { RegistrationClient } from './RegistrationClient';
 import { RegistrationClientForm } from './RegistrationClientForm';
 import { RegistrationClientProviderForm } from './RegistrationClientProviderForm';
 
-const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
-beforeEach(() => {
-  fakeApi.reset();
-  fakeApi.answerOthers(mockSend);
-});
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -69,8 +65,6 @@ async function open(start: Start, params?: SocialSignUpParams) {
   });
   return screen.findByTestId(`screen-${start}`);
 }
-
-const answered = (data: unknown): Promise<FakeAnswer> => Promise.resolve({ data });
 
 const invalid = (errors: Record<string, string[]>): Promise<FakeAnswer> =>
   Promise.resolve({ status: 422, data: { message: 'invalid', errors } });

@@ -7,7 +7,7 @@ import { NavigationService } from '@/navigation/NavigationServices';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Services } from '@/services/Services';
-import { fakeApi, formEntries, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import { answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/Utils';
 
@@ -16,11 +16,7 @@ import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
 import { RegistrationLawyerForm } from './RegistrationLawyerForm';
 import { RegistrationLawyerProviderForm } from './RegistrationLawyerProviderForm';
 
-const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
-beforeEach(() => {
-  fakeApi.reset();
-  fakeApi.answerOthers(mockSend);
-});
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));

@@ -6,12 +6,8 @@ import { error, networkError, success } from '@/shared/utils/flash';
 import { renderFlow } from '../onboarding/testing/renderFlow';
 import { ResetPassword } from './ResetPassword';
 
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('@/testing/moduleMocks').flashMocks(),
-);
-jest.mock('@/services/Services', () =>
-  jest.requireActual('@/testing/moduleMocks').servicesMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());
 
 const RESET = 'POST /app/password/reset';
 const invalid = (errors: Record<string, string[]>) => ({ status: 422, data: { errors } });

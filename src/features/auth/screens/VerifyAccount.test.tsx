@@ -6,7 +6,6 @@ import { MALFORMED_LINK } from '../accountRecovery/useVerifyAccount';
 import { renderFlow } from '../onboarding/testing/renderFlow';
 import { VerifyAccount } from './VerifyAccount';
 
-
 const TOKEN = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const ACTIVATION = `GET /app/activation/${TOKEN}`;
 
@@ -38,11 +37,7 @@ describe('VerifyAccount', () => {
   );
 
   it('shows the retry panel for an error status, and the reply once Retry gets one', async () => {
-    fakeApi.answer(
-      ACTIVATION,
-      { status: 500 },
-      { data: { result: 'success', message: 'Done.' } },
-    );
+    fakeApi.answer(ACTIVATION, { status: 500 }, { data: { result: 'success', message: 'Done.' } });
     renderVerify();
     expect(await screen.findByTestId('error-retry')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Error' })).toBeNull();

@@ -9,12 +9,8 @@ import { clientWelcomeLetter, lawyerWelcomeLetter } from '../onboarding/welcomeL
 import { renderFlow } from '../onboarding/testing/renderFlow';
 import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
 
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('@/testing/moduleMocks').flashMocks(),
-);
-jest.mock('@/services/Services', () =>
-  jest.requireActual('@/testing/moduleMocks').servicesMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());
 
 const lawyer: User = {
   id: 3,

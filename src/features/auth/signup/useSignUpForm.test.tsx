@@ -1,18 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Services } from '@/services/Services';
-import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import { answered, answerEveryRequest, failed, type FakeAnswer } from '@/testing/fakeApi';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';
 
 import { formDataOf } from './signUpRequest';
 import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from './signUpTexts';
 import { useSignUpForm, type SignUpSubmission } from './useSignUpForm';
 
-const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
-beforeEach(() => {
-  fakeApi.reset();
-  fakeApi.answerOthers(mockSend);
-});
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn() },
 }));
@@ -21,11 +17,6 @@ jest.mock('@/shared/Utils', () => ({
   error: jest.fn(),
   networkError: jest.fn(),
 }));
-
-const answered = (data: unknown): Promise<FakeAnswer> => Promise.resolve({ data });
-
-const failed = (status: number, data?: unknown): Promise<FakeAnswer> =>
-  Promise.resolve(status === 0 ? 'no answer' : { status, data });
 
 const onCreated = jest.fn();
 

@@ -49,7 +49,8 @@ export function useSignUpForm<Values extends object>(initialValues: Values) {
   const form = useFormSubmit({
     refusedText: SIGN_UP_REFUSED,
     notSentText: FORM_NOT_SENT,
-    overlay: { show: () => Services.showLoading(CREATING_ACCOUNT_TEXT), hide: Services.hideLoading },
+    overlay: Services,
+    overlayText: CREATING_ACCOUNT_TEXT,
   });
   const state: SignUpFormState<Values> = {
     ...fields,

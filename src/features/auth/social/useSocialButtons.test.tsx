@@ -4,14 +4,16 @@ import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
 import { error as showErrorFlash, info, networkError } from '@/shared/Utils';
 
-import { fakeApi, formEntries, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import {
+  answered,
+  answerEveryRequest,
+  failed,
+  formEntries,
+  type FakeAnswer,
+} from '@/testing/fakeApi';
 import { SOCIAL_REFUSED, useSocialButtons } from './useSocialButtons';
 
-const mockSend = jest.fn<FakeAnswer | Promise<FakeAnswer>, [SentRequest]>();
-beforeEach(() => {
-  fakeApi.reset();
-  fakeApi.answerOthers(mockSend);
-});
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -32,11 +34,6 @@ jest.mock('@/platform/socialAuth', () => ({
 }));
 
 const signIn = SocialAuth.signIn as jest.Mock<Promise<ProviderSignInOutcome>>;
-
-const answered = (data: unknown): Promise<FakeAnswer> => Promise.resolve({ data });
-
-const failed = (status: number, data?: unknown): Promise<FakeAnswer> =>
-  Promise.resolve(status === 0 ? 'no answer' : { status, data });
 
 const facebookWithoutEmail: ProviderSignInOutcome = {
   kind: 'signedIn',

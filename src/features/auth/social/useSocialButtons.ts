@@ -54,7 +54,8 @@ export function useSocialButtons({ buttonType, callback, navigate }: SocialButto
         if (stillMounted()) {
           switch (reply.kind) {
             case 'success':
-              if (reply.data.kind === 'signedIn') void Services.authenticated(reply.data.reply, callback);
+              if (reply.data.kind === 'signedIn')
+                void Services.authenticated(reply.data.reply, callback);
               else navigate(data);
               break;
             case 'refused':

@@ -17,8 +17,7 @@ import { WELCOME_TEXT } from '../welcome';
 
 jest.mock('@/services/ApiClient', () => ({
   ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) =>
-    jest.requireActual('@/testing/fakeApi').fakeApi.send(request),
+  ApiClient: (request: unknown) => jest.requireActual('@/testing/fakeApi').fakeApi.send(request),
 }));
 
 const mockLiveHandlers = new Map<string, (data: EventData) => void>();

@@ -61,7 +61,9 @@ describe('DashboardCards', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     fetchList.mockReset().mockResolvedValue(null);
-    proBonoMember.mockReset().mockResolvedValue({ kind: 'network', reason: 'no-answer', status: 0 });
+    proBonoMember
+      .mockReset()
+      .mockResolvedValue({ kind: 'network', reason: 'no-answer', status: 0 });
     navigate.mockClear();
     push.mockClear();
   });

@@ -33,7 +33,6 @@ export function useHomeReload(cards: RefObject<DashboardCardsHandle | null>): Ho
     userRef.current = user;
   }, [user]);
 
-
   const onRefresh = useCallback(
     async (showSpinner = true) => {
       // Without a user the load would sign the app out; a reload is no reason to.

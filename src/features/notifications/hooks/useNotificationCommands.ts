@@ -7,11 +7,7 @@ import type { Outcome } from '@/shared/types/outcome';
 import { error, networkError } from '@/shared/utils/flash';
 import { useAppSelector } from '@/store/hooks';
 
-import {
-  requestArchived,
-  requestMarkAllAsRead,
-  requestMarkAsRead,
-} from '../api';
+import { requestArchived, requestMarkAllAsRead, requestMarkAsRead } from '../api';
 import { notificationTarget, openNotificationTarget, OPEN_FAILED_MESSAGE } from '../linkRouting';
 import type { Notification, NotificationRole } from '../types';
 
@@ -45,13 +41,15 @@ export function useNotificationCommands(
     userRef.current = user;
   }, [user]);
 
-
-  const settle = useCallback((outcome: Outcome<true>, onDone: () => void) => {
-    if (!stillMounted()) return;
-    if (outcome.kind === 'success') onDone();
-    else if (outcome.kind === 'refused') error(outcome.message || REFUSED_WITHOUT_MESSAGE);
-    else networkError();
-  }, [stillMounted]);
+  const settle = useCallback(
+    (outcome: Outcome<true>, onDone: () => void) => {
+      if (!stillMounted()) return;
+      if (outcome.kind === 'success') onDone();
+      else if (outcome.kind === 'refused') error(outcome.message || REFUSED_WITHOUT_MESSAGE);
+      else networkError();
+    },
+    [stillMounted],
+  );
 
   const reloadUnreadCounts = useCallback(() => {
     const current = userRef.current;

@@ -16,8 +16,7 @@ import { LawyerNotifications } from './LawyerNotifications';
 
 jest.mock('@/services/ApiClient', () => ({
   ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) =>
-    jest.requireActual('@/testing/fakeApi').fakeApi.send(request),
+  ApiClient: (request: unknown) => jest.requireActual('@/testing/fakeApi').fakeApi.send(request),
 }));
 jest.mock('@/services/Services', () => ({
   Services: {

@@ -9,12 +9,8 @@ import type { Client } from '@/store/types';
 
 import { ClientProfileForm, type ClientProfileFormProps } from './ClientProfileForm';
 
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('@/testing/moduleMocks').flashMocks(),
-);
-jest.mock('@/services/Services', () =>
-  jest.requireActual('@/testing/moduleMocks').servicesMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());
 
 const UPDATE = 'POST /client/account/update';
 

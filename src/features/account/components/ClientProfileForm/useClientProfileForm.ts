@@ -38,7 +38,7 @@ export function useClientProfileForm(onSuccess?: () => void) {
   const [values, setValues] = useState<ProfileValues>(() => initialValuesOf(client));
   const form = useFormSubmit({
     refusedText: REFUSED_WITHOUT_MESSAGE,
-    overlay: { show: () => Services.showLoading(), hide: Services.hideLoading },
+    overlay: Services,
     fields: PROFILE_FIELDS,
   });
 
