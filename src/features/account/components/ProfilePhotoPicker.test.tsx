@@ -32,11 +32,7 @@ const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), getUserData: jest.fn() },
 }));
-jest.mock('@/shared/utils/flash', () => ({
-  error: jest.fn(),
-  success: jest.fn(),
-  networkError: jest.fn(),
-}));
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 
 function renderPicker(children?: React.ReactNode) {
   const store = configureStore({

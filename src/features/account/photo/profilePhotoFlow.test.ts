@@ -12,11 +12,7 @@ const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), getUserData: jest.fn() },
 }));
-jest.mock('@/shared/utils/flash', () => ({
-  error: jest.fn(),
-  success: jest.fn(),
-  networkError: jest.fn(),
-}));
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 jest.mock('@/platform/filePicking', () => ({
   FilePicking: { appendFile: jest.fn(async () => undefined) },
 }));

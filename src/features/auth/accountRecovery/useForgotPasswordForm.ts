@@ -1,12 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { Services } from '@/services/Services';
-import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
 import type { ValidationErrors } from '@/shared/types/outcome';
-import { success } from '@/shared/Utils';
 
 import { requestPasswordResetLink } from './api';
-import { REFUSED_WITHOUT_MESSAGE } from './formReply';
+import { useRecoverySubmit } from './useRecoverySubmit';
 
 export interface ForgotPasswordState {
   email: string;
@@ -22,27 +19,8 @@ const FORGOT_PASSWORD_FIELDS = ['email'] as const;
  */
 export function useForgotPasswordForm(onSent: () => void) {
   const [email, setEmail] = useState('');
-  const {
-    submit: submitForm,
-    busy,
-    errors,
-  } = useFormSubmit({
-    refusedText: REFUSED_WITHOUT_MESSAGE,
-    overlay: Services,
-    fields: FORGOT_PASSWORD_FIELDS,
-  });
-
-  const submit = useCallback(
-    () =>
-      submitForm({
-        send: () => requestPasswordResetLink(email),
-        onSuccess: (message) => {
-          success(message);
-          onSent();
-        },
-      }),
-    [email, onSent, submitForm],
-  );
+  const send = useCallback(() => requestPasswordResetLink(email), [email]);
+  const { submit, busy, errors } = useRecoverySubmit(FORGOT_PASSWORD_FIELDS, send, onSent);
 
   const state: ForgotPasswordState = { email, errors, button_loading: busy };
   return { state, setEmail, submit };

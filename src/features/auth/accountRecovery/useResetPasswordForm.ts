@@ -1,13 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { NavigationService } from '@/navigation/NavigationServices';
-import { Services } from '@/services/Services';
-import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
 import type { ValidationErrors } from '@/shared/types/outcome';
-import { success } from '@/shared/Utils';
 
 import { resetPassword } from './api';
-import { REFUSED_WITHOUT_MESSAGE } from './formReply';
+import { useRecoverySubmit } from './useRecoverySubmit';
 
 /** The keys whose messages show under a field of the form. */
 export const RESET_PASSWORD_FIELDS = ['email', 'password', 'password_confirmation'] as const;
@@ -33,27 +30,12 @@ export function useResetPasswordForm(params: { token?: string; email?: string } 
     password: '',
     password_confirmation: '',
   }));
-  const {
-    submit: submitForm,
-    busy,
-    errors,
-  } = useFormSubmit({
-    refusedText: REFUSED_WITHOUT_MESSAGE,
-    overlay: Services,
-    fields: RESET_PASSWORD_FIELDS,
-  });
-
-  const submit = useCallback(
-    () =>
-      submitForm({
-        send: () => resetPassword(fields),
-        onSuccess: (message) => {
-          success(message);
-          NavigationService.reset('LogIn', { callback: undefined });
-        },
-      }),
-    [fields, submitForm],
+  const send = useCallback(() => resetPassword(fields), [fields]);
+  const backToLogIn = useCallback(
+    () => NavigationService.reset('LogIn', { callback: undefined }),
+    [],
   );
+  const { submit, busy, errors } = useRecoverySubmit(RESET_PASSWORD_FIELDS, send, backToLogIn);
 
   const state: ResetPasswordState = { ...fields, errors, button_loading: busy };
   return {
