@@ -13,7 +13,7 @@ jest.mock('./signedInRecord', () => ({
   applyStoredToken: jest.fn(),
 }));
 jest.mock('@/shared/utils/storage', () => ({ saveData: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('@/navigation/RootNavigator', () => ({
+jest.mock('@/app/navigation/RootNavigator', () => ({
   rootNavigationRef: { isReady: () => false, addListener: () => () => undefined },
 }));
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import type { ApiReply, ApiRequest } from '@/services/ApiClient';
 import { rootReducer } from '@/store/rootReducer';
 

@@ -12,12 +12,12 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 import { NoticeBox } from '@/shared/components/NoticeBox';
 import { hasError } from '@/shared/Utils';
 
-import { FormTextField } from '../components/FormTextField';
+import { FormTextField } from '@/shared/components/FormTextField';
 import { SignUpSheet } from '../components/SignUpSheet';
 import { TopBanner } from '../components/TopBanner';
 import { OrDivider, SocialButtons } from '../social';
@@ -29,8 +29,8 @@ export const LOGIN_REQUIRED = 'Login Required.';
 
 /** Where a signed-out user signs in, asks for a new password or starts a sign-up. */
 export function LogIn() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'LogIn'>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'LogIn'>>();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'LogIn'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'LogIn'>>();
   const callback = params?.callback;
   const form = useLogInForm(callback);
   const sheet = useSignUpSheet();

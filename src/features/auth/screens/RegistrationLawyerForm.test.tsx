@@ -5,7 +5,7 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { NavigationService } from '@/navigation/NavigationServices';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { formEntries } from '@/services/Services/testing/fakeApi';

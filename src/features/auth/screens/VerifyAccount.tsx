@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationServices';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
@@ -16,7 +16,7 @@ const backToLogIn = () => NavigationService.reset('LogIn', { callback: undefined
 
 /** Activates the account of a verification link and says how that went. */
 export function VerifyAccount() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'VerifyAccount'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'VerifyAccount'>>();
   const { state, retry } = useVerifyAccount(params?.token);
   useLightStatusBarOnFocus();
 
