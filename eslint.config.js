@@ -10,11 +10,12 @@ const LAYERS = ['platform', 'shared', 'store', 'services', 'navigation', 'featur
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(index + 1).map((higher) => `./src/${higher}`),
-  // Services may send the user somewhere through the navigation services; the build settings
-  // (Config.ts imports nothing) are read by every layer.
+  // Services may send the user somewhere through the navigation services (and keep or drop the
+  // deep-link target waiting for a sign-in); the build settings (Config.ts imports nothing) are
+  // read by every layer.
   except:
     layer === 'services'
-      ? ['./NavigationServices.ts']
+      ? ['./NavigationServices.ts', './pendingLinkTarget.ts']
       : layer === 'platform'
         ? ['./Config.ts']
         : [],

@@ -4,9 +4,6 @@
  * puts the root stack together from both.
  */
 
-/** An action carried to the signed-in home and run there (a deep link's destination). */
-export type DeepLinkTarget = () => void;
-
 export type FrameStackParamList = {
   Loading: undefined;
   ClientDrawer: undefined;

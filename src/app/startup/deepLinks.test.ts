@@ -28,7 +28,11 @@ describe('the router as the app wires it', () => {
 
   it('carries a target from a link of the app scheme to the sign-in bootstrap', () => {
     navigate('kivora://app/client/kivtalk/view/15');
-    expect(bootstrapAsync).toHaveBeenCalledWith(expect.any(Function));
+    expect(bootstrapAsync).toHaveBeenCalledWith({
+      kind: 'home',
+      route: 'KivTalkShow',
+      params: { legal_problem_id: '15' },
+    });
   });
 
   it('only starts the app for another host', () => {

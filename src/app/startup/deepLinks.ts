@@ -1,7 +1,6 @@
 import * as Linking from 'expo-linking';
 
 import { createLinkRouter } from '@/app/deepLinks/linkRouter';
-import { runLinkTarget } from '@/app/deepLinks/linkTargets';
 import { webHostOf } from '@/app/deepLinks/trustedLink';
 import { REFERRAL_STORAGE_KEY } from '@/features/auth';
 import { NavigationService } from '@/navigation/NavigationServices';
@@ -38,7 +37,6 @@ const router = createLinkRouter({
   bootstrap: bootstrapAsync,
   resetRoot: NavigationService.reset,
   saveReferral: (code) => saveData(REFERRAL_STORAGE_KEY, code),
-  runTarget: runLinkTarget,
   cancelPendingTarget: cancelPendingCallback,
   currentRootRoute,
   onRootRouteChange: (listener) => rootNavigationRef.addListener('state', listener),

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Services } from '@/services/Services';
 import { store } from '@/store';
 
+import { restorePendingLinkTarget } from '@/navigation/pendingLinkTarget';
+
 import { bootstrapAsync } from './bootstrap';
 import { navigate } from './deepLinks';
 import type { NavigationReady } from './navigationReady';
@@ -27,6 +29,7 @@ export function useStartupSync(navigationReady: NavigationReady) {
 
   const syncData = useCallback(async () => {
     const { app_data, app_keys } = store.getState();
+    const restored = restorePendingLinkTarget();
     const startUrl = await initialUrl();
     if (!app_data || !app_keys) {
       // Always both, one after the other, even when only one is missing.
@@ -38,6 +41,7 @@ export function useStartupSync(navigationReady: NavigationReady) {
       }
     }
     await navigationReady.wait();
+    await restored;
     if (!mounted.current) return;
     if (startUrl) navigate(startUrl);
     else bootstrapAsync();

@@ -1,5 +1,3 @@
-import type { DeepLinkTarget } from '@/navigation/routes';
-
 /** A social identity the server had no account for; the social sign-up forms start from it. */
 export interface SocialSignInData {
   email: string;
@@ -13,8 +11,8 @@ export interface SocialSignInData {
 
 /** The sign-in and onboarding routes of the root stack and what each one is opened with. */
 export type AuthStackParamList = {
-  /** `callback` waits there until a sign-in succeeds. */
-  LogIn: { callback?: DeepLinkTarget } | undefined;
+  /** A link's target waiting for the sign-in is kept as the pending target, not a param. */
+  LogIn: undefined;
   VerifyAccount: { token: string };
   /** The reset link may come without an address. */
   ResetPassword: { email?: string; token: string };

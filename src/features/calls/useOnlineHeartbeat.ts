@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { NavigationService } from '@/navigation/NavigationServices';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
 import { useAppDispatch } from '@/store/hooks';
@@ -42,7 +42,7 @@ export function useOnlineHeartbeat(active: boolean, intervalSetting: unknown): v
       // A beat answered after the stop (or a second 401 in flight) changes nothing.
       if (stopped || exchange.status !== 401) return;
       stop();
-      NavigationService.reset('LogIn', { callback: undefined });
+      resetToLogIn();
       dispatch(storeActions.auth(false));
     };
 

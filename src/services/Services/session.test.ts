@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NavigationService } from '@/navigation/NavigationServices';
+import { keepPendingLinkTarget, pendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { setAuthHeader } from '@/services/ApiClient';
 import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
 import { error as showErrorFlash, getUserTimeZone, networkError } from '@/shared/Utils';
@@ -163,11 +164,13 @@ describe('loadData', () => {
     signInStore(clientUser);
     answerAll(signedInReplies(clientUser));
     fakeApi.answer(logged, { failWith: 401, data: { message: 'Unauthenticated.' } });
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.loadData(clientUser)).resolves.toBe(false);
 
     expect(fakeApi.keys()).toEqual([logged]);
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
+    expect(reset).toHaveBeenCalledWith('LogIn');
+    expect(pendingLinkTarget()).toBeNull();
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
   });
 
@@ -244,6 +247,7 @@ describe('authenticated', () => {
   ])('opens the home of %s', async (_label, user, route, callbackRuns) => {
     answerAll(signedInReplies(user));
     const callback = jest.fn();
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.authenticated({ token: sessionToken, user }, callback)).resolves.toBe(
       true,
@@ -251,6 +255,8 @@ describe('authenticated', () => {
 
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith(route);
+    // Signed in, the target no longer waits: a later sign-in screen asks for nothing more.
+    expect(pendingLinkTarget()).toBeNull();
     jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
     expect(callback).toHaveBeenCalledTimes(callbackRuns ? 1 : 0);
   });
@@ -299,11 +305,14 @@ describe('authenticated', () => {
   ])('refuses %s with a message and returns to LogIn', async (_label, record) => {
     const callback = jest.fn();
     signInStore(clientUser);
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.authenticated(record, callback)).resolves.toBe(false);
 
     expect(showErrorFlash).toHaveBeenCalledWith(ACCOUNT_NOT_LOADED);
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback });
+    expect(reset).toHaveBeenCalledWith('LogIn');
+    // The link's target still waits on the sign-in screen.
+    expect(pendingLinkTarget()).toEqual({ kind: 'account' });
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
     expect(setAuthHeader).not.toHaveBeenCalled();
     expect(fakeApi.sent).toEqual([]);
@@ -342,10 +351,12 @@ describe('logOut', () => {
     ['401 (the session is already gone)', { failWith: 401 }],
   ])('signs out on %s', async (_label, answer) => {
     fakeApi.answer('POST /app/logout', answer);
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.logOut()).resolves.toBe(true);
 
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
+    expect(reset).toHaveBeenCalledWith('LogIn');
+    expect(pendingLinkTarget()).toBeNull();
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
     expect(store.getState().loading.show).toBe(false);
     expect(await AsyncStorage.getItem('has_draft_kivtalk')).toBeNull();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NavigationService } from '@/navigation/NavigationServices';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import type { ValidationErrors } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { error as showErrorFlash, networkError, success } from '@/shared/Utils';
@@ -59,7 +59,7 @@ export function useResetPasswordForm(params: { token?: string; email?: string } 
       switch (outcome.kind) {
         case 'done':
           success(outcome.message);
-          NavigationService.reset('LogIn', { callback: undefined });
+          resetToLogIn();
           break;
         case 'refused':
           showErrorFlash(outcome.message);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { DeepLinkTarget } from '@/navigation/routes';
+import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
 import type { ValidationErrors } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';

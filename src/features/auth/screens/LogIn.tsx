@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import {
@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { usePendingLinkOpener } from '@/navigation/pendingLinkTarget';
 import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 import { NoticeBox } from '@/shared/components/NoticeBox';
@@ -30,8 +31,7 @@ export const LOGIN_REQUIRED = 'Login Required.';
 /** Where a signed-out user signs in, asks for a new password or starts a sign-up. */
 export function LogIn() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'LogIn'>>();
-  const { params } = useRoute<RouteProp<AuthStackParamList, 'LogIn'>>();
-  const callback = params?.callback;
+  const callback = usePendingLinkOpener();
   const form = useLogInForm(callback);
   const sheet = useSignUpSheet();
   const passwordInput = useRef<TextInput>(null);

@@ -5,6 +5,7 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { NavigationService } from '@/navigation/NavigationServices';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { pendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
@@ -144,7 +145,8 @@ describe('the lawyer warning', () => {
       await press(button);
 
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LogIn']);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ callback: undefined });
+      expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+      expect(pendingLinkTarget()).toBeNull();
     },
   );
 });

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { NavigationService } from '@/navigation/NavigationServices';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 import { Styles } from '@/shared/Styles';
@@ -14,7 +14,7 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
 
-const backToLogIn = () => NavigationService.reset('LogIn', { callback: undefined });
+const backToLogIn = () => resetToLogIn();
 
 /** Sets a new password for the address and token of a reset link. */
 export function ResetPassword() {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { DeepLinkTarget } from '@/navigation/routes';
+import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
 import { SocialAuth, type SocialButtonType, type SocialProvider } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
 import { hasError, error as showErrorFlash, info, networkError } from '@/shared/Utils';
