@@ -4,8 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CallManager } from '@/features/calls/CallManager';
-import { RootNavigator, rootNavigationRef } from '@/navigation/RootNavigator';
+import { CallManager } from '@/features/calls';
+import { RootNavigator, rootNavigationRef } from '@/app/navigation/RootNavigator';
 import { Echo } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';

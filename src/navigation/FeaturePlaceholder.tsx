@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/shared/theme/AppTheme';
 import { Colors } from '@/shared/Colors';
 
-import type { FeaturePlaceholderProps } from './routeTables/routeEntry';
+import type { FeaturePlaceholderProps } from './routeTables/placeholderTypes';
 import { usePlaceholderScreen } from './routeTables/usePlaceholderScreen';
 
 const TOUCH_TARGET = 44;

@@ -12,7 +12,7 @@ jest.mock('./signedInRecord', () => ({
   ...jest.requireActual('./signedInRecord'),
 }));
 jest.mock('@/shared/utils/storage', () => ({ saveData: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('@/navigation/RootNavigator', () => ({
+jest.mock('@/app/navigation/RootNavigator', () => ({
   rootNavigationRef: { isReady: () => false, addListener: () => () => undefined },
 }));
 
@@ -27,7 +27,11 @@ describe('the router as the app wires it', () => {
 
   it('carries a target from a link of the app scheme to the sign-in bootstrap', () => {
     navigate('kivora://app/client/kivtalk/view/15');
-    expect(bootstrapAsync).toHaveBeenCalledWith(expect.any(Function));
+    expect(bootstrapAsync).toHaveBeenCalledWith({
+      kind: 'home',
+      route: 'KivTalkShow',
+      params: { legal_problem_id: '15' },
+    });
   });
 
   it('only starts the app for another host', () => {

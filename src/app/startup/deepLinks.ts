@@ -1,11 +1,10 @@
 import * as Linking from 'expo-linking';
 
 import { createLinkRouter } from '@/app/deepLinks/linkRouter';
-import { runLinkTarget } from '@/app/deepLinks/linkTargets';
 import { webHostOf } from '@/app/deepLinks/trustedLink';
-import { REFERRAL_STORAGE_KEY } from '@/features/auth/signup/client/referral';
+import { REFERRAL_STORAGE_KEY } from '@/features/auth';
 import { NavigationService } from '@/navigation/NavigationServices';
-import { rootNavigationRef } from '@/navigation/RootNavigator';
+import { rootNavigationRef } from '@/app/navigation/RootNavigator';
 import { cancelPendingCallback } from '@/services/Services/session';
 import { Config } from '@/shared/Config';
 import { saveData } from '@/shared/utils/storage';
@@ -37,7 +36,6 @@ const router = createLinkRouter({
   bootstrap: bootstrapAsync,
   resetRoot: NavigationService.reset,
   saveReferral: (code) => saveData(REFERRAL_STORAGE_KEY, code),
-  runTarget: runLinkTarget,
   cancelPendingTarget: cancelPendingCallback,
   currentRootRoute,
   onRootRouteChange: (listener) => rootNavigationRef.addListener('state', listener),

@@ -5,6 +5,8 @@ import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { Services } from '@/services/Services';
 import { store } from '@/store';
 
+import { restorePendingLinkTarget } from '@/navigation/pendingLinkTarget';
+
 import { bootstrapAsync } from './bootstrap';
 import { navigate } from './deepLinks';
 import type { NavigationReady } from './navigationReady';
@@ -28,6 +30,7 @@ export function useStartupSync(navigationReady: NavigationReady) {
 
   const syncData = useCallback(async () => {
     const { app_data, app_keys } = store.getState();
+    const restored = restorePendingLinkTarget();
     const startUrl = await initialUrl();
     if (!app_data || !app_keys) {
       // Always both, one after the other, even when only one is missing.
@@ -39,6 +42,7 @@ export function useStartupSync(navigationReady: NavigationReady) {
       }
     }
     await navigationReady.wait();
+    await restored;
     if (!stillMounted()) return;
     if (startUrl) navigate(startUrl);
     else bootstrapAsync();

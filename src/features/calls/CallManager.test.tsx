@@ -159,7 +159,7 @@ describe('online heartbeat', () => {
     resetOnlineStatus.mockImplementation(async () => beatOutcome(401));
     await advance(30000);
 
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
+    expect(reset).toHaveBeenCalledWith('LogIn');
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
     // The cleared user ends the machinery's set-up, as its removal does.
     expect(subscribedChannels()).toEqual([]);

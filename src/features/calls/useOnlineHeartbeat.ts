@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { NavigationService } from '@/navigation/NavigationServices';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
 import { updateState } from '@/store/updateState';
@@ -43,7 +43,7 @@ export function useOnlineHeartbeat(active: boolean, intervalSetting: unknown): v
       // A beat answered after the stop (or a second 401 in flight) changes nothing.
       if (stopped || outcome.kind !== 'unauthorised') return;
       stop();
-      NavigationService.reset('LogIn', { callback: undefined });
+      resetToLogIn();
       void dispatch(updateState(storeActions.auth(false)));
     };
 

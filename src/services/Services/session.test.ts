@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NavigationService } from '@/navigation/NavigationServices';
+import { keepPendingLinkTarget, pendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { error as showErrorFlash, getUserTimeZone, networkError } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { User } from '@/store/types';
@@ -158,11 +159,13 @@ describe('loadData', () => {
     signInStore(clientUser);
     answerAll(signedInReplies(clientUser));
     fakeApi.answer(logged, { status: 401, data: { message: 'Unauthenticated.' } });
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.loadData(clientUser)).resolves.toBe(false);
 
     expect(fakeApi.keys()).toEqual([logged]);
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
+    expect(reset).toHaveBeenCalledWith('LogIn');
+    expect(pendingLinkTarget()).toBeNull();
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
   });
 
@@ -239,6 +242,7 @@ describe('authenticated', () => {
   ])('opens the home of %s', async (_label, user, route, callbackRuns) => {
     answerAll(signedInReplies(user));
     const callback = jest.fn();
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.authenticated({ token: sessionToken, user }, callback)).resolves.toBe(
       true,
@@ -246,6 +250,8 @@ describe('authenticated', () => {
 
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith(route);
+    // Signed in, the target no longer waits: a later sign-in screen asks for nothing more.
+    expect(pendingLinkTarget()).toBeNull();
     jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
     expect(callback).toHaveBeenCalledTimes(callbackRuns ? 1 : 0);
   });
@@ -291,11 +297,14 @@ describe('authenticated', () => {
   ])('refuses %s with a message and returns to LogIn', async (_label, record) => {
     const callback = jest.fn();
     signInStore(clientUser);
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.authenticated(record, callback)).resolves.toBe(false);
 
     expect(showErrorFlash).toHaveBeenCalledWith(ACCOUNT_NOT_LOADED);
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback });
+    expect(reset).toHaveBeenCalledWith('LogIn');
+    // The link's target still waits on the sign-in screen.
+    expect(pendingLinkTarget()).toEqual({ kind: 'account' });
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
     expect(fakeApi.sent).toEqual([]);
     jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
@@ -333,10 +342,12 @@ describe('logOut', () => {
     ['401 (the session is already gone)', { status: 401 }],
   ])('signs out on %s', async (_label, answer) => {
     fakeApi.answer('POST /app/logout', answer);
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.logOut()).resolves.toBe(true);
 
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
+    expect(reset).toHaveBeenCalledWith('LogIn');
+    expect(pendingLinkTarget()).toBeNull();
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
     expect(store.getState().loading.show).toBe(false);
     expect(await AsyncStorage.getItem('has_draft_kivtalk')).toBeNull();

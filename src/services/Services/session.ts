@@ -1,5 +1,6 @@
 /** The signed-in state: signing in, loading the signed-in data, signing out. */
 import { NavigationService } from '@/navigation/NavigationServices';
+import { dropPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { readers, request } from '@/services/request';
 import { Constant } from '@/shared/Constant';
 import { error as showErrorFlash, networkError, removeData } from '@/shared/Utils';
@@ -63,7 +64,9 @@ function homeRouteOf(user: User): HomeRoute {
 /** Back to the sign-in screen, signed out; a deep-link target given stays with the screen. */
 async function returnToLogIn(callback?: DeepLinkCallback | null): Promise<void> {
   cancelPendingCallback();
-  NavigationService.reset('LogIn', { callback: callback ?? undefined });
+  // Without a target to open, the sign-in screen asks for nothing beyond the sign-in.
+  if (!callback) dropPendingLinkTarget();
+  NavigationService.reset('LogIn');
   await writeStore(storeActions.auth(false));
 }
 
@@ -94,6 +97,7 @@ export async function authenticated(
 
     const home = homeRouteOf(user);
     cancelPendingCallback();
+    dropPendingLinkTarget();
     NavigationService.reset(home);
     if (home !== 'TermsAndConditions' && callback) scheduleCallback(callback);
     return true;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { NavigationService } from '@/navigation/NavigationServices';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import type { ValidationErrors } from '@/shared/types/outcome';
 
 import { resetPassword } from './api';
@@ -31,11 +31,7 @@ export function useResetPasswordForm(params: { token?: string; email?: string } 
     password_confirmation: '',
   }));
   const send = useCallback(() => resetPassword(fields), [fields]);
-  const backToLogIn = useCallback(
-    () => NavigationService.reset('LogIn', { callback: undefined }),
-    [],
-  );
-  const { submit, busy, errors } = useRecoverySubmit(RESET_PASSWORD_FIELDS, send, backToLogIn);
+  const { submit, busy, errors } = useRecoverySubmit(RESET_PASSWORD_FIELDS, send, resetToLogIn);
 
   const state: ResetPasswordState = { ...fields, errors, button_loading: busy };
   return {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { DeepLinkTarget } from '@/navigation/routes';
+import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
 import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
 import type { ValidationErrors } from '@/shared/types/outcome';

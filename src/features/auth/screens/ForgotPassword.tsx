@@ -7,7 +7,7 @@ import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 
 import { useForgotPasswordForm } from '../accountRecovery/useForgotPasswordForm';
-import { FormTextField } from '../components/FormTextField';
+import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';

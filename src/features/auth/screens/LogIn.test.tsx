@@ -4,8 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { LinkTarget } from '@/navigation/linkTargets';
+import { dropPendingLinkTarget, keepPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { rootReducer } from '@/store/rootReducer';
 import { answerEveryRequest } from '@/testing/fakeApi';
 
@@ -21,13 +23,14 @@ jest.mock('@/services/Services', () => ({
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function renderLogIn(params?: RootStackParamList['LogIn']) {
+function renderLogIn(waiting?: LinkTarget) {
+  if (waiting) keepPendingLinkTarget(waiting);
   const store = configureStore({ reducer: rootReducer });
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LogIn" component={LogIn} initialParams={params} />
+          <Stack.Screen name="LogIn" component={LogIn} />
           <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
           <Stack.Screen name="RegistrationClient" component={PlaceholderScreen} />
           <Stack.Screen name="RegistrationLawyer" component={PlaceholderScreen} />
@@ -44,16 +47,17 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => {
+  dropPendingLinkTarget();
   act(() => jest.clearAllTimers());
   jest.useRealTimers();
 });
 
 describe('LogIn', () => {
   it.each([
-    ['with a deep-link callback', { callback: () => undefined }, true],
+    ['with a deep-link target waiting', { kind: 'account' } as const, true],
     ['without one', undefined, false],
-  ])('shows "Login Required." only %s', async (_case, params, shown) => {
-    renderLogIn(params);
+  ])('shows "Login Required." only %s', async (_case, waiting, shown) => {
+    renderLogIn(waiting);
     expect(await screen.findByTestId('screen-LogIn')).toBeOnTheScreen();
     expect(screen.queryByText(LOGIN_REQUIRED) !== null).toBe(shown);
   });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import {
@@ -12,12 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import { usePendingLinkOpener } from '@/navigation/pendingLinkTarget';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 import { NoticeBox } from '@/shared/components/NoticeBox';
 import { hasError } from '@/shared/Utils';
 
-import { FormTextField } from '../components/FormTextField';
+import { FormTextField } from '@/shared/components/FormTextField';
 import { SignUpSheet } from '../components/SignUpSheet';
 import { TopBanner } from '../components/TopBanner';
 import { OrDivider, SocialButtons } from '../social';
@@ -29,9 +30,8 @@ export const LOGIN_REQUIRED = 'Login Required.';
 
 /** Where a signed-out user signs in, asks for a new password or starts a sign-up. */
 export function LogIn() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'LogIn'>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'LogIn'>>();
-  const callback = params?.callback;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'LogIn'>>();
+  const callback = usePendingLinkOpener();
   const form = useLogInForm(callback);
   const sheet = useSignUpSheet();
   const passwordInput = useRef<TextInput>(null);

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
 import { answered, answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';

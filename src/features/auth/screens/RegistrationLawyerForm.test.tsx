@@ -5,7 +5,8 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { NavigationService } from '@/navigation/NavigationServices';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/routes';
+import { pendingLinkTarget } from '@/navigation/pendingLinkTarget';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { Services } from '@/services/Services';
 import { answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
@@ -131,7 +132,8 @@ describe('the lawyer warning', () => {
       await press(button);
 
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LogIn']);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ callback: undefined });
+      expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+      expect(pendingLinkTarget()).toBeNull();
     },
   );
 });

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/navigation/NavigationServices';
-import type { RootStackParamList } from '@/navigation/routes';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
@@ -12,11 +12,11 @@ import { useVerifyAccount } from '../accountRecovery/useVerifyAccount';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 
-const backToLogIn = () => NavigationService.reset('LogIn', { callback: undefined });
+const backToLogIn = () => resetToLogIn();
 
 /** Activates the account of a verification link and says how that went. */
 export function VerifyAccount() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'VerifyAccount'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'VerifyAccount'>>();
   const { state, retry } = useVerifyAccount(params?.token);
   useLightStatusBarOnFocus();
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 
 import { LogoHeader } from '../components/LogoHeader';
@@ -21,7 +21,7 @@ export interface SignUpChoiceProps {
 
 /** A sign-up choice screen: sign up by e-mail, or through Facebook, Google or Apple. */
 export function SignUpChoice({ title, testID, emailForm, providerForm }: SignUpChoiceProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   useLightStatusBarOnFocus();
 
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
-import type { DeepLinkTarget } from '@/navigation/routes';
 import { SocialAuth, type SocialButtonType, type SocialProvider } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
 import { hasError, error as showErrorFlash, info, networkError } from '@/shared/Utils';

@@ -4,10 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readMembership, type ProBonoMembership } from '@/features/home/cards/cardRequests';
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { NoticeBox } from '@/shared/components/NoticeBox';
-import {
-  ProfilePhotoPicker,
-  type ProfilePhotoPickerHandle,
-} from '@/features/account/components/ProfilePhotoPicker';
+import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from '@/features/account';
 import { Colors } from '@/shared/Colors';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { useAppSelector } from '@/store/hooks';

@@ -12,7 +12,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/navigation/NavigationServices';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppData, User } from '@/store/types';
 

@@ -1,6 +1,6 @@
-import { ClientTab } from '../tabs/ClientTab';
-import { createRoleDrawer } from './createRoleDrawer';
-import { DRAWER_ITEMS } from './drawerItems';
+import { ClientTab } from './ClientTab';
+import { createRoleDrawer } from '@/navigation/drawers/createRoleDrawer';
+import { DRAWER_ITEMS } from '@/navigation/drawers/drawerItems';
 
 /** The signed-in client's drawer over the client's tabs. */
 export const ClientDrawer = createRoleDrawer({

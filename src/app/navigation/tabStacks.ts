@@ -1,22 +1,23 @@
-import { ClientAccount } from '@/features/account/screens/ClientAccount';
-import { LawyerAccount } from '@/features/account/screens/LawyerAccount';
-import { ChatSupport } from '@/features/chat-support/screens/ChatSupport';
-import { ClientHome } from '@/features/home/screens/ClientHome';
-import { ClientNotifications } from '@/features/notifications/screens/ClientNotifications';
-import { LawyerHome } from '@/features/home/screens/LawyerHome';
-import { LawyerNotifications } from '@/features/notifications/screens/LawyerNotifications';
-import { ClientCredits } from '@/features/wallet/screens/ClientCredits';
-import { LawyerCredits } from '@/features/wallet/screens/LawyerCredits';
+import { ACCOUNT_ROUTE, ClientAccount, LawyerAccount } from '@/features/account';
+import { CHAT_SUPPORT_ROUTE, ChatSupport } from '@/features/chat-support';
+import { ClientHome, HOME_ROUTE, LawyerHome } from '@/features/home';
+import {
+  ClientNotifications,
+  LawyerNotifications,
+  NOTIFICATIONS_ROUTE,
+} from '@/features/notifications';
+import { ClientCredits, CREDITS_ROUTE, LawyerCredits } from '@/features/wallet';
 
-import { GLOBAL_ROUTE as CLIENT_ROUTES } from '../routeTables/ClientRouteTable';
-import { GLOBAL_ROUTE as LAWYER_ROUTES } from '../routeTables/LawyerRouteTable';
-import { createTabStack } from './createTabStack';
+import { createTabStack } from '@/navigation/tabs/createTabStack';
+
+import { GLOBAL_ROUTE as CLIENT_ROUTES } from './routeTables/ClientRouteTable';
+import { GLOBAL_ROUTE as LAWYER_ROUTES } from './routeTables/LawyerRouteTable';
 
 /** The support chat is one stack for both roles; its links open the client table's screens. */
 export const ChatSupportStack = createTabStack({
   name: 'ChatSupportStack',
   key: 'chat-support',
-  rootRoute: 'ChatSupport',
+  rootRoute: CHAT_SUPPORT_ROUTE,
   rootScreen: ChatSupport,
   routes: CLIENT_ROUTES,
   animated: false,
@@ -25,7 +26,7 @@ export const ChatSupportStack = createTabStack({
 export const ClientCreditsStack = createTabStack({
   name: 'ClientCreditsStack',
   key: 'credits',
-  rootRoute: 'Credits',
+  rootRoute: CREDITS_ROUTE,
   rootScreen: ClientCredits,
   routes: CLIENT_ROUTES,
   animated: false,
@@ -34,7 +35,7 @@ export const ClientCreditsStack = createTabStack({
 export const LawyerCreditsStack = createTabStack({
   name: 'LawyerCreditsStack',
   key: 'credits',
-  rootRoute: 'Credits',
+  rootRoute: CREDITS_ROUTE,
   rootScreen: LawyerCredits,
   routes: LAWYER_ROUTES,
   animated: false,
@@ -43,7 +44,7 @@ export const LawyerCreditsStack = createTabStack({
 export const ClientHomeStack = createTabStack({
   name: 'ClientHomeStack',
   key: 'home',
-  rootRoute: 'Home',
+  rootRoute: HOME_ROUTE,
   rootScreen: ClientHome,
   routes: CLIENT_ROUTES,
   animated: true,
@@ -52,7 +53,7 @@ export const ClientHomeStack = createTabStack({
 export const LawyerHomeStack = createTabStack({
   name: 'LawyerHomeStack',
   key: 'home',
-  rootRoute: 'Home',
+  rootRoute: HOME_ROUTE,
   rootScreen: LawyerHome,
   routes: LAWYER_ROUTES,
   animated: true,
@@ -61,7 +62,7 @@ export const LawyerHomeStack = createTabStack({
 export const ClientNotificationsStack = createTabStack({
   name: 'ClientNotificationsStack',
   key: 'notification',
-  rootRoute: 'Notifications',
+  rootRoute: NOTIFICATIONS_ROUTE,
   rootScreen: ClientNotifications,
   routes: CLIENT_ROUTES,
   animated: false,
@@ -70,7 +71,7 @@ export const ClientNotificationsStack = createTabStack({
 export const LawyerNotificationsStack = createTabStack({
   name: 'LawyerNotificationsStack',
   key: 'notification',
-  rootRoute: 'Notifications',
+  rootRoute: NOTIFICATIONS_ROUTE,
   rootScreen: LawyerNotifications,
   routes: LAWYER_ROUTES,
   animated: false,
@@ -79,7 +80,7 @@ export const LawyerNotificationsStack = createTabStack({
 export const ClientAccountStack = createTabStack({
   name: 'ClientAccountStack',
   key: 'account',
-  rootRoute: 'Profile',
+  rootRoute: ACCOUNT_ROUTE,
   rootScreen: ClientAccount,
   routes: CLIENT_ROUTES,
   animated: false,
@@ -88,7 +89,7 @@ export const ClientAccountStack = createTabStack({
 export const LawyerAccountStack = createTabStack({
   name: 'LawyerAccountStack',
   key: 'account',
-  rootRoute: 'Profile',
+  rootRoute: ACCOUNT_ROUTE,
   rootScreen: LawyerAccount,
   routes: LAWYER_ROUTES,
   animated: false,

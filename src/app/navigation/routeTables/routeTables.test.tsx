@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { BottomTabNavigationService, TabStackNavigationService } from '../NavigationServices';
+import {
+  BottomTabNavigationService,
+  TabStackNavigationService,
+} from '@/navigation/NavigationServices';
 import { renderShell } from '../testing/renderShell';
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from './ClientRouteTable';
 import { GLOBAL_ROUTE as LAWYER_ROUTES } from './LawyerRouteTable';
@@ -10,23 +13,23 @@ jest.mock('@/platform/imageCache', () =>
     .requireActual<typeof import('@/platform/imageCache/testing')>('@/platform/imageCache/testing')
     .fakeImageCacheModule(),
 );
-jest.mock('@/navigation/signedInShellModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
+jest.mock('@/app/navigation/signedInShellModule', () =>
+  jest.requireActual('@/app/navigation/testing/loadedScreenModules'),
 );
 jest.mock('@/navigation/routeTables/placeholderModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
+  jest.requireActual('@/app/navigation/testing/loadedScreenModules'),
 );
 jest.mock('@/features/home/screens/ClientHome', () =>
   jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
+    .requireActual<typeof import('@/app/navigation/testing/renderShell')>(
+      '@/app/navigation/testing/renderShell',
     )
     .standInHome('ClientHome'),
 );
 jest.mock('@/features/home/screens/LawyerHome', () =>
   jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
+    .requireActual<typeof import('@/app/navigation/testing/renderShell')>(
+      '@/app/navigation/testing/renderShell',
     )
     .standInHome('LawyerHome'),
 );

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Jest runs without the web build's on-demand files: the same modules, required at once.
-//   jest.mock('@/navigation/signedInShellModule', () =>
-//     jest.requireActual('@/navigation/testing/loadedScreenModules'));
+//   jest.mock('@/app/navigation/signedInShellModule', () =>
+//     jest.requireActual('@/app/navigation/testing/loadedScreenModules'));
 //   jest.mock('@/navigation/routeTables/placeholderModule', () =>
-//     jest.requireActual('@/navigation/testing/loadedScreenModules'));
-import type { placeholderModule as PlaceholderModule } from '../routeTables/placeholderModule';
+//     jest.requireActual('@/app/navigation/testing/loadedScreenModules'));
+import type { placeholderModule as PlaceholderModule } from '@/navigation/routeTables/placeholderModule';
 import type { signedInShellModule as SignedInShellModule } from '../signedInShellModule';
 
 const loaded =
@@ -13,9 +13,9 @@ const loaded =
     Promise.resolve().then(load);
 
 export const signedInShellModule: typeof SignedInShellModule = {
-  SignedInShell: loaded(() => require('../drawers/signedInShell')),
+  SignedInShell: loaded(() => require('../signedInShell')),
 };
 
 export const placeholderModule: typeof PlaceholderModule = {
-  FeaturePlaceholder: loaded(() => require('../FeaturePlaceholder')),
+  FeaturePlaceholder: loaded(() => require('@/navigation/FeaturePlaceholder')),
 };

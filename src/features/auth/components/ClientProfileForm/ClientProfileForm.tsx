@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FormTextField } from '@/features/auth/components/FormTextField';
+import { FormTextField } from '@/shared/components/FormTextField';
 import { DatePicker } from '@/platform/datePicker';
 import { Colors } from '@/shared/Colors';
 import { Styles } from '@/shared/Styles';

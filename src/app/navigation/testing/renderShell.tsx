@@ -2,12 +2,12 @@
 // Draws a signed-in role's drawer, tabs and stacks over a store of its own, for the shell's
 // tests. Tests load the on-demand modules at once and stand in for the dashboards, which load
 // data of their own:
-//   jest.mock('@/navigation/signedInShellModule', () =>
-//     require('@/navigation/testing/loadedScreenModules'));
+//   jest.mock('@/app/navigation/signedInShellModule', () =>
+//     require('@/app/navigation/testing/loadedScreenModules'));
 //   jest.mock('@/navigation/routeTables/placeholderModule', () =>
-//     require('@/navigation/testing/loadedScreenModules'));
+//     require('@/app/navigation/testing/loadedScreenModules'));
 //   jest.mock('@/features/home/screens/ClientHome', () =>
-//     require('@/navigation/testing/renderShell').standInHome('ClientHome'));
+//     require('@/app/navigation/testing/renderShell').standInHome('ClientHome'));
 import { configureStore } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
@@ -24,8 +24,8 @@ import { rootReducer, type StoreState } from '@/store/rootReducer';
 import { signedInState } from '@/store/testFixtures';
 import type { User } from '@/store/types';
 
-import { ClientDrawer } from '../drawers/ClientDrawer';
-import { LawyerDrawer } from '../drawers/LawyerDrawer';
+import { ClientDrawer } from '../ClientDrawer';
+import { LawyerDrawer } from '../LawyerDrawer';
 
 export const shellClient: User = {
   id: 1,

@@ -6,31 +6,31 @@ import {
   BottomTabNavigationService,
   navigateAction,
   TabStackNavigationService,
-} from '../NavigationServices';
-import { renderShell, shownStackRoutes } from '../testing/renderShell';
+} from '@/navigation/NavigationServices';
+import { renderShell, shownStackRoutes } from './testing/renderShell';
 
 jest.mock('@/platform/imageCache', () =>
   jest
     .requireActual<typeof import('@/platform/imageCache/testing')>('@/platform/imageCache/testing')
     .fakeImageCacheModule(),
 );
-jest.mock('@/navigation/signedInShellModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
+jest.mock('@/app/navigation/signedInShellModule', () =>
+  jest.requireActual('@/app/navigation/testing/loadedScreenModules'),
 );
 jest.mock('@/navigation/routeTables/placeholderModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
+  jest.requireActual('@/app/navigation/testing/loadedScreenModules'),
 );
 jest.mock('@/features/home/screens/ClientHome', () =>
   jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
+    .requireActual<typeof import('@/app/navigation/testing/renderShell')>(
+      '@/app/navigation/testing/renderShell',
     )
     .standInHome('ClientHome'),
 );
 jest.mock('@/features/home/screens/LawyerHome', () =>
   jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
+    .requireActual<typeof import('@/app/navigation/testing/renderShell')>(
+      '@/app/navigation/testing/renderShell',
     )
     .standInHome('LawyerHome'),
 );

@@ -1,4 +1,4 @@
-import { createRoleTabs } from './createRoleTabs';
+import { createRoleTabs } from '@/navigation/tabs/createRoleTabs';
 import {
   ChatSupportStack,
   LawyerAccountStack,

@@ -1,6 +1,6 @@
-import { LawyerTab } from '../tabs/LawyerTab';
-import { createRoleDrawer } from './createRoleDrawer';
-import { DRAWER_ITEMS } from './drawerItems';
+import { LawyerTab } from './LawyerTab';
+import { createRoleDrawer } from '@/navigation/drawers/createRoleDrawer';
+import { DRAWER_ITEMS } from '@/navigation/drawers/drawerItems';
 
 /** The signed-in lawyer's drawer over the lawyer's tabs. */
 export const LawyerDrawer = createRoleDrawer({

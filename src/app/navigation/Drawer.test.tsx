@@ -3,31 +3,34 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
 
-import { DrawerNavigationService, TabStackNavigationService } from '../NavigationServices';
-import { renderShell, shellClient, shownStackRoutes } from '../testing/renderShell';
+import {
+  DrawerNavigationService,
+  TabStackNavigationService,
+} from '@/navigation/NavigationServices';
+import { renderShell, shellClient, shownStackRoutes } from './testing/renderShell';
 
 jest.mock('@/platform/imageCache', () =>
   jest
     .requireActual<typeof import('@/platform/imageCache/testing')>('@/platform/imageCache/testing')
     .fakeImageCacheModule(),
 );
-jest.mock('@/navigation/signedInShellModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
+jest.mock('@/app/navigation/signedInShellModule', () =>
+  jest.requireActual('@/app/navigation/testing/loadedScreenModules'),
 );
 jest.mock('@/navigation/routeTables/placeholderModule', () =>
-  jest.requireActual('@/navigation/testing/loadedScreenModules'),
+  jest.requireActual('@/app/navigation/testing/loadedScreenModules'),
 );
 jest.mock('@/features/home/screens/ClientHome', () =>
   jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
+    .requireActual<typeof import('@/app/navigation/testing/renderShell')>(
+      '@/app/navigation/testing/renderShell',
     )
     .standInHome('ClientHome'),
 );
 jest.mock('@/features/home/screens/LawyerHome', () =>
   jest
-    .requireActual<typeof import('@/navigation/testing/renderShell')>(
-      '@/navigation/testing/renderShell',
+    .requireActual<typeof import('@/app/navigation/testing/renderShell')>(
+      '@/app/navigation/testing/renderShell',
     )
     .standInHome('LawyerHome'),
 );

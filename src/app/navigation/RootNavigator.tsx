@@ -6,24 +6,26 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CompleteAccountProfile } from '@/features/auth/screens/CompleteAccountProfile';
-import { ForgotPassword } from '@/features/auth/screens/ForgotPassword';
-import { LogIn } from '@/features/auth/screens/LogIn';
-import { RegistrationClient } from '@/features/auth/screens/RegistrationClient';
-import { RegistrationClientForm } from '@/features/auth/screens/RegistrationClientForm';
-import { RegistrationClientProviderForm } from '@/features/auth/screens/RegistrationClientProviderForm';
-import { RegistrationLawyer } from '@/features/auth/screens/RegistrationLawyer';
-import { RegistrationLawyerForm } from '@/features/auth/screens/RegistrationLawyerForm';
-import { RegistrationLawyerProviderForm } from '@/features/auth/screens/RegistrationLawyerProviderForm';
-import { ResetPassword } from '@/features/auth/screens/ResetPassword';
-import { RootTermsAndConditions } from '@/features/auth/screens/TermsAndConditions';
-import { VerifyAccount } from '@/features/auth/screens/VerifyAccount';
-import { WelcomeToKivoraCommunity } from '@/features/auth/screens/WelcomeToKivoraCommunity';
+import {
+  CompleteAccountProfile,
+  ForgotPassword,
+  LogIn,
+  RegistrationClient,
+  RegistrationClientForm,
+  RegistrationClientProviderForm,
+  RegistrationLawyer,
+  RegistrationLawyerForm,
+  RegistrationLawyerProviderForm,
+  ResetPassword,
+  RootTermsAndConditions,
+  VerifyAccount,
+  WelcomeToKivoraCommunity,
+} from '@/features/auth';
 import { Loader } from '@/shared/components/Loader';
 
-import { NavigationService, type NavigatorHandle } from './NavigationServices';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { lazyScreen } from './routeTables/lazyScreen';
+import { NavigationService, type NavigatorHandle } from '@/navigation/NavigationServices';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { lazyScreen } from '@/navigation/routeTables/lazyScreen';
 import { signedInShellModule } from './signedInShellModule';
 import type { RootStackParamList } from './routes';
 

@@ -1,4 +1,4 @@
-import { placeholderRoute, type RouteEntry } from './routeEntry';
+import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 /**
  * Every screen a lawyer reaches inside the tabs, by route name, in the order the stacks declare

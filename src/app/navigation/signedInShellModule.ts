@@ -5,5 +5,5 @@
  * self-contained part of the app. Tests swap in loaded modules.
  */
 export const signedInShellModule = {
-  SignedInShell: () => import('./drawers/signedInShell'),
+  SignedInShell: () => import('./signedInShell'),
 };

@@ -2,10 +2,8 @@ import {
   BottomTabNavigationService,
   TabStackNavigationService,
   type NavigatorHandle,
-} from '@/navigation/NavigationServices';
-
-import type { LinkTarget } from './linkActions';
-import { runLinkTarget } from './linkTargets';
+} from './NavigationServices';
+import { readLinkTarget, runLinkTarget, type LinkTarget } from './linkTargets';
 
 function recorder(name: string, log: string[]): NavigatorHandle {
   return {
@@ -38,5 +36,25 @@ describe('runLinkTarget', () => {
     TabStackNavigationService.setTopLevelNavigator('credits', recorder('credits', log));
     runLinkTarget(target);
     expect(log).toEqual(expected);
+  });
+});
+
+describe('readLinkTarget', () => {
+  it.each<[string, unknown, LinkTarget | null]>([
+    [
+      'a home target',
+      { kind: 'home', route: 'KivAskShow', params: { id: '4' } },
+      { kind: 'home', route: 'KivAskShow', params: { id: '4' } },
+    ],
+    ['a credits list', { kind: 'credits', tab: 0 }, { kind: 'credits', tab: 0 }],
+    ['the account tab', { kind: 'account' }, { kind: 'account' }],
+    ['a route links do not open', { kind: 'home', route: 'Settings', params: {} }, null],
+    ['params that are not texts', { kind: 'home', route: 'KivAskShow', params: { id: 4 } }, null],
+    ['a third credits list', { kind: 'credits', tab: 2 }, null],
+    ['another kind', { kind: 'meeting' }, null],
+    ['no record', 'account', null],
+    ['nothing', null, null],
+  ])('%s', (_label, stored, expected) => {
+    expect(readLinkTarget(stored)).toEqual(expected);
   });
 });
