@@ -61,6 +61,3 @@ export interface NetworkFailure {
 export type Failure = Refused | Invalid | Unauthorised | NetworkFailure;
 
 export type Outcome<T> = Success<T> | Failure;
-
-export const isSuccessOutcome = <T>(outcome: Outcome<T>): outcome is Success<T> =>
-  outcome.kind === 'success';
