@@ -1,4 +1,5 @@
-// What other areas may use of the account area.
+// What other areas may use of the account area. (The catalogue selector joins this list with
+// its first screen: until then it stays out of the signed-in frame's download.)
 export { ClientAccount } from './screens/ClientAccount';
 export { LawyerAccount } from './screens/LawyerAccount';
 export {
@@ -6,5 +7,4 @@ export {
   type ProfilePhotoPickerHandle,
   type ProfilePhotoPickerProps,
 } from './components/ProfilePhotoPicker';
-export { CatalogSelector, type CatalogSelectorProps } from './components/CatalogSelector';
 export { ACCOUNT_ROUTE, type AccountStackParamList } from './routes';

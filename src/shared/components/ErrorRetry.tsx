@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useConnectedAtCreation } from '@/shared/hooks/useConnectedAtCreation';
 
 export interface ErrorRetryProps {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', fontSize: 16, color: Colors.BLACK },
   title: { fontWeight: 'bold', fontSize: 18, marginTop: 8, marginBottom: 4 },
   button: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     minWidth: 88,
     marginTop: 8,
     paddingHorizontal: 16,

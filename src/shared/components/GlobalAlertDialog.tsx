@@ -1,9 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { hideAlert, useAlertState, type AlertButton } from '@/shared/hooks/alertState';
-
-const TOUCH_TARGET = 44;
 
 export interface DialogViewProps {
   visible: boolean;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 const FIELD_RADIUS = 8;
 
@@ -21,8 +22,8 @@ const styles = StyleSheet.create({
     color: Colors.BLACK,
   },
   rightIconContainerStyle: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.WILD_SAND,

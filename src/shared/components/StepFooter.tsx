@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useKeyboardLift } from '@/shared/hooks/useKeyboardLift';
 import { getPercentage } from '@/shared/utils/numbers';
 
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   labelText: { fontSize: 14, color: Colors.BLACK },
   buttons: { width: '70%', flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     minWidth: 88,
     paddingHorizontal: 16,
     borderRadius: 22,

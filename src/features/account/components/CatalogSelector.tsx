@@ -4,6 +4,7 @@ import type FlashMessage from 'react-native-flash-message';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { FlashHost } from '@/shared/components/FlashHost';
 import { Loader } from '@/shared/components/Loader';
@@ -26,8 +27,6 @@ export interface CatalogSelectorProps extends Partial<CatalogSource> {
   /** Shown while nothing is chosen. */
   emptyMessage?: string;
 }
-
-const TOUCH = 44;
 
 /** The user's own picks from one catalogue, edited through the server in a search dialog. */
 export function CatalogSelector({
@@ -176,7 +175,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
   listContent: { flexGrow: 1, paddingBottom: 88 },
   row: {
-    minHeight: TOUCH,
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -185,7 +184,12 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.REGENT_GRAY,
   },
   rowText: { flex: 1, fontSize: 16, color: Colors.BLACK },
-  icon: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   empty: { textAlign: 'center', marginTop: 24, paddingHorizontal: 16, color: Colors.REGENT_GRAY },
   fab: {
     position: 'absolute',
@@ -209,7 +213,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderColor: Colors.REGENT_GRAY,
   },
-  searchInput: { flex: 1, minHeight: TOUCH, fontSize: 16 },
+  searchInput: { flex: 1, minHeight: TOUCH_TARGET, fontSize: 16 },
   done: {
     minHeight: 48,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import type { SignUpRole } from '../hooks/useSignUpSheet';
 import { BottomSheet } from '@/shared/components/BottomSheet';
@@ -77,8 +78,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.GALLERY,
   },
   picture: {
-    width: 44,
-    height: 44,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,20 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { usePendingLinkOpener } from '@/navigation/pendingLinkTarget';
 import type { AuthStackParamList } from '@/features/auth/routes';
+import { Button } from '@/shared/components/Button';
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { NoticeBox } from '@/shared/components/NoticeBox';
 import { hasError } from '@/shared/Utils';
 
@@ -101,20 +94,13 @@ export function LogIn() {
               <Text style={styles.textButtonLabel}>Forgot Password?</Text>
             </Pressable>
           </View>
-          <Pressable
+          <Button
+            label="Login"
             onPress={() => void form.logIn()}
-            disabled={state.button_loading}
-            accessibilityRole="button"
-            accessibilityLabel="Login"
-            accessibilityState={{ disabled: state.button_loading, busy: state.button_loading }}
+            busy={state.button_loading}
             style={styles.loginButton}
-          >
-            {state.button_loading ? (
-              <ActivityIndicator color={Colors.WHITE} testID="login-spinner" />
-            ) : (
-              <Text style={styles.loginButtonLabel}>Login</Text>
-            )}
-          </Pressable>
+            spinnerTestID="login-spinner"
+          />
           <OrDivider />
           <SocialButtons
             buttonType="login"
@@ -157,18 +143,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 13,
   },
-  rememberMe: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  rememberMe: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   rememberMeLabel: { marginLeft: 8, fontSize: 15, color: Colors.BLACK },
-  textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  textButton: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   textButtonLabel: { fontSize: 15, color: Colors.PRIMARY },
-  loginButton: {
-    minHeight: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.PRIMARY,
-  },
-  loginButtonLabel: { fontSize: 16, fontWeight: 'bold', color: Colors.WHITE },
+  loginButton: { minHeight: 48, borderRadius: 8 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface DialogButtonsProps {
   /** The outlined button at the left. */
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 13, gap: 13 },
   button: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

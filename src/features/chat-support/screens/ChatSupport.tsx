@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { Styles } from '@/shared/Styles';
 
 import { ChatHeader } from '../components/ChatHeader';
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     bottom: 70,
-    width: 44,
-    height: 44,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     borderRadius: 22,
     backgroundColor: Colors.WHITE,
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { NoticeBox } from '@/shared/components/NoticeBox';
 import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from '@/features/account';
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { useAppSelector } from '@/store/hooks';
 
@@ -72,6 +73,11 @@ export function AccountReminderCard() {
 const styles = StyleSheet.create({
   card: { marginTop: 15, marginHorizontal: 15 },
   text: { fontSize: 14, color: Colors.BLACK },
-  button: { alignSelf: 'flex-end', minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  button: {
+    alignSelf: 'flex-end',
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 15, color: Colors.PRIMARY, paddingHorizontal: 8 },
 });

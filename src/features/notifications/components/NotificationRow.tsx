@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/shared/theme/AppTheme';
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { ScaleListItemProps } from '@/shared/components/ScaleListItemProps';
 
 import { rowTimeText } from '../rowTime';
 import type { Notification } from '../types';
 
-const TOUCH_TARGET = 44;
 const { Component: ScaleRow, friction, tension, activeScale } = ScaleListItemProps;
 
 export interface NotificationRowProps {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme/AppTheme';
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { DrawerNavigationService } from '@/navigation/NavigationServices';
 import { useCreditsTab } from '../hooks/useCreditsTab';
@@ -89,7 +90,12 @@ export function CreditsOverview({ testID, amounts, listTitles, action }: Credits
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 56 },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerButton: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, textAlign: 'center' },
   amounts: { flexDirection: 'row', paddingVertical: 16, backgroundColor: Colors.PRIMARY_LIGHTER },
   amount: { flex: 1, alignItems: 'center' },
@@ -98,7 +104,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.GALLERY },
   tab: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigateAction } from '@/navigation/NavigationServices';
 import { CreditsOverview } from '@/features/wallet/components/CreditsOverview';
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { numberWithCommas } from '@/shared/utils/numbers';
 import { useAppSelector } from '@/store';
 
@@ -38,7 +39,7 @@ export function LawyerCredits() {
 
 const styles = StyleSheet.create({
   payout: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     margin: 12,
     borderRadius: 6,
     backgroundColor: Colors.PRIMARY,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface SelectOption {
   label: string;
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, marginBottom: 13 },
   caption: { fontSize: 15, fontWeight: 'bold', color: Colors.GRAY, marginBottom: 6 },
   control: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
