@@ -7,7 +7,7 @@ import { convertBeforeUpload } from '@/shared/utils/files';
 import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
 
 import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
-import { uploadProfilePhoto } from './photoUpload';
+import { uploadProfilePhoto } from '../api';
 
 /**
  * Uploads a picked profile photo under the loading overlay. Only a reply whose `result` is
