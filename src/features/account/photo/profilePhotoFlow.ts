@@ -8,7 +8,7 @@ import { error as showErrorFlash, networkError, success } from '@/shared/utils/f
 import { hasError } from '@/shared/utils/validation';
 
 import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
-import { uploadProfilePhoto } from './photoUpload';
+import { uploadProfilePhoto } from '../api';
 
 /**
  * Uploads a picked profile photo under the loading overlay. Only a reply whose `result` is

@@ -5,7 +5,7 @@ import { PickerSheet } from '@/shared/components/PickerSheet';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import type { PickedFile } from '@/shared/types/files';
 
-import { useFileSelector } from '../useFileSelector';
+import { useFileSelector } from '../hooks/useFileSelector';
 
 export interface FileSelectorHandle {
   openFileSelector: () => void;

@@ -38,7 +38,7 @@ jest.mock('@/services/Echo', () => {
   };
 });
 
-jest.mock('../useFileSelector', () => ({
+jest.mock('../hooks/useFileSelector', () => ({
   // The picker hands over a converted photo as soon as the attachment button is pressed.
   useFileSelector: (onFileSelected: (file: object) => void) => ({
     visible: false,

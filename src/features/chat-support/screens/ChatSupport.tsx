@@ -13,7 +13,7 @@ import { LoadFailedBanner } from '../components/LoadFailedBanner';
 import { MessageBubble } from '../components/MessageBubble';
 import { QuickReplies } from '../components/QuickReplies';
 import type { ChatSupportMessage } from '../types';
-import { useChatSupport } from '../useChatSupport';
+import { useChatSupport } from '../hooks/useChatSupport';
 
 /** Scrolled further than this from the newest message, the way back to it is offered. */
 const SHOW_NEWEST_BUTTON_AFTER = 300;

@@ -5,12 +5,12 @@ import { Colors } from '@/shared/Colors';
 import { Constant, type CreditsShortcut } from '@/shared/Constant';
 import { Styles } from '@/shared/Styles';
 
-import { DashboardCards } from '../cards/DashboardCards';
+import { DashboardCards } from './DashboardCards';
 import { useHomeReload, type DashboardCardsHandle } from '../hooks/useHomeReload';
 import { CreditsCard } from './CreditsCard';
 import { Greeting } from './Greeting';
-import { AccountReminderCard } from '../reminder/AccountReminderCard';
-import { HomeUpdateDialog } from '../update/HomeUpdateDialog';
+import { AccountReminderCard } from './AccountReminderCard';
+import { HomeUpdateDialog } from './HomeUpdateDialog';
 import { HomeHeader } from './HomeHeader';
 import { TileGrid } from './TileGrid';
 

@@ -11,8 +11,8 @@ import {
 import { AutoSizeImage } from '@/shared/components/AutoSizeImage';
 import { Colors } from '@/shared/Colors';
 
-import type { BrightRuleArticle } from './articles';
-import { useAutoAdvance } from './useAutoAdvance';
+import type { BrightRuleArticle } from '../cards/articles';
+import { useAutoAdvance } from '../hooks/useAutoAdvance';
 
 const SIDE_INSET = 15;
 

@@ -10,9 +10,9 @@ import { useAppSelector } from '@/store/hooks';
 
 import type { DashboardCardsHandle } from '../hooks/useHomeReload';
 import { CardCarousel } from './CardCarousel';
-import type { CardRole } from './cardLinkRouter';
-import { openArticle, openCardLink } from './openCardLink';
-import { useDashboardCards } from './useDashboardCards';
+import type { CardRole } from '../cards/cardLinkRouter';
+import { openArticle, openCardLink } from '../cards/openCardLink';
+import { useDashboardCards } from '../hooks/useDashboardCards';
 
 const MAX_ARTICLE_CARDS = 10;
 

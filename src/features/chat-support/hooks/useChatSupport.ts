@@ -9,12 +9,12 @@ import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 import { useAppSelector } from '@/store/hooks';
 
-import { fetchChatMessages, sendChatFile, sendChatText } from './api';
-import { FILE_SEND_FAILED } from './chatTexts';
-import { chatLinkTarget } from './links';
-import { appendOnce, mergeLoaded, pendingMessage, replacePending, setFailed } from './messageList';
-import { readChatSupportMessage, type ChatSupportMessage } from './types';
-import { welcomeMessage } from './welcome';
+import { fetchChatMessages, sendChatFile, sendChatText } from '../api';
+import { FILE_SEND_FAILED } from '../chatTexts';
+import { chatLinkTarget } from '../links';
+import { appendOnce, mergeLoaded, pendingMessage, replacePending, setFailed } from '../messageList';
+import { readChatSupportMessage, type ChatSupportMessage } from '../types';
+import { welcomeMessage } from '../welcome';
 
 const LIVE_TYPES = ['admin-message', 'user-message'];
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readMembership, type ProBonoMembership } from '@/features/home/cards/cardRequests';
+import { readMembership, type ProBonoMembership } from '@/features/home/api';
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { NoticeBox } from '@/shared/components/NoticeBox';
 import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from '@/features/account';
@@ -10,8 +10,8 @@ import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { useAppSelector } from '@/store/hooks';
 
-import { reminderStep, type ReminderAction } from './reminderSteps';
-import { useCasesHandledPrompt } from './useCasesHandledPrompt';
+import { reminderStep, type ReminderAction } from '../reminder/reminderSteps';
+import { useCasesHandledPrompt } from '../hooks/useCasesHandledPrompt';
 
 /** Follows the pro bono membership the home cards pass on; each event replaces the last. */
 function useProBonoMembership(): ProBonoMembership | null {

@@ -1,7 +1,7 @@
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { DialogView } from '@/shared/components/GlobalAlertDialog';
 
-import { useHomeUpdateCheck } from './useHomeUpdateCheck';
+import { useHomeUpdateCheck } from '../hooks/useHomeUpdateCheck';
 
 /** The home's "Update Available" dialog; its button leads to the manual update screen. */
 export function HomeUpdateDialog() {

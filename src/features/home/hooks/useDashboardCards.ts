@@ -5,15 +5,15 @@ import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import type { User } from '@/store/types';
 
-import type { CardRole } from './cardLinkRouter';
+import type { CardRole } from '../cards/cardLinkRouter';
 import {
   cardListsReducer,
   INITIAL_CARD_LISTS,
   type CardListName,
   type CardLists,
-} from './cardLists';
-import { fetchCardList, readMembership, type ProBonoMembership } from './cardRequests';
-import { readStoredList, storeList } from './cardStorage';
+} from '../cards/cardLists';
+import { fetchCardList, readMembership, type ProBonoMembership } from '../api';
+import { readStoredList, storeList } from '../cards/cardStorage';
 
 const LIST_ORDER: readonly CardListName[] = ['whatsNew', 'news', 'blog'];
 

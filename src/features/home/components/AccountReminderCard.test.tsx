@@ -7,7 +7,7 @@ import { hideAlert } from '@/shared/hooks/alertState';
 import type { User } from '@/store/types';
 
 import { AccountReminderCard } from './AccountReminderCard';
-import { CASES_HANDLED_PROMPT_DELAY_MS } from './casesHandledPrompt';
+import { CASES_HANDLED_PROMPT_DELAY_MS } from '../reminder/casesHandledPrompt';
 
 const PROMPT_TITLE = 'Update your Curriculum Vitae';
 

@@ -3,16 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
 import { renderHome, verifiedClient, verifiedLawyer } from '@/features/home/testing/renderHome';
-import { AccountReminderCard } from '@/features/home/reminder/AccountReminderCard';
+import { AccountReminderCard } from '@/features/home/components/AccountReminderCard';
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
 
-import type { BrightRuleArticle } from './articles';
-import { fetchCardList } from './cardRequests';
+import type { BrightRuleArticle } from '../cards/articles';
+import { fetchCardList } from '../api';
 import { DashboardCards } from './DashboardCards';
 
-jest.mock('./cardRequests', () => ({
-  ...jest.requireActual('./cardRequests'),
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
   fetchCardList: jest.fn(),
 }));
 jest.mock('@/services/Services', () => ({ Services: { proBonoMember: jest.fn() } }));

@@ -9,7 +9,7 @@ import {
   CASES_HANDLED_PROMPT_KEY,
   shouldPromptForCasesHandled,
   showCasesHandledPrompt,
-} from './casesHandledPrompt';
+} from '../reminder/casesHandledPrompt';
 
 /**
  * Checks once per mount, on the user of that moment, whether to prompt for the cases handled.

@@ -1,10 +1,10 @@
 import { withQuery } from '@/services/ApiClient';
 import { request } from '@/services/request';
 
-import { readArticlePage, type BrightRuleArticle } from './articles';
-import type { CardListName } from './cardLists';
-import type { CardRole } from './cardLinkRouter';
-import { isRecord } from './records';
+import { readArticlePage, type BrightRuleArticle } from './cards/articles';
+import type { CardListName } from './cards/cardLists';
+import type { CardRole } from './cards/cardLinkRouter';
+import { isRecord } from './cards/records';
 
 const CARDS_PATH = '/app/bright-rule/get';
 

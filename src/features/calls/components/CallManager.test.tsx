@@ -18,9 +18,9 @@ import {
   presence,
   resetFakeEcho,
   subscribedChannels,
-} from './testing/fakeEcho';
+} from '../testing/fakeEcho';
 
-jest.mock('@/services/Echo', () => jest.requireActual('./testing/fakeEcho'));
+jest.mock('@/services/Echo', () => jest.requireActual('../testing/fakeEcho'));
 jest.mock('@/services/Services', () => ({
   Services: {
     getComingAppointments: jest.fn(async () => false),

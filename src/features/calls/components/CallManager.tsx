@@ -1,9 +1,9 @@
 import { useAppSelector } from '@/store/hooks';
 
-import { useCallScreen } from './useCallScreen';
-import { useOnlineHeartbeat } from './useOnlineHeartbeat';
-import { usePushIdentity } from './usePushIdentity';
-import { useUserChannels } from './useUserChannels';
+import { useCallScreen } from '../hooks/useCallScreen';
+import { useOnlineHeartbeat } from '../hooks/useOnlineHeartbeat';
+import { usePushIdentity } from '../hooks/usePushIdentity';
+import { useUserChannels } from '../hooks/useUserChannels';
 
 /**
  * The signed-in call machinery, mounted by the root container while a complete sign-in is

@@ -10,8 +10,8 @@ import type { RootState } from '@/store/configureAppStore';
 import { useAppDispatch } from '@/store/hooks';
 import type { User } from '@/store/types';
 
-import { toCallReadyMessage } from './callReady';
-import { toOnlineUser, toOnlineUsers, withoutUser } from './onlineUsers';
+import { toCallReadyMessage } from '../callReady';
+import { toOnlineUser, toOnlineUsers, withoutUser } from '../onlineUsers';
 
 /** The signed-in user's personal channels and the presence channel of everyone online. */
 export function userChannelNames(userId: number) {
