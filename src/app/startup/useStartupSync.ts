@@ -1,10 +1,9 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { restorePendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
 import { store } from '@/store';
-
-import { restorePendingLinkTarget } from '@/navigation/pendingLinkTarget';
 
 import { bootstrapAsync } from './bootstrap';
 import { navigate } from './deepLinks';

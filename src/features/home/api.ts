@@ -1,8 +1,8 @@
 import { ApiClient, withQuery } from '@/services/ApiClient';
 
 import { readArticlePage, type BrightRuleArticle } from './cards/articles';
-import type { CardListName } from './cards/cardLists';
 import type { CardRole } from './cards/cardLinkRouter';
+import type { CardListName } from './cards/cardLists';
 import { isRecord } from './cards/records';
 
 const CARDS_PATH = '/app/bright-rule/get';

@@ -2,6 +2,7 @@
  * The notification lists' requests. Every function yields an outcome and never throws; replies
  * are read here, so the hooks only ever see typed rows.
  */
+import type { FetchedPage } from '@/features/notifications/hooks/usePagedList';
 import {
   ApiClient,
   readPagedList,
@@ -10,7 +11,6 @@ import {
   type ApiReply,
   type PageQuery,
 } from '@/services/ApiClient';
-import type { FetchedPage } from '@/features/notifications/hooks/usePagedList';
 
 import { readNotification } from './readNotification';
 import type { Notification, NotificationRole } from './types';

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { TOGGLE_FAILED } from '@/features/account/hooks/useCatalogSelection';
 import { getAppData } from '@/services/Services';
 import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { error, networkError } from '@/shared/utils/flash';
@@ -9,7 +10,6 @@ import { useLoading } from '@/store/busyFlag';
 import { rootReducer } from '@/store/rootReducer';
 
 import { CatalogSelector, type CatalogSelectorProps } from './CatalogSelector';
-import { TOGGLE_FAILED } from '@/features/account/hooks/useCatalogSelection';
 
 jest.mock('@/services/ApiClient', () =>
   jest.requireActual('@/features/auth/onboarding/testing/mockApiClient').fakeApiClientModule(),

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, isApiFailure, readValidationErrors } from '@/services/ApiClient';
 import { getAppData } from '@/services/Services';
+import type { FlashHostRef } from '@/shared/types/flash';
 import { error, networkError } from '@/shared/utils/flash';
 import { useLoading } from '@/store/busyFlag';
-import type { FlashHostRef } from '@/shared/types/flash';
 
 /** Where one catalogue's picks are read and toggled, and how its records name their fields. */
 export interface CatalogSource {

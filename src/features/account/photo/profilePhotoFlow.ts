@@ -1,12 +1,12 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { Services } from '@/services/Services';
-import { storeActions } from '@/store/actionTypes';
+import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import type { PickedFile } from '@/shared/types/files';
 import { convertBeforeUpload } from '@/shared/utils/files';
 import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
+import { storeActions } from '@/store/actionTypes';
 
-import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import { uploadProfilePhoto } from '../api';
 
 /**

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { success } from '@/shared/utils/flash';
 
-import { renderFlow } from '../onboarding/testing/renderFlow';
 import { COMPLETE_PROFILE_TOP_TEXT, CompleteAccountProfile } from './CompleteAccountProfile';
+import { renderFlow } from '../onboarding/testing/renderFlow';
 
 jest.mock('@/services/ApiClient', () =>
   jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),

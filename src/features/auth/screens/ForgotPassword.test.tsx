@@ -4,8 +4,8 @@ import { Services } from '@/services/Services';
 import { fakeApi, formEntries } from '@/services/Services/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
 
-import { renderFlow } from '../onboarding/testing/renderFlow';
 import { ForgotPassword } from './ForgotPassword';
+import { renderFlow } from '../onboarding/testing/renderFlow';
 
 jest.mock('@/services/ApiClient', () =>
   jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),

@@ -3,20 +3,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { NavigationService } from '@/navigation/NavigationServices';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import { pendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { NavigationService } from '@/navigation/NavigationServices';
+import { pendingLinkTarget } from '@/navigation/pendingLinkTarget';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { formEntries } from '@/services/Services/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/Utils';
 
-import type { SocialSignUpParams } from '../social/socialSignInData';
-import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
 import { RegistrationLawyerForm } from './RegistrationLawyerForm';
 import { RegistrationLawyerProviderForm } from './RegistrationLawyerProviderForm';
+import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
+import type { SocialSignUpParams } from '../social/socialSignInData';
 
 const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
 jest.mock('@/services/ApiClient', () => ({

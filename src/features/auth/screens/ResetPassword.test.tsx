@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi, formEntries } from '@/services/Services/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
 
-import { renderFlow } from '../onboarding/testing/renderFlow';
 import { ResetPassword } from './ResetPassword';
+import { renderFlow } from '../onboarding/testing/renderFlow';
 
 jest.mock('@/services/ApiClient', () =>
   jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),

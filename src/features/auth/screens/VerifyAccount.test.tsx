@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '@/services/Services/testing/fakeApi';
 
+import { VerifyAccount } from './VerifyAccount';
 import { MALFORMED_LINK } from '../accountRecovery/useVerifyAccount';
 import { renderFlow } from '../onboarding/testing/renderFlow';
-import { VerifyAccount } from './VerifyAccount';
 
 jest.mock('@/services/ApiClient', () =>
   jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),

@@ -2,15 +2,15 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import type { AuthStackParamList } from '@/features/auth/routes';
-import { Button } from '@/shared/components/Button';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
 import { useVerifyAccount } from '../accountRecovery/useVerifyAccount';
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 
 const backToLogIn = () => resetToLogIn();

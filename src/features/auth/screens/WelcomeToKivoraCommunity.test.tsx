@@ -4,10 +4,10 @@ import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { error, networkError } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
 
+import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
+import { renderFlow } from '../onboarding/testing/renderFlow';
 import { proceedStepOf } from '../onboarding/useWelcomeProceed';
 import { clientWelcomeLetter, lawyerWelcomeLetter } from '../onboarding/welcomeLetters';
-import { renderFlow } from '../onboarding/testing/renderFlow';
-import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
 
 jest.mock('@/services/ApiClient', () =>
   jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),

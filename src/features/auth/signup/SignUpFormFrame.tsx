@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/shared/components/Button';
 import { Colors } from '@/shared/Colors';
-
-import { LogoHeader } from '../components/LogoHeader';
+import { Button } from '@/shared/components/Button';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+
 import { hasTermsError } from './signUpErrors';
-import { CREATE_ACCOUNT_BUTTON } from './signUpTexts';
 import { SignUpHeader } from './SignUpHeader';
+import { CREATE_ACCOUNT_BUTTON } from './signUpTexts';
 import { TermsCheckBox } from './TermsCheckBox';
 import { TermsDialog } from './TermsDialog';
 import type { SignUpForm } from './useSignUpForm';
+import { LogoHeader } from '../components/LogoHeader';
 
 export interface SignUpFormFrameProps {
   title: string;

@@ -6,8 +6,8 @@ import type { ValidationErrors } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';
 
-import { postSignUp, type SignUpPath } from './signUpRequest';
 import { unshownErrorMessages } from './signUpErrors';
+import { postSignUp, type SignUpPath } from './signUpRequest';
 import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from './signUpTexts';
 
 export interface SignUpFormState<Values> {

@@ -3,9 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
 import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
+import { formEntries } from '@/services/Services/testing/fakeApi';
 import { error as showErrorFlash, info, networkError } from '@/shared/Utils';
 
-import { formEntries } from '@/services/Services/testing/fakeApi';
 import { SOCIAL_REFUSED, useSocialButtons } from './useSocialButtons';
 
 const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();

@@ -6,8 +6,8 @@ import { Services } from '@/services/Services';
 import { hasError, error as showErrorFlash, info, networkError } from '@/shared/Utils';
 
 import { providerNotice } from './providerMessages';
-import { buildSignInData, type SocialSignUpParams } from './socialSignInData';
 import { socialLogin } from './socialLogin';
+import { buildSignInData, type SocialSignUpParams } from './socialSignInData';
 
 /** Shown when a refusal comes without a text of its own. */
 export const SOCIAL_REFUSED = 'Sign-in failed. Please try again.';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { Services } from '@/services/Services';
 import type { PagedListHandle } from '@/features/notifications/hooks/usePagedList';
+import { Services } from '@/services/Services';
 import { error, networkError } from '@/shared/utils/flash';
 import { useAppSelector } from '@/store/hooks';
 

@@ -10,9 +10,9 @@ import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
 
-import { notices, renderNotifications } from '../testing/renderNotifications';
 import { ClientNotifications } from './ClientNotifications';
 import { LawyerNotifications } from './LawyerNotifications';
+import { notices, renderNotifications } from '../testing/renderNotifications';
 
 jest.mock('@/services/ApiClient', () => ({
   ...jest.requireActual('@/services/ApiClient'),

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { navigateAction } from '@/navigation/NavigationServices';
 import { CreditsOverview } from '@/features/wallet/components/CreditsOverview';
+import { navigateAction } from '@/navigation/NavigationServices';
 import { Button } from '@/shared/components/Button';
 import { Spacing } from '@/shared/theme/tokens';
 import { numberWithCommas } from '@/shared/utils/numbers';
