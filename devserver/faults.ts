@@ -1,7 +1,8 @@
 // Fault injection for tests: delay the requests of a path, make the next N of them fail with a
 // status, or make them go unanswered (the socket is destroyed, as on a lost connection).
-import type { RequestHandler } from 'express';
 import { STATUS_CODES } from 'node:http';
+
+import type { RequestHandler } from 'express';
 
 import type { FieldErrors } from './http/validation';
 import { isRecord } from './records';

@@ -1,8 +1,9 @@
 // Starts the local back end: the REST server (/api, /__test__), the realtime server and, when a
 // web build folder is given, the static web host. Tests start one per file on free ports.
-import express, { type Express, type RequestHandler } from 'express';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import express, { type Express, type RequestHandler } from 'express';
 
 import { createBroadcaster, type PublishResult } from './broadcaster';
 import { FaultRegistry, PendingTimers, faultMiddleware } from './faults';
@@ -11,11 +12,11 @@ import { cors } from './http/cors';
 import { errorHandler, notFound } from './http/errors';
 import { startRealtimeServer } from './realtime';
 import { AREA_ROUTES } from './routes';
-import { marketingFormsRouter } from './routes/marketingForms';
+import { chatSupportTestRoutes } from './routes/chatSupport';
 import type { RouteContext } from './routes/context';
+import { marketingFormsRouter } from './routes/marketingForms';
 import { LOOPBACK_HOST, readSettings, type DevServerSettings } from './settings';
 import { DevState, type RequestLogEntry } from './state';
-import { chatSupportTestRoutes } from './routes/chatSupport';
 import { testControlRouter, type TestControls } from './testControl';
 import { createWebApp } from './webHost';
 

@@ -5,11 +5,11 @@ import { MarketingFormsLog } from './routes/marketingForms';
 import { OnboardingState } from './routes/onboardingMail';
 import { seedAccounts, type SeedAccount } from './seed/accounts';
 import { seedAppData } from './seed/appData';
+import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './seed/avatars';
 import { seedChatSupport, type ChatSupportState } from './seed/chatSupport';
 import { seedCounters, type CounterState } from './seed/counters';
 import { seedNotifications, type NotificationState } from './seed/notifications';
 import { seedSocialLinks } from './seed/socialLinks';
-import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './seed/avatars';
 import type { AppData, LanguageDialectEntry, UserRecord } from './seed/types';
 import { TokenStore } from './tokens';
 

@@ -6,9 +6,9 @@ import express, { type Router } from 'express';
 import type { PublishResult } from './broadcaster';
 import type { FaultRegistry } from './faults';
 import { sendValidationErrors, type FieldErrors } from './http/validation';
+import { isRecord } from './records';
 import type { SentMail } from './routes/onboardingMail';
 import type { RequestLogEntry } from './state';
-import { isRecord } from './records';
 
 export interface TestControls {
   reset(): void;

@@ -1,8 +1,9 @@
 // Static hosting of an exported web build, with the single-page fallback: any path that is not
 // a file gets index.html, so deep links of the web app load.
-import express, { type Express } from 'express';
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import express, { type Express } from 'express';
 
 export type WebAppResult = { ok: true; app: Express } | { ok: false; error: string };
 

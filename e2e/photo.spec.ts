@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/signInSteps';

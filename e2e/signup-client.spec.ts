@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
 import { DEVSERVER } from './support/devserver';
+import { expect, test } from './support/fixtures';
 import { openSignIn } from './support/signInSteps';
 
 const WELCOME =

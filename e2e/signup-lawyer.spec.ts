@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
 import path from 'node:path';
+
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openSignIn } from './support/signInSteps';

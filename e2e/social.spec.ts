@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
 import { DEVSERVER } from './support/devserver';
+import { expect, test } from './support/fixtures';
 import { openSignIn } from './support/signInSteps';
 
 const TERMS_BOX = 'I have read and agree to the Terms and Conditions set by Kivora.';

@@ -1,6 +1,7 @@
 // Reads the fields of a request body, whether it came as JSON, a URL-encoded form or a multipart
 // form, into plain texts: the app sends the same fields in all three shapes.
 import type { Request } from 'express';
+
 import { isRecord } from '../records';
 
 export type TextFields = Record<string, string>;

@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
+
 import Pusher from 'pusher';
 
 import type { DevServer } from '../server';
+import { eventsApiSignature, parseRawQuery } from './signatures';
 import { startTestServer } from '../testing/server';
 import { connectSocket, parseData, type TestSocket } from '../testing/socket';
-import { eventsApiSignature, parseRawQuery } from './signatures';
 
 let server: DevServer;
 const open: TestSocket[] = [];

@@ -1,9 +1,10 @@
 // The realtime server: one port for the Pusher-protocol WebSocket (ws://HOST:PORT/app/KEY) and
 // the HTTP events API (POST /apps/APP_ID/events), as Pusher-compatible servers lay it out, so
 // any of them can take its place.
-import express, { type ErrorRequestHandler } from 'express';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import express, { type ErrorRequestHandler } from 'express';
 
 import { eventsApiRouter } from './eventsApi';
 import { ChannelHub } from './hub';

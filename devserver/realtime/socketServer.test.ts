@@ -1,8 +1,8 @@
 import type { DevServer } from '../server';
+import { channelAuth } from './signatures';
 import { postForm, record, signIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
 import { connectSocket, parseData, type TestSocket } from '../testing/socket';
-import { channelAuth } from './signatures';
 
 let server: DevServer;
 const open: TestSocket[] = [];

@@ -3,6 +3,7 @@
 import { randomInt } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import type { ChannelHub, Connection } from './hub';

@@ -2,12 +2,12 @@
 // and the profile pictures.
 import express from 'express';
 
+import type { AreaRoutes } from './context';
 import { signedIn, userOfRequest } from '../http/auth';
 import { sendSuccess } from '../http/envelope';
 import { textFields } from '../http/fields';
 import { hasErrors, rules, sendValidationErrors, validateFields } from '../http/validation';
 import type { AppKeys } from '../seed/types';
-import type { AreaRoutes } from './context';
 
 const ERROR_REPORT_FIELDS = ['error', 'info', 'user', 'current_location', 'last_location'];
 const headerText = (value: string | string[] | undefined): string | null =>

@@ -1,8 +1,8 @@
 import { DEMO_ACCOUNTS } from '../seed/accounts';
 import type { DevServer } from '../server';
+import { WRONG_CREDENTIALS } from './auth';
 import { getJson, postForm, postJson, postUrlEncoded, record, signIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
-import { WRONG_CREDENTIALS } from './auth';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -3,11 +3,11 @@
 // account is a member).
 import express, { type Request } from 'express';
 
+import type { AreaRoutes } from './context';
 import { signedIn } from '../http/auth';
 import { sendRefusal } from '../http/envelope';
 import { pageOf, readPageRequest } from '../http/paging';
 import { BRIGHT_RULE_CARDS, type BrightRuleCardSeed } from '../seed/brightRuleCards';
-import type { AreaRoutes } from './context';
 
 const PICTURE_PATH = '/app/bright-rule/pictures/';
 

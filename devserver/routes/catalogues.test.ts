@@ -1,7 +1,7 @@
 import type { DevServer } from '../server';
+import { CATALOGUE_ROUTES, MAX_LABEL_LENGTH } from './catalogues';
 import { getJson, postJson, record, signIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
-import { CATALOGUE_ROUTES, MAX_LABEL_LENGTH } from './catalogues';
 
 let server: DevServer;
 beforeAll(async () => {

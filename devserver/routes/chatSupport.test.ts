@@ -1,8 +1,8 @@
 import type { DevServer } from '../server';
+import { FILE_REQUIRED, MESSAGE_REQUIRED } from './chatSupport';
 import { getJson, postJson, record, signIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
 import { connectSocket, parseData, type TestSocket } from '../testing/socket';
-import { FILE_REQUIRED, MESSAGE_REQUIRED } from './chatSupport';
 
 let server: DevServer;
 const open: TestSocket[] = [];

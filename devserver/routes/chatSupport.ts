@@ -1,8 +1,9 @@
 // The support chat (/chat-support/client/…, for both roles): the conversation, text and file
 // messages, each published on the user's channel as a `ChatSupportEvent`. A test-only path posts
 // a reply from support the same way.
-import express, { type Response } from 'express';
 import { randomBytes } from 'node:crypto';
+
+import express, { type Response } from 'express';
 
 import type { Broadcaster } from '../broadcaster';
 import { signedIn } from '../http/auth';

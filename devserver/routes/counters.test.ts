@@ -1,7 +1,7 @@
 import type { DevServer } from '../server';
+import { WRONG_PASSWORD } from './counters';
 import { getJson, postForm, postJson, record, signIn, testSignIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
-import { WRONG_PASSWORD } from './counters';
 
 let server: DevServer;
 let clientToken: string;

@@ -1,7 +1,7 @@
 import type { DevServer } from '../server';
+import { NOT_FOUND_MESSAGE } from './notifications';
 import { getJson, record, testSignIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
-import { NOT_FOUND_MESSAGE } from './notifications';
 
 let server: DevServer;
 let clientToken: string;

@@ -1,6 +1,4 @@
 import type { DevServer } from '../server';
-import { getJson, postForm, record, signIn } from '../testing/http';
-import { startTestServer } from '../testing/server';
 import {
   ACTIVATED,
   ACTIVATION_INVALID,
@@ -12,6 +10,8 @@ import {
   UNKNOWN_EMAIL,
 } from './onboarding';
 import { OnboardingState, RESET_LINK_LIFETIME_MS } from './onboardingMail';
+import { getJson, postForm, record, signIn } from '../testing/http';
+import { startTestServer } from '../testing/server';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import type { DevServer } from '../server';
+import { MAX_PHOTO_KILOBYTES, PHOTO_UPDATED } from './photo';
 import { record, signIn, type JsonReply } from '../testing/http';
 import { startTestServer } from '../testing/server';
-import { MAX_PHOTO_KILOBYTES, PHOTO_UPDATED } from './photo';
 
 let server: DevServer;
 beforeAll(async () => {

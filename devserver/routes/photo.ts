@@ -1,13 +1,14 @@
 // The change of a signed-in user's profile picture (POST /{role}/account/change-photo). The
 // picture is kept in memory and served like the seed's; validation texts are Laravel's.
-import express from 'express';
 import { randomBytes } from 'node:crypto';
 
+import express from 'express';
+
+import type { AreaRoutes } from './context';
 import { signedIn } from '../http/auth';
 import { sendSuccess } from '../http/envelope';
 import { uploadedFiles } from '../http/fields';
 import { sendValidationErrors } from '../http/validation';
-import type { AreaRoutes } from './context';
 
 export const PHOTO_UPDATED = 'Your profile picture has been updated.';
 export const PHOTO_FIELD = 'profile_image';

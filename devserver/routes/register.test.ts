@@ -1,7 +1,7 @@
 import type { DevServer } from '../server';
+import { CLIENT_REGISTERED, LAWYER_REGISTERED } from './register';
 import { postForm, record, type JsonReply } from '../testing/http';
 import { startTestServer } from '../testing/server';
-import { CLIENT_REGISTERED, LAWYER_REGISTERED } from './register';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,8 +1,9 @@
 // Sign-up by e-mail (POST /app/register) for clients and lawyers, and the account records that
 // every sign-up creates (the social sign-up uses them too). A client is asked to verify the
 // address first; a lawyer is signed in at once. Validation texts are Laravel's defaults.
-import express, { type Request } from 'express';
 import { randomBytes } from 'node:crypto';
+
+import express, { type Request } from 'express';
 
 import { sendSuccess } from '../http/envelope';
 import { textFields, uploadedFiles, type TextFields } from '../http/fields';

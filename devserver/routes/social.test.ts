@@ -1,8 +1,8 @@
 import type { DevServer } from '../server';
-import { getJson, postForm, record } from '../testing/http';
-import { startTestServer } from '../testing/server';
 import { NOT_LINKED, SIGNED_IN, notConfirmed } from './social';
 import { issueProviderToken } from './socialStandIn';
+import { getJson, postForm, record } from '../testing/http';
+import { startTestServer } from '../testing/server';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -3,8 +3,9 @@
 // offered), and the app then collects that identity by its state, with a token signed here, as a
 // provider's SDK would hand over its id token. The sign-in paths check that token instead of
 // trusting the posted `provider_id` and `email`.
-import express, { type Router } from 'express';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import express, { type Router } from 'express';
 
 import { textFields, type TextFields } from '../http/fields';
 import { isRecord } from '../records';

@@ -1,6 +1,6 @@
 // Small HTTP helpers for the devserver tests, on Node's own fetch.
-import type { DevServer } from '../server';
 import { isRecord } from '../records';
+import type { DevServer } from '../server';
 
 export interface JsonReply {
   status: number;

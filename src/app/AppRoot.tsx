@@ -6,9 +6,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { Updates } from '@/platform/updates';
 import '@/services/marketingForms/register';
+import { AppThemeProvider } from '@/shared/theme/AppTheme';
 import { persistor, store } from '@/store';
 
-import { AppThemeProvider } from '@/shared/theme/AppTheme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootContainer } from './RootContainer';
 

@@ -1,6 +1,6 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
 
 import { LOADING_STATE, rootReducer } from '@/store';
 

@@ -1,10 +1,9 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/store';
 import { Colors } from '@/shared/Colors';
-import { checkIfNullOrEmpty } from '@/shared/Utils';
-
 import { Loader } from '@/shared/components/Loader';
+import { checkIfNullOrEmpty } from '@/shared/Utils';
+import { useAppSelector } from '@/store';
 
 /** The app-wide busy overlay; `showLoading`/`hideLoading` of Services drive the `loading` slice. */
 export function LoadingOverlay() {

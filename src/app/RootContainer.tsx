@@ -4,14 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CallManager } from '@/features/calls';
+import { LoadingOverlay } from '@/app/LoadingOverlay';
 import { RootNavigator, rootNavigationRef } from '@/app/navigation/RootNavigator';
+import { CallManager } from '@/features/calls';
 import { Echo } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { FlashHost } from '@/shared/components/FlashHost';
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
-import { LoadingOverlay } from '@/app/LoadingOverlay';
 import { StoreUpdateDialog } from '@/shared/components/StoreUpdateDialog';
 import { store, useAppSelector } from '@/store';
 

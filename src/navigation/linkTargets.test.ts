@@ -1,9 +1,9 @@
+import { readLinkTarget, runLinkTarget, type LinkTarget } from './linkTargets';
 import {
   BottomTabNavigationService,
   TabStackNavigationService,
   type NavigatorHandle,
 } from './NavigationServices';
-import { readLinkTarget, runLinkTarget, type LinkTarget } from './linkTargets';
 
 function recorder(name: string, log: string[]): NavigatorHandle {
   return {

@@ -1,4 +1,5 @@
 import { createRoleTabs } from '@/navigation/tabs/createRoleTabs';
+
 import {
   ChatSupportStack,
   ClientAccountStack,

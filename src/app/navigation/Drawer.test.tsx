@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Services } from '@/services/Services';
-import { storeActions } from '@/store/actionTypes';
-
 import {
   DrawerNavigationService,
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
+import { Services } from '@/services/Services';
+import { storeActions } from '@/store/actionTypes';
+
 import { renderShell, shellClient, shownStackRoutes } from './testing/renderShell';
 
 jest.mock('@/platform/imageCache', () =>

@@ -1,6 +1,7 @@
-import { LawyerTab } from './LawyerTab';
 import { createRoleDrawer } from '@/navigation/drawers/createRoleDrawer';
 import { DRAWER_ITEMS } from '@/navigation/drawers/drawerItems';
+
+import { LawyerTab } from './LawyerTab';
 
 /** The signed-in lawyer's drawer over the lawyer's tabs. */
 export const LawyerDrawer = createRoleDrawer({

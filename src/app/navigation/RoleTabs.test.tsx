@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { storeActions } from '@/store/actionTypes';
-
 import {
   BottomTabNavigationService,
   navigateAction,
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
+import { storeActions } from '@/store/actionTypes';
+
 import { renderShell, shownStackRoutes } from './testing/renderShell';
 
 jest.mock('@/platform/imageCache', () =>

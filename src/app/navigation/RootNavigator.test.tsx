@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationServices';
+
 import { rootNavigationRef, RootNavigator } from './RootNavigator';
 import { ROOT_ROUTES } from './routes';
 

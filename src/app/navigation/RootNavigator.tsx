@@ -21,13 +21,13 @@ import {
   VerifyAccount,
   WelcomeToKivoraCommunity,
 } from '@/features/auth';
-import { Loader } from '@/shared/components/Loader';
-
 import { NavigationService, type NavigatorHandle } from '@/navigation/NavigationServices';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { lazyScreen } from '@/navigation/routeTables/lazyScreen';
-import { signedInShellModule } from './signedInShellModule';
+import { Loader } from '@/shared/components/Loader';
+
 import type { RootStackParamList } from './routes';
+import { signedInShellModule } from './signedInShellModule';
 
 /**
  * A typed ref the root container may hand to its `NavigationContainer` (for `onReady` or

@@ -7,7 +7,6 @@ import {
   NOTIFICATIONS_ROUTE,
 } from '@/features/notifications';
 import { ClientCredits, CREDITS_ROUTE, LawyerCredits } from '@/features/wallet';
-
 import { createTabStack } from '@/navigation/tabs/createTabStack';
 
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from './routeTables/ClientRouteTable';

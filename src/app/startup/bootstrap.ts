@@ -1,5 +1,5 @@
-import { NavigationService } from '@/navigation/NavigationServices';
 import { runLinkTarget, type LinkTarget } from '@/navigation/linkTargets';
+import { NavigationService } from '@/navigation/NavigationServices';
 import { keepPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
 import { store } from '@/store';

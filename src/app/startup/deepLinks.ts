@@ -2,9 +2,9 @@ import * as Linking from 'expo-linking';
 
 import { createLinkRouter } from '@/app/deepLinks/linkRouter';
 import { webHostOf } from '@/app/deepLinks/trustedLink';
+import { rootNavigationRef } from '@/app/navigation/RootNavigator';
 import { REFERRAL_STORAGE_KEY } from '@/features/auth';
 import { NavigationService } from '@/navigation/NavigationServices';
-import { rootNavigationRef } from '@/app/navigation/RootNavigator';
 import { cancelPendingCallback } from '@/services/Services/session';
 import { Config } from '@/shared/Config';
 import { saveData } from '@/shared/utils/storage';

@@ -1,11 +1,10 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
-import { Services } from '@/services/Services';
-import { store } from '@/store';
-
 import { restorePendingLinkTarget } from '@/navigation/pendingLinkTarget';
+import { Services } from '@/services/Services';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
+import { store } from '@/store';
 
 import { bootstrapAsync } from './bootstrap';
 import { navigate } from './deepLinks';

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
-import type { Client, Lawyer, User } from '@/store/types';
 import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
 import { getGender, getUserFullNameByProfile } from '@/shared/utils/names';
 import { capitalize, toTitleCase } from '@/shared/utils/text';
+import type { Client, Lawyer, User } from '@/store/types';
 
 export const NOT_AVAILABLE = 'N/A';
 

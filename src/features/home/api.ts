@@ -2,8 +2,8 @@ import { withQuery } from '@/services/ApiClient';
 import { request } from '@/services/request';
 
 import { readArticlePage, type BrightRuleArticle } from './cards/articles';
-import type { CardListName } from './cards/cardLists';
 import type { CardRole } from './cards/cardLinkRouter';
+import type { CardListName } from './cards/cardLists';
 import { isRecord } from './cards/records';
 
 const CARDS_PATH = '/app/bright-rule/get';

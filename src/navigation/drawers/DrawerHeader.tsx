@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/AppTheme';
-import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { Colors } from '@/shared/Colors';
+import { CachedAvatar } from '@/shared/components/CachedAvatar';
+import { useAppTheme } from '@/shared/theme/AppTheme';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store';
 

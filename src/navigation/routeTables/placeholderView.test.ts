@@ -1,6 +1,6 @@
 import { describePlaceholder } from './placeholderView';
-import { ROUTE_SCREEN_NAMES, TAB_ROOT_PLACEHOLDER_NAMES } from './screenNames';
 import { SCREEN_CONTRACTS } from './screenContracts';
+import { ROUTE_SCREEN_NAMES, TAB_ROOT_PLACEHOLDER_NAMES } from './screenNames';
 import { tabIndexFrom } from './tabIndex';
 
 const view = (

@@ -1,6 +1,6 @@
 import { SCREEN_CONTRACTS, type ScreenParams, type UserType } from './screenContracts';
-import { tabIndexFrom } from './tabIndex';
 import type { PlaceholderScreenName } from './screenNames';
+import { tabIndexFrom } from './tabIndex';
 
 export interface ParamLine {
   name: string;

@@ -12,8 +12,8 @@ import { useAppSelector } from '@/store';
 
 import { BottomTabNavigationService } from '../NavigationServices';
 import { holdStackActionsUntilDrawn } from './pendingStackActions';
-import { TabIcon, type TabIconProps } from './TabIcon';
 import { isTabBarVisible, tabBarOnPressHandler } from './tabBarVisibility';
+import { TabIcon, type TabIconProps } from './TabIcon';
 
 export interface RoleTabStacks {
   ChatSupport: ComponentType;

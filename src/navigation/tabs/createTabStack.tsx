@@ -2,8 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect } from 'react';
 
 import { TabStackNavigationService, type TabStackKey } from '../NavigationServices';
-import type { RouteEntry, RouteScreen } from '../routeTables/routeEntry';
 import { deliverWaitingActions } from './pendingStackActions';
+import type { RouteEntry, RouteScreen } from '../routeTables/routeEntry';
 
 export interface TabStackDefinition {
   /** Name of the stack, for the developer tools. */

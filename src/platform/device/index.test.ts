@@ -1,4 +1,5 @@
 import { getDeviceHeaders, getTimeZone, getUserAgent } from '@/platform/device';
+
 import { headerText } from './shared';
 
 describe('device details in the browser', () => {

@@ -3,11 +3,10 @@
 // started in this process on free ports.
 import axios from 'axios';
 
-import type { DevServer } from '../../../devserver/server';
-import { startTestServer } from '../../../devserver/testing/server';
-
 import { createEcho } from './createEcho';
 import type { EchoClient, EventData, PresenceMember } from './types';
+import type { DevServer } from '../../../devserver/server';
+import { startTestServer } from '../../../devserver/testing/server';
 
 const CLIENT_EMAIL = 'client@kivora.test';
 const LAWYER_EMAIL = 'lawyer@kivora.test';

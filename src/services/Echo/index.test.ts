@@ -1,6 +1,5 @@
-import type { ChannelAuthorizationHandler } from 'pusher-js';
-
 import { configureStore } from '@reduxjs/toolkit';
+import type { ChannelAuthorizationHandler } from 'pusher-js';
 
 import { setDispatch } from '@/services/storeAccess';
 import { Config } from '@/shared/Config';

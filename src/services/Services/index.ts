@@ -2,6 +2,8 @@
  * `Services`: the signed-in state, the loaders of the signed-in counters, the loading overlay
  * and the requests that several screens share. Every function yields a value; none throws.
  */
+import { setDispatch } from '@/services/storeAccess';
+
 import { loaders } from './loaders';
 import { hideLoading, resetLoading, showLoading, withLoading } from './loading';
 import * as requests from './requests';
@@ -12,7 +14,6 @@ import {
   logOut,
   logOutOfAllOtherSessions,
 } from './session';
-import { setDispatch } from '@/services/storeAccess';
 
 export const {
   getAppData,

@@ -3,9 +3,9 @@ import { getUserTimeZone } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { StoreState } from '@/store/rootReducer';
 import { signedInState } from '@/store/testFixtures';
+import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 
 import { Services } from './index';
-import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 import { clientUser, createServicesStore, lawyerUser, type ServicesStore } from './testing/harness';
 
 jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));

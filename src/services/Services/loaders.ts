@@ -6,6 +6,7 @@
 import { setAppBadgeCount } from '@/platform/appBadge';
 import { readReplyEnvelope, withQuery, type PagedList } from '@/services/ApiClient';
 import { request } from '@/services/request';
+import { writeStore } from '@/services/storeAccess';
 import type { ReplyEnvelope } from '@/shared/types/outcome';
 import { getUserTimeZone } from '@/shared/Utils';
 import { storeActions, type StoreAction } from '@/store/actionTypes';
@@ -35,7 +36,6 @@ import {
   readTransactions,
   readUnreadCounts,
 } from './replies';
-import { writeStore } from '@/services/storeAccess';
 
 /** Whether a reply that just came may still be stored (false once its session has ended). */
 export type StillCurrent = () => boolean;

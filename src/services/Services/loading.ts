@@ -1,6 +1,5 @@
-import { storeActions } from '@/store/actionTypes';
-
 import { writeStore } from '@/services/storeAccess';
+import { storeActions } from '@/store/actionTypes';
 
 /**
  * The one full-screen loading overlay, with a counter: every `showLoading` needs its own

@@ -1,7 +1,7 @@
 import { getUserAgent } from '@/platform/device';
+import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
 import { Services } from './index';
-import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 import { clientUser, createServicesStore, lawyerUser, type ServicesStore } from './testing/harness';
 
 jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));

@@ -5,9 +5,9 @@ import { keepPendingLinkTarget, pendingLinkTarget } from '@/navigation/pendingLi
 import { error as showErrorFlash, getUserTimeZone, networkError } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { User } from '@/store/types';
+import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
 import { ACCOUNT_NOT_LOADED, DEEP_LINK_DELAY_MS, Services } from './index';
-import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 import {
   clientUser,
   createServicesStore,

@@ -2,6 +2,7 @@
 import { NavigationService } from '@/navigation/NavigationServices';
 import { dropPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { readers, request } from '@/services/request';
+import { storedAccessToken, writeStore } from '@/services/storeAccess';
 import { Constant } from '@/shared/Constant';
 import { error as showErrorFlash, networkError, removeData } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
@@ -12,7 +13,6 @@ import { formOf } from './forms';
 import { createLoaders } from './loaders';
 import { withLoading } from './loading';
 import { readAuthToken, readSignedInUser } from './replies';
-import { storedAccessToken, writeStore } from '@/services/storeAccess';
 
 /** A deep-link target: switches the tab and opens a route there. */
 export type DeepLinkCallback = () => void;

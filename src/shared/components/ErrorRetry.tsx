@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useConnectedAtCreation } from '@/shared/hooks/useConnectedAtCreation';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface ErrorRetryProps {
   /** Shows the button without the texts. */

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { hideAlert, useAlertState, type AlertButton } from '@/shared/hooks/alertState';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface DialogViewProps {
   visible: boolean;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import type { PickerSheetControls } from '@/shared/files/usePickerSheet';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { BottomSheet } from './BottomSheet';
 import { FlashHost } from './FlashHost';

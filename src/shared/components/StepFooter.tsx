@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useKeyboardLift } from '@/shared/hooks/useKeyboardLift';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { getPercentage } from '@/shared/utils/numbers';
 
 export interface StepFooterProps {

@@ -1,20 +1,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type FlashMessage from 'react-native-flash-message';
 
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { FilePicking } from '@/platform/filePicking';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
+import type { FlashHostRef } from '@/shared/types/flash';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 
-import type { FlashHostRef } from '@/shared/types/flash';
-
 import { CAMERA_REFUSED, LIBRARY_REFUSED, PICKER_FAILED, PICTURE_NOT_READ } from './fileTexts';
-import type { FilePickOutcome, OpeningSource } from './pickedFiles';
 import {
   askPickerPermissions,
   isAllowed,
   NO_PERMISSIONS,
   type PickerPermissions,
 } from './permissions';
+import type { FilePickOutcome, OpeningSource } from './pickedFiles';
 import { pickerTilesFor, type PickerTile } from './pickerTiles';
 
 /** The pause that lets the sheet finish closing before the holder or the overlay moves. */

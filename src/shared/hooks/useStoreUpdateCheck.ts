@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useStillMounted } from './useStillMounted';
 import { StoreVersion } from '@/platform/storeVersion';
 
 import { compareVersion } from './useAppStore';
+import { useStillMounted } from './useStillMounted';
 
 /** How long after a successful lookup the update prompt appears. */
 export const STORE_UPDATE_PROMPT_DELAY_MS = 1000;

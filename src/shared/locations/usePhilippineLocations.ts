@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
+
 import { isLocationLoadFailure, loadPhilippineLocations } from './index';
 import type { PhilippineLocations } from './types';
 

@@ -4,9 +4,10 @@ import {
   BottomTabNavigationService,
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
-import { renderShell } from '../testing/renderShell';
+
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from './ClientRouteTable';
 import { GLOBAL_ROUTE as LAWYER_ROUTES } from './LawyerRouteTable';
+import { renderShell } from '../testing/renderShell';
 
 jest.mock('@/platform/imageCache', () =>
   jest

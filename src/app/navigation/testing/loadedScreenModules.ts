@@ -5,6 +5,7 @@
 //   jest.mock('@/navigation/routeTables/placeholderModule', () =>
 //     jest.requireActual('@/app/navigation/testing/loadedScreenModules'));
 import type { placeholderModule as PlaceholderModule } from '@/navigation/routeTables/placeholderModule';
+
 import type { signedInShellModule as SignedInShellModule } from '../signedInShellModule';
 
 const loaded =

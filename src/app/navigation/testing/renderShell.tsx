@@ -8,17 +8,17 @@
 //     require('@/app/navigation/testing/loadedScreenModules'));
 //   jest.mock('@/features/home/screens/ClientHome', () =>
 //     require('@/app/navigation/testing/renderShell').standInHome('ClientHome'));
-import { configureStore } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { rootReducer, type StoreState } from '@/store/rootReducer';
 import { signedInState } from '@/store/testFixtures';

@@ -2,13 +2,13 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { TOGGLE_FAILED } from '@/features/account/hooks/useCatalogSelection';
 import { getAppData, hideLoading, showLoading } from '@/services/Services';
-import { fakeApi } from '@/testing/fakeApi';
 import { error, networkError } from '@/shared/utils/flash';
 import { rootReducer } from '@/store/rootReducer';
+import { fakeApi } from '@/testing/fakeApi';
 
 import { CatalogSelector, type CatalogSelectorProps } from './CatalogSelector';
-import { TOGGLE_FAILED } from '@/features/account/hooks/useCatalogSelection';
 
 jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 jest.mock('@/services/Services', () => ({

@@ -1,14 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import type FlashMessage from 'react-native-flash-message';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type FlashMessage from 'react-native-flash-message';
 
-import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
-import { ErrorRetry } from '@/shared/components/ErrorRetry';
-import { FlashHost } from '@/shared/components/FlashHost';
-import { Loader } from '@/shared/components/Loader';
-import { ModalHeader } from '@/shared/components/ModalHeader';
 import { useCatalogSearch, type CatalogResult } from '@/features/account/hooks/useCatalogSearch';
 import {
   chosenLabel,
@@ -16,6 +10,12 @@ import {
   type CatalogSource,
   type ChosenItem,
 } from '@/features/account/hooks/useCatalogSelection';
+import { Colors } from '@/shared/Colors';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
+import { FlashHost } from '@/shared/components/FlashHost';
+import { Loader } from '@/shared/components/Loader';
+import { ModalHeader } from '@/shared/components/ModalHeader';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface CatalogSelectorProps extends Partial<CatalogSource> {
   /** Title of the search dialog. */

@@ -2,7 +2,6 @@ import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Pressable } from 'react-native';
 
 import { useProfilePhotoPicker } from '@/features/account/hooks/useProfilePhotoPicker';
-
 import { PickerSheet } from '@/shared/components/PickerSheet';
 
 /** What holders may call: `AccountReminderCard` opens the picker from its own button. */

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import { useAppSelector } from '@/store/hooks';
 import { checkIfItsInInArrayUsingId, searchFromArrayObject } from '@/shared/utils/collections';
+import { useAppSelector } from '@/store/hooks';
 
 import type { CatalogEntry, ChosenItem } from './useCatalogSelection';
 

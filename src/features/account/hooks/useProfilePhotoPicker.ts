@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 
 import { FilePicking } from '@/platform/filePicking';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
 import {
   pickProfilePhoto,
   type FilePickOutcome,
   type OpeningSource,
 } from '@/shared/files/pickedFiles';
-import { uploadProfilePhotoAndStore } from '../photo/profilePhotoFlow';
 import {
   AFTER_SHEET_CLOSED_MS,
   usePickerSheet,
   type PickerSheetControls,
 } from '@/shared/files/usePickerSheet';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { uploadProfilePhotoAndStore } from '../photo/profilePhotoFlow';
 
 const pickSquarePhoto = (source: OpeningSource) =>
   pickProfilePhoto(source, FilePicking.sheetLayout);

@@ -1,11 +1,11 @@
 import { FilePicking } from '@/platform/filePicking';
 import { Services } from '@/services/Services';
-import { answered, answerEveryRequest, failed } from '@/testing/fakeApi';
-import { UPDATE_AVATAR } from '@/store/actionTypes';
+import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
+import { UPDATE_AVATAR } from '@/store/actionTypes';
+import { answered, answerEveryRequest, failed } from '@/testing/fakeApi';
 
-import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import { uploadProfilePhotoAndStore } from './profilePhotoFlow';
 
 const mockSend = answerEveryRequest();

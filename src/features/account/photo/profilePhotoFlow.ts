@@ -1,13 +1,13 @@
 import { Services } from '@/services/Services';
-import { storeActions } from '@/store/actionTypes';
-import type { AppDispatch } from '@/store/configureAppStore';
-import { updateState } from '@/store/updateState';
+import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import type { PickedFile } from '@/shared/types/files';
 import { convertBeforeUpload } from '@/shared/utils/files';
 import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
 import { hasError } from '@/shared/utils/validation';
+import { storeActions } from '@/store/actionTypes';
+import type { AppDispatch } from '@/store/configureAppStore';
+import { updateState } from '@/store/updateState';
 
-import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import { uploadProfilePhoto } from '../api';
 
 /**

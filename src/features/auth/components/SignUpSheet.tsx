@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { BottomSheet } from '@/shared/components/BottomSheet';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import type { SignUpRole } from '../hooks/useSignUpSheet';
-import { BottomSheet } from '@/shared/components/BottomSheet';
 
 export const NOT_REGISTERED_YET = 'It looks like you are not registered yet.';
 

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '@/shared/theme/AppTheme';
 import { HeaderLogo } from '@/shared/components/HeaderLogo';
+import { AppTheme } from '@/shared/theme/AppTheme';
 
 const BANNER_HEIGHT = 200;
 

@@ -1,7 +1,6 @@
-import { formEntries } from '@/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
+import { formEntries } from '@/testing/fakeApi';
 
-import type { SocialSignUpParams } from '../social/socialSignInData';
 import {
   LAWYER_EMAIL_FIELDS,
   lawyerEmailFields,
@@ -12,6 +11,7 @@ import {
   lawyerProviderStart,
   shownErrorKeysOf,
 } from './lawyerFields';
+import type { SocialSignUpParams } from '../social/socialSignInData';
 
 jest.mock('@/shared/utils/timezone', () => ({
   ...jest.requireActual('@/shared/utils/timezone'),

@@ -7,7 +7,6 @@ import { Services } from '@/services/Services';
 import type { PickedFile } from '@/shared/types/files';
 
 import { useSignUpForm, type SignUpFormState } from '../signup';
-import type { SocialSignUpParams } from '../social/socialSignInData';
 import {
   LAWYER_EMAIL_FIELDS,
   lawyerEmailFormData,
@@ -18,6 +17,7 @@ import {
   type LawyerEmailValues,
   type LawyerProviderValues,
 } from './lawyerFields';
+import type { SocialSignUpParams } from '../social/socialSignInData';
 
 /** A new lawyer is signed in at once; `authenticated` opens the terms or the drawer. */
 const signIn = (reply: LoginReply) => void Services.authenticated(reply, null);

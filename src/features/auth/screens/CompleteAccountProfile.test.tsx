@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '@/testing/fakeApi';
 import { success } from '@/shared/utils/flash';
+import { fakeApi } from '@/testing/fakeApi';
 
-import { renderFlow } from '../onboarding/testing/renderFlow';
 import { COMPLETE_PROFILE_TOP_TEXT, CompleteAccountProfile } from './CompleteAccountProfile';
+import { renderFlow } from '../onboarding/testing/renderFlow';
 
 jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());

@@ -6,9 +6,9 @@ import {
 } from '@/features/auth/components/ClientProfileForm';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 
 export const COMPLETE_PROFILE_TOP_TEXT =

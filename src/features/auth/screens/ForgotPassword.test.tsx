@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Services } from '@/services/Services';
-import { fakeApi, formEntries } from '@/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
+import { fakeApi, formEntries } from '@/testing/fakeApi';
 
-import { renderFlow } from '../onboarding/testing/renderFlow';
 import { ForgotPassword } from './ForgotPassword';
+import { renderFlow } from '../onboarding/testing/renderFlow';
 
 jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());

@@ -1,19 +1,19 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { RootStackParamList } from '@/app/navigation/routes';
 import type { LinkTarget } from '@/navigation/linkTargets';
 import { dropPendingLinkTarget, keepPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { rootReducer } from '@/store/rootReducer';
 import { answerEveryRequest } from '@/testing/fakeApi';
 
+import { LOGIN_REQUIRED, LogIn } from './LogIn';
 import { NOT_REGISTERED_YET } from '../components/SignUpSheet';
 import { SHEET_FOLLOW_UP_DELAY_MS } from '../hooks/useSignUpSheet';
-import { LOGIN_REQUIRED, LogIn } from './LogIn';
 
 const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({

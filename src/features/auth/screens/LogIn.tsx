@@ -3,21 +3,21 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { usePendingLinkOpener } from '@/navigation/pendingLinkTarget';
 import type { AuthStackParamList } from '@/features/auth/routes';
-import { Button } from '@/shared/components/Button';
+import { usePendingLinkOpener } from '@/navigation/pendingLinkTarget';
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { Button } from '@/shared/components/Button';
+import { FormTextField } from '@/shared/components/FormTextField';
 import { NoticeBox } from '@/shared/components/NoticeBox';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { hasError } from '@/shared/Utils';
 
-import { FormTextField } from '@/shared/components/FormTextField';
 import { SignUpSheet } from '../components/SignUpSheet';
 import { TopBanner } from '../components/TopBanner';
-import { OrDivider, SocialButtons } from '../social';
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { useLogInForm } from '../hooks/useLogInForm';
 import { useSignUpSheet } from '../hooks/useSignUpSheet';
+import { OrDivider, SocialButtons } from '../social';
 
 export const LOGIN_REQUIRED = 'Login Required.';
 

@@ -3,20 +3,20 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
-import { answered, answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 import { error as showErrorFlash, success as showSuccessFlash } from '@/shared/Utils';
+import { answered, answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
-import type { SocialSignUpParams } from '../social/socialSignInData';
-import { CLIENT_WELCOME } from '../signup/client/clientSignUp';
-import { HIDE_REFERRAL, SHOW_REFERRAL } from '../signup/client/referral';
-import { CREATING_ACCOUNT_TEXT, TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
 import { RegistrationClient } from './RegistrationClient';
 import { RegistrationClientForm } from './RegistrationClientForm';
 import { RegistrationClientProviderForm } from './RegistrationClientProviderForm';
+import { CLIENT_WELCOME } from '../signup/client/clientSignUp';
+import { HIDE_REFERRAL, SHOW_REFERRAL } from '../signup/client/referral';
+import { CREATING_ACCOUNT_TEXT, TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
+import type { SocialSignUpParams } from '../social/socialSignInData';
 
 const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({

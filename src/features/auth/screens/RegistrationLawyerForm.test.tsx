@@ -3,19 +3,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { NavigationService } from '@/navigation/NavigationServices';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import { pendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { NavigationService } from '@/navigation/NavigationServices';
+import { pendingLinkTarget } from '@/navigation/pendingLinkTarget';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { Services } from '@/services/Services';
-import { answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/Utils';
+import { answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
-import type { SocialSignUpParams } from '../social/socialSignInData';
-import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
 import { RegistrationLawyerForm } from './RegistrationLawyerForm';
 import { RegistrationLawyerProviderForm } from './RegistrationLawyerProviderForm';
+import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
+import type { SocialSignUpParams } from '../social/socialSignInData';
 
 const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({

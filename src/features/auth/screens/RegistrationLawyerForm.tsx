@@ -1,7 +1,7 @@
 import { IbpField } from '../lawyerSignup/IbpField';
 import { LawyerTextFields } from '../lawyerSignup/LawyerTextFields';
-import { LawyerWarningDialog } from '../lawyerSignup/LawyerWarningDialog';
 import { EMAIL_FORM_TITLE } from '../lawyerSignup/lawyerTexts';
+import { LawyerWarningDialog } from '../lawyerSignup/LawyerWarningDialog';
 import { useLawyerEmailSignUp } from '../lawyerSignup/useLawyerSignUp';
 import { SignUpFormFrame } from '../signup';
 

@@ -7,8 +7,8 @@ import { Colors } from '@/shared/Colors';
 
 import { IbpField } from '../lawyerSignup/IbpField';
 import { LawyerTextFields } from '../lawyerSignup/LawyerTextFields';
-import { LawyerWarningDialog } from '../lawyerSignup/LawyerWarningDialog';
 import { IDENTITY_MISSING } from '../lawyerSignup/lawyerTexts';
+import { LawyerWarningDialog } from '../lawyerSignup/LawyerWarningDialog';
 import { useLawyerProviderSignUp } from '../lawyerSignup/useLawyerSignUp';
 import { providerFormTitle, SignUpFormFrame, SignUpHeader } from '../signup';
 import { readSocialSignUpParams, type SocialSignUpParams } from '../social/socialSignInData';

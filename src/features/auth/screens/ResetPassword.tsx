@@ -2,15 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import type { AuthStackParamList } from '@/features/auth/routes';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import { Colors } from '@/shared/Colors';
+import { FormTextField } from '@/shared/components/FormTextField';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 
 import { useResetPasswordForm } from '../accountRecovery/useResetPasswordForm';
-import { FormTextField } from '@/shared/components/FormTextField';
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
 

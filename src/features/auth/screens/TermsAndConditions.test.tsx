@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RootTermsAndConditions, TermsAndConditions } from './TermsAndConditions';
 import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
 import { renderFlow } from '../onboarding/testing/renderFlow';
-import { RootTermsAndConditions, TermsAndConditions } from './TermsAndConditions';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

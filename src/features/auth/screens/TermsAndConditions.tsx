@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { BarTextButton } from '../onboarding/components/BarTextButton';
 import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';

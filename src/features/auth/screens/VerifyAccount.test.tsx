@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '@/testing/fakeApi';
 
+import { VerifyAccount } from './VerifyAccount';
 import { MALFORMED_LINK } from '../accountRecovery/useVerifyAccount';
 import { renderFlow } from '../onboarding/testing/renderFlow';
-import { VerifyAccount } from './VerifyAccount';
 
 const TOKEN = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const ACTIVATION = `GET /app/activation/${TOKEN}`;

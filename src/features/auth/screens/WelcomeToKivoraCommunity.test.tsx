@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '@/testing/fakeApi';
 import { error, networkError } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
+import { fakeApi } from '@/testing/fakeApi';
 
+import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
+import { renderFlow } from '../onboarding/testing/renderFlow';
 import { proceedStepOf } from '../onboarding/useWelcomeProceed';
 import { clientWelcomeLetter, lawyerWelcomeLetter } from '../onboarding/welcomeLetters';
-import { renderFlow } from '../onboarding/testing/renderFlow';
-import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
 
 jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 import { getUserFirstName } from '@/shared/Utils';
 
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { BarTextButton } from '../onboarding/components/BarTextButton';
 import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';

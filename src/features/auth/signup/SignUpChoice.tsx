@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
+import { SignUpHeader } from './SignUpHeader';
 import { LogoHeader } from '../components/LogoHeader';
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { OrDivider } from '../social/OrDivider';
 import { SocialButtons } from '../social/SocialButtons';
-import { SignUpHeader } from './SignUpHeader';
 
 export interface SignUpChoiceProps {
   title: string;

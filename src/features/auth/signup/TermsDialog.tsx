@@ -3,10 +3,10 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Colors } from '@/shared/Colors';
 import { ModalHeader } from '@/shared/components/ModalHeader';
 
-import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
-import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
 import { DialogButtons } from './DialogButtons';
 import { TERMS_DIALOG_TITLE } from './signUpTexts';
+import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
+import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
 
 export interface TermsDialogProps {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Services } from '@/services/Services';
-import { answered, answerEveryRequest, failed, type FakeAnswer } from '@/testing/fakeApi';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';
+import { answered, answerEveryRequest, failed, type FakeAnswer } from '@/testing/fakeApi';
 
 import { formDataOf } from './signUpRequest';
 import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from './signUpTexts';

@@ -6,8 +6,8 @@ import { Services } from '@/services/Services';
 import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
 import type { ValidationErrors } from '@/shared/types/outcome';
 
-import { postSignUp, type SignUpPath } from './signUpRequest';
 import { unshownErrorMessages } from './signUpErrors';
+import { postSignUp, type SignUpPath } from './signUpRequest';
 import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from './signUpTexts';
 
 export interface SignUpFormState<Values> {

@@ -3,7 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
 import { error as showErrorFlash, info, networkError } from '@/shared/Utils';
-
 import {
   answered,
   answerEveryRequest,
@@ -11,6 +10,7 @@ import {
   formEntries,
   type FakeAnswer,
 } from '@/testing/fakeApi';
+
 import { SOCIAL_REFUSED, useSocialButtons } from './useSocialButtons';
 
 const mockSend = answerEveryRequest();

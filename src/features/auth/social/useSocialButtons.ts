@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { SocialAuth, type SocialButtonType, type SocialProvider } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { hasError, error as showErrorFlash, info, networkError } from '@/shared/Utils';
 
 import { providerNotice } from './providerMessages';
-import { buildSignInData, type SocialSignUpParams } from './socialSignInData';
 import { socialLogin } from './socialLogin';
+import { buildSignInData, type SocialSignUpParams } from './socialSignInData';
 
 /** Shown when a refusal comes without a text of its own. */
 export const SOCIAL_REFUSED = 'Sign-in failed. Please try again.';

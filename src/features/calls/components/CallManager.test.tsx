@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { CallScreen } from '@/platform/callScreen';
 import { readPushRecord, resetPushRecord } from '@/platform/push';
-import type { Outcome } from '@/shared/types/outcome';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
+import type { Outcome } from '@/shared/types/outcome';
 import { rootReducer, type StoreState } from '@/store/rootReducer';
 import { lawyerUser, signedInState } from '@/store/testFixtures';
 

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
-import { updateState } from '@/store/updateState';
 import { useAppDispatch } from '@/store/hooks';
+import { updateState } from '@/store/updateState';
 
 /** Used when the server's app data gives no usable interval. */
 export const DEFAULT_HEARTBEAT_SECONDS = 60;

@@ -5,10 +5,10 @@ import { Echo } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { storeActions } from '@/store/actionTypes';
-import { updateState } from '@/store/updateState';
 import type { RootState } from '@/store/configureAppStore';
 import { useAppDispatch } from '@/store/hooks';
 import type { User } from '@/store/types';
+import { updateState } from '@/store/updateState';
 
 import { toCallReadyMessage } from '../callReady';
 import { toOnlineUser, toOnlineUsers, withoutUser } from '../onlineUsers';

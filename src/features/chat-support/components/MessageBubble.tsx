@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { Config } from '@/shared/Config';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { OWN_NAME, SEND_FAILED, STAFF_NAME } from '../chatTexts';
 import { isFromStaff } from '../messageList';

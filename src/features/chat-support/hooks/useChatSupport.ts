@@ -3,8 +3,8 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { Echo } from '@/services/Echo';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 import { useAppSelector } from '@/store/hooks';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { pickFormFile, type FilePickOutcome } from '@/shared/files/pickedFiles';
 import {
   AFTER_SHEET_CLOSED_MS,
   usePickerSheet,
   type PickerSheetControls,
 } from '@/shared/files/usePickerSheet';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { PickedFile } from '@/shared/types/files';
 import { convertBeforeUpload } from '@/shared/utils/files';
 

@@ -1,18 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fakeApi } from '@/testing/fakeApi';
 import type { EventData } from '@/services/Echo';
+import { error as showErrorFlash } from '@/shared/utils/flash';
 import { initialStoreState, rootReducer } from '@/store/rootReducer';
+import { fakeApi } from '@/testing/fakeApi';
 
 import { ChatSupport } from './ChatSupport';
 import { FILE_SEND_FAILED, SEND_FAILED } from '../chatTexts';
-import { error as showErrorFlash } from '@/shared/utils/flash';
 import { WELCOME_TEXT } from '../welcome';
 
 jest.mock('@/services/ApiClient', () => ({

@@ -2,18 +2,18 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { ChatHeader } from '../components/ChatHeader';
 import { ChatInputBar } from '../components/ChatInputBar';
 import { LoadFailedBanner } from '../components/LoadFailedBanner';
 import { MessageBubble } from '../components/MessageBubble';
 import { QuickReplies } from '../components/QuickReplies';
-import type { ChatSupportMessage } from '../types';
 import { useChatSupport } from '../hooks/useChatSupport';
+import type { ChatSupportMessage } from '../types';
 
 /** Scrolled further than this from the newest message, the way back to it is offered. */
 const SHOW_NEWEST_BUTTON_AFTER = 300;

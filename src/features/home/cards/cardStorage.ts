@@ -1,8 +1,8 @@
 import { getData, saveData } from '@/shared/utils/storage';
 
 import { readStoredArticles, type BrightRuleArticle } from './articles';
-import type { CardListName } from './cardLists';
 import type { CardRole } from './cardLinkRouter';
+import type { CardListName } from './cardLists';
 
 /** The storage key of a list; the announcements are kept per role, the articles for all. */
 export function cardStorageKey(list: CardListName, role: CardRole): string {

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from '@/features/account';
 import { readMembership, type ProBonoMembership } from '@/features/home/api';
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
-import { NoticeBox } from '@/shared/components/NoticeBox';
-import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from '@/features/account';
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { NoticeBox } from '@/shared/components/NoticeBox';
 import { EventEmitter } from '@/shared/EventEmitter';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store/hooks';
 
-import { reminderStep, type ReminderAction } from '../reminder/reminderSteps';
 import { useCasesHandledPrompt } from '../hooks/useCasesHandledPrompt';
+import { reminderStep, type ReminderAction } from '../reminder/reminderSteps';
 
 /** Follows the pro bono membership the home cards pass on; each event replaces the last. */
 function useProBonoMembership(): ProBonoMembership | null {

@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AutoSizeImage } from '@/shared/components/AutoSizeImage';
 import { Colors } from '@/shared/Colors';
+import { AutoSizeImage } from '@/shared/components/AutoSizeImage';
 
 import type { BrightRuleArticle } from '../cards/articles';
 import { useAutoAdvance } from '../hooks/useAutoAdvance';

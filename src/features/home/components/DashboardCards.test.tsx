@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { renderHome, verifiedClient, verifiedLawyer } from '@/features/home/testing/renderHome';
 import { AccountReminderCard } from '@/features/home/components/AccountReminderCard';
+import { renderHome, verifiedClient, verifiedLawyer } from '@/features/home/testing/renderHome';
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
 
-import type { BrightRuleArticle } from '../cards/articles';
 import { fetchCardList } from '../api';
 import { DashboardCards } from './DashboardCards';
+import type { BrightRuleArticle } from '../cards/articles';
 
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),

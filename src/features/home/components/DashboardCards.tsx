@@ -2,17 +2,17 @@ import { useImperativeHandle, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
+import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
-import { Colors } from '@/shared/Colors';
 import { Constant } from '@/shared/Constant';
 import { useAppSelector } from '@/store/hooks';
 
-import type { DashboardCardsHandle } from '../hooks/useHomeReload';
 import { CardCarousel } from './CardCarousel';
 import type { CardRole } from '../cards/cardLinkRouter';
 import { openArticle, openCardLink } from '../cards/openCardLink';
 import { useDashboardCards } from '../hooks/useDashboardCards';
+import type { DashboardCardsHandle } from '../hooks/useHomeReload';
 
 const MAX_ARTICLE_CARDS = 10;
 

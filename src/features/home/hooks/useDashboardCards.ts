@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { User } from '@/store/types';
 
+import { fetchCardList, readMembership, type ProBonoMembership } from '../api';
 import type { CardRole } from '../cards/cardLinkRouter';
 import {
   cardListsReducer,
@@ -12,7 +13,6 @@ import {
   type CardListName,
   type CardLists,
 } from '../cards/cardLists';
-import { fetchCardList, readMembership, type ProBonoMembership } from '../api';
 import { readStoredList, storeList } from '../cards/cardStorage';
 
 const LIST_ORDER: readonly CardListName[] = ['whatsNew', 'news', 'blog'];

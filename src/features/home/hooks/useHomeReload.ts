@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { Services } from '@/services/Services';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { useAppSelector } from '@/store/hooks';
 
 /** What the home cards hand the screen once mounted, so a pull reloads them too. */

@@ -1,8 +1,8 @@
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
+import { Constant } from '@/shared/Constant';
 import { showAlert } from '@/shared/hooks/alertState';
 import { saveData } from '@/shared/utils/storage';
 import type { User } from '@/store/types';
-import { Constant } from '@/shared/Constant';
 
 /** Holds "true" once the lawyer has answered the prompt on this phone; kept across sign-outs. */
 export const CASES_HANDLED_PROMPT_KEY = 'cases_handled_modal';

@@ -7,9 +7,9 @@ import {
 } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
 
-import { renderHome, verifiedClient, verifiedLawyer } from '../testing/renderHome';
 import { ClientHome } from './ClientHome';
 import { LawyerHome } from './LawyerHome';
+import { renderHome, verifiedClient, verifiedLawyer } from '../testing/renderHome';
 
 jest.mock('@/services/Services', () => ({
   Services: { loadData: jest.fn(), proBonoMember: jest.fn(async () => ({ status: 0 })) },

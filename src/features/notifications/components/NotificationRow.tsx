@@ -2,11 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/shared/theme/AppTheme';
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { ScaleListItemProps } from '@/shared/components/ScaleListItemProps';
+import { useAppTheme } from '@/shared/theme/AppTheme';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { rowTimeText } from '../rowTime';
 import type { Notification } from '../types';

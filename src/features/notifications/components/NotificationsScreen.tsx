@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { ActionSheet } from '@/navigation/drawers/ActionSheet';
 import { Styles } from '@/shared/Styles';
 
-import { CANCEL_INDEX, OPTIONS_TITLE } from '../hooks/useRowOptions';
 import { useNotifications } from '../hooks/useNotifications';
+import { CANCEL_INDEX, OPTIONS_TITLE } from '../hooks/useRowOptions';
 import type { NotificationRole } from '../types';
 import { NotificationList } from './NotificationList';
 import { NotificationsHeader } from './NotificationsHeader';

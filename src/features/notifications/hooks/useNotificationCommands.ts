@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
-import { Services } from '@/services/Services';
 import type { PagedListHandle } from '@/features/notifications/hooks/usePagedList';
+import { Services } from '@/services/Services';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { Outcome } from '@/shared/types/outcome';
 import { error, networkError } from '@/shared/utils/flash';
 import { useAppSelector } from '@/store/hooks';

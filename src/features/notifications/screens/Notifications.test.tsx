@@ -6,13 +6,13 @@ import {
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
-import { fakeApi } from '@/testing/fakeApi';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
+import { fakeApi } from '@/testing/fakeApi';
 
-import { notices, renderNotifications } from '../testing/renderNotifications';
 import { ClientNotifications } from './ClientNotifications';
 import { LawyerNotifications } from './LawyerNotifications';
+import { notices, renderNotifications } from '../testing/renderNotifications';
 
 jest.mock('@/services/ApiClient', () => ({
   ...jest.requireActual('@/services/ApiClient'),

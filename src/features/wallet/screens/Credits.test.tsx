@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderShell, shownStackRoutes } from '@/app/navigation/testing/renderShell';
 import {
   BottomTabNavigationService,
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
-import { renderShell, shownStackRoutes } from '@/app/navigation/testing/renderShell';
 
 jest.mock('@/platform/imageCache', () =>
   jest

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { navigateAction } from '@/navigation/NavigationServices';
 import { CreditsOverview } from '@/features/wallet/components/CreditsOverview';
-import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { navigateAction } from '@/navigation/NavigationServices';
+import { Button } from '@/shared/components/Button';
+import { Spacing } from '@/shared/theme/tokens';
 import { numberWithCommas } from '@/shared/utils/numbers';
 import { useAppSelector } from '@/store';
 
@@ -24,27 +24,16 @@ export function LawyerCredits() {
       ]}
       listTitles={['Credits Earned', 'Withdrawals']}
       action={
-        <Pressable
+        <Button
+          label="Request Payout"
           onPress={() => navigation.dispatch(navigateAction('RequestPayout'))}
-          accessibilityRole="button"
-          accessibilityLabel="Request Payout"
           style={styles.payout}
-        >
-          <Text style={styles.payoutText}>Request Payout</Text>
-        </Pressable>
+        />
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  payout: {
-    minHeight: TOUCH_TARGET,
-    margin: 12,
-    borderRadius: 6,
-    backgroundColor: Colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payoutText: { color: Colors.WHITE, fontSize: 16, fontWeight: 'bold' },
+  payout: { margin: Spacing.md },
 });

@@ -1,9 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { setDispatch } from '@/services/storeAccess';
 import { rootReducer } from '@/store/rootReducer';
 import type { AuthToken, User } from '@/store/types';
-
-import { setDispatch } from '@/services/storeAccess';
 
 import { resetLoading } from '../loading';
 

@@ -2,10 +2,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeApi, formEntries } from '@/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
 import { rootReducer } from '@/store/rootReducer';
 import type { Client } from '@/store/types';
+import { fakeApi, formEntries } from '@/testing/fakeApi';
 
 import { ClientProfileForm, type ClientProfileFormProps } from './ClientProfileForm';
 

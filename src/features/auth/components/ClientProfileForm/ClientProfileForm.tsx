@@ -1,15 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FormTextField } from '@/shared/components/FormTextField';
 import { DatePicker } from '@/platform/datePicker';
 import { Colors } from '@/shared/Colors';
+import { DatePickerField } from '@/shared/components/DatePickerField';
+import { FieldErrors } from '@/shared/components/FieldErrors';
+import { FormTextField } from '@/shared/components/FormTextField';
 import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 import { useAppSelector } from '@/store/hooks';
 
-import { DatePickerField } from '@/shared/components/DatePickerField';
-import { FieldErrors } from '@/shared/components/FieldErrors';
 import {
   CIVIL_STATUS_OPTIONS,
   countryOptions,

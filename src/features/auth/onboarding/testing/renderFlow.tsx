@@ -3,16 +3,16 @@
  * slices; routes not under test are stand-ins that show their name. The root stack is registered
  * with `NavigationService`, so resets reach it.
  */
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/navigation/NavigationServices';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { NavigationService } from '@/navigation/NavigationServices';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppData, User } from '@/store/types';
 
