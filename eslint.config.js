@@ -1,7 +1,43 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
+
+// Layers of the app, lowest first: a file may import its own layer and those below it.
+const LAYERS = ['platform', 'shared', 'store', 'services', 'navigation', 'features', 'app'];
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(index + 1).map((higher) => `./src/${higher}`),
+  // Services may send the user somewhere through the navigation services (and keep or drop the
+  // deep-link target waiting for a sign-in); the build settings (Config.ts imports nothing) are
+  // read by every layer.
+  except:
+    layer === 'services'
+      ? ['./NavigationServices.ts', './pendingLinkTarget.ts']
+      : layer === 'platform'
+        ? ['./Config.ts']
+        : [],
+  message: `src/${layer} imports only from its own layer and below (${LAYERS.slice(0, index + 1).join(', ')}; src/assets and src/shared/Config.ts from anywhere).`,
+}));
+// The app puts the areas together through their index.ts.
+const appZone = {
+  target: './src/app/**',
+  from: ['./src/features/**'],
+  except: [path.join(__dirname, 'src/features/*/index.ts')],
+  message: 'Import a feature through its index.ts.',
+};
+// An area reaches another area only through that area's index.ts.
+const featureZones = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/features/${name}/**`,
+    from: [`./src/features/!(${name})/**`],
+    except: [path.join(__dirname, 'src/features/*/index.ts')],
+    message: 'Import another feature through its index.ts.',
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,6 +71,43 @@ module.exports = defineConfig([
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Resolves `@/` the way TypeScript does, so the zones below see where an import lands.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'] },
+      },
+    },
+  },
+  {
+    // Tests and their kits assemble whole layers on purpose, so only shipped code is bound.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      '**/testing.ts',
+      '**/__fixtures__/**',
+    ],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, appZone] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Platform differences live in src/platform/.',
         },
       ],
     },

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/app/LoadingOverlay';
-import { dropPasswordKeptInClear } from '@/features/auth/rememberedSignIn';
-import { CallManager } from '@/features/calls/CallManager';
-import { RootNavigator, rootNavigationRef } from '@/navigation/RootNavigator';
+import { RootNavigator, rootNavigationRef } from '@/app/navigation/RootNavigator';
+import { dropPasswordKeptInClear } from '@/features/auth';
+import { CallManager } from '@/features/calls';
 import { Echo } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
@@ -17,10 +17,14 @@ import { StoreUpdateDialog } from '@/shared/components/StoreUpdateDialog';
 import { store, useAppSelector } from '@/store';
 
 import { createNavigationReady } from './startup/navigationReady';
-import { applyStoredToken, signedInRecord } from './startup/signedInRecord';
+import { signedInRecord } from './startup/signedInRecord';
 import { usePushSetup } from './startup/usePushSetup';
 import { useStartupSync } from './startup/useStartupSync';
 import { useUrlEvents } from './startup/useUrlEvents';
+
+// Once, before anything draws: every request and channel authorisation reads the token from
+// this store as it is sent.
+Services.setDispatch(store.dispatch);
 
 /**
  * The innermost layer of the app root: syncs the server's settings and keys, hands the start to
@@ -34,15 +38,12 @@ export function RootContainer() {
   const token = useAppSelector((state) => state.token);
   const appData = useAppSelector((state) => state.app_data);
 
-  // Every drawing hands the stored token (or none) to the REST, realtime and throttled clients.
-  applyStoredToken(token);
   const signedIn = signedInRecord({ auth, user, token, app_data: appData }) !== false;
 
   usePushSetup();
   useUrlEvents();
   useEffect(() => {
-    Services.setDispatch(store.dispatch);
-    Services.hideLoading();
+    Services.resetLoading();
     // One socket for the app's life, signed in or not.
     Echo.connect();
     // Earlier web builds remembered the password where any script of the page could read it.

@@ -1,15 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
-import { useAppTheme } from '@/shared/theme/AppTheme';
+import { Button } from '@/shared/components/Button';
+import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { FontSize, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 
-import type { FeaturePlaceholderProps } from './routeTables/routeEntry';
+import type { FeaturePlaceholderProps } from './routeTables/placeholderTypes';
 import { usePlaceholderScreen } from './routeTables/usePlaceholderScreen';
-
-const TOUCH_TARGET = 44;
 
 const LEADING = {
   back: { icon: 'arrow-left', label: 'Back' },
@@ -23,33 +20,18 @@ const LEADING = {
  * promises to show (title, tabs, the buttons other screens count on).
  */
 export function FeaturePlaceholder({ screenName, fixedProps }: FeaturePlaceholderProps) {
-  const theme = useAppTheme();
-  const { top } = useSafeAreaInsets();
   const { routeName, view, selectedTab, selectTab, onLeadingPress, runAction } =
     usePlaceholderScreen(screenName);
   const leading = LEADING[view.leading];
 
   return (
     <View style={styles.screen} testID={`screen-${routeName}`}>
-      <LinearGradient
-        colors={theme.header.gradient.colors}
-        start={theme.header.gradient.start}
-        end={theme.header.gradient.end}
-        style={[styles.header, { paddingTop: top }]}
-      >
-        <Pressable
-          onPress={onLeadingPress}
-          accessibilityRole="button"
-          accessibilityLabel={leading.label}
-          style={styles.headerButton}
-        >
-          <MaterialCommunityIcons name={leading.icon} size={25} color={Colors.WHITE} />
-        </Pressable>
-        <Text style={[styles.title, theme.header.centerText]} accessibilityRole="header">
-          {view.title}
-        </Text>
-        <View style={styles.headerButton} />
-      </LinearGradient>
+      <GradientHeader
+        left={
+          <HeaderIconButton icon={leading.icon} label={leading.label} onPress={onLeadingPress} />
+        }
+        title={view.title}
+      />
 
       {view.tabs ? (
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -96,15 +78,12 @@ export function FeaturePlaceholder({ screenName, fixedProps }: FeaturePlaceholde
           ))
         )}
         {view.actions.map((action) => (
-          <Pressable
+          <Button
             key={action.label}
+            label={action.label}
             onPress={() => runAction(action)}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
             style={styles.action}
-          >
-            <Text style={styles.actionText}>{action.label}</Text>
-          </Pressable>
+          />
         ))}
       </ScrollView>
     </View>
@@ -113,14 +92,6 @@ export function FeaturePlaceholder({ screenName, fixedProps }: FeaturePlaceholde
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 56 },
-  headerButton: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, textAlign: 'center' },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Colors.WILD_SAND },
   tab: {
     minHeight: TOUCH_TARGET,
@@ -131,21 +102,12 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.TRANSPARENT,
   },
   tabSelected: { borderBottomColor: Colors.PRIMARY },
-  tabText: { fontSize: 14, color: Colors.GRAY },
+  tabText: { fontSize: FontSize.small, color: Colors.GRAY },
   tabTextSelected: { color: Colors.PRIMARY, fontWeight: 'bold' },
   body: { padding: 13 },
-  routeName: { fontSize: 18, fontWeight: 'bold', color: Colors.BLACK, marginBottom: 4 },
-  note: { fontSize: 14, color: Colors.TUNDORA, marginBottom: 10 },
+  routeName: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK, marginBottom: 4 },
+  note: { fontSize: FontSize.small, color: Colors.TUNDORA, marginBottom: 10 },
   line: { fontSize: 15, color: Colors.BLACK, marginBottom: 4 },
   param: { fontSize: 15, color: Colors.MINE_SHAFT, marginBottom: 4 },
-  action: {
-    minHeight: TOUCH_TARGET,
-    marginTop: 12,
-    borderRadius: 6,
-    backgroundColor: Colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  actionText: { color: Colors.WHITE, fontSize: 16, fontWeight: 'bold' },
+  action: { marginTop: Spacing.md },
 });

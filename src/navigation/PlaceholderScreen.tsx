@@ -3,8 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-
-const TOUCH_TARGET = 44;
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 function describeValue(value: unknown): string {
   if (value === undefined) return 'none';

@@ -1,35 +1,31 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { getDeviceHeaders } from '@/platform/device';
+import { storedAccessToken } from '@/services/storeAccess';
 
 import { apiHttp } from './http/apiHttp';
 import type {
-  ApiFailure,
-  ApiReply,
   ApiRequest,
-  JsonBody,
   PostReplyEvent,
   PostReplyObserver,
   RequestBody,
+  TransportAnswer,
 } from './http/types';
 
 export type * from './http/types';
-export {
-  isApiFailure,
-  isSuccess,
-  readPagedList,
-  readReplyEnvelope,
-  readValidationErrors,
-} from './http/parse';
+export { readPagedList, readReplyEnvelope, readValidationErrors } from './http/parse';
 export { withQuery, type QueryValue } from './http/query';
 
 type HeaderSet = Record<string, string>;
 
-/** One set for the whole app; a change applies to every request started after it. */
-let commonHeaders: HeaderSet | null = null;
 let postReplyObserver: PostReplyObserver | null = null;
 
-function buildCommonHeaders(token: string | null | undefined): HeaderSet {
+/**
+ * Read afresh for every request: the bearer token the store holds at this moment (none when
+ * signed out) and the device headers, whose time zone may have changed since the last one.
+ */
+function commonHeaders(): HeaderSet {
+  const token = storedAccessToken();
   return {
     Accept: 'application/json',
     // The default; each request's own body decides the type it goes out with.
@@ -37,14 +33,6 @@ function buildCommonHeaders(token: string | null | undefined): HeaderSet {
     ...getDeviceHeaders(),
     ...(token ? { Authorization: `Bearer ${token}` } : {}),
   };
-}
-
-/**
- * With a token, `Authorization` becomes "Bearer " + token; without one it is removed. Either
- * way every device header (the time zone included) is read afresh.
- */
-export function setAuthHeader(token?: string | null): void {
-  commonHeaders = buildCommonHeaders(token);
 }
 
 /**
@@ -64,26 +52,26 @@ function contentTypeOf(body: RequestBody | undefined): HeaderSet {
   return { 'Content-Type': isFormData(body) ? 'multipart/form-data' : 'application/json' };
 }
 
-function failureOf(error: unknown): ApiFailure {
-  if (isAxiosError(error) && error.response) {
-    const { status, data } = error.response;
-    return {
-      kind: 'ApiFailure',
-      message: error.message,
-      code: error.code,
-      timedOut: false,
-      response: { status, data },
-      request: { status },
-    };
+function headersOf(response: AxiosResponse): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const source: unknown = response.headers;
+  if (typeof source !== 'object' || source === null) return headers;
+  for (const [name, value] of Object.entries(source)) {
+    if (typeof value === 'string' || typeof value === 'number') {
+      headers[name.toLowerCase()] = String(value);
+    }
   }
-  const code = isAxiosError(error) ? error.code : undefined;
-  return {
-    kind: 'ApiFailure',
-    message: error instanceof Error ? error.message : 'The request could not be sent.',
-    code,
-    timedOut: code === 'ETIMEDOUT' || code === 'ECONNABORTED',
-    request: { status: 0 },
-  };
+  return headers;
+}
+
+function writable(body: RequestBody | undefined): boolean {
+  if (body === undefined || isFormData(body)) return true;
+  try {
+    JSON.stringify(body);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function tellPostReplyObserver(event: PostReplyEvent): void {
@@ -95,38 +83,48 @@ function tellPostReplyObserver(event: PostReplyEvent): void {
 }
 
 /**
- * Sends one request. Resolves with an `ApiReply` for a status from 200 to 299; rejects with an
- * `ApiFailure` for any other status, for no answer and for a time-out, and with nothing else.
+ * The app's one HTTP transport: sends a request to `APP_API` + its path and yields the answer
+ * of whatever status, or that none came. It never throws; `request` reads what it yields.
  */
-async function send(requestOrPath: ApiRequest | string): Promise<ApiReply> {
-  const request: ApiRequest =
-    typeof requestOrPath === 'string' ? { url: requestOrPath } : requestOrPath;
+export async function transport(request: ApiRequest): Promise<TransportAnswer> {
   const method = (request.method ?? 'GET').toUpperCase();
   const body = method === 'GET' ? undefined : (request.data ?? undefined);
+  if (!writable(body)) return { kind: 'not-sent' };
 
-  let reply: ApiReply;
+  let answer: TransportAnswer;
   try {
-    commonHeaders ??= buildCommonHeaders(null);
     const response = await apiHttp.request<unknown>({
       url: request.url,
       method,
       data: body,
-      headers: { ...commonHeaders, ...contentTypeOf(body), ...request.headers },
+      headers: { ...commonHeaders(), ...contentTypeOf(body), ...request.headers },
     });
-    reply = { status: response.status, data: response.data, request: { status: response.status } };
+    answer = {
+      kind: 'answered',
+      status: response.status,
+      data: response.data,
+      headers: headersOf(response),
+    };
   } catch (error) {
-    return Promise.reject(failureOf(error));
+    if (isAxiosError(error) && error.response) {
+      const { response } = error;
+      return {
+        kind: 'answered',
+        status: response.status,
+        data: response.data,
+        headers: headersOf(response),
+      };
+    }
+    const code = isAxiosError(error) ? error.code : undefined;
+    return { kind: 'no-answer', timedOut: code === 'ETIMEDOUT' || code === 'ECONNABORTED' };
   }
 
-  if (method === 'POST') tellPostReplyObserver({ path: request.url, body: body ?? null, reply });
-  return reply;
+  if (method === 'POST') {
+    tellPostReplyObserver({
+      path: request.url,
+      body: body ?? null,
+      reply: { status: answer.status, data: answer.data },
+    });
+  }
+  return answer;
 }
-
-/** The REST client: `ApiClient(request)`, `ApiClient(path)` (a GET), `get`, `post`. */
-export const ApiClient = Object.assign(send, {
-  get: (path: string): Promise<ApiReply> => send({ method: 'GET', url: path }),
-  /** A POST of the record as JSON. */
-  post: (path: string, record?: JsonBody | null): Promise<ApiReply> =>
-    send({ method: 'POST', url: path, data: record }),
-  setAuthHeader,
-});

@@ -1,93 +1,78 @@
-import { Config } from '@/shared/Config';
+import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
 
-import { sendJson, type JsonRequest } from './http/sendJson';
 import { createWindowThrottle } from './http/windowThrottle';
-
-export { isSenderFailure, type SenderFailure } from './http/sendJson';
+import { readers, request, type ReplyReader } from './request';
 
 /** Each sender sends at most once per window; all callers of one sender share its window. */
 export const THROTTLE_WINDOW_MS = 200;
 
 type JsonRecord = Readonly<Record<string, unknown>>;
 
-interface Waiter {
-  resolve(reply: unknown): void;
-  reject(reason: unknown): void;
+type Settle<T> = (outcome: Outcome<T>) => void;
+
+function settle<T>(waiters: readonly Settle<T>[], outcome: Outcome<T>) {
+  for (const waiter of waiters) waiter(outcome);
 }
-
-type Outcome = { ok: true; reply: unknown } | { ok: false; reason: unknown };
-
-async function outcomeOf(request: JsonRequest): Promise<Outcome> {
-  try {
-    return { ok: true, reply: await sendJson(request) };
-  } catch (reason) {
-    return { ok: false, reason };
-  }
-}
-
-function settle(waiters: readonly Waiter[], outcome: Outcome) {
-  for (const waiter of waiters) {
-    if (outcome.ok) waiter.resolve(outcome.reply);
-    else waiter.reject(outcome.reason);
-  }
-}
-
-const tokenOf = (token: string | null | undefined) => (token ? token : null);
 
 /**
- * The field autosave: POST `APP_API` + path with the record as JSON. Calls held back in a
- * window are merged per path, later keys over earlier ones, so the latest value of every key
- * reaches the record it was meant for; each call settles with the reply of the run that
- * carried it.
+ * The field autosave: POST path with the record as JSON. Calls held back in a window are
+ * merged per path, later keys over earlier ones, so the latest value of every key reaches the
+ * record it was meant for; each call settles with the outcome of the run that carried it.
  */
 export function createSaveField() {
-  let token: string | null = null;
-  const held = new Map<string, { body: Record<string, unknown>; waiters: Waiter[] }>();
+  const held = new Map<
+    string,
+    { body: Record<string, unknown>; waiters: Settle<ReplyEnvelope>[] }
+  >();
 
   const flush = () => {
     const batches = [...held];
     held.clear();
     for (const [path, { body, waiters }] of batches) {
-      void outcomeOf({ url: Config.APP_API + path, method: 'POST', body, token }).then((outcome) =>
-        settle(waiters, outcome),
+      void request({ method: 'POST', url: path, data: body, read: readers.envelope }).then(
+        (outcome) => settle(waiters, outcome),
       );
     }
   };
-  const request = createWindowThrottle(THROTTLE_WINDOW_MS, flush);
+  const requestRun = createWindowThrottle(THROTTLE_WINDOW_MS, flush);
 
   return {
-    saveField(path: string, record: JsonRecord): Promise<unknown> {
-      return new Promise((resolve, reject) => {
+    saveField(path: string, record: JsonRecord): Promise<Outcome<ReplyEnvelope>> {
+      return new Promise((resolve) => {
         const batch = held.get(path) ?? { body: {}, waiters: [] };
         batch.body = { ...batch.body, ...record };
-        batch.waiters.push({ resolve, reject });
+        batch.waiters.push(resolve);
         held.set(path, batch);
-        request();
+        requestRun();
       });
-    },
-    /** With no token, requests go out without `Authorization`. */
-    setToken(next: string | null | undefined) {
-      token = tokenOf(next);
     },
   };
 }
 
+interface HeldSearch {
+  method: 'GET' | 'POST';
+  body: JsonRecord;
+  read: ReplyReader<unknown>;
+  waiters: Settle<unknown>[];
+}
+
 /**
  * Search as you type: a POST of the record as JSON when `method` is "POST" or "post", else a
- * GET without a body. Callers are told apart by their path. Calls to one path held back in a
- * window ride on the latest of them (its method and body alone are sent). A reply that arrives
- * after a newer run to the same path has settled settles its calls like that newer run, so a
- * screen that shows whatever each call yields always ends on the newest result.
+ * GET without a body; the reply is the data itself, read by the call's reader. Callers are
+ * told apart by their path. Calls to one path held back in a window ride on the latest of them
+ * (its method, body and reader alone are used). An outcome that arrives after a newer run to
+ * the same path has settled settles its calls like that newer run, so a screen that shows
+ * whatever each call yields always ends on the newest result.
  */
 export function createSearchApi() {
-  let token: string | null = null;
   let runs = 0;
-  const held = new Map<string, { method: 'GET' | 'POST'; body: JsonRecord; waiters: Waiter[] }>();
-  const newest = new Map<string, { run: number; outcome: Outcome }>();
+  const held = new Map<string, HeldSearch>();
+  const newest = new Map<string, { run: number; outcome: Outcome<unknown> }>();
 
-  const send = async (path: string, call: { method: 'GET' | 'POST'; body: JsonRecord }) => {
+  const send = async (path: string, { method, body, read }: Omit<HeldSearch, 'waiters'>) => {
     const run = ++runs;
-    const outcome = await outcomeOf({ url: Config.APP_API + path, ...call, token });
+    const data = method === 'POST' ? body : undefined;
+    const outcome = await request({ method, url: path, data, read, reply: 'body' });
     const latest = newest.get(path);
     if (latest && latest.run > run) return latest.outcome;
     newest.set(path, { run, outcome });
@@ -101,31 +86,29 @@ export function createSearchApi() {
       void send(path, call).then((outcome) => settle(waiters, outcome));
     }
   };
-  const request = createWindowThrottle(THROTTLE_WINDOW_MS, flush);
+  const requestRun = createWindowThrottle(THROTTLE_WINDOW_MS, flush);
 
   return {
-    searchAPI(path: string, method: string, record: JsonRecord = {}): Promise<unknown> {
-      return new Promise((resolve, reject) => {
+    searchAPI<T>(
+      path: string,
+      method: string,
+      record: JsonRecord = {},
+      read: ReplyReader<T> = readers.asItComes as ReplyReader<T>,
+    ): Promise<Outcome<T>> {
+      return new Promise((resolve) => {
         const waiters = held.get(path)?.waiters ?? [];
-        waiters.push({ resolve, reject });
+        // The run that carries this call reads its reply with the latest call's reader.
+        waiters.push(resolve as Settle<unknown>);
         const sendMethod = method === 'POST' || method === 'post' ? 'POST' : 'GET';
-        held.set(path, { method: sendMethod, body: record, waiters });
-        request();
+        held.set(path, { method: sendMethod, body: record, read, waiters });
+        requestRun();
       });
-    },
-    setToken(next: string | null | undefined) {
-      token = tokenOf(next);
     },
   };
 }
 
-const fieldSender = createSaveField();
-const searchSender = createSearchApi();
+/** Autosaves fields; each call settles with the outcome of the run that carried it. */
+export const saveField = createSaveField().saveField;
 
-/** Autosaves fields; yields the parsed reply whatever its status, fails without a JSON answer. */
-export const saveField = fieldSender.saveField;
-export const setTokenSaveField = fieldSender.setToken;
-
-/** Searches as the user types; yields the parsed reply, fails without a JSON answer. */
-export const searchAPI = searchSender.searchAPI;
-export const setTokenSearchAPI = searchSender.setToken;
+/** Searches as the user types; each call settles with the newest outcome for its path. */
+export const searchAPI = createSearchApi().searchAPI;

@@ -19,6 +19,8 @@ export const Colors = Object.freeze({
   MOUNTAIN_MEADOW: '#14B7A0',
   REGENT_GRAY: '#86939E',
   TRANSPARENT: 'rgba(0,0,0,0)',
+  /** The platform's usual colour for an entry that cannot be undone (sign out, delete). */
+  DESTRUCTIVE: '#D0021B',
 } as const);
 
 export type ColorName = keyof typeof Colors;

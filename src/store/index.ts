@@ -9,8 +9,6 @@ export type * from './types';
 export { rootReducer, initialStoreState, type StoreState, type SliceName } from './rootReducer';
 export { updateState } from './updateState';
 export { useAppDispatch, useAppSelector } from './hooks';
-export { useLoading, useBusyFlag, type LoadingControls } from './busyFlag';
-export { SpinnerOverlay } from './SpinnerOverlay';
 export type { AppDispatch, AppStore, RootState } from './configureAppStore';
 
 /** The app's one store and its persistence controller (the persistence gate waits for it). */

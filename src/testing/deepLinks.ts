@@ -20,13 +20,9 @@ export function routerOnStandIns(options: { signedIn: boolean; rootRoute?: strin
   let referral: string | null = null;
   const deps = {
     isSignedIn: () => signedIn,
-    bootstrap: jest.fn((target?: () => void) => {
-      let ran: LinkTarget | null = null;
-      if (target) {
-        deps.runTarget.mockImplementationOnce((linkTarget: LinkTarget) => (ran = linkTarget));
-        target();
-      }
-      outcomes.push(referral === null ? { start: ran } : { referral, start: null });
+    bootstrap: jest.fn((target?: LinkTarget) => {
+      if (referral !== null) outcomes.push({ referral, start: null });
+      else outcomes.push(target ? { start: target } : { start: null });
       referral = null;
     }),
     resetRoot: jest.fn((route: string, params: object) => outcomes.push({ reset: route, params })),
@@ -34,7 +30,6 @@ export function routerOnStandIns(options: { signedIn: boolean; rootRoute?: strin
       referral = code;
       return Promise.resolve(true);
     }),
-    runTarget: jest.fn<void, [LinkTarget]>(),
     cancelPendingTarget: jest.fn(),
     currentRootRoute: () => rootRoute,
     onRootRouteChange: jest.fn((listener: () => void) => {

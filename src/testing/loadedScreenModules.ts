@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Jest runs without the web build's on-demand files: the same modules, required at once
 // (installed by '@/testing/shellSetup', or by a test's own jest.mock of those two modules).
+import type { signedInShellModule as SignedInShellModule } from '@/app/navigation/signedInShellModule';
 import type { placeholderModule as PlaceholderModule } from '@/navigation/routeTables/placeholderModule';
-import type { signedInShellModule as SignedInShellModule } from '@/navigation/signedInShellModule';
 
 const loaded =
   <T>(load: () => T) =>
@@ -10,7 +10,7 @@ const loaded =
     Promise.resolve().then(load);
 
 export const signedInShellModule: typeof SignedInShellModule = {
-  SignedInShell: loaded(() => require('@/navigation/drawers/signedInShell')),
+  SignedInShell: loaded(() => require('@/app/navigation/signedInShell')),
 };
 
 // The stand-in module is required with this one, before any test draws: a first require

@@ -8,8 +8,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { NavigationService } from '@/navigation/NavigationServices';
-import type { RootStackParamList } from '@/navigation/routes';
 import type { AppData, User } from '@/store/types';
 
 import { createTestStore, renderWithProviders } from './render';

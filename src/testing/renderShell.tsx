@@ -4,8 +4,8 @@
 // once and stands in for the dashboards (they load data of their own).
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ClientDrawer } from '@/navigation/drawers/ClientDrawer';
-import { LawyerDrawer } from '@/navigation/drawers/LawyerDrawer';
+import { ClientDrawer } from '@/app/navigation/ClientDrawer';
+import { LawyerDrawer } from '@/app/navigation/LawyerDrawer';
 import type { StoreState } from '@/store/rootReducer';
 
 import { shellClient, shellLawyer, signedInState } from './fixtures';

@@ -7,7 +7,9 @@ import { allowConsoleWarning } from './console';
 jest.mock('@/platform/imageCache', () =>
   jest.requireActual<typeof import('./imageCache')>('./imageCache').fakeImageCacheModule(),
 );
-jest.mock('@/navigation/signedInShellModule', () => jest.requireActual('./loadedScreenModules'));
+jest.mock('@/app/navigation/signedInShellModule', () =>
+  jest.requireActual('./loadedScreenModules'),
+);
 jest.mock('@/navigation/routeTables/placeholderModule', () =>
   jest.requireActual('./loadedScreenModules'),
 );

@@ -1,28 +1,8 @@
 /** What a link does, worked out from its path before anything is run. */
 
-/** Routes of the "home" tab stack that links open. */
-export type HomeTargetRoute =
-  | 'Home'
-  | 'KivTalkDashboard'
-  | 'KivTalkShow'
-  | 'KivTalkCallLogs'
-  | 'KivAskDashboard'
-  | 'KivAskShow'
-  | 'KivAskCreate'
-  | 'CurriculumVitae'
-  | 'BrightRule'
-  | 'BrightRuleNewsAll'
-  | 'BrightRuleShow'
-  | 'HelpDesk'
-  | 'HelpDeskCategory'
-  | 'HelpDeskQuestion';
+import type { LinkTarget } from '@/navigation/linkTargets';
 
-/** Where a link takes the signed-in user once the home has opened. */
-export type LinkTarget =
-  | { kind: 'home'; route: HomeTargetRoute; params: Record<string, string> }
-  /** The first (0) or second (1) list of the role's credits screen. */
-  | { kind: 'credits'; tab: 0 | 1 }
-  | { kind: 'account' };
+export type { HomeTargetRoute, LinkTarget } from '@/navigation/linkTargets';
 
 export type LinkAction =
   /** The usual start: the signed-in home, or the sign-in screen. */

@@ -16,10 +16,9 @@ const DRAWER_ROUTES: readonly string[] = ['ClientDrawer', 'LawyerDrawer'];
 export interface LinkRouterDeps {
   isSignedIn(): boolean;
   /** Opens the signed-in home or the sign-in screen, carrying the target if one is given. */
-  bootstrap(target?: () => void): void;
+  bootstrap(target?: LinkTarget): void;
   resetRoot(route: string, params: object): void;
   saveReferral(code: string): Promise<unknown>;
-  runTarget(target: LinkTarget): void;
   /** Drops a target still waiting on its timer after the drawer opened. */
   cancelPendingTarget(): void;
   currentRootRoute(): string | undefined;
@@ -65,11 +64,9 @@ export function createLinkRouter(deps: LinkRouterDeps): LinkRouter {
       case 'start':
         deps.bootstrap();
         return;
-      case 'target': {
-        const { target } = action;
-        deps.bootstrap(() => deps.runTarget(target));
+      case 'target':
+        deps.bootstrap(action.target);
         return;
-      }
       case 'reset':
         deps.resetRoot(action.route, action.params);
         return;

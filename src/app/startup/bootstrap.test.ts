@@ -94,7 +94,7 @@ describe('the start with a saved sign-in', () => {
 
     expect(Services.authenticated).not.toHaveBeenCalled();
     expect(showErrorFlash).toHaveBeenCalledWith(ACCOUNT_NOT_LOADED);
-    expect(NavigationService.reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
+    expect(NavigationService.reset).toHaveBeenCalledWith('LogIn');
     expect(store.getState()).toMatchObject({
       auth: false,
       user: null,
@@ -107,7 +107,7 @@ describe('the start with a saved sign-in', () => {
     restore({ ...saved, auth: false });
     bootstrapAsync();
     expect(showErrorFlash).not.toHaveBeenCalled();
-    expect(NavigationService.reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
+    expect(NavigationService.reset).toHaveBeenCalledWith('LogIn');
   });
 });
 

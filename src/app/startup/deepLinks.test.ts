@@ -10,10 +10,9 @@ jest.mock('@/store', () => ({
 jest.mock('./bootstrap', () => ({ bootstrapAsync: jest.fn() }));
 jest.mock('./signedInRecord', () => ({
   ...jest.requireActual('./signedInRecord'),
-  applyStoredToken: jest.fn(),
 }));
 jest.mock('@/shared/utils/storage', () => ({ saveData: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('@/navigation/RootNavigator', () => ({
+jest.mock('@/app/navigation/RootNavigator', () => ({
   rootNavigationRef: { isReady: () => false, addListener: () => () => undefined },
 }));
 
@@ -28,7 +27,11 @@ describe('the router as the app wires it', () => {
 
   it('carries a target from a link of the app scheme to the sign-in bootstrap', () => {
     navigate('kivora://app/client/kivtalk/view/15');
-    expect(bootstrapAsync).toHaveBeenCalledWith(expect.any(Function));
+    expect(bootstrapAsync).toHaveBeenCalledWith({
+      kind: 'home',
+      route: 'KivTalkShow',
+      params: { legal_problem_id: '15' },
+    });
   });
 
   it('only starts the app for another host', () => {

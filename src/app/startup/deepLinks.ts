@@ -1,18 +1,17 @@
 import * as Linking from 'expo-linking';
 
 import { createLinkRouter } from '@/app/deepLinks/linkRouter';
-import { runLinkTarget } from '@/app/deepLinks/linkTargets';
 import { trustedLinkHosts, webHostOf } from '@/app/deepLinks/trustedLink';
-import { REFERRAL_STORAGE_KEY } from '@/features/auth/signup/client/referral';
+import { rootNavigationRef } from '@/app/navigation/RootNavigator';
+import { REFERRAL_STORAGE_KEY } from '@/features/auth';
 import { NavigationService } from '@/navigation/NavigationServices';
-import { rootNavigationRef } from '@/navigation/RootNavigator';
 import { cancelPendingCallback } from '@/services/Services/session';
 import { Config } from '@/shared/Config';
 import { saveData } from '@/shared/utils/storage';
 import { store } from '@/store';
 
 import { bootstrapAsync } from './bootstrap';
-import { applyStoredToken, signedInRecord } from './signedInRecord';
+import { signedInRecord } from './signedInRecord';
 
 /** The page's own address on the web build; on a phone it is the app's scheme and adds nothing. */
 function pageHost(): string | null {
@@ -32,13 +31,11 @@ function currentRootRoute(): string | undefined {
 const router = createLinkRouter({
   isSignedIn() {
     const state = store.getState();
-    applyStoredToken(state.token);
     return signedInRecord(state) !== false;
   },
   bootstrap: bootstrapAsync,
   resetRoot: NavigationService.reset,
   saveReferral: (code) => saveData(REFERRAL_STORAGE_KEY, code),
-  runTarget: runLinkTarget,
   cancelPendingTarget: cancelPendingCallback,
   currentRootRoute,
   onRootRouteChange: (listener) => rootNavigationRef.addListener('state', listener),

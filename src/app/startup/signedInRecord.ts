@@ -1,5 +1,3 @@
-import { setAuthHeader } from '@/services/ApiClient';
-import { setEchoAuthHeader } from '@/services/Echo';
 import {
   readAppData,
   readAppKeys,
@@ -13,10 +11,10 @@ import {
   readTransactions,
   readUnreadCounts,
 } from '@/services/Services/replies';
-import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
 import {
   store,
   storeActions,
+  updateState,
   type AppData,
   type AuthToken,
   type StoreState,
@@ -53,9 +51,9 @@ export function signedInRecord(stored: StoredSignIn): SignedInRecord | false {
 export function repairStoredSettings(): void {
   const { app_data: appData, app_keys: appKeys } = store.getState();
   const readData = readAppData(appData);
-  if (readData !== appData) store.dispatch(storeActions.appData(readData));
+  if (readData !== appData) void store.dispatch(updateState(storeActions.appData(readData)));
   const readKeys = readAppKeys(appKeys);
-  if (readKeys !== appKeys) store.dispatch(storeActions.appKeys(readKeys));
+  if (readKeys !== appKeys) void store.dispatch(updateState(storeActions.appKeys(readKeys)));
 }
 
 /** The readers of the signed-in counters that the saved store brings back. */
@@ -84,18 +82,4 @@ export function checkStoredSignIn(stored: StoreState): StoredSignInCheck {
     ([slice, read]) => read(stored[slice as keyof StoreState]) !== null,
   );
   return record && countersRead ? { kind: 'signedIn', record } : { kind: 'damaged' };
-}
-
-/**
- * Hands the stored access token (or none) to the four holders of it. Runs on every drawing of
- * the root container, so the holders follow the `token` slice: a sign-in hands them the new
- * token at the next drawing, a sign-out none. The REST client also re-reads the device headers
- * (the phone's time zone may have changed).
- */
-export function applyStoredToken(token: AuthToken | null): void {
-  const accessToken = token?.accessToken ?? null;
-  setAuthHeader(accessToken);
-  setEchoAuthHeader(accessToken);
-  setTokenSaveField(accessToken);
-  setTokenSearchAPI(accessToken);
 }

@@ -2,7 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { restorePendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { store } from '@/store';
 
 import { bootstrapAsync } from './bootstrap';
@@ -35,11 +37,12 @@ function watchForOffline() {
  */
 export function useStartupSync(navigationReady: NavigationReady) {
   const [isFailed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
 
   const syncData = useCallback(async () => {
     repairStoredSettings();
     const { app_data, app_keys } = store.getState();
+    const restored = restorePendingLinkTarget();
     const opening = initialUrl();
     if (!app_data || !app_keys) {
       // Always both, even when only one is missing; neither waits for the other.
@@ -49,23 +52,21 @@ export function useStartupSync(navigationReady: NavigationReady) {
         offline.lost,
       ]).finally(offline.stop);
       if (loaded === 'offline' || !loaded[0] || !loaded[1]) {
-        if (mounted.current) setFailed(true);
+        if (stillMounted()) setFailed(true);
         return;
       }
     }
     const startUrl = await opening;
     await navigationReady.wait();
-    if (!mounted.current) return;
+    await restored;
+    if (!stillMounted()) return;
     if (startUrl) navigate(startUrl);
     else bootstrapAsync();
-  }, [navigationReady]);
+  }, [navigationReady, stillMounted]);
 
   useEffect(() => {
-    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after awaits
     void syncData();
-    return () => {
-      mounted.current = false;
-    };
   }, [syncData]);
 
   const retry = useCallback(() => {

@@ -1,13 +1,8 @@
 /** The sign-in screen's request: POST /app/login, read into what the screen does next. */
 import { getDeviceHeaders } from '@/platform/device';
-import {
-  ApiClient,
-  isApiFailure,
-  readReplyEnvelope,
-  readValidationErrors,
-  type ReplyEnvelope,
-  type ValidationErrors,
-} from '@/services/ApiClient';
+import { readReplyEnvelope } from '@/services/ApiClient';
+import { request } from '@/services/request';
+import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
 import { getUserTimeZone } from '@/shared/Utils';
 import type { AuthToken, User } from '@/store/types';
 
@@ -19,12 +14,6 @@ export interface LoginReply extends ReplyEnvelope {
   token?: AuthToken;
   user?: User;
 }
-
-export type LogInOutcome =
-  | { kind: 'signedIn'; reply: LoginReply }
-  | { kind: 'refused'; message: string | null }
-  | { kind: 'invalid'; errors: ValidationErrors }
-  | { kind: 'noAnswer' };
 
 export interface LogInFields {
   email: string;
@@ -44,22 +33,15 @@ export function logInForm({ email, password }: LogInFields): FormData {
   return form;
 }
 
-/** Reads an answered sign-in (status 200 to 299): signed in, or refused with its message. */
-export function readLogInReply(data: unknown): LogInOutcome {
-  const envelope = readReplyEnvelope(data);
-  if (envelope.result === 'success') return { kind: 'signedIn', reply: envelope as LoginReply };
-  return { kind: 'refused', message: envelope.message ?? null };
-}
+/** A success envelope read as a sign-in reply (its token and user are checked on sign-in). */
+export const readLoginReply = (body: unknown): LoginReply => readReplyEnvelope(body) as LoginReply;
 
 /** Signs in with e-mail and password; settles with the outcome and never throws. */
-export async function postLogIn(fields: LogInFields): Promise<LogInOutcome> {
-  try {
-    const reply = await ApiClient({ method: 'POST', url: '/app/login', data: logInForm(fields) });
-    return readLogInReply(reply.data);
-  } catch (failure) {
-    if (isApiFailure(failure) && failure.response?.status === 422) {
-      return { kind: 'invalid', errors: readValidationErrors(failure) };
-    }
-    return { kind: 'noAnswer' };
-  }
+export function postLogIn(fields: LogInFields): Promise<Outcome<LoginReply>> {
+  return request({
+    method: 'POST',
+    url: '/app/login',
+    data: logInForm(fields),
+    read: readLoginReply,
+  });
 }

@@ -3,7 +3,7 @@
  * so the hook only sees typed messages.
  */
 import { FilePicking } from '@/platform/filePicking';
-import { ApiClient } from '@/services/ApiClient';
+import { readers, request } from '@/services/request';
 import type { PickedFile } from '@/shared/types/files';
 
 import { readChatSupportMessage, readChatSupportMessages, type ChatSupportMessage } from './types';
@@ -14,28 +14,29 @@ const logFailure = (what: string, failure: unknown) => {
 
 /** The stored conversation, oldest first; null when it could not be had. */
 export async function fetchChatMessages(): Promise<ChatSupportMessage[] | null> {
-  try {
-    const reply = await ApiClient({ method: 'GET', url: '/chat-support/client/messages' });
-    return readChatSupportMessages(reply.data);
-  } catch (failure) {
-    logFailure('loading the conversation', failure);
-    return null;
-  }
+  const outcome = await request({
+    method: 'GET',
+    url: '/chat-support/client/messages',
+    read: readChatSupportMessages,
+    reply: 'body',
+  });
+  if (outcome.kind === 'success') return outcome.data;
+  logFailure('loading the conversation', outcome);
+  return null;
 }
 
 /** The message as the server stored it; null when it was not stored. */
 export async function sendChatText(text: string): Promise<ChatSupportMessage | null> {
-  try {
-    const reply = await ApiClient({
-      method: 'POST',
-      url: '/chat-support/client/message/send',
-      data: { message: text },
-    });
-    return readChatSupportMessage(reply.data);
-  } catch (failure) {
-    logFailure('sending a message', failure);
-    return null;
-  }
+  const outcome = await request({
+    method: 'POST',
+    url: '/chat-support/client/message/send',
+    data: { message: text },
+    read: readChatSupportMessage,
+    reply: 'body',
+  });
+  if (outcome.kind === 'success') return outcome.data;
+  logFailure('sending a message', outcome);
+  return null;
 }
 
 /** Whether the server took the file; its message then arrives over the live channel. */
@@ -47,11 +48,14 @@ export async function sendChatFile(file: PickedFile): Promise<boolean> {
     logFailure('reading the file', failure);
     return false;
   }
-  try {
-    await ApiClient({ method: 'POST', url: '/chat-support/client/message/send/file', data: form });
-    return true;
-  } catch (failure) {
-    logFailure('sending a file', failure);
-    return false;
-  }
+  const outcome = await request({
+    method: 'POST',
+    url: '/chat-support/client/message/send/file',
+    data: form,
+    read: readers.nothing,
+    reply: 'body',
+  });
+  if (outcome.kind === 'success') return true;
+  logFailure('sending a file', outcome);
+  return false;
 }

@@ -3,40 +3,30 @@
  * are read here, so the hooks only ever see typed rows.
  */
 import type { FetchedPage } from '@/features/notifications/hooks/usePagedList';
-import {
-  ApiClient,
-  readPagedList,
-  readReplyEnvelope,
-  withQuery,
-  type ApiReply,
-  type PageQuery,
-} from '@/services/ApiClient';
+import { readPagedList, withQuery, type PageQuery } from '@/services/ApiClient';
+import { readers, request } from '@/services/request';
+import type { Outcome } from '@/shared/types/outcome';
 
 import { readNotification } from './readNotification';
 import type { Notification, NotificationRole } from './types';
-
-/** What a command came to: done, refused by the server (with its message), or not answered. */
-export type CommandOutcome =
-  { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'failed' };
-
-async function get(path: string): Promise<ApiReply | null> {
-  try {
-    return await ApiClient({ method: 'GET', url: path });
-  } catch {
-    return null;
-  }
-}
 
 /** One page of the user's notices, in the server's order; null when it failed. */
 export async function getAllNotifications(
   role: NotificationRole,
   query: PageQuery,
 ): Promise<FetchedPage<Notification> | null> {
-  const reply = await get(withQuery(`/${role}/notifications/get`, { ...query }));
-  if (reply === null) return null;
-  const page = readPagedList(reply.data, readNotification);
-  if (page === null) return null;
-  return { ...page, received: rowsSent(reply.data) };
+  const outcome = await request({
+    method: 'GET',
+    url: withQuery(`/${role}/notifications/get`, { ...query }),
+    read: readNotificationPage,
+    reply: 'body',
+  });
+  return outcome.kind === 'success' ? outcome.data : null;
+}
+
+function readNotificationPage(body: unknown): FetchedPage<Notification> | null {
+  const page = readPagedList(body, readNotification);
+  return page === null ? null : { ...page, received: rowsSent(body) };
 }
 
 /** Rows the page carried, unreadable ones included, so that paging stays in step. */
@@ -45,13 +35,8 @@ function rowsSent(body: unknown): number {
   return Array.isArray(rows) ? rows.length : 0;
 }
 
-async function command(path: string): Promise<CommandOutcome> {
-  const reply = await get(path);
-  if (reply === null) return { kind: 'failed' };
-  const envelope = readReplyEnvelope(reply.data);
-  if (envelope.result === 'success') return { kind: 'done' };
-  return { kind: 'refused', message: envelope.message ?? '' };
-}
+const command = (path: string): Promise<Outcome<true>> =>
+  request({ method: 'GET', url: path, read: readers.nothing });
 
 /** The id is a positive whole number by the time it gets here (see `readNotification`). */
 const idSegment = (id: number) => String(Math.trunc(id));

@@ -3,9 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
 
-// The platform's usual colour for an entry that cannot be undone.
-const DESTRUCTIVE_RED = '#D0021B';
-
 export interface ActionSheetProps {
   visible: boolean;
   title: string;
@@ -80,6 +77,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Colors.WILD_SAND },
   optionText: { fontSize: 18, color: Colors.CURIOUS_BLUE },
-  destructive: { color: DESTRUCTIVE_RED },
+  destructive: { color: Colors.DESTRUCTIVE },
   cancel: { fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { useAppTheme } from '@/shared/theme/AppTheme';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store';
 
 import { drawerHeaderName, drawerHeaderSignInLine } from './drawerHeaderText';
@@ -78,11 +79,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   onlineDot: { width: 17, height: 17, borderRadius: 8.5, bottom: 25, right: 5 },
-  profile: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 10 },
+  profile: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, marginTop: 10 },
   profileText: { flex: 1 },
   name: { color: Colors.WHITE, fontSize: 18, fontWeight: 'bold' },
   signIn: { color: Colors.WHITE, fontSize: 14 },
   links: { flexDirection: 'row', marginTop: 8 },
-  link: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  link: { flex: 1, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   linkText: { color: Colors.WHITE, fontWeight: 'bold', fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { ActionSheet } from './ActionSheet';
 import {
@@ -38,6 +39,11 @@ export function DrawerLogOutButton() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.PRIMARY, paddingTop: 14, alignItems: 'center', minHeight: 44 },
+  bar: {
+    backgroundColor: Colors.PRIMARY,
+    paddingTop: 14,
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+  },
   text: { color: Colors.WHITE, fontSize: 18 },
 });

@@ -2,12 +2,10 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import { placeholderModule } from './placeholderModule';
+import type { FixedProps } from './placeholderTypes';
 import type { PlaceholderScreenName, RouteScreenName } from './screenNames';
 
-/** Fixed properties a table gives its screen (only the terms screen has one). */
-export interface FixedProps {
-  fromRoot?: boolean;
-}
+export type { FeaturePlaceholderProps, FixedProps } from './placeholderTypes';
 
 /** A screen of a stack: it reads its route and navigation through the navigator's hooks. */
 export type RouteScreen = ComponentType<object>;
@@ -17,11 +15,6 @@ export interface RouteEntry {
   readonly screenName: RouteScreenName;
   readonly screen: RouteScreen;
   readonly fixedProps?: Readonly<FixedProps>;
-}
-
-export interface FeaturePlaceholderProps {
-  screenName: PlaceholderScreenName;
-  fixedProps?: Readonly<FixedProps>;
 }
 
 // One module for every stand-in, fetched the first time any of them is drawn.

@@ -36,16 +36,20 @@ async function signIn(email: string): Promise<string> {
   return token;
 }
 
-async function echoFor(email?: string): Promise<EchoClient> {
+/** A client and its token holder: signing out is setting the token to null. */
+async function echoFor(
+  email?: string,
+): Promise<EchoClient & { session: { token: string | null } }> {
+  const session = { token: email ? await signIn(email) : null };
   const client = createEcho({
     key: server.settings.pusherAppKey,
     wsHost: '127.0.0.1',
     wsPort: server.wsPort,
     apiUrl: server.apiUrl,
+    readToken: () => session.token,
   });
   clients.push(client);
-  client.setEchoAuthHeader(email ? await signIn(email) : null);
-  return client;
+  return Object.assign(client, { session });
 }
 
 const ids = (members: PresenceMember[]) => members.map((member) => member.user_id).sort();
@@ -107,7 +111,7 @@ describe('channel authorisation', () => {
     lawyer.join('global').here(lawyerHere.handler).joining(joined.handler);
     await lawyerHere.until(1);
 
-    lawyer.setEchoAuthHeader(null);
+    lawyer.session.token = null;
     const refused = new Promise<{ status: number }>((resolve) =>
       lawyer.join('room-1').error(resolve),
     );

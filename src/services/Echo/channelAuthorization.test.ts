@@ -47,14 +47,15 @@ describe('authorizationSettings', () => {
 });
 
 describe('the authorisation handler', () => {
-  it('posts the socket and channel with the settings in force when it is asked', async () => {
+  it('posts the socket and channel with the token of the moment it is asked', async () => {
     const { sent, transport } = fakeTransport({ status: 200, text: SIGNED });
-    const authorization = createChannelAuthorization(API, transport);
+    let token: string | null = null;
+    const authorization = createChannelAuthorization(API, () => token, transport);
 
     await authorize(authorization.handler);
-    authorization.set('tok');
+    token = 'tok';
     const signedIn = await authorize(authorization.handler);
-    authorization.set(null);
+    token = null;
     await authorize(authorization.handler);
 
     expect(sent.map((request) => [request.endpoint, request.headers.Authorization])).toEqual([
@@ -78,7 +79,7 @@ describe('the authorisation handler', () => {
     ['no answer', new Error('Network Error'), 0],
   ])('reports %s as a failure and records its status', async (_case, answer, status) => {
     const { transport } = fakeTransport(answer);
-    const authorization = createChannelAuthorization(API, transport);
+    const authorization = createChannelAuthorization(API, () => null, transport);
 
     const { error, data } = await authorize(authorization.handler);
 
@@ -92,7 +93,11 @@ describe('the authorisation handler', () => {
 
   it('forgets a refusal once the channel is authorised', async () => {
     let answer = { status: 401, text: '{}' };
-    const authorization = createChannelAuthorization(API, async () => answer);
+    const authorization = createChannelAuthorization(
+      API,
+      () => null,
+      async () => answer,
+    );
     await authorize(authorization.handler);
     answer = { status: 200, text: SIGNED };
     await authorize(authorization.handler);

@@ -15,8 +15,11 @@ export interface AuthorizationFailure {
   message: string;
 }
 
+/** The bearer token of this moment, or none when signed out. */
+export type TokenReader = () => string | null | undefined;
+
 export interface ChannelAuthorization {
-  set(token: string | null | undefined, kind?: EchoAuthKind): void;
+  /** The settings the next authorisation would use. */
   current(): AuthorizationSettings;
   /** The last refusal of that protocol channel name, until it is authorised again. */
   failureOf(channelName: string): AuthorizationFailure | undefined;
@@ -126,20 +129,22 @@ async function requestSignature(
 
 /**
  * pusher-js copies `authEndpoint` when the client is created, so a later change of the
- * endpoint would never reach it. This handler takes its place and reads the settings at each
+ * endpoint would never reach it. This handler takes its place and reads the token at each
  * authorisation: a sign-in or sign-out applies to the channels joined after it, while channels
  * already joined keep their subscription.
  */
 export function createChannelAuthorization(
   apiUrl: string,
+  readToken: TokenReader,
   transport: AuthorizationTransport = axiosTransport,
+  kind: EchoAuthKind = 'presence',
 ): ChannelAuthorization {
-  let settings = authorizationSettings(apiUrl, null);
+  const current = () => authorizationSettings(apiUrl, readToken(), kind);
   const failures = new Map<string, AuthorizationFailure>();
 
   const handler: ChannelAuthorizationHandler = (params, callback: ChannelAuthorizationCallback) => {
     const { channelName, socketId } = params;
-    void requestSignature(transport, settings, socketId, channelName)
+    void requestSignature(transport, current(), socketId, channelName)
       .then((outcome) => {
         if (outcome.ok) {
           failures.delete(channelName);
@@ -153,10 +158,7 @@ export function createChannelAuthorization(
   };
 
   return {
-    set(token, kind = 'presence') {
-      settings = authorizationSettings(apiUrl, token, kind);
-    },
-    current: () => settings,
+    current,
     failureOf: (channelName) => failures.get(channelName),
     handler,
   };

@@ -35,7 +35,12 @@ function toProtocolMessage(value: unknown): ProtocolMessage | null {
 
 /** Opens the socket at once; `Echo` of `./index` makes the app's one client with this. */
 export function createEcho(options: EchoOptions): EchoClient {
-  const authorization = createChannelAuthorization(options.apiUrl, options.transport);
+  const authorization = createChannelAuthorization(
+    options.apiUrl,
+    options.readToken ?? (() => null),
+    options.transport,
+    options.authKind,
+  );
   const echo = new Echo({
     broadcaster: 'pusher',
     Pusher,
@@ -79,7 +84,6 @@ export function createEcho(options: EchoOptions): EchoClient {
   };
 
   return {
-    setEchoAuthHeader: (token, kind) => authorization.set(token, kind),
     channel: (name) => wrapChannel(name, echo.channel(name), context),
     private: (name) => wrapChannel(name, echo.private(name), context),
     join: (name) => wrapPresenceChannel(name, echo.join(name), context),

@@ -1,8 +1,14 @@
+import { configureStore } from '@reduxjs/toolkit';
 import type { ChannelAuthorizationHandler } from 'pusher-js';
 
+import { setDispatch } from '@/services/storeAccess';
 import { Config } from '@/shared/Config';
+import { storeActions } from '@/store/actionTypes';
+import { rootReducer } from '@/store/rootReducer';
 
-import { Echo, setEchoAuthHeader } from './index';
+import { Echo } from './index';
+
+jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
 
 // The library is replaced by a recorder of the options it is created with; no socket opens.
 const created: Record<string, unknown>[] = [];
@@ -35,7 +41,9 @@ jest.mock('axios', () => ({
 const axiosPost = (): jest.Mock => require('axios').default.post;
 
 it('opens nothing until first used, then one client with the fixed options', async () => {
-  setEchoAuthHeader('stored-token');
+  const store = configureStore({ reducer: rootReducer });
+  setDispatch(store.dispatch);
+  store.dispatch(storeActions.token({ accessToken: 'first-token' }));
   Echo.leaveChannel('global');
   expect(created).toHaveLength(0);
 
@@ -54,7 +62,8 @@ it('opens nothing until first used, then one client with the fixed options', asy
     namespace: 'App.Events',
   });
 
-  // The token given before the client existed is used by its first authorisation.
+  // The token is the one the store holds when the channel is authorised.
+  store.dispatch(storeActions.token({ accessToken: 'stored-token' }));
   const { customHandler } = created[0].channelAuthorization as {
     customHandler: ChannelAuthorizationHandler;
   };

@@ -1,18 +1,14 @@
+import { storedAccessToken } from '@/services/storeAccess';
 import { Config } from '@/shared/Config';
 
 import { createEcho } from './createEcho';
-import type { ConnectionState, EchoAuthKind, EchoClient, ProtocolMessage } from './types';
+import type { ConnectionState, EchoClient, ProtocolMessage } from './types';
 
 export * from './types';
 export { createEcho, EVENT_NAMESPACE } from './createEcho';
 export { authorizationSettings } from './channelAuthorization';
 
 let client: EchoClient | null = null;
-// The authorisation asked for before the socket exists; applied when it is created.
-let pendingAuth: { token: string | null | undefined; kind: EchoAuthKind } = {
-  token: null,
-  kind: 'presence',
-};
 
 /**
  * The app's one realtime client, created on first use (or by `connect` at start) and kept for
@@ -27,24 +23,16 @@ function current(): EchoClient {
       wsPort: Config.WS_PORT,
       forceTLS: Config.WS_FORCE_TLS,
       apiUrl: Config.APP_API,
+      // The token the store holds at each channel authorisation.
+      readToken: storedAccessToken,
     });
-    client.setEchoAuthHeader(pendingAuth.token, pendingAuth.kind);
   }
   return client;
-}
-
-export function setEchoAuthHeader(
-  token: string | null | undefined,
-  kind: EchoAuthKind = 'presence',
-): void {
-  pendingAuth = { token, kind };
-  client?.setEchoAuthHeader(token, kind);
 }
 
 export const Echo: EchoClient & { connect(): void } = {
   /** Opens the socket now; the app calls it once at start. */
   connect: () => void current(),
-  setEchoAuthHeader,
   channel: (name) => current().channel(name),
   private: (name) => current().private(name),
   join: (name) => current().join(name),

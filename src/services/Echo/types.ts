@@ -70,12 +70,6 @@ export interface ProtocolMessage {
 export type EchoAuthKind = 'presence' | 'private';
 
 export interface EchoClient {
-  /**
-   * With a token: `Authorization: Bearer {token}` and the endpoint
-   * `APP_API/app/broadcasting/{kind}/auth`; without one: no `Authorization` and
-   * `APP_API/broadcasting/auth`. Applies to channels authorised from now on.
-   */
-  setEchoAuthHeader(token: string | null | undefined, kind?: EchoAuthKind): void;
   /** The public channel of exactly that name; one subscription per name, shared by callers. */
   channel(name: string): EchoChannel;
   /** The private channel `private-{name}` (authorised first); only its parties get it. */
@@ -106,6 +100,14 @@ export interface EchoOptions {
   forceTLS?: boolean;
   /** The REST base address the authorisation endpoints hang under (`APP_API`). */
   apiUrl: string;
+  /**
+   * Read at each channel authorisation. With a token: `Authorization: Bearer {token}` and the
+   * endpoint `APP_API/app/broadcasting/{kind}/auth`; without one: no `Authorization` and
+   * `APP_API/broadcasting/auth`. None (always signed out) when left out.
+   */
+  readToken?: () => string | null | undefined;
+  /** The signed-in authorisation endpoint; presence by default. */
+  authKind?: EchoAuthKind;
   /** Sends channel authorisation requests; the app's HTTP library by default. */
   transport?: AuthorizationTransport;
 }

@@ -2,8 +2,10 @@
  * `Services`: the signed-in state, the loaders of the signed-in counters, the loading overlay
  * and the requests that several screens share. Every function yields a value; none throws.
  */
+import { setDispatch } from '@/services/storeAccess';
+
 import { loaders } from './loaders';
-import { hideLoading, showLoading } from './loading';
+import { hideLoading, resetLoading, showLoading, withLoading } from './loading';
 import * as requests from './requests';
 import {
   authenticated,
@@ -12,7 +14,6 @@ import {
   logOut,
   logOutOfAllOtherSessions,
 } from './session';
-import { setDispatch } from './storeAccess';
 
 export const {
   getAppData,
@@ -41,6 +42,8 @@ export {
   logOutOfAllOtherSessions,
   showLoading,
   hideLoading,
+  resetLoading,
+  withLoading,
 };
 export {
   newDraftLegalProblem,
@@ -57,9 +60,8 @@ export {
   userLog,
   proBonoMember,
   proBonoJoin,
-  type Answer,
 } from './requests';
-export type { ServicesDispatch, StoreThunk } from './storeAccess';
+export type { ServicesDispatch, StoreThunk } from '@/services/storeAccess';
 export type { DeepLinkCallback, SignInRecord } from './session';
 export { ACCOUNT_NOT_LOADED, DEEP_LINK_DELAY_MS, SIGN_OUT_REMOVED_KEYS } from './session';
 
@@ -72,6 +74,8 @@ export const Services = Object.freeze({
   logOutOfAllOtherSessions,
   showLoading,
   hideLoading,
+  resetLoading,
+  withLoading,
   getAppData,
   getAppKeys,
   getUserData,

@@ -3,17 +3,13 @@ import { getUserTimeZone } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { StoreState } from '@/store/rootReducer';
 import type { User } from '@/store/types';
+import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 import { signedInState } from '@/testing/fixtures';
 
 import { Services } from './index';
-import { fakeApi, type FakeAnswer } from './testing/fakeApi';
 import { clientUser, createServicesStore, lawyerUser, type ServicesStore } from './testing/harness';
 
 jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) => jest.requireActual('./testing/fakeApi').fakeApi.send(request),
-}));
 jest.mock('@/platform/appBadge', () => ({ setAppBadgeCount: jest.fn(() => Promise.resolve()) }));
 
 let store: ServicesStore;
@@ -189,7 +185,7 @@ describe('the loaders', () => {
 
   const failures: [string, FakeAnswer][] = [
     ['no answer', 'no answer'],
-    ['a server error', { failWith: 500, data: { message: 'Server Error' } }],
+    ['a server error', { status: 500, data: { message: 'Server Error' } }],
     ['a refusal envelope', { data: { result: 'error', message: 'Not allowed.' } }],
     ['a body that is not JSON', { data: '<html>Bad gateway</html>' }],
   ];
@@ -227,7 +223,7 @@ describe('the loaders', () => {
     const keys = { ENCRYPTION_KEY: 'k', GOOGLE_YOUTUBE_API_KEY: 'y' };
     fakeApi.answer('GET /app/keys', { data: keys }, 'no answer');
 
-    await expect(Services.getAppKeys()).resolves.toMatchObject({ status: 200, data: keys });
+    await expect(Services.getAppKeys()).resolves.toEqual(keys);
     expect(store.getState().app_keys).toEqual(keys);
     await expect(Services.getAppKeys()).resolves.toBe(false);
     expect(store.getState().app_keys).toEqual(keys);

@@ -4,13 +4,10 @@
  * yields false and leaves the slice as it was, showing nothing.
  */
 import { setAppBadgeCount } from '@/platform/appBadge';
-import {
-  readReplyEnvelope,
-  withQuery,
-  type ApiReply,
-  type PagedList,
-  type ReplyEnvelope,
-} from '@/services/ApiClient';
+import { readReplyEnvelope, withQuery, type PagedList } from '@/services/ApiClient';
+import { request } from '@/services/request';
+import { writeStore } from '@/services/storeAccess';
+import type { ReplyEnvelope } from '@/shared/types/outcome';
 import { getUserTimeZone } from '@/shared/Utils';
 import { storeActions, type StoreAction } from '@/store/actionTypes';
 import type {
@@ -25,8 +22,6 @@ import type {
   User,
 } from '@/store/types';
 
-import { logFailure } from './devLog';
-import { exchange } from './exchange';
 import { roleSegment, safePath } from './paths';
 import {
   isRecord,
@@ -41,33 +36,21 @@ import {
   readTransactions,
   readUnreadCounts,
 } from './replies';
-import { writeStore } from './storeAccess';
 
 /** Whether a reply that just came may still be stored (false once its session has ended). */
 export type StillCurrent = () => boolean;
 
 const always: StillCurrent = () => true;
 
-interface Loaded<T> {
-  value: T;
-  reply: ApiReply;
-}
-
 /** GETs a path and reads its body; null path, failure, foreign shape or ended session: false. */
 async function fetchRead<T>(
   path: string | null,
   read: (body: unknown) => T | null,
   isCurrent: StillCurrent,
-): Promise<Loaded<T> | false> {
+): Promise<T | false> {
   if (path === null) return false;
-  const outcome = await exchange({ method: 'GET', url: path });
-  if (!outcome.ok) return false;
-  const value = read(outcome.reply.data);
-  if (value === null) {
-    logFailure(`GET ${path.split('?')[0]} (unexpected reply)`, outcome.reply.status);
-    return false;
-  }
-  return isCurrent() ? { value, reply: outcome.reply } : false;
+  const outcome = await request({ method: 'GET', url: path, read, reply: 'body' });
+  return outcome.kind === 'success' && isCurrent() ? outcome.data : false;
 }
 
 async function loadSlice<T>(
@@ -75,13 +58,11 @@ async function loadSlice<T>(
   read: (body: unknown) => T | null,
   store: (value: T) => StoreAction,
   isCurrent: StillCurrent,
-): Promise<Loaded<T> | false> {
+): Promise<T | false> {
   const loaded = await fetchRead(path, read, isCurrent);
-  if (loaded) await writeStore(store(loaded.value));
+  if (loaded !== false) await writeStore(store(loaded));
   return loaded;
 }
-
-const valueOf = <T>(loaded: Loaded<T> | false): T | false => (loaded ? loaded.value : false);
 
 /** What GET /logged came to, so that a caller can tell a dead token from a passing failure. */
 export type UserFetch =
@@ -98,24 +79,19 @@ export function createLoaders(isCurrent: StillCurrent = always) {
   };
 
   async function fetchUser(): Promise<UserFetch> {
-    const outcome = await exchange({
+    const outcome = await request({
       method: 'GET',
       url: withQuery('/logged', { timezone: getUserTimeZone() }),
+      read: (body) => readSignedInUser(readReplyEnvelope(body).user),
     });
-    if (!outcome.ok) {
-      return outcome.failure.response?.status === 401
-        ? { kind: 'unauthenticated' }
-        : { kind: 'failed' };
-    }
-    const body = readReplyEnvelope(outcome.reply.data);
-    const user = body.result === 'success' ? readSignedInUser(body.user) : null;
-    if (user === null) {
-      logFailure('GET /logged (refused)', outcome.reply.status, body.message);
-      return { kind: 'refused' };
-    }
+    if (outcome.kind === 'unauthorised') return { kind: 'unauthenticated' };
+    // A refusal, or a user without the profile of its role.
+    const answered =
+      outcome.kind === 'refused' || (outcome.kind === 'network' && outcome.reason === 'unreadable');
+    if (outcome.kind !== 'success') return answered ? { kind: 'refused' } : { kind: 'failed' };
     if (!isCurrent()) return { kind: 'failed' };
-    await writeStore(storeActions.user(user));
-    return { kind: 'user', user };
+    await writeStore(storeActions.user(outcome.data));
+    return { kind: 'user', user: outcome.data };
   }
 
   return {
@@ -125,14 +101,8 @@ export function createLoaders(isCurrent: StillCurrent = always) {
       return Boolean(await loadSlice('/app/data', readAppData, storeActions.appData, isCurrent));
     },
 
-    async getAppKeys(): Promise<ApiReply | false> {
-      const loaded = await loadSlice<AppKeys>(
-        '/app/keys',
-        readAppKeys,
-        storeActions.appKeys,
-        isCurrent,
-      );
-      return loaded ? loaded.reply : false;
+    async getAppKeys(): Promise<AppKeys | false> {
+      return loadSlice('/app/keys', readAppKeys, storeActions.appKeys, isCurrent);
     },
 
     async getUserData(): Promise<User | false> {
@@ -146,58 +116,54 @@ export function createLoaders(isCurrent: StillCurrent = always) {
         readUnreadCounts,
         isCurrent,
       );
-      if (!loaded) return false;
-      await setAppBadgeCount(loaded.value.total).catch(() => undefined);
-      await writeStore(storeActions.notifications(loaded.value));
-      return loaded.value;
+      if (loaded === false) return false;
+      await setAppBadgeCount(loaded.total).catch(() => undefined);
+      await writeStore(storeActions.notifications(loaded));
+      return loaded;
     },
 
     async getTotalCredits(user: User): Promise<CreditTotals | false> {
       const path = rolePath(user, '/credits/get/total');
-      return valueOf(await loadSlice(path, readCreditTotals, storeActions.credits, isCurrent));
+      return await loadSlice(path, readCreditTotals, storeActions.credits, isCurrent);
     },
 
     async getKivCoins(user: User): Promise<KivCoinsSummary | false> {
       const path = rolePath(user, '/promos-and-prizes/get/kivcoins');
-      return valueOf(await loadSlice(path, readKivCoinsSummary, storeActions.kivCoins, isCurrent));
+      return await loadSlice(path, readKivCoinsSummary, storeActions.kivCoins, isCurrent);
     },
 
     async getComingAppointments(user: User): Promise<Transaction[] | false> {
       const path = rolePath(user, '/appointments/get');
-      return valueOf(
-        await loadSlice(path, readTransactions, storeActions.comingAppointments, isCurrent),
-      );
+      return await loadSlice(path, readTransactions, storeActions.comingAppointments, isCurrent);
     },
 
     /** The first five call logs; the slice holds the rows, the caller gets the whole page. */
     async getLatestCallLogs(user: User): Promise<PagedList<CallLog> | false> {
       const path = rolePath(user, '/call-logs/get/?page=1&per_page=5');
       const store = (page: PagedList<CallLog>) => storeActions.callLogs(page.data);
-      return valueOf(await loadSlice(path, readCallLogPage, store, isCurrent));
+      return await loadSlice(path, readCallLogPage, store, isCurrent);
     },
 
     async getTotalNumberOfVotes(): Promise<JsonValue | false> {
       const path = '/client/kivgauge/total-number-of-votes';
       const store = storeActions.kivGaugeTotalNumberOfVotes;
-      return valueOf(await loadSlice(path, readAsItComes, store, isCurrent));
+      return await loadSlice(path, readAsItComes, store, isCurrent);
     },
 
     async getTotalKivGauge(): Promise<KivGaugeTotals | false> {
       const path = '/lawyer/kivgauge/total';
       const store = storeActions.kivGaugeTotalAndPending;
-      return valueOf(await loadSlice(path, readKivGaugeTotals, store, isCurrent));
+      return await loadSlice(path, readKivGaugeTotals, store, isCurrent);
     },
 
     async getUnOpenedCalls(user: User): Promise<JsonValue | false> {
       const path = rolePath(user, '/call-logs/get/unopened-call-count');
-      return valueOf(await loadSlice(path, readAsItComes, storeActions.unopenedCall, isCurrent));
+      return await loadSlice(path, readAsItComes, storeActions.unopenedCall, isCurrent);
     },
 
     async clearAllUnreadNotifications(user: User): Promise<UnreadCounts | false> {
       const path = rolePath(user, '/notifications/read-all');
-      return valueOf(
-        await loadSlice(path, readUnreadCounts, storeActions.notifications, isCurrent),
-      );
+      return await loadSlice(path, readUnreadCounts, storeActions.notifications, isCurrent);
     },
 
     /** With the default empty id the path ends in "/" (…/read-all/credits/). */
@@ -208,21 +174,19 @@ export function createLoaders(isCurrent: StillCurrent = always) {
     ): Promise<UnreadCounts | false> {
       const role = roleSegment(user);
       const path = role === null ? null : safePath`/${role}/notifications/read-all/${key}/${id}`;
-      return valueOf(
-        await loadSlice(path, readUnreadCounts, storeActions.notifications, isCurrent),
-      );
+      return await loadSlice(path, readUnreadCounts, storeActions.notifications, isCurrent);
     },
 
     async clearCallLogs(user: User): Promise<JsonValue | false> {
       const path = rolePath(user, '/call-logs/clear/unopened-call-count');
-      return valueOf(await loadSlice(path, readAsItComes, storeActions.unopenedCall, isCurrent));
+      return await loadSlice(path, readAsItComes, storeActions.unopenedCall, isCurrent);
     },
 
     /** Nothing is stored; the screen reads the reply. */
     async checkIfNewOrOldClient(): Promise<ReplyEnvelope | false> {
       const path = '/client/legal-problems/check-if-new-of-old-client';
       const read = (body: unknown) => (isRecord(body) ? readReplyEnvelope(body) : null);
-      return valueOf(await fetchRead(path, read, isCurrent));
+      return await fetchRead(path, read, isCurrent);
     },
   };
 }

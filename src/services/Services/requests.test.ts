@@ -1,16 +1,13 @@
 import { getUserAgent } from '@/platform/device';
 import type { User } from '@/store/types';
+import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
-import { Services, type Answer } from './index';
-import { fakeApi, formEntries, type FakeAnswer } from './testing/fakeApi';
+import { Services } from './index';
 import { clientUser, createServicesStore, lawyerUser, type ServicesStore } from './testing/harness';
 
 jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) => jest.requireActual('./testing/fakeApi').fakeApi.send(request),
-}));
 jest.mock('@/platform/device', () => ({
+  ...jest.requireActual('@/platform/device'),
   getUserAgent: jest.fn(() => Promise.resolve('Mozilla/5.0 (Linux; Android 14) & more')),
 }));
 
@@ -231,8 +228,12 @@ describe('the shared requests', () => {
     expect(bodyOf(fakeApi.sent[0].data)).toEqual(body);
     expect(overlaySeen).toEqual(overlay ? [true, false] : []);
     const heartbeat = /^\/(users-presense|call\/busy)/.test(url);
-    // The heartbeats yield only the exchange; every other request the whole reply.
-    expect(answer).toEqual(heartbeat ? { status: 200 } : expect.objectContaining({ data: reply }));
+    // The heartbeats read nothing of the body; every other request yields the whole envelope.
+    expect(answer).toEqual({
+      kind: 'success',
+      status: 200,
+      data: heartbeat ? true : expect.objectContaining(reply),
+    });
   });
 
   const replyingCases = requestCases.filter(
@@ -242,49 +243,50 @@ describe('the shared requests', () => {
   it.each(replyingCases)(
     '$label yields the failure itself',
     async ({ run, method, url, overlay }) => {
-      fakeApi.answer(`${method} ${url}`, { failWith: 500, data: { message: 'Server Error' } });
+      fakeApi.answer(`${method} ${url}`, { status: 403, data: { message: 'Not yours.' } });
 
-      const answer = (await run()) as Answer;
+      const answer = await run();
 
-      expect(answer).toMatchObject({ kind: 'ApiFailure', response: { status: 500 } });
+      expect(answer).toEqual({ kind: 'refused', message: 'Not yours.', status: 403 });
       if (overlay) expect(store.getState().loading.show).toBe(false);
     },
   );
 
-  it.each<[string, FakeAnswer]>([
-    ['no answer', 'no answer'],
-    ['a 404', { failWith: 404 }],
-  ])('timerCheck yields false on %s', async (_label, answer) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['no answer', 'no answer', 'network'],
+    ['a 404', { status: 404 }, 'network'],
+    ['a refusal', { data: { result: 'error' } }, 'success'],
+  ])('timerCheck on %s', async (_label, answer, kind) => {
     fakeApi.answer('GET /call/timer-check/r-31', answer);
-    await expect(Services.timerCheck('r-31')).resolves.toBe(false);
+    await expect(Services.timerCheck('r-31')).resolves.toMatchObject({ kind });
   });
 
-  it.each<[string, FakeAnswer, number]>([
-    ['an answer', { data: { result: 'success' } }, 200],
-    ['a 401', { failWith: 401 }, 401],
-    ['no answer', 'no answer', 0],
-  ])('the heartbeats yield the exchange of %s', async (_label, answer, status) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['an answer', { data: { result: 'success' } }, 'success'],
+    ['a 401', { status: 401 }, 'unauthorised'],
+    ['no answer', 'no answer', 'network'],
+  ])('the heartbeats yield the outcome of %s', async (_label, answer, kind) => {
     fakeApi.answer('GET /call/busy?busy_expiration=1&transaction_id=&room_id=', answer);
     fakeApi.answer(
       'GET /users-presense/online?user_agent=Mozilla%2F5.0%20(Linux%3B%20Android%2014)%20%26%20more',
       answer,
     );
 
-    await expect(Services.resetBusyStatus(1)).resolves.toEqual({ status });
-    await expect(Services.resetOnlineStatus()).resolves.toEqual({ status });
+    await expect(Services.resetBusyStatus(1)).resolves.toMatchObject({ kind });
+    await expect(Services.resetOnlineStatus()).resolves.toMatchObject({ kind });
   });
 
   it('the online heartbeat still goes out when the user agent cannot be read', async () => {
     jest.mocked(getUserAgent).mockRejectedValueOnce(new Error('no web view'));
     fakeApi.answer('GET /users-presense/online?user_agent=unknown', { data: {} });
-    await expect(Services.resetOnlineStatus()).resolves.toEqual({ status: 200 });
+    await expect(Services.resetOnlineStatus()).resolves.toMatchObject({ kind: 'success' });
   });
 
-  const unsent = expect.objectContaining({ kind: 'ApiFailure', request: { status: 0 } });
+  const unsent = { kind: 'network', reason: 'not-sent', status: 0 };
 
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a call event named ".."', () => Services.call('..', {}), unsent],
-    ['a room id of ".."', () => Services.timerCheck('..'), false],
+    ['a room id of ".."', () => Services.timerCheck('..'), unsent],
     [
       'a user of neither role',
       () => Services.proBonoJoin({}, { type: 'admin' } as unknown as User),

@@ -1,46 +1,33 @@
 /**
- * Requests that several screens share. None writes the store or shows a message: each yields the
- * reply when the server answered with a status from 200 to 299 and the failure itself otherwise
- * (`timerCheck` yields false instead), and the calling screen reads the envelope.
+ * Requests that several screens share. None writes the store or shows a message: each settles
+ * with the request's outcome (the reply envelope on success) and the calling screen reads it.
  */
 import { getUserAgent } from '@/platform/device';
-import {
-  isApiFailure,
-  withQuery,
-  type ApiExchange,
-  type ApiFailure,
-  type ApiReply,
-  type HttpMethod,
-  type JsonBody,
-} from '@/services/ApiClient';
+import { withQuery, type HttpMethod, type JsonBody } from '@/services/ApiClient';
+import { readers, request } from '@/services/request';
+import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
 import type { User } from '@/store/types';
 
-import { exchange, notSent, replyOrFailure } from './exchange';
 import { formOf, type FormFields } from './forms';
-import { hideLoading, showLoading } from './loading';
+import { withLoading } from './loading';
 import { roleSegment, safePath, type PathValue } from './paths';
 
-export type Answer = ApiReply | ApiFailure;
+/** A path built from an id or name that would climb out of it: nothing is sent. */
+const REFUSED_PATH: Outcome<never> = { kind: 'network', reason: 'not-sent', status: 0 };
 
-const REFUSED_PATH = 'An id or name in the address was refused.';
-
-/** Sends to a path built from outside values; a refused path yields a failure unsent. */
+/** Sends to a path built from outside values and reads the reply envelope. */
 function send(
   method: HttpMethod,
   path: string | null,
   data?: FormData | JsonBody,
-): Promise<Answer> {
-  if (path === null) return Promise.resolve(notSent(REFUSED_PATH));
-  return replyOrFailure({ method, url: path, data });
+): Promise<Outcome<ReplyEnvelope>> {
+  if (path === null) return Promise.resolve(REFUSED_PATH);
+  return request({ method, url: path, data, read: readers.envelope });
 }
 
-/** The same, with the loading overlay up until the answer or the failure has come. */
-async function sendWithOverlay(path: string, form: FormData): Promise<Answer> {
-  showLoading();
-  const answer = await send('POST', path, form);
-  hideLoading();
-  return answer;
-}
+/** The same, with the loading overlay up until the outcome has come. */
+const sendWithOverlay = (path: string, form: FormData) =>
+  withLoading(() => send('POST', path, form));
 
 function rolePath(user: Pick<User, 'type'> | null | undefined, rest: string): string | null {
   const role = roleSegment(user);
@@ -48,18 +35,24 @@ function rolePath(user: Pick<User, 'type'> | null | undefined, rest: string): st
 }
 
 /** A new legal-problem draft; the reply carries its `legal_problem_id`. */
-export function newDraftLegalProblem(fields: FormFields = {}): Promise<Answer> {
+export function newDraftLegalProblem(fields: FormFields = {}): Promise<Outcome<ReplyEnvelope>> {
   // The server's create endpoint expects this field even with no others.
   return sendWithOverlay('/client/legal-problems/create', formOf(fields, { test: 'test' }));
 }
 
 /** A new draft that asks other lawyers; list values travel as JSON text. */
-export function newLawyer(legalProblemId: PathValue, fields: FormFields = {}): Promise<Answer> {
+export function newLawyer(
+  legalProblemId: PathValue,
+  fields: FormFields = {},
+): Promise<Outcome<ReplyEnvelope>> {
   const form = formOf(fields, { legal_problem_id: legalProblemId });
   return sendWithOverlay('/client/legal-problems/new-lawyer/create', form);
 }
 
-export function talkAgain(legalProblemId: PathValue, lawyerProfileId: PathValue): Promise<Answer> {
+export function talkAgain(
+  legalProblemId: PathValue,
+  lawyerProfileId: PathValue,
+): Promise<Outcome<ReplyEnvelope>> {
   const form = formOf({ legal_problem_id: legalProblemId, lawyer_profile_id: lawyerProfileId });
   return sendWithOverlay('/client/legal-problems/talk-again/create', form);
 }
@@ -67,25 +60,24 @@ export function talkAgain(legalProblemId: PathValue, lawyerProfileId: PathValue)
 export function talkToThisLawyer(
   kivgaugeId: PathValue,
   lawyerProfileId: PathValue,
-): Promise<Answer> {
+): Promise<Outcome<ReplyEnvelope>> {
   const form = formOf({ kivgauge_id: kivgaugeId, lawyer_profile_id: lawyerProfileId });
   return sendWithOverlay('/client/legal-problems/talk-to-this-lawyer/create', form);
 }
 
-const exchangeOf = async (path: string): Promise<ApiExchange> => {
-  const outcome = await exchange({ method: 'GET', url: path });
-  return outcome.ok ? outcome.reply.request : outcome.failure.request;
-};
+/** A heartbeat: only whether it was answered counts (its body is not read). */
+const heartbeat = (path: string): Promise<Outcome<true>> =>
+  request({ method: 'GET', url: path, read: readers.nothing, reply: 'body' });
 
-/** The online heartbeat; yields the exchange, whose `status` is 0 without an answer. */
-export async function resetOnlineStatus(): Promise<ApiExchange> {
+/** The online heartbeat; an `unauthorised` outcome means the session is gone. */
+export async function resetOnlineStatus(): Promise<Outcome<true>> {
   let userAgent: string;
   try {
     userAgent = await getUserAgent();
   } catch {
     userAgent = 'unknown';
   }
-  return exchangeOf(withQuery('/users-presense/online', { user_agent: userAgent }));
+  return heartbeat(withQuery('/users-presense/online', { user_agent: userAgent }));
 }
 
 /** The busy heartbeat; empty values keep their place in the query. */
@@ -93,8 +85,8 @@ export function resetBusyStatus(
   busyExpiration: PathValue = '',
   transactionId: PathValue = '',
   roomId: PathValue = '',
-): Promise<ApiExchange> {
-  return exchangeOf(
+): Promise<Outcome<true>> {
+  return heartbeat(
     withQuery('/call/busy', {
       busy_expiration: busyExpiration ?? '',
       transaction_id: transactionId ?? '',
@@ -104,7 +96,7 @@ export function resetBusyStatus(
 }
 
 /** A call event: "create-call" has a path of its own, every other event goes to /call/event/. */
-export function call(event: string, data: JsonBody = {}): Promise<Answer> {
+export function call(event: string, data: JsonBody = {}): Promise<Outcome<ReplyEnvelope>> {
   const path = event === 'create-call' ? '/call/create-call' : safePath`/call/event/${event}`;
   return send('POST', path, data);
 }
@@ -114,7 +106,7 @@ export function callInfo(
   roomId: PathValue,
   action: string,
   data: JsonBody = {},
-): Promise<Answer> {
+): Promise<Outcome<ReplyEnvelope>> {
   return send('POST', safePath`/call/update-call-info/${transactionId}/${roomId}/${action}`, data);
 }
 
@@ -123,36 +115,40 @@ export function logUserCallDuration(
   method: HttpMethod = 'POST',
   roomId: PathValue = null,
   seconds: number | null = null,
-): Promise<Answer> {
+): Promise<Outcome<ReplyEnvelope>> {
   const path = safePath`/call/log-user-call-duration/${roomId}`;
   return method === 'POST' ? send('POST', path, { call_duration: seconds }) : send(method, path);
 }
 
-/** Whether the talk-time timer has started; false on any failure. */
-export async function timerCheck(roomId: PathValue = null): Promise<ApiReply | false> {
-  const answer = await send('GET', safePath`/call/timer-check/${roomId}`);
-  return isApiFailure(answer) ? false : answer;
+/** Whether the talk-time timer has started: the reply as it came. */
+export function timerCheck(roomId: PathValue = null): Promise<Outcome<ReplyEnvelope>> {
+  const path = safePath`/call/timer-check/${roomId}`;
+  if (path === null) return Promise.resolve(REFUSED_PATH);
+  return request({ method: 'GET', url: path, read: readers.envelope, reply: 'body' });
 }
 
-export function appError(fields: FormFields = {}): Promise<Answer> {
+export function appError(fields: FormFields = {}): Promise<Outcome<ReplyEnvelope>> {
   return send('POST', '/app/error', formOf(fields));
 }
 
-export function userLog(fields: FormFields = {}): Promise<Answer> {
+export function userLog(fields: FormFields = {}): Promise<Outcome<ReplyEnvelope>> {
   return send('POST', '/app/logs/create', formOf(fields));
 }
 
+/** The membership reply whatever its `result`: the home card reads a refusal too. */
 export function proBonoMember(
   programmeId: PathValue,
   user: Pick<User, 'type'> | null | undefined,
-): Promise<Answer> {
+): Promise<Outcome<ReplyEnvelope>> {
   const role = roleSegment(user);
-  return send('GET', role === null ? null : safePath`/${role}/pro-bono/member/${programmeId}`);
+  const path = role === null ? null : safePath`/${role}/pro-bono/member/${programmeId}`;
+  if (path === null) return Promise.resolve(REFUSED_PATH);
+  return request({ method: 'GET', url: path, read: readers.envelope, reply: 'body' });
 }
 
 export function proBonoJoin(
   fields: FormFields = {},
   user?: Pick<User, 'type'> | null,
-): Promise<Answer> {
+): Promise<Outcome<ReplyEnvelope>> {
   return send('POST', rolePath(user, '/pro-bono/join'), formOf(fields));
 }

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BottomTabNavigationService, NavigationService } from '@/navigation/NavigationServices';
-import { setAuthHeader } from '@/services/ApiClient';
-import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
+import { keepPendingLinkTarget, pendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { error as showErrorFlash, getUserTimeZone, networkError, warning } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import type { User } from '@/store/types';
+import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
 import { ACCOUNT_NOT_LOADED, DEEP_LINK_DELAY_MS, Services } from './index';
-import { fakeApi, formEntries, type FakeAnswer } from './testing/fakeApi';
 import {
   clientUser,
   createServicesStore,
@@ -18,15 +17,6 @@ import {
 } from './testing/harness';
 
 jest.mock('immer', () => jest.requireActual('../../../node_modules/immer/dist/cjs/index.js'));
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) => jest.requireActual('./testing/fakeApi').fakeApi.send(request),
-  setAuthHeader: jest.fn(),
-}));
-jest.mock('@/services/throttledSenders', () => ({
-  setTokenSaveField: jest.fn(),
-  setTokenSearchAPI: jest.fn(),
-}));
 jest.mock('@/navigation/NavigationServices', () => ({
   ...jest.requireActual('@/navigation/NavigationServices'),
   NavigationService: { reset: jest.fn(), navigate: jest.fn() },
@@ -89,6 +79,12 @@ const settle = async () => {
   for (let round = 0; round < 50; round += 1) await Promise.resolve();
 };
 
+/** Runs pending promise chains until the condition holds (fake timers stay untouched). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 10_000 && !condition(); round += 1) await Promise.resolve();
+  expect(condition()).toBe(true);
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
   fakeApi.reset();
@@ -131,7 +127,7 @@ describe('loadData', () => {
     signInStore(clientUser);
     store.dispatch(storeActions.credits({ credit: 5, spent: 0, earned: 0, withdrawal: 0 }));
     answerAll(signedInReplies(clientUser));
-    fakeApi.answer('GET /client/credits/get/total', { failWith: 500 });
+    fakeApi.answer('GET /client/credits/get/total', { status: 500 });
     fakeApi.answer('GET /client/appointments/get', { data: { result: 'error', message: 'x' } });
 
     await expect(Services.loadData(clientUser)).resolves.toBe(clientUser);
@@ -148,7 +144,7 @@ describe('loadData', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no answer', 'no answer'],
-    ['a server error', { failWith: 500 }],
+    ['a server error', { status: 500 }],
     ['a refusal envelope', { data: { result: 'error', message: 'Try again.' } }],
   ])(
     'keeps the stored user when GET /logged gets %s and still ends signed in',
@@ -167,12 +163,14 @@ describe('loadData', () => {
   it('signs out when GET /logged answers 401: the token is dead', async () => {
     signInStore(clientUser);
     answerAll(signedInReplies(clientUser));
-    fakeApi.answer(logged, { failWith: 401, data: { message: 'Unauthenticated.' } });
+    fakeApi.answer(logged, { status: 401, data: { message: 'Unauthenticated.' } });
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.loadData(clientUser)).resolves.toBe(false);
 
     expect(fakeApi.keys()).toEqual([logged]);
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
+    expect(reset).toHaveBeenCalledWith('LogIn');
+    expect(pendingLinkTarget()).toBeNull();
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
     expect(warning).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
   });
@@ -250,6 +248,7 @@ describe('authenticated', () => {
   ])('opens the home of %s', async (_label, user, route, callbackRuns) => {
     answerAll(signedInReplies(user));
     const callback = jest.fn();
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.authenticated({ token: sessionToken, user }, callback)).resolves.toBe(
       true,
@@ -258,6 +257,8 @@ describe('authenticated', () => {
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith(route);
     tabsDraw();
+    // Signed in, the target no longer waits: a later sign-in screen asks for nothing more.
+    expect(pendingLinkTarget()).toBeNull();
     jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
     expect(callback).toHaveBeenCalledTimes(callbackRuns ? 1 : 0);
   });
@@ -294,24 +295,21 @@ describe('authenticated', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('stores token, auth and user in that order, gives every sender the token and loads', async () => {
+  it('stores token, auth and user in that order, then loads with that token', async () => {
     const seen: string[] = [];
     store.subscribe(() => {
       const { token, auth, user } = store.getState();
       seen.push([token && 'token', auth && 'auth', user && 'user'].filter(Boolean).join('+'));
     });
     answerAll(signedInReplies(clientUser));
-    store.dispatch(storeActions.loadingState({ show: true, message: null }));
 
     await Services.authenticated({ token: sessionToken, user: clientUser });
-    await settle();
+    await until(() => fakeApi.keys().length === 8);
 
-    expect(seen.slice(1, 4)).toEqual(['token', 'token+auth', 'token+auth+user']);
-    for (const setToken of [setAuthHeader, setTokenSaveField, setTokenSearchAPI]) {
-      expect(setToken).toHaveBeenCalledWith(sessionToken.accessToken);
-    }
+    expect(seen.slice(0, 3)).toEqual(['token', 'token+auth', 'token+auth+user']);
     expect(fakeApi.keys()).toHaveLength(8);
-    expect(store.getState().loading.show).toBe(false);
+    // Read from the store as each request went out: no copy of it was handed around.
+    expect(fakeApi.lastHeaders().Authorization).toBe(`Bearer ${sessionToken.accessToken}`);
   });
 
   it.each([
@@ -328,13 +326,15 @@ describe('authenticated', () => {
   ])('refuses %s with a message and returns to LogIn', async (_label, record) => {
     const callback = jest.fn();
     signInStore(clientUser);
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.authenticated(record, callback)).resolves.toBe(false);
 
     expect(showErrorFlash).toHaveBeenCalledWith(ACCOUNT_NOT_LOADED);
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback });
+    expect(reset).toHaveBeenCalledWith('LogIn');
+    // The link's target still waits on the sign-in screen.
+    expect(pendingLinkTarget()).toEqual({ kind: 'account' });
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
-    expect(setAuthHeader).not.toHaveBeenCalled();
     expect(fakeApi.sent).toEqual([]);
     jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
     expect(callback).not.toHaveBeenCalled();
@@ -369,13 +369,15 @@ describe('logOut', () => {
   it.each<[string, FakeAnswer]>([
     ['a success', { data: { result: 'success', message: 'You have been logged out.' } }],
     ['a refusal with status 200', { data: { result: 'error', message: 'Something went wrong.' } }],
-    ['401 (the session is already gone)', { failWith: 401 }],
+    ['401 (the session is already gone)', { status: 401 }],
   ])('signs out on %s', async (_label, answer) => {
     fakeApi.answer('POST /app/logout', answer);
+    keepPendingLinkTarget({ kind: 'account' });
 
     await expect(Services.logOut()).resolves.toBe(true);
 
-    expect(reset).toHaveBeenCalledWith('LogIn', { callback: undefined });
+    expect(reset).toHaveBeenCalledWith('LogIn');
+    expect(pendingLinkTarget()).toBeNull();
     expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
     expect(store.getState().loading.show).toBe(false);
     expect(await AsyncStorage.getItem('has_draft_kivtalk')).toBeNull();
@@ -387,7 +389,7 @@ describe('logOut', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no answer', 'no answer'],
-    ['a server error', { failWith: 500 }],
+    ['a server error', { status: 500 }],
   ])('keeps the user signed in on %s and says the server was not reached', async (_l, answer) => {
     fakeApi.answer('POST /app/logout', answer);
 
@@ -407,7 +409,7 @@ describe('logOutOfAllOtherSessions', () => {
   it.each<[string, boolean, FakeAnswer]>([
     ['a success', true, { data: { result: 'success', message: 'Done.' } }],
     ['a refusal', false, { data: { result: 'error', message: 'Wrong password.' } }],
-    ['a 422', false, { failWith: 422, data: { errors: { password: ['Required.'] } } }],
+    ['a 422', false, { status: 422, data: { errors: { password: ['Required.'] } } }],
     ['no answer', false, 'no answer'],
   ])('on %s yields %p, with the overlay closed after', async (_label, yields, answer) => {
     fakeApi.answer('POST /app/logout-of-all-others-sessions', answer);
@@ -423,11 +425,26 @@ describe('logOutOfAllOtherSessions', () => {
 });
 
 describe('the loading overlay', () => {
-  it('shows a text, and one hideLoading closes it after two showLoading', () => {
+  it('counts: a task that ends inside another keeps the overlay up until the outer one ends', () => {
     Services.showLoading('Please wait...');
     expect(store.getState().loading).toEqual({ show: true, message: 'Please wait...' });
     Services.showLoading();
     Services.hideLoading();
+    expect(store.getState().loading).toEqual({ show: true, message: 'Please wait...' });
+    Services.hideLoading();
     expect(store.getState().loading).toEqual({ show: false, message: null });
+    // One more hide than shows changes nothing, and the next show counts from none.
+    Services.hideLoading();
+    Services.showLoading();
+    Services.hideLoading();
+    expect(store.getState().loading).toEqual({ show: false, message: null });
+  });
+
+  it('withLoading ends its part of the overlay however the task settles', async () => {
+    Services.showLoading();
+    await expect(Services.withLoading(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(store.getState().loading.show).toBe(true);
+    Services.hideLoading();
+    expect(store.getState().loading.show).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 /** The signed-in state: signing in, loading the signed-in data, signing out. */
 import { BottomTabNavigationService, NavigationService } from '@/navigation/NavigationServices';
-import { isSuccess, setAuthHeader } from '@/services/ApiClient';
-import { setTokenSaveField, setTokenSearchAPI } from '@/services/throttledSenders';
+import { dropPendingLinkTarget } from '@/navigation/pendingLinkTarget';
+import { readers, request } from '@/services/request';
+import { storedAccessToken, writeStore } from '@/services/storeAccess';
 import { Constant } from '@/shared/Constant';
 import {
   error as showErrorFlash,
@@ -13,12 +14,10 @@ import { storeActions } from '@/store/actionTypes';
 import type { AuthToken, User } from '@/store/types';
 
 import { logFailure } from './devLog';
-import { exchange } from './exchange';
 import { formOf } from './forms';
 import { createLoaders } from './loaders';
-import { hideLoading, showLoading } from './loading';
+import { withLoading } from './loading';
 import { readAuthToken, readSignedInUser } from './replies';
-import { storedAccessToken, writeStore } from './storeAccess';
 
 /** Told when the server no longer knows the stored sign-in. */
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -85,7 +84,9 @@ function homeRouteOf(user: User): HomeRoute {
 /** Back to the sign-in screen, signed out; a deep-link target given stays with the screen. */
 async function returnToLogIn(callback?: DeepLinkCallback | null): Promise<void> {
   cancelPendingCallback();
-  NavigationService.reset('LogIn', { callback: callback ?? undefined });
+  // Without a target to open, the sign-in screen asks for nothing beyond the sign-in.
+  if (!callback) dropPendingLinkTarget();
+  NavigationService.reset('LogIn');
   await writeStore(storeActions.auth(false));
 }
 
@@ -105,13 +106,10 @@ export async function authenticated(
       logFailure('sign-in (account record without its token or role profile)', 0);
       showErrorFlash(ACCOUNT_NOT_LOADED);
       await returnToLogIn(callback);
-      hideLoading();
       return false;
     }
 
-    setAuthHeader(token.accessToken);
-    setTokenSaveField(token.accessToken);
-    setTokenSearchAPI(token.accessToken);
+    // Every request from here on reads this token from the store as it is sent.
     await writeStore(storeActions.token(token));
     await writeStore(storeActions.auth(true));
     await writeStore(storeActions.user(user));
@@ -119,13 +117,12 @@ export async function authenticated(
 
     const home = homeRouteOf(user);
     cancelPendingCallback();
+    dropPendingLinkTarget();
     if (home !== 'TermsAndConditions' && callback) scheduleCallback(callback);
     NavigationService.reset(home);
-    hideLoading();
     return true;
   } catch (failure) {
     if (__DEV__) console.warn('[Services] sign-in failed', failure);
-    hideLoading();
     return false;
   }
 }
@@ -184,25 +181,27 @@ export async function loadData(user?: User | null): Promise<User | false> {
  * 401 (the session is gone already). Without such an answer the user stays signed in and is
  * told that the server could not be reached. Yields whether the user was signed out.
  */
-export async function logOut(): Promise<boolean> {
-  try {
-    showLoading();
-    const outcome = await exchange({ method: 'POST', url: '/app/logout' });
-    const signedOut = outcome.ok || outcome.failure.response?.status === 401;
-    if (!signedOut) {
-      hideLoading();
-      networkError();
+export function logOut(): Promise<boolean> {
+  return withLoading(async () => {
+    try {
+      const outcome = await request({
+        method: 'POST',
+        url: '/app/logout',
+        read: readers.nothing,
+        reply: 'body',
+      });
+      if (outcome.kind !== 'success' && outcome.kind !== 'unauthorised') {
+        networkError();
+        return false;
+      }
+      await returnToLogIn();
+      for (const key of SIGN_OUT_REMOVED_KEYS) await removeData(key);
+      return true;
+    } catch (failure) {
+      if (__DEV__) console.warn('[Services] sign-out failed', failure);
       return false;
     }
-    await returnToLogIn();
-    for (const key of SIGN_OUT_REMOVED_KEYS) await removeData(key);
-    hideLoading();
-    return true;
-  } catch (failure) {
-    if (__DEV__) console.warn('[Services] sign-out failed', failure);
-    hideLoading();
-    return false;
-  }
+  });
 }
 
 /** Ends the account's sessions on every other phone; yields true on a "success" reply. */
@@ -210,12 +209,13 @@ export async function logOutOfAllOtherSessions(
   user: Pick<User, 'email'> | null | undefined,
   password: string,
 ): Promise<boolean> {
-  showLoading();
-  const outcome = await exchange({
-    method: 'POST',
-    url: '/app/logout-of-all-others-sessions',
-    data: formOf({ email: user?.email ?? '', password }),
-  });
-  hideLoading();
-  return outcome.ok && isSuccess(outcome.reply.data);
+  const outcome = await withLoading(() =>
+    request({
+      method: 'POST',
+      url: '/app/logout-of-all-others-sessions',
+      data: formOf({ email: user?.email ?? '', password }),
+      read: readers.nothing,
+    }),
+  );
+  return outcome.kind === 'success';
 }

@@ -1,14 +1,10 @@
-import type { ApiFailure, PagedList, ReplyEnvelope, ValidationErrors } from './types';
+import type { PagedList, ReplyEnvelope, ValidationErrors } from './types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrNothing = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
-
-export function isApiFailure(value: unknown): value is ApiFailure {
-  return isRecord(value) && value.kind === 'ApiFailure';
-}
 
 /**
  * A reply body read as a `ReplyEnvelope`: `result`, `message` and `action` kept only when they
@@ -25,12 +21,8 @@ export function readReplyEnvelope(data: unknown): ReplyEnvelope {
   };
 }
 
-export const isSuccess = (data: unknown): boolean => readReplyEnvelope(data).result === 'success';
-
-/** The field messages of a 422 failure; empty for any other failure or value. */
-export function readValidationErrors(failure: unknown): ValidationErrors {
-  if (!isApiFailure(failure) || failure.response?.status !== 422) return {};
-  const body = failure.response.data;
+/** The field messages of a 422 body (`errors`); texts only, a single text read as a list. */
+export function readValidationErrors(body: unknown): ValidationErrors {
   const errors = isRecord(body) ? body.errors : undefined;
   if (!isRecord(errors)) return {};
   const fields: ValidationErrors = {};

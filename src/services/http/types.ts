@@ -1,3 +1,5 @@
+export type { ReplyEnvelope, ValidationErrors } from '@/shared/types/outcome';
+
 /** Methods as callers write them; compared without regard to case. */
 export type HttpMethod =
   'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -19,46 +21,19 @@ export interface ApiRequest {
   headers?: Readonly<Record<string, string>>;
 }
 
-/** The exchange behind a reply or a failure; `status` is 0 when no answer came. */
-export interface ApiExchange {
-  status: number;
-}
-
-/** What a call yields when the server answers with a status from 200 to 299. */
-export interface ApiReply<T = unknown> {
-  status: number;
-  /** The reply body parsed from JSON (the raw text when it was not JSON). */
-  data: T;
-  request: ApiExchange;
-}
-
-/** What a call fails with: any other status, no answer, or a time-out. */
-export interface ApiFailure {
-  kind: 'ApiFailure';
-  message: string;
-  /** The HTTP client's error code, such as "ERR_NETWORK" or "ETIMEDOUT". */
-  code?: string;
-  /** True when the request was given up after the time-out. */
-  timedOut: boolean;
-  /** Present when the server answered. */
-  response?: { status: number; data: unknown };
-  request: ApiExchange;
-}
-
-/** The body of the reply to every command and to some reads. */
-export interface ReplyEnvelope {
-  /** "success" when the server carried out the request; anything else is a refusal. */
-  result?: string;
-  message?: string;
-  /** A dialog to open instead of the refusal flash, such as "show-agreement". */
-  action?: string;
-  navigate?: boolean;
-  /** The call's own payload keys. */
-  [key: string]: unknown;
-}
-
-/** The `errors` of a refused form (HTTP 422): field name as submitted to its messages. */
-export type ValidationErrors = Record<string, string[]>;
+/** What the transport came back with: an answer of any status, or none. Never a throw. */
+export type TransportAnswer =
+  | {
+      kind: 'answered';
+      status: number;
+      /** The reply body parsed from JSON (the raw text when it was not JSON). */
+      data: unknown;
+      /** The reply's headers, names in lower case. */
+      headers: Readonly<Record<string, string>>;
+    }
+  | { kind: 'no-answer'; timedOut: boolean }
+  /** The body could not be written; nothing went out. */
+  | { kind: 'not-sent' };
 
 /** The query of one page of a list that the server pages. */
 export interface PageQuery {
@@ -78,7 +53,7 @@ export interface PostReplyEvent {
   /** The request's `url` as the caller gave it. */
   path: string;
   body: RequestBody | null;
-  reply: ApiReply;
+  reply: { status: number; data: unknown };
 }
 
 export type PostReplyObserver = (event: PostReplyEvent) => void | Promise<void>;

@@ -1,10 +1,7 @@
-import type { AxiosAdapter, AxiosResponse } from 'axios';
-import { AxiosError } from 'axios';
-
-import { ApiClient } from '@/services/ApiClient';
-import { apiHttp } from '@/services/http/apiHttp';
 import type { RequestBody } from '@/services/http/types';
+import { readers, request } from '@/services/request';
 import { Config } from '@/shared/Config';
+import { fakeApi } from '@/testing/fakeApi';
 
 import { mirrorToMarketingForms } from './mirrorToMarketingForms';
 import './register';
@@ -60,7 +57,7 @@ const mirror = async (path: string, body: RequestBody) => {
   mirrorToMarketingForms({
     path,
     body,
-    reply: { status: 200, data: {}, request: { status: 200 } },
+    reply: { status: 200, data: {} },
   });
   await settle();
 };
@@ -317,43 +314,29 @@ describe('mirrorToMarketingForms', () => {
 });
 
 describe('the copies of answered requests', () => {
-  let status: number;
-  const adapter: AxiosAdapter = async (config) => {
-    const response: AxiosResponse = {
-      status,
-      data: status === 200 ? { result: 'error', message: 'Wrong password.' } : { errors: {} },
-      statusText: '',
-      headers: {},
-      config,
-      request: { status },
-    };
-    if (config.validateStatus?.(status) ?? true) return response;
-    throw new AxiosError(
-      'Request failed',
-      AxiosError.ERR_BAD_REQUEST,
-      config,
-      { status },
-      response,
-    );
-  };
+  const logIn = (email: string, password?: string) =>
+    request({
+      method: 'POST',
+      url: '/app/login',
+      data: password === undefined ? { email } : { email, password },
+      read: readers.envelope,
+    });
 
-  beforeEach(() => {
-    apiHttp.defaults.adapter = adapter;
-  });
+  beforeEach(() => fakeApi.reset());
 
   it('copies a sign-in the server refused with 200, not one answered 422', async () => {
-    status = 200;
-    const reply = await ApiClient.post('/app/login', { email: 'ana@kivora.ph', password: 'x' });
-    expect(reply.status).toBe(200);
+    fakeApi.answer(
+      'POST /app/login',
+      { data: { result: 'error', message: 'Wrong password.' } },
+      { status: 422, data: { errors: {} } },
+    );
+    await expect(logIn('ana@kivora.ph', 'x')).resolves.toMatchObject({ kind: 'refused' });
     await settle();
     expect(copies.map((copy) => copy.body.fields)).toEqual([
       [{ name: 'email', value: 'ana@kivora.ph' }],
     ]);
 
-    status = 422;
-    await expect(ApiClient.post('/app/login', { email: 'ana@kivora.ph' })).rejects.toMatchObject({
-      response: { status: 422 },
-    });
+    await expect(logIn('ana@kivora.ph')).resolves.toMatchObject({ kind: 'invalid' });
     await settle();
     expect(copies).toHaveLength(1);
   });
@@ -362,11 +345,9 @@ describe('the copies of answered requests', () => {
     ['a refusal', async () => ({ status: 500, json: async () => ({}) })],
     ['no network', () => Promise.reject(new TypeError('Network request failed'))],
   ])('a sign-in goes on whatever the copy meets: %s', async (_label, answer) => {
-    status = 200;
+    fakeApi.answer('POST /app/login', { data: { result: 'success' } });
     fetchMock.mockImplementationOnce(answer as never);
-    await expect(ApiClient.post('/app/login', { email: 'ana@kivora.ph' })).resolves.toMatchObject({
-      status: 200,
-    });
+    await expect(logIn('ana@kivora.ph')).resolves.toMatchObject({ kind: 'success', status: 200 });
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });

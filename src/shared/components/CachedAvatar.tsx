@@ -12,12 +12,12 @@ import {
 
 import { ImageCache } from '@/platform/imageCache';
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { PICTURE_CACHE_SECONDS } from './AutoSizeImage';
 import { OnlineIndicator } from './OnlineIndicator';
 
 const NAMED_SIZES = { small: 34, medium: 50, large: 75, xlarge: 150 } as const;
-const TOUCH_TARGET = 44;
 
 export type AvatarSize = keyof typeof NAMED_SIZES | number;
 

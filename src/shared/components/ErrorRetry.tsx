@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Colors } from '@/shared/Colors';
 import { useConnectedAtCreation } from '@/shared/hooks/useConnectedAtCreation';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface ErrorRetryProps {
   /** Shows the button without the texts. */
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', fontSize: 16, color: Colors.BLACK },
   title: { fontWeight: 'bold', fontSize: 18, marginTop: 8, marginBottom: 4 },
   button: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     minWidth: 88,
     marginTop: 8,
     paddingHorizontal: 16,

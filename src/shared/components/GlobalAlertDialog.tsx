@@ -2,8 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { hideAlert, useAlertState, type AlertButton } from '@/shared/hooks/alertState';
-
-const TOUCH_TARGET = 44;
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface DialogViewProps {
   visible: boolean;

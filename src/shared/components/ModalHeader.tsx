@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, type ReactNode } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { HeaderBar, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { useAppTheme } from '@/shared/theme/AppTheme';
+import { FontSize } from '@/shared/theme/tokens';
 
 export interface ModalHeaderProps {
   title?: string;
@@ -16,9 +15,6 @@ export interface ModalHeaderProps {
   gradient?: boolean;
 }
 
-const TOUCH_TARGET = 44;
-const BAR_HEIGHT = 56;
-
 /** The header bar of full-screen modal screens and sheets. */
 export function ModalHeader({
   title = '',
@@ -27,41 +23,30 @@ export function ModalHeader({
   gradient = true,
 }: ModalHeaderProps) {
   const theme = useAppTheme();
-  // Outside a safe-area provider (a bare modal) the bar simply starts at the top.
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const iconColor = gradient ? Colors.WHITE : Colors.BLACK;
-
-  const content: ReactNode = (
-    <View style={[styles.bar, { paddingTop: topInset, height: BAR_HEIGHT + topInset }]}>
-      <View style={styles.side} />
-      <Text
-        style={[styles.title, gradient ? theme.header.centerText : styles.plainTitle]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
-      <View style={styles.side}>
-        {close ? (
-          <Pressable
+  const bar = (
+    <HeaderBar
+      title={title}
+      titleStyle={gradient ? undefined : styles.plainTitle}
+      right={
+        close ? (
+          <HeaderIconButton
+            icon="close"
+            label="Close"
             onPress={onClosePress}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            color={gradient ? Colors.WHITE : Colors.BLACK}
+            size={24}
             hitSlop={4}
-            style={styles.closeButton}
             testID="modal-header-close"
-          >
-            <MaterialCommunityIcons name="close" size={24} color={iconColor} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+          />
+        ) : undefined
+      }
+    />
   );
 
   if (!gradient) {
     return (
       <View style={styles.plain} testID="modal-header">
-        {content}
+        {bar}
       </View>
     );
   }
@@ -74,21 +59,12 @@ export function ModalHeader({
         previous style back when the header is removed. The background only applies on Android.
       */}
       <StatusBar barStyle="light-content" backgroundColor={Colors.TRANSPARENT} />
-      {content}
+      {bar}
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
   plain: { backgroundColor: Colors.WHITE },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { width: TOUCH_TARGET + 4, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
-  plainTitle: { color: Colors.BLACK },
-  closeButton: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  plainTitle: { color: Colors.BLACK, fontSize: FontSize.title, fontWeight: 'bold' },
 });

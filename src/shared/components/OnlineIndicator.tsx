@@ -1,7 +1,15 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Colors } from '@/shared/Colors';
-import { useAppSelector } from '@/store/hooks';
+
+/**
+ * The one part of the app state the dot reads: the presence channel's members. Named by shape,
+ * not by importing the store, so shared widgets stay below the store layer.
+ */
+interface PresenceState {
+  online_users?: readonly { user_id?: unknown }[] | null;
+}
 
 export interface OnlineIndicatorProps {
   userId: number | string | null | undefined;
@@ -33,7 +41,7 @@ export function isUserOnline(
 
 /** The green or grey dot at the bottom right of a picture; follows the presence channel. */
 export function OnlineIndicator({ userId, containerStyle }: OnlineIndicatorProps) {
-  const online = useAppSelector((state) => isUserOnline(state.online_users, userId));
+  const online = useSelector((state: PresenceState) => isUserOnline(state.online_users, userId));
   return (
     <View
       style={[styles.dot, online ? styles.online : styles.offline, containerStyle]}

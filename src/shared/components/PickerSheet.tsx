@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
 import type { PickerSheetControls } from '@/shared/files/usePickerSheet';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { BottomSheet } from './BottomSheet';
 import { FlashHost } from './FlashHost';
@@ -55,6 +56,6 @@ export function PickerSheet({ visible, tiles, flashRef, close, onTilePress }: Pi
 
 const styles = StyleSheet.create({
   sheet: { flexDirection: 'row', paddingHorizontal: 0 },
-  tile: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  tile: { alignItems: 'center', justifyContent: 'center', minHeight: TOUCH_TARGET },
   title: { marginTop: 5, fontSize: 15, color: Colors.SECONDARY },
 });

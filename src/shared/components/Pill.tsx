@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface PillProps {
   title: string;
@@ -16,8 +17,6 @@ export interface PillProps {
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
 }
-
-const TOUCH_TARGET = 44;
 
 /** An outlined capsule tag; holders may fill it through the two styles. */
 export function Pill({ title, titleStyle, containerStyle, onPress }: PillProps) {

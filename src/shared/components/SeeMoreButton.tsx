@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface SeeMoreButtonProps {
   title?: string;
@@ -46,6 +47,6 @@ export function SeeMoreButton({
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  button: { minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', padding: 8 },
   title: { color: Colors.MOUNTAIN_MEADOW, fontSize: 16 },
 });

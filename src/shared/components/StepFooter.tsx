@@ -10,6 +10,7 @@ import {
 
 import { Colors } from '@/shared/Colors';
 import { useKeyboardLift } from '@/shared/hooks/useKeyboardLift';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { getPercentage } from '@/shared/utils/numbers';
 
 export interface StepFooterProps {
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   labelText: { fontSize: 14, color: Colors.BLACK },
   buttons: { width: '70%', flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     minWidth: 88,
     paddingHorizontal: 16,
     borderRadius: 22,

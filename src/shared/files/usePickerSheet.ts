@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type FlashMessage from 'react-native-flash-message';
 
 import { FilePicking } from '@/platform/filePicking';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { FlashHostRef } from '@/shared/types/flash';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 
@@ -53,21 +54,14 @@ export function usePickerSheet(
   const [visible, setVisible] = useState(false);
   const permissions = useRef<PickerPermissions>(NO_PERMISSIONS);
   const picking = useRef(false);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const flashRef = useRef<FlashMessage | null>(null);
   const tiles = useMemo(() => pickerTilesFor(FilePicking.sheetLayout), []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const open = useCallback(async () => {
     permissions.current = await askPickerPermissions();
-    if (mounted.current) setVisible(true);
-  }, []);
+    if (stillMounted()) setVisible(true);
+  }, [stillMounted]);
 
   const close = useCallback(() => setVisible(false), []);
 
@@ -82,7 +76,7 @@ export function usePickerSheet(
       picking.current = true;
       void pick(source)
         .then((outcome) => {
-          if (!mounted.current) return;
+          if (!stillMounted()) return;
           if (outcome.kind === 'picked') {
             setVisible(false);
             onPicked(outcome);
@@ -95,7 +89,7 @@ export function usePickerSheet(
           picking.current = false;
         });
     },
-    [pick, onPicked],
+    [pick, onPicked, stillMounted],
   );
 
   return { visible, tiles, flashRef, open, close, onTilePress };

@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
+import { useStillMounted } from './useStillMounted';
+
 /**
  * Asks the phone once, when the caller is created, whether it has a network connection, and
  * keeps that answer: later changes are not followed. True until the answer arrives; an answer
@@ -9,19 +11,17 @@ import { useEffect, useState } from 'react';
 export function useConnectedAtCreation(): boolean {
   const [connected, setConnected] = useState(true);
 
+  const stillMounted = useStillMounted();
+
   useEffect(() => {
-    let active = true;
     NetInfo.fetch()
       .then((state) => {
-        if (active) setConnected(state?.isConnected === true);
+        if (stillMounted()) setConnected(state?.isConnected === true);
       })
       .catch(() => {
-        if (active) setConnected(false);
+        if (stillMounted()) setConnected(false);
       });
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [stillMounted]);
 
   return connected;
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StoreVersion } from '@/platform/storeVersion';
 
 import { compareVersion } from './useAppStore';
+import { useStillMounted } from './useStillMounted';
 
 /** How long after a successful lookup the update prompt appears. */
 export const STORE_UPDATE_PROMPT_DELAY_MS = 1000;
@@ -15,15 +16,16 @@ export const STORE_UPDATE_PROMPT_DELAY_MS = 1000;
 export function useStoreUpdateCheck(): boolean {
   const [visible, setVisible] = useState(false);
 
+  const stillMounted = useStillMounted();
+
   useEffect(() => {
-    let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     (async () => {
       try {
         const installed = await StoreVersion.installedVersion();
         const latest = await StoreVersion.latestVersion();
-        if (!active || compareVersion(latest, installed) !== 1) return;
+        if (!stillMounted() || compareVersion(latest, installed) !== 1) return;
         timer = setTimeout(() => setVisible(true), STORE_UPDATE_PROMPT_DELAY_MS);
       } catch {
         // A failed lookup ends the check without a prompt.
@@ -31,10 +33,9 @@ export function useStoreUpdateCheck(): boolean {
     })();
 
     return () => {
-      active = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [stillMounted]);
 
   return visible;
 }

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
+
 import { isLocationLoadFailure, loadPhilippineLocations } from './index';
 import type { PhilippineLocations } from './types';
 
@@ -11,19 +13,16 @@ export type LocationsState =
 /** The location look-ups for a screen; an answer that comes after the screen left is ignored. */
 export function usePhilippineLocations(): LocationsState {
   const [state, setState] = useState<LocationsState>({ status: 'loading' });
+  const stillMounted = useStillMounted();
   useEffect(() => {
-    let mounted = true;
     void loadPhilippineLocations().then((result) => {
-      if (!mounted) return;
+      if (!stillMounted()) return;
       setState(
         isLocationLoadFailure(result)
           ? { status: 'failed', message: result.message }
           : { status: 'ready', locations: result },
       );
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [stillMounted]);
   return state;
 }

@@ -1,24 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  ProfilePhotoPicker,
-  type ProfilePhotoPickerHandle,
-} from '@/features/account/components/ProfilePhotoPicker';
 import { DrawerNavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
-import { Styles } from '@/shared/Styles';
-import { useAppTheme } from '@/shared/theme/AppTheme';
+import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { HeaderMenu } from '@/shared/components/HeaderMenu';
+import { FontSize, Spacing } from '@/shared/theme/tokens';
 
 import type { AccountMenuEntry } from '../accountMenus';
-
-const TOUCH_TARGET = 44;
-const BAR_HEIGHT = 56;
+import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from './ProfilePhotoPicker';
 
 export interface AccountHeaderProps {
   image: string | null | undefined;
@@ -31,49 +22,28 @@ export interface AccountHeaderProps {
 
 /** The gradient band: drawer button, title, menu, the changeable picture, name and sign-in. */
 export function AccountHeader(props: AccountHeaderProps) {
-  const theme = useAppTheme();
-  const { colors } = theme.header.gradient;
-  const { top } = useSafeAreaInsets();
   const picker = useRef<ProfilePhotoPickerHandle>(null);
   const openPicker = () => picker.current?.openFileUploader();
   return (
-    <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
-      <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
-        <Pressable
-          style={styles.side}
+    <GradientHeader
+      left={
+        <HeaderIconButton
+          icon="menu"
+          label="Open menu"
           onPress={() => DrawerNavigationService.openDrawer()}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-        >
-          <MaterialCommunityIcons name="menu" size={25} color={Colors.WHITE} />
-        </Pressable>
-        <Text style={[styles.title, theme.header.centerText]} accessibilityRole="header">
-          Account
-        </Text>
-        <Menu>
-          <MenuTrigger
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            customStyles={{ triggerWrapper: styles.side }}
-          >
-            <MaterialCommunityIcons name="dots-vertical" size={25} color={Colors.WHITE} />
-          </MenuTrigger>
-          <MenuOptions>
-            {props.menu.map((entry) => (
-              <MenuOption
-                key={entry.route}
-                onSelect={() => props.onMenuEntry(entry)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.title}
-                style={styles.menuItem}
-              >
-                <Text style={Styles.menuItemText}>{entry.title}</Text>
-              </MenuOption>
-            ))}
-          </MenuOptions>
-        </Menu>
-      </View>
+        />
+      }
+      title="Account"
+      right={
+        <HeaderMenu
+          entries={props.menu.map((entry) => ({
+            key: entry.route,
+            label: entry.title,
+            onSelect: () => props.onMenuEntry(entry),
+          }))}
+        />
+      }
+    >
       <View style={styles.profile}>
         <CachedAvatar
           size={130}
@@ -97,23 +67,14 @@ export function AccountHeader(props: AccountHeaderProps) {
           {props.signInLine}
         </Text>
       </View>
-    </LinearGradient>
+    </GradientHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, textAlign: 'center' },
-  menuItem: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
-  profile: { alignItems: 'center', paddingBottom: 20, paddingHorizontal: 16 },
+  profile: { alignItems: 'center', paddingBottom: Spacing.xl, paddingHorizontal: Spacing.lg },
   avatar: { borderWidth: 3, borderColor: Colors.WHITE },
-  name: { color: Colors.WHITE, fontSize: 20, marginTop: 10 },
+  name: { color: Colors.WHITE, fontSize: FontSize.large, marginTop: 10 },
   bold: { fontWeight: 'bold' },
-  signIn: { color: Colors.WHITE, fontSize: 16 },
+  signIn: { color: Colors.WHITE, fontSize: FontSize.body },
 });

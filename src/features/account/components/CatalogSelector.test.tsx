@@ -3,21 +3,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TOGGLE_FAILED } from '@/features/account/hooks/useCatalogSelection';
-import { getAppData } from '@/services/Services';
-import { fakeApi } from '@/services/Services/testing/fakeApi';
+import { getAppData, hideLoading, showLoading } from '@/services/Services';
 import { error, networkError } from '@/shared/utils/flash';
-import { useLoading } from '@/store/busyFlag';
 import { rootReducer } from '@/store/rootReducer';
+import { fakeApi } from '@/testing/fakeApi';
 
 import { CatalogSelector, type CatalogSelectorProps } from './CatalogSelector';
 
-jest.mock('@/services/ApiClient', () =>
-  jest.requireActual('@/features/auth/onboarding/testing/mockApiClient').fakeApiClientModule(),
-);
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('@/features/auth/onboarding/testing/mockApiClient').flashMocks(),
-);
-jest.mock('@/services/Services', () => ({ getAppData: jest.fn() }));
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => ({
+  getAppData: jest.fn(),
+  showLoading: jest.fn(),
+  hideLoading: jest.fn(),
+}));
+
+/** The loading overlay was taken down as often as it was put up. */
+const overlayEnded = () =>
+  expect(jest.mocked(hideLoading).mock.calls.length).toBe(
+    jest.mocked(showLoading).mock.calls.length,
+  );
 
 type Config = Required<CatalogSelectorProps>;
 
@@ -140,7 +144,7 @@ describe.each(CONFIGURATIONS.map((config) => [config.getUrl, config] as const))(
         data: { [config.tableFieldName]: JSON.stringify(entryOf(config, 2)) },
       });
       expect(LABELS.map(checked)).toEqual([true, false, true]);
-      expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+      overlayEnded();
       expect(getAppData).not.toHaveBeenCalled();
     });
 
@@ -191,10 +195,9 @@ describe('CatalogSelector', () => {
       case_handled_id: 9,
       case_handled: { case_handled_id: 9, case_handled: 'Zoning' },
     };
-    const busy = useLoading();
     const events: string[] = [];
-    const show = jest.spyOn(busy, 'show').mockImplementation(() => events.push('show'));
-    const hide = jest.spyOn(busy, 'hide').mockImplementation(() => events.push('hide'));
+    jest.mocked(showLoading).mockImplementation(() => events.push('show'));
+    jest.mocked(hideLoading).mockImplementation(() => events.push('hide'));
     fakeApi.answer(`POST ${cases.selectUrl}`, () => {
       events.push('sent');
       return { data: { case_handled: [created] } };
@@ -206,8 +209,6 @@ describe('CatalogSelector', () => {
     expect(fakeApi.sent.at(-1)?.data).toEqual({ case_handled: '{"case_handled":"Zoning"}' });
     expect(getAppData).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['show', 'sent', 'hide']);
-    show.mockRestore();
-    hide.mockRestore();
     await press('Done');
     expect(screen.getByText('Zoning')).toBeTruthy();
   });
@@ -231,7 +232,7 @@ describe('CatalogSelector', () => {
     [
       'a 422',
       {
-        failWith: 422,
+        status: 422,
         data: { errors: { case_handled: ['The selected case handled is invalid.'] } },
       },
       () =>
@@ -243,7 +244,7 @@ describe('CatalogSelector', () => {
     ],
     [
       'a 500',
-      { failWith: 500 },
+      { status: 500 },
       () => expect(error).toHaveBeenCalledWith(TOGGLE_FAILED, null, expect.anything()),
     ],
     [
@@ -258,7 +259,7 @@ describe('CatalogSelector', () => {
     await press('Add Cases Handled');
     await press('Labor Disputes', 'checkbox');
     expect(LABELS.map(checked)).toEqual([true, false, false]);
-    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    overlayEnded();
     explained();
     await press('Done');
     expect(screen.getByText('Family Matters')).toBeTruthy();

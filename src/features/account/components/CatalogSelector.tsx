@@ -15,7 +15,7 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { FlashHost } from '@/shared/components/FlashHost';
 import { Loader } from '@/shared/components/Loader';
 import { ModalHeader } from '@/shared/components/ModalHeader';
-import { SpinnerOverlay } from '@/store/SpinnerOverlay';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface CatalogSelectorProps extends Partial<CatalogSource> {
   /** Title of the search dialog. */
@@ -27,8 +27,6 @@ export interface CatalogSelectorProps extends Partial<CatalogSource> {
   /** Shown while nothing is chosen. */
   emptyMessage?: string;
 }
-
-const TOUCH = 44;
 
 /** The user's own picks from one catalogue, edited through the server in a search dialog. */
 export function CatalogSelector({
@@ -128,7 +126,6 @@ export function CatalogSelector({
       >
         <MaterialCommunityIcons name="plus" size={28} color={Colors.WHITE} />
       </Pressable>
-      <SpinnerOverlay />
       {/* Only the close icon and Done close the dialog; taps outside and back do nothing. */}
       <Modal visible={open} animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.dialog} testID="catalog-dialog">
@@ -167,7 +164,6 @@ export function CatalogSelector({
           >
             <Text style={styles.doneText}>Done</Text>
           </Pressable>
-          <SpinnerOverlay />
           <FlashHost hostRef={dialogFlash} inModal />
         </View>
       </Modal>
@@ -179,7 +175,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
   listContent: { flexGrow: 1, paddingBottom: 88 },
   row: {
-    minHeight: TOUCH,
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -188,7 +184,12 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.REGENT_GRAY,
   },
   rowText: { flex: 1, fontSize: 16, color: Colors.BLACK },
-  icon: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   empty: { textAlign: 'center', marginTop: 24, paddingHorizontal: 16, color: Colors.REGENT_GRAY },
   fab: {
     position: 'absolute',
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderColor: Colors.REGENT_GRAY,
   },
-  searchInput: { flex: 1, minHeight: TOUCH, fontSize: 16 },
+  searchInput: { flex: 1, minHeight: TOUCH_TARGET, fontSize: 16 },
   done: {
     minHeight: 48,
     alignItems: 'center',

@@ -5,11 +5,11 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiReply, ApiRequest } from '@/services/ApiClient';
 import { PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import { squarePhoto } from '@/shared/files/squarePhoto';
 import { success } from '@/shared/utils/flash';
 import { rootReducer, initialStoreState } from '@/store/rootReducer';
+import { answerEveryRequest } from '@/testing/fakeApi';
 import { lawyerUser } from '@/testing/fixtures';
 
 import { ProfilePhotoPicker, type ProfilePhotoPickerHandle } from './ProfilePhotoPicker';
@@ -28,19 +28,11 @@ jest.mock('@/platform/filePicking', () => ({
     appendFile: jest.fn(async () => undefined),
   },
 }));
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), getUserData: jest.fn() },
 }));
-jest.mock('@/shared/utils/flash', () => ({
-  error: jest.fn(),
-  success: jest.fn(),
-  networkError: jest.fn(),
-}));
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 
 function renderPicker(children?: React.ReactNode) {
   const store = configureStore({
@@ -82,7 +74,6 @@ describe('ProfilePhotoPicker', () => {
     mockSend.mockResolvedValue({
       status: 200,
       data: { result: 'success', image: 'http://x/new.jpg' },
-      request: { status: 200 },
     });
     const { store } = renderPicker(<Text>avatar</Text>);
 

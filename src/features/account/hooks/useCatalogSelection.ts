@@ -1,11 +1,12 @@
 import { decodeHTML } from 'entities/decode';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient, isApiFailure, readValidationErrors } from '@/services/ApiClient';
-import { getAppData } from '@/services/Services';
+import { request } from '@/services/request';
+import { getAppData, hideLoading, showLoading } from '@/services/Services';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { FlashHostRef } from '@/shared/types/flash';
+import type { Failure } from '@/shared/types/outcome';
 import { error, networkError } from '@/shared/utils/flash';
-import { useLoading } from '@/store/busyFlag';
 
 /** Where one catalogue's picks are read and toggled, and how its records name their fields. */
 export interface CatalogSource {
@@ -48,11 +49,8 @@ export function chosenLabel(item: ChosenItem, labelField: string): string {
   return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
 }
 
-function warnInDevelopment(what: string, failure: unknown) {
-  if (__DEV__) {
-    const status = isApiFailure(failure) ? failure.request.status : 'none';
-    console.warn(`[CatalogSelector] ${what} failed (status ${status})`);
-  }
+function warnInDevelopment(what: string, failure: Failure) {
+  if (__DEV__) console.warn(`[CatalogSelector] ${what} failed (${failure.kind})`);
 }
 
 /**
@@ -65,43 +63,35 @@ export function useCatalogSelection(source: CatalogSource, flashHost: FlashHostR
   const { getUrl, selectUrl, tableFieldName, responseFieldName } = source;
   const [phase, setPhase] = useState<CatalogLoadPhase>('loading');
   const [chosen, setChosen] = useState<ChosenItem[]>([]);
-  const { show, hide } = useLoading();
-  const live = useRef(true);
+  const stillMounted = useStillMounted();
   const loadRound = useRef(0);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      hide();
-    };
-  }, [hide]);
-
-  const requestList = useCallback((): Promise<LoadOutcome> => {
+  const requestList = useCallback(async (): Promise<LoadOutcome> => {
     const round = ++loadRound.current;
-    return ApiClient.get(getUrl).then(
-      (reply) => {
-        const list = readChosenList(reply.data);
-        if (list === null) warnInDevelopment(`GET ${getUrl} gave no list;`, null);
-        return { round, list };
-      },
-      (failure: unknown) => {
-        warnInDevelopment(`GET ${getUrl}`, failure);
-        return { round, list: null };
-      },
-    );
+    const outcome = await request({
+      method: 'GET',
+      url: getUrl,
+      read: readChosenList,
+      reply: 'body',
+    });
+    if (outcome.kind === 'success') return { round, list: outcome.data };
+    warnInDevelopment(`GET ${getUrl}`, outcome);
+    return { round, list: null };
   }, [getUrl]);
 
-  const applyList = useCallback(({ round, list }: LoadOutcome) => {
-    // A reply for a screen that has gone, or overtaken by a Retry, changes nothing.
-    if (!live.current || round !== loadRound.current) return;
-    if (list === null) {
-      setPhase('failed');
-      return;
-    }
-    setChosen(list);
-    setPhase('ready');
-  }, []);
+  const applyList = useCallback(
+    ({ round, list }: LoadOutcome) => {
+      // A reply for a screen that has gone, or overtaken by a Retry, changes nothing.
+      if (!stillMounted() || round !== loadRound.current) return;
+      if (list === null) {
+        setPhase('failed');
+        return;
+      }
+      setChosen(list);
+      setPhase('ready');
+    },
+    [stillMounted],
+  );
 
   useEffect(() => {
     void requestList().then(applyList);
@@ -113,12 +103,10 @@ export function useCatalogSelection(source: CatalogSource, flashHost: FlashHostR
   }, [requestList, applyList]);
 
   const explainFailure = useCallback(
-    (failure: unknown) => {
-      const texts = isApiFailure(failure)
-        ? readValidationErrors(failure)[tableFieldName]
-        : undefined;
+    (failure: Failure) => {
+      const texts = failure.kind === 'invalid' ? failure.errors[tableFieldName] : undefined;
       if (texts && texts.length > 0) error(decodeHTML(texts.join('\n')), null, flashHost);
-      else if (isApiFailure(failure) && !failure.response) networkError(null, flashHost);
+      else if (failure.kind === 'network' && failure.status === 0) networkError(null, flashHost);
       else error(TOGGLE_FAILED, null, flashHost);
     },
     [flashHost, tableFieldName],
@@ -127,27 +115,28 @@ export function useCatalogSelection(source: CatalogSource, flashHost: FlashHostR
   /** Adds the entry when it is not chosen and removes it when it is; a new label has no id. */
   const toggle = useCallback(
     async (entry: CatalogEntry, isNewEntry = false) => {
-      show();
+      showLoading();
       try {
-        const reply = await ApiClient.post(selectUrl, { [tableFieldName]: JSON.stringify(entry) });
-        const list = readChosenList(isRecord(reply.data) ? reply.data[responseFieldName] : null);
-        if (isNewEntry) await getAppData();
-        if (!live.current) return;
-        if (list === null) {
-          warnInDevelopment(`POST ${selectUrl} gave no list;`, null);
-          error(TOGGLE_FAILED, null, flashHost);
+        const outcome = await request({
+          method: 'POST',
+          url: selectUrl,
+          data: { [tableFieldName]: JSON.stringify(entry) },
+          read: (body) => readChosenList(isRecord(body) ? body[responseFieldName] : null),
+          reply: 'body',
+        });
+        if (outcome.kind === 'success' && isNewEntry) await getAppData();
+        if (!stillMounted()) return;
+        if (outcome.kind === 'success') {
+          setChosen(outcome.data);
           return;
         }
-        setChosen(list);
-      } catch (failure) {
-        if (!live.current) return;
-        warnInDevelopment(`POST ${selectUrl}`, failure);
-        explainFailure(failure);
+        warnInDevelopment(`POST ${selectUrl}`, outcome);
+        explainFailure(outcome);
       } finally {
-        hide();
+        hideLoading();
       }
     },
-    [explainFailure, flashHost, hide, responseFieldName, selectUrl, show, tableFieldName],
+    [explainFailure, responseFieldName, selectUrl, stillMounted, tableFieldName],
   );
 
   return { phase, chosen, retry, toggle };

@@ -1,26 +1,18 @@
 import { FilePicking } from '@/platform/filePicking';
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
 import { UPDATE_AVATAR } from '@/store/actionTypes';
+import { answered, answerEveryRequest, failed } from '@/testing/fakeApi';
 
 import { uploadProfilePhotoAndStore } from './profilePhotoFlow';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), getUserData: jest.fn() },
 }));
-jest.mock('@/shared/utils/flash', () => ({
-  error: jest.fn(),
-  success: jest.fn(),
-  networkError: jest.fn(),
-}));
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 jest.mock('@/platform/filePicking', () => ({
   FilePicking: { appendFile: jest.fn(async () => undefined) },
 }));
@@ -33,22 +25,11 @@ jest.mock('@/platform/imageConversion', () => ({
 }));
 
 const appendFile = jest.mocked(FilePicking.appendFile);
-const dispatch = jest.fn();
+/** What reached the store: each `updateState` is run with this recorder as its dispatch. */
+const stored = jest.fn();
+const dispatch = jest.fn((thunk: (inner: typeof stored) => unknown) => thunk(stored)) as never;
 
 const jpeg: PickedFile = { uri: 'file:///cache/sq.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' };
-
-const answered = (data: unknown): Promise<ApiReply> =>
-  Promise.resolve({ status: 200, data, request: { status: 200 } });
-const failed = (status: number, data?: unknown): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'failed',
-    timedOut: false,
-    ...(status === 0 ? {} : { response: { status, data } }),
-    request: { status },
-  };
-  return Promise.reject(failure);
-};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -65,7 +46,7 @@ describe('uploading the profile photo', () => {
       expect.objectContaining({ method: 'POST', url: '/lawyer/account/change-photo' }),
     );
     expect(appendFile).toHaveBeenCalledWith(expect.anything(), 'profile_image', jpeg);
-    expect(dispatch).toHaveBeenCalledWith({ type: UPDATE_AVATAR, payload: 'http://x/new.jpg' });
+    expect(stored).toHaveBeenCalledWith({ type: UPDATE_AVATAR, payload: 'http://x/new.jpg' });
     expect(success).toHaveBeenCalledWith(PROFILE_PICTURE_UPDATED);
     expect(Services.showLoading).toHaveBeenCalledTimes(1);
     expect(Services.hideLoading).toHaveBeenCalledTimes(1);
@@ -107,7 +88,7 @@ describe('uploading the profile photo', () => {
     await uploadProfilePhotoAndStore(jpeg, 'client', dispatch);
 
     expect(showErrorFlash).toHaveBeenCalledWith(message);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(stored).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(Services.hideLoading).toHaveBeenCalledTimes(1);
   });
@@ -116,7 +97,7 @@ describe('uploading the profile photo', () => {
     mockSend.mockImplementation(() => failed(0));
     await uploadProfilePhotoAndStore(jpeg, 'client', dispatch);
     expect(networkError).toHaveBeenCalledTimes(1);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(stored).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -135,7 +116,7 @@ describe('uploading the profile photo', () => {
   it('a success that names no address reloads the user instead of storing nothing', async () => {
     mockSend.mockReturnValue(answered({ result: 'success' }));
     await uploadProfilePhotoAndStore(jpeg, 'client', dispatch);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(stored).not.toHaveBeenCalled();
     expect(Services.getUserData).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith(PROFILE_PICTURE_UPDATED);
   });

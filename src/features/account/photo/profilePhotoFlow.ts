@@ -1,13 +1,14 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
 import { Services } from '@/services/Services';
 import { PHOTO_NOT_UPDATED, PROFILE_PICTURE_UPDATED } from '@/shared/files/fileTexts';
 import type { PickedFile } from '@/shared/types/files';
 import { convertBeforeUpload } from '@/shared/utils/files';
 import { error as showErrorFlash, networkError, success } from '@/shared/utils/flash';
+import { hasError } from '@/shared/utils/validation';
 import { storeActions } from '@/store/actionTypes';
+import type { AppDispatch } from '@/store/configureAppStore';
+import { updateState } from '@/store/updateState';
 
-import { uploadProfilePhoto } from './photoUpload';
+import { uploadProfilePhoto } from '../api';
 
 /**
  * Uploads a picked profile photo under the loading overlay. Only a reply whose `result` is
@@ -17,26 +18,38 @@ import { uploadProfilePhoto } from './photoUpload';
 export async function uploadProfilePhotoAndStore(
   file: PickedFile,
   role: unknown,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
 ): Promise<void> {
   Services.showLoading();
   try {
     const converted = await convertBeforeUpload(file);
     const outcome = await uploadProfilePhoto(role, converted);
     switch (outcome.kind) {
-      case 'updated':
-        if (outcome.image !== null) dispatch(storeActions.updateAvatar(outcome.image));
+      case 'success':
+        if (outcome.data.image !== null)
+          void dispatch(updateState(storeActions.updateAvatar(outcome.data.image)));
         // Taken, but no address came back: the user record is read again to show it.
         else void Services.getUserData();
         success(PROFILE_PICTURE_UPDATED);
         break;
+      case 'invalid': {
+        // Every message, one per line: the picker has no field to put them under.
+        const lines = Object.keys(outcome.errors)
+          .map((key) => hasError(key, outcome.errors))
+          .filter((text) => text !== '');
+        showErrorFlash(
+          lines.length > 0 ? lines.join('\n') : (outcome.message ?? PHOTO_NOT_UPDATED),
+        );
+        break;
+      }
       case 'refused':
         showErrorFlash(outcome.message ?? PHOTO_NOT_UPDATED);
         break;
-      case 'noAnswer':
-        networkError();
+      case 'network':
+        if (outcome.reason === 'no-answer' || outcome.reason === 'timed-out') networkError();
+        else showErrorFlash(PHOTO_NOT_UPDATED);
         break;
-      case 'notSent':
+      case 'unauthorised':
         showErrorFlash(PHOTO_NOT_UPDATED);
         break;
     }

@@ -1,37 +1,41 @@
 /** The requests of account activation and password reset, each read into its outcome. */
-import { ApiClient, isApiFailure, readReplyEnvelope } from '@/services/ApiClient';
+import { readReplyEnvelope } from '@/services/ApiClient';
+import { request } from '@/services/request';
+import type { Outcome } from '@/shared/types/outcome';
 
-import { sendForm, type FormOutcome } from './formReply';
-import { isLinkToken } from './linkToken';
+/** What the activation link came to, as the server words it ("success" or its refusal). */
+export interface Activation {
+  result: string;
+  message: string;
+}
 
-export type ActivationOutcome =
-  | { kind: 'answered'; result: string; message: string }
-  /** The link's token is not shaped like one; nothing was sent. */
-  | { kind: 'malformed' }
-  | { kind: 'noAnswer' };
+const readActivation = (body: unknown): Activation | null => {
+  const { result, message } = readReplyEnvelope(body);
+  return result === undefined ? null : { result, message: message ?? '' };
+};
+
+/** The server's text of a carried-out form. */
+const readDoneMessage = (body: unknown): string => readReplyEnvelope(body).message ?? '';
 
 /**
- * GET /app/activation/{token}. The token comes from a link anyone can craft, so it goes into
- * the path only when it is shaped like a token, and encoded even then.
+ * GET /app/activation/{token}; the caller sends only a token shaped like one (see
+ * `isLinkToken`), and it is encoded even then. A refusal is an answer too, so the reply is
+ * read whatever its `result`.
  */
-export async function activateAccount(token: unknown): Promise<ActivationOutcome> {
-  if (!isLinkToken(token)) return { kind: 'malformed' };
-  try {
-    const reply = await ApiClient.get(`/app/activation/${encodeURIComponent(token)}`);
-    const envelope = readReplyEnvelope(reply.data);
-    if (envelope.result === undefined) return { kind: 'noAnswer' };
-    return { kind: 'answered', result: envelope.result, message: envelope.message ?? '' };
-  } catch (failure) {
-    if (!isApiFailure(failure) && __DEV__) console.warn('[VerifyAccount]', failure);
-    return { kind: 'noAnswer' };
-  }
+export function activateAccount(token: string): Promise<Outcome<Activation>> {
+  return request({
+    method: 'GET',
+    url: `/app/activation/${encodeURIComponent(token)}`,
+    read: readActivation,
+    reply: 'body',
+  });
 }
 
 /** POST /app/password/email: mails a reset link to the address. */
-export function requestPasswordResetLink(email: string): Promise<FormOutcome> {
+export function requestPasswordResetLink(email: string): Promise<Outcome<string>> {
   const form = new FormData();
   form.append('email', email);
-  return sendForm({ method: 'POST', url: '/app/password/email', data: form });
+  return request({ method: 'POST', url: '/app/password/email', data: form, read: readDoneMessage });
 }
 
 export interface PasswordResetFields {
@@ -42,11 +46,11 @@ export interface PasswordResetFields {
 }
 
 /** POST /app/password/reset, the fields in the order the server documents them. */
-export function resetPassword(fields: PasswordResetFields): Promise<FormOutcome> {
+export function resetPassword(fields: PasswordResetFields): Promise<Outcome<string>> {
   const form = new FormData();
   form.append('token', fields.token);
   form.append('email', fields.email);
   form.append('password', fields.password);
   form.append('password_confirmation', fields.password_confirmation);
-  return sendForm({ method: 'POST', url: '/app/password/reset', data: form });
+  return request({ method: 'POST', url: '/app/password/reset', data: form, read: readDoneMessage });
 }

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { ValidationErrors } from '@/services/ApiClient';
-import { Services } from '@/services/Services';
-import { error as showErrorFlash, networkError, success } from '@/shared/Utils';
+import type { ValidationErrors } from '@/shared/types/outcome';
 
 import { requestPasswordResetLink } from './api';
+import { useRecoverySubmit } from './useRecoverySubmit';
 
 export interface ForgotPasswordState {
   email: string;
@@ -12,57 +11,17 @@ export interface ForgotPasswordState {
   button_loading: boolean;
 }
 
+const FORGOT_PASSWORD_FIELDS = ['email'] as const;
+
 /**
  * The request for a reset link. `onSent` runs after the server has mailed it (the screen goes
  * back); a refusal, field messages or a failure keep the typed address.
  */
 export function useForgotPasswordForm(onSent: () => void) {
-  const [state, setState] = useState<ForgotPasswordState>({
-    email: '',
-    errors: {},
-    button_loading: false,
-  });
-  const mounted = useRef(true);
-  const sending = useRef(false);
+  const [email, setEmail] = useState('');
+  const send = useCallback(() => requestPasswordResetLink(email), [email]);
+  const { submit, busy, errors } = useRecoverySubmit(FORGOT_PASSWORD_FIELDS, send, onSent);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((change: Partial<ForgotPasswordState>) => {
-    if (mounted.current) setState((current) => ({ ...current, ...change }));
-  }, []);
-
-  const submit = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    Services.showLoading();
-    update({ button_loading: true, errors: {} });
-    const outcome = await requestPasswordResetLink(state.email);
-    if (mounted.current) {
-      switch (outcome.kind) {
-        case 'done':
-          success(outcome.message);
-          onSent();
-          break;
-        case 'refused':
-          showErrorFlash(outcome.message);
-          break;
-        case 'invalid':
-          update({ errors: outcome.errors });
-          break;
-        case 'noAnswer':
-          networkError();
-          break;
-      }
-    }
-    update({ button_loading: false });
-    Services.hideLoading();
-    sending.current = false;
-  }, [onSent, state.email, update]);
-
-  return { state, setEmail: (email: string) => update({ email }), submit };
+  const state: ForgotPasswordState = { email, errors, button_loading: busy };
+  return { state, setEmail, submit };
 }

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { NavigationService } from '@/navigation/NavigationServices';
-import type { ValidationErrors } from '@/services/ApiClient';
-import { Services } from '@/services/Services';
-import { error as showErrorFlash, networkError, success } from '@/shared/Utils';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
+import type { ValidationErrors } from '@/shared/types/outcome';
 
 import { resetPassword } from './api';
-import { messagesWithoutField } from './formReply';
+import { useRecoverySubmit } from './useRecoverySubmit';
 
 /** The keys whose messages show under a field of the form. */
 export const RESET_PASSWORD_FIELDS = ['email', 'password', 'password_confirmation'] as const;
@@ -26,64 +24,21 @@ export interface ResetPasswordState {
  * about the token) shows as a red flash rather than not at all.
  */
 export function useResetPasswordForm(params: { token?: string; email?: string } | undefined) {
-  const [state, setState] = useState<ResetPasswordState>(() => ({
+  const [fields, setFields] = useState(() => ({
     token: params?.token ?? '',
     email: params?.email ?? '',
     password: '',
     password_confirmation: '',
-    errors: {},
-    button_loading: false,
   }));
-  const mounted = useRef(true);
-  const sending = useRef(false);
+  const send = useCallback(() => resetPassword(fields), [fields]);
+  const { submit, busy, errors } = useRecoverySubmit(RESET_PASSWORD_FIELDS, send, resetToLogIn);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((change: Partial<ResetPasswordState>) => {
-    if (mounted.current) setState((current) => ({ ...current, ...change }));
-  }, []);
-
-  const submit = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    Services.showLoading();
-    update({ button_loading: true, errors: {} });
-    const { token, email, password, password_confirmation } = state;
-    const outcome = await resetPassword({ token, email, password, password_confirmation });
-    if (mounted.current) {
-      switch (outcome.kind) {
-        case 'done':
-          success(outcome.message);
-          NavigationService.reset('LogIn', { callback: undefined });
-          break;
-        case 'refused':
-          showErrorFlash(outcome.message);
-          break;
-        case 'invalid': {
-          update({ errors: outcome.errors });
-          const unplaced = messagesWithoutField(outcome.errors, RESET_PASSWORD_FIELDS);
-          if (unplaced) showErrorFlash(unplaced);
-          break;
-        }
-        case 'noAnswer':
-          networkError();
-          break;
-      }
-    }
-    update({ button_loading: false });
-    Services.hideLoading();
-    sending.current = false;
-  }, [state, update]);
-
+  const state: ResetPasswordState = { ...fields, errors, button_loading: busy };
   return {
     state,
-    setPassword: (password: string) => update({ password }),
-    setPasswordConfirmation: (value: string) => update({ password_confirmation: value }),
+    setPassword: (password: string) => setFields((current) => ({ ...current, password })),
+    setPasswordConfirmation: (value: string) =>
+      setFields((current) => ({ ...current, password_confirmation: value })),
     submit,
   };
 }

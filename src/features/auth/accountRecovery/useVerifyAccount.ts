@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 
 import { activateAccount } from './api';
+import { isLinkToken } from './linkToken';
 
 /** Shown when a link's token is not shaped like one; the server is not asked. */
 export const MALFORMED_LINK =
@@ -28,35 +31,29 @@ const INITIAL: VerifyAccountState = {
  */
 export function useVerifyAccount(token: string | undefined) {
   const [state, setState] = useState<VerifyAccountState>(INITIAL);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
+
+  // The token comes from a link anyone can craft: one not shaped like a token is not sent.
+  const wellFormed = isLinkToken(token);
 
   const verify = useCallback(async () => {
+    if (!isLinkToken(token)) return;
     const outcome = await activateAccount(token);
-    if (!mounted.current) return;
-    setState((current) => {
-      switch (outcome.kind) {
-        case 'answered':
-          return {
-            ...current,
-            result: outcome.result,
-            message: outcome.message,
-            response_loaded: true,
-          };
-        case 'malformed':
-          return { ...current, result: 'invalid', message: MALFORMED_LINK, response_loaded: true };
-        case 'noAnswer':
-          return { ...current, response_loaded: true, failures: current.failures + 1 };
-      }
-    });
-  }, [token]);
+    if (!stillMounted()) return;
+    setState((current) =>
+      outcome.kind === 'success'
+        ? { ...current, ...outcome.data, response_loaded: true }
+        : { ...current, response_loaded: true, failures: current.failures + 1 },
+    );
+  }, [stillMounted, token]);
 
   useEffect(() => {
-    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
     void verify();
-    return () => {
-      mounted.current = false;
-    };
   }, [verify]);
 
-  return { state, retry: verify };
+  const shown: VerifyAccountState = wellFormed
+    ? state
+    : { ...state, result: 'invalid', message: MALFORMED_LINK, response_loaded: true };
+  return { state: shown, retry: verify };
 }

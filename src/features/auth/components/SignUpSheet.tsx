@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import type { SignUpRole } from '../hooks/useSignUpSheet';
 
@@ -77,8 +78,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.GALLERY,
   },
   picture: {
-    width: 44,
-    height: 44,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,20 +4,16 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { SecureStorage } from '@/platform/secureStorage';
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';
 import { storeActions } from '@/store/actionTypes';
 import { rootReducer } from '@/store/rootReducer';
+import { answered, answerEveryRequest, failed, type FakeAnswer } from '@/testing/fakeApi';
 
 import { forgetUser, getRememberUser, rememberUser } from '../rememberedSignIn';
 import { REFUSED_WITHOUT_MESSAGE, useLogInForm } from './useLogInForm';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -36,20 +32,6 @@ const signedInReply = {
   message: 'You have successfully logged in.',
   token: { accessToken: 'token-1', tokenType: 'Bearer' },
   user: { id: 1, type: 'client', role_id: 2, client: { is_profile_completed: true } },
-};
-
-const answered = (data: unknown): Promise<ApiReply> =>
-  Promise.resolve({ status: 200, data, request: { status: 200 } });
-
-const failed = (status: number, data?: unknown): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'failed',
-    timedOut: false,
-    ...(status === 0 ? {} : { response: { status, data } }),
-    request: { status },
-  };
-  return Promise.reject(failure);
 };
 
 const validationReply = {
@@ -165,7 +147,7 @@ describe('logIn', () => {
   });
 
   it('sends one request while a sign-in is running, however often it is started', async () => {
-    let answer: (reply: ApiReply) => void = () => undefined;
+    let answer: (reply: FakeAnswer) => void = () => undefined;
     mockSend.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { result } = renderForm();
     let first: Promise<void> = Promise.resolve();
@@ -175,14 +157,14 @@ describe('logIn', () => {
     });
     expect(result.current.state.button_loading).toBe(true);
     await act(async () => {
-      answer({ status: 200, data: signedInReply, request: { status: 200 } });
+      answer({ status: 200, data: signedInReply });
       await first;
     });
     expect(mockSend).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a reply that arrives after the screen has left, but takes the overlay down', async () => {
-    let answer: (reply: ApiReply) => void = () => undefined;
+    let answer: (reply: FakeAnswer) => void = () => undefined;
     mockSend.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { result, unmount } = renderForm();
     let pending: Promise<void> = Promise.resolve();
@@ -191,7 +173,7 @@ describe('logIn', () => {
     });
     unmount();
     await act(async () => {
-      answer({ status: 200, data: signedInReply, request: { status: 200 } });
+      answer({ status: 200, data: signedInReply });
       await pending;
     });
     expect(Services.authenticated).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { DeepLinkTarget } from '@/navigation/routes';
-import type { ValidationErrors } from '@/services/ApiClient';
+import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
-import { error as showErrorFlash, networkError } from '@/shared/Utils';
+import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
+import type { ValidationErrors } from '@/shared/types/outcome';
 import { useAppSelector } from '@/store/hooks';
 
 import { postLogIn } from '../api';
@@ -13,24 +13,27 @@ import { forgetUser, getRememberUser, rememberUser } from '../rememberedSignIn';
 /** Shown when a refusal comes without a text of its own. */
 export const REFUSED_WITHOUT_MESSAGE = 'Sign-in failed. Please try again.';
 
-export interface LogInFormState {
+interface LogInFields {
   email: string;
   password: string;
   remember_me: boolean;
   show_password: boolean;
+}
+
+export interface LogInFormState extends LogInFields {
   /** Field messages of the last 422 reply of this attempt. */
   errors: ValidationErrors;
   button_loading: boolean;
 }
 
-const INITIAL_STATE: LogInFormState = {
+const INITIAL_FIELDS: LogInFields = {
   email: '',
   password: '',
   remember_me: false,
   show_password: false,
-  errors: {},
-  button_loading: false,
 };
+
+const LOG_IN_FIELDS = ['email', 'password'] as const;
 
 /**
  * The sign-in form: its fields, "Remember Me" and `logIn()`. A successful sign-in hands the
@@ -39,19 +42,16 @@ const INITIAL_STATE: LogInFormState = {
  */
 export function useLogInForm(callback?: DeepLinkTarget) {
   const encryptionKey = useAppSelector((state) => state.app_keys?.ENCRYPTION_KEY);
-  const [state, setState] = useState<LogInFormState>(INITIAL_STATE);
-  const mounted = useRef(true);
-  const signingIn = useRef(false);
+  const [fields, setFields] = useState<LogInFields>(INITIAL_FIELDS);
+  const form = useFormSubmit({
+    refusedText: REFUSED_WITHOUT_MESSAGE,
+    overlay: Services,
+    fields: LOG_IN_FIELDS,
+  });
+  const state: LogInFormState = { ...fields, errors: form.errors, button_loading: form.busy };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((change: Partial<LogInFormState>) => {
-    if (mounted.current) setState((current) => ({ ...current, ...change }));
+  const update = useCallback((change: Partial<LogInFields>) => {
+    setFields((current) => ({ ...current, ...change }));
   }, []);
 
   // getRememberUser: fills the form once the server's key is known, unless typing has begun.
@@ -59,10 +59,10 @@ export function useLogInForm(callback?: DeepLinkTarget) {
     let current = true;
     void getRememberUser(encryptionKey).then((remembered) => {
       if (!current || !remembered) return;
-      setState((form) =>
-        form.email === '' && form.password === ''
-          ? { ...form, ...remembered, remember_me: true }
-          : form,
+      setFields((typed) =>
+        typed.email === '' && typed.password === ''
+          ? { ...typed, ...remembered, remember_me: true }
+          : typed,
       );
     });
     return () => {
@@ -76,36 +76,18 @@ export function useLogInForm(callback?: DeepLinkTarget) {
     update({ remember_me: !wasOn });
   }, [state.remember_me, update]);
 
-  const logIn = useCallback(async () => {
-    if (signingIn.current) return;
-    signingIn.current = true;
+  const { submit } = form;
+  const { email, password, remember_me: rememberMe } = fields;
+  const logIn = useCallback(() => {
     Keyboard.dismiss();
-    Services.showLoading();
-    const { email, password, remember_me: rememberMe } = state;
-    update({ button_loading: true, errors: {} });
-
-    const outcome = await postLogIn({ email, password });
-    if (mounted.current) {
-      switch (outcome.kind) {
-        case 'signedIn':
-          if (rememberMe) await rememberUser(email, password, encryptionKey);
-          void Services.authenticated(outcome.reply, callback);
-          break;
-        case 'refused':
-          showErrorFlash(outcome.message ?? REFUSED_WITHOUT_MESSAGE);
-          break;
-        case 'invalid':
-          update({ errors: outcome.errors });
-          break;
-        case 'noAnswer':
-          networkError();
-          break;
-      }
-    }
-    update({ button_loading: false });
-    Services.hideLoading();
-    signingIn.current = false;
-  }, [callback, encryptionKey, state, update]);
+    return submit({
+      send: () => postLogIn({ email, password }),
+      onSuccess: async (reply) => {
+        if (rememberMe) await rememberUser(email, password, encryptionKey);
+        void Services.authenticated(reply, callback);
+      },
+    });
+  }, [callback, email, encryptionKey, password, rememberMe, submit]);
 
   return {
     state,

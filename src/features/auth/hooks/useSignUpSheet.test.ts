@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { SocialSignInData } from '@/navigation/routes';
+import type { SocialSignInData } from '@/features/auth/routes';
 
 import {
   SHEET_FOLLOW_UP_DELAY_MS,

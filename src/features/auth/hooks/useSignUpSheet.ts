@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList, SocialSignInData } from '@/navigation/routes';
+import type { AuthStackParamList, SocialSignInData } from '@/features/auth/routes';
 import { toTitleCase } from '@/shared/Utils';
 
 /** The next screen opens this long after the sheet starts closing, once it has slid away. */
@@ -25,7 +25,7 @@ export function signUpSheetTitle(socialResponse: SocialSignInData | null): strin
  * sheet in any other way keeps the identity for the next "Create Account".
  */
 export function useSignUpSheet() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'LogIn'>>();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'LogIn'>>();
   const [visible, setVisible] = useState(false);
   const [socialResponse, setSocialResponse] = useState<SocialSignInData | null>(null);
   const followUp = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,5 +1,5 @@
-import { formEntries } from '@/services/Services/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
+import { formEntries } from '@/testing/fakeApi';
 
 import {
   LAWYER_EMAIL_FIELDS,

@@ -1,5 +1,5 @@
 /** What the lawyer sign-up forms show and send, in the server's order. */
-import type { SocialSignInData } from '@/navigation/routes';
+import type { SocialSignInData } from '@/features/auth/routes';
 import { FilePicking } from '@/platform/filePicking';
 import { Constant } from '@/shared/Constant';
 import type { PickedFile } from '@/shared/types/files';

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { LoginReply } from '@/features/auth/api';
 import { NavigationService } from '@/navigation/NavigationServices';
+import { dropPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
 import type { PickedFile } from '@/shared/types/files';
 
@@ -31,7 +32,8 @@ export function useLawyerWarning() {
   const confirm = useCallback(() => setOpen(false), []);
   const leave = useCallback(() => {
     setOpen(false);
-    NavigationService.navigate('LogIn', { callback: undefined });
+    dropPendingLinkTarget();
+    NavigationService.navigate('LogIn');
   }, []);
   return { open, confirm, leave };
 }

@@ -1,32 +1,29 @@
 /** The agreement to the terms of use, recorded on the server for the signed-in role. */
-import { ApiClient, isApiFailure, readReplyEnvelope } from '@/services/ApiClient';
+import { readReplyEnvelope } from '@/services/ApiClient';
+import { request } from '@/services/request';
+import type { Outcome } from '@/shared/types/outcome';
 import type { Client, Lawyer } from '@/store/types';
-
-export type AcceptTermsOutcome =
-  | { kind: 'accepted'; profile: Client | Lawyer }
-  | { kind: 'refused'; message: string | null }
-  | { kind: 'noAnswer' };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The profile of the reply; a reply without one is unreadable, as storing it would wipe the profile the app holds. */
+const readProfile = (body: unknown): Client | Lawyer | null => {
+  const { profile } = readReplyEnvelope(body);
+  return isRecord(profile) ? (profile as Client | Lawyer) : null;
+};
+
 /**
  * GET /{role}/account/accept-terms-and-condition-agreement. The role names a path segment, so
- * only the two roles are sent; a reply without the profile is no answer, as storing it would
- * wipe the profile the app holds.
+ * only the two roles are sent.
  */
-export async function acceptTerms(userType: unknown): Promise<AcceptTermsOutcome> {
-  if (userType !== 'client' && userType !== 'lawyer') return { kind: 'noAnswer' };
-  try {
-    const reply = await ApiClient.get(`/${userType}/account/accept-terms-and-condition-agreement`);
-    const envelope = readReplyEnvelope(reply.data);
-    if (envelope.result !== 'success')
-      return { kind: 'refused', message: envelope.message ?? null };
-    return isRecord(envelope.profile)
-      ? { kind: 'accepted', profile: envelope.profile }
-      : { kind: 'noAnswer' };
-  } catch (failure) {
-    if (!isApiFailure(failure) && __DEV__) console.warn('[WelcomeToKivoraCommunity]', failure);
-    return { kind: 'noAnswer' };
+export function acceptTerms(userType: unknown): Promise<Outcome<Client | Lawyer>> {
+  if (userType !== 'client' && userType !== 'lawyer') {
+    return Promise.resolve({ kind: 'network', reason: 'not-sent', status: 0 });
   }
+  return request({
+    method: 'GET',
+    url: `/${userType}/account/accept-terms-and-condition-agreement`,
+    read: readProfile,
+  });
 }

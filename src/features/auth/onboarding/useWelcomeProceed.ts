@@ -45,19 +45,21 @@ export function useWelcomeProceed(openCompleteProfile: () => void) {
     Services.showLoading();
     const outcome = await acceptTerms(user.type);
     switch (outcome.kind) {
-      case 'accepted':
+      case 'success':
         if (user.role_id === Constant.LAWYER_ROLE_ID) {
-          await dispatch(updateState(storeActions.updateLawyerProfile(outcome.profile as Lawyer)));
+          await dispatch(updateState(storeActions.updateLawyerProfile(outcome.data as Lawyer)));
           NavigationService.reset('LawyerDrawer');
         } else {
-          await dispatch(updateState(storeActions.updateClientProfile(outcome.profile as Client)));
+          await dispatch(updateState(storeActions.updateClientProfile(outcome.data as Client)));
           NavigationService.reset('ClientDrawer');
         }
         break;
       case 'refused':
         showErrorFlash(outcome.message || TERMS_NOT_RECORDED);
         break;
-      case 'noAnswer':
+      case 'invalid':
+      case 'unauthorised':
+      case 'network':
         networkError();
         break;
     }

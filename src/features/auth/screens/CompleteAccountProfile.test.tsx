@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { success } from '@/shared/utils/flash';
+import { fakeApi } from '@/testing/fakeApi';
 import { renderFlow } from '@/testing/renderFlow';
 
 import { COMPLETE_PROFILE_TOP_TEXT, CompleteAccountProfile } from './CompleteAccountProfile';
 
-jest.mock('@/services/ApiClient', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),
-);
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').flashMocks(),
-);
-jest.mock('@/services/Services', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').servicesMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());
 
 const client = { client_profile_id: 2, first_name: 'Kristine', is_profile_completed: false };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   ClientProfileForm,
   type SubmitButtonLook,
-} from '@/features/account/components/ClientProfileForm';
+} from '@/features/auth/components/ClientProfileForm';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';

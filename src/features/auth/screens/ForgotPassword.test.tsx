@@ -1,21 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Services } from '@/services/Services';
-import { fakeApi, formEntries } from '@/services/Services/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
+import { fakeApi, formEntries } from '@/testing/fakeApi';
 import { renderFlow } from '@/testing/renderFlow';
 
 import { ForgotPassword } from './ForgotPassword';
 
-jest.mock('@/services/ApiClient', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),
-);
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').flashMocks(),
-);
-jest.mock('@/services/Services', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').servicesMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());
 
 const MAIL_LINK = 'POST /app/password/email';
 
@@ -71,7 +64,7 @@ describe('ForgotPassword', () => {
 
   it('shows the messages of a 422 under the field', async () => {
     fakeApi.answer(MAIL_LINK, {
-      failWith: 422,
+      status: 422,
       data: { errors: { email: ["We can't find a user with that email address."] } },
     });
     renderForgot();

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 
 import { useForgotPasswordForm } from '../accountRecovery/useForgotPasswordForm';
-import { FormTextField } from '../components/FormTextField';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
 

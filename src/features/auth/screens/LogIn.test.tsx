@@ -5,21 +5,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { RootStackParamList } from '@/app/navigation/routes';
+import type { LinkTarget } from '@/navigation/linkTargets';
+import { dropPendingLinkTarget, keepPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/routes';
-import type { ApiReply, ApiRequest } from '@/services/ApiClient';
 import { rootReducer } from '@/store/rootReducer';
-import { allowConsoleWarning } from '@/testing/console';
+import { answerEveryRequest } from '@/testing/fakeApi';
 
 import { LOGIN_REQUIRED, LogIn } from './LogIn';
 import { NOT_REGISTERED_YET } from '../components/SignUpSheet';
 import { SHEET_FOLLOW_UP_DELAY_MS } from '../hooks/useSignUpSheet';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -27,13 +24,14 @@ jest.mock('@/services/Services', () => ({
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function renderLogIn(params?: RootStackParamList['LogIn']) {
+function renderLogIn(waiting?: LinkTarget) {
+  if (waiting) keepPendingLinkTarget(waiting);
   const store = configureStore({ reducer: rootReducer });
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LogIn" component={LogIn} initialParams={params} />
+          <Stack.Screen name="LogIn" component={LogIn} />
           <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
           <Stack.Screen name="RegistrationClient" component={PlaceholderScreen} />
           <Stack.Screen name="RegistrationLawyer" component={PlaceholderScreen} />
@@ -50,37 +48,30 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => {
+  dropPendingLinkTarget();
   act(() => jest.clearAllTimers());
   jest.useRealTimers();
 });
 
 describe('LogIn', () => {
   it.each([
-    ['with a deep-link callback', { callback: () => undefined }, true],
+    ['with a deep-link target waiting', { kind: 'account' } as const, true],
     ['without one', undefined, false],
-  ])('shows "Login Required." only %s', async (_case, params, shown) => {
-    // The callback is a function in the route's params until it becomes a stored link target.
-    allowConsoleWarning(/^Non-serializable values were found in the navigation state/);
-    renderLogIn(params);
+  ])('shows "Login Required." only %s', async (_case, waiting, shown) => {
+    renderLogIn(waiting);
     expect(await screen.findByTestId('screen-LogIn')).toBeOnTheScreen();
     expect(screen.queryByText(LOGIN_REQUIRED) !== null).toBe(shown);
   });
 
   it('shows the messages of a 422 under their fields', async () => {
-    mockSend.mockRejectedValue({
-      kind: 'ApiFailure',
-      message: 'Request failed with status code 422',
-      timedOut: false,
-      response: {
-        status: 422,
-        data: {
-          errors: {
-            email: ['The email field is required.'],
-            password: ['The password &amp; its confirmation are required. '],
-          },
+    mockSend.mockResolvedValue({
+      status: 422,
+      data: {
+        errors: {
+          email: ['The email field is required.'],
+          password: ['The password &amp; its confirmation are required. '],
         },
       },
-      request: { status: 422 },
     });
     renderLogIn();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Login' })));

@@ -1,8 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -13,13 +12,16 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
+import { usePendingLinkOpener } from '@/navigation/pendingLinkTarget';
 import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
+import { FormTextField } from '@/shared/components/FormTextField';
 import { NoticeBox } from '@/shared/components/NoticeBox';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { hasError } from '@/shared/Utils';
 
-import { FormTextField } from '../components/FormTextField';
 import { SignUpSheet } from '../components/SignUpSheet';
 import { TopBanner } from '../components/TopBanner';
 import { useLogInForm } from '../hooks/useLogInForm';
@@ -30,9 +32,8 @@ export const LOGIN_REQUIRED = 'Login Required.';
 
 /** Where a signed-out user signs in, asks for a new password or starts a sign-up. */
 export function LogIn() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'LogIn'>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'LogIn'>>();
-  const callback = params?.callback;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'LogIn'>>();
+  const callback = usePendingLinkOpener();
   const form = useLogInForm(callback);
   const sheet = useSignUpSheet();
   const passwordInput = useRef<TextInput>(null);
@@ -114,20 +115,13 @@ export function LogIn() {
               <Text style={styles.textButtonLabel}>Forgot Password?</Text>
             </Pressable>
           </View>
-          <Pressable
+          <Button
+            label="Login"
             onPress={() => void form.logIn()}
-            disabled={state.button_loading}
-            accessibilityRole="button"
-            accessibilityLabel="Login"
-            accessibilityState={{ disabled: state.button_loading, busy: state.button_loading }}
+            busy={state.button_loading}
             style={styles.loginButton}
-          >
-            {state.button_loading ? (
-              <ActivityIndicator color={Colors.WHITE} testID="login-spinner" />
-            ) : (
-              <Text style={styles.loginButtonLabel}>Login</Text>
-            )}
-          </Pressable>
+            spinnerTestID="login-spinner"
+          />
           <OrDivider />
           <SocialButtons
             buttonType="login"
@@ -172,18 +166,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 13,
   },
-  rememberMe: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  rememberMe: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   rememberMeLabel: { marginLeft: 8, fontSize: 15, color: Colors.BLACK },
-  textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  textButton: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   textButtonLabel: { fontSize: 15, color: Colors.PRIMARY },
-  loginButton: {
-    minHeight: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.PRIMARY,
-  },
-  loginButtonLabel: { fontSize: 16, fontWeight: 'bold', color: Colors.WHITE },
+  loginButton: { minHeight: 48, borderRadius: 8 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,13 +3,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/routes';
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
-import { formEntries } from '@/services/Services/testing/fakeApi';
 import { error as showErrorFlash, success as showSuccessFlash } from '@/shared/Utils';
+import { answered, answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
 import { RegistrationClient } from './RegistrationClient';
 import { RegistrationClientForm } from './RegistrationClientForm';
@@ -19,11 +18,7 @@ import { HIDE_REFERRAL, SHOW_REFERRAL } from '../signup/client/referral';
 import { CREATING_ACCOUNT_TEXT, TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
 import type { SocialSignUpParams } from '../social/socialSignInData';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -71,19 +66,8 @@ async function open(start: Start, params?: SocialSignUpParams) {
   return screen.findByTestId(`screen-${start}`);
 }
 
-const answered = (data: unknown): Promise<ApiReply> =>
-  Promise.resolve({ status: 200, data, request: { status: 200 } });
-
-const invalid = (errors: Record<string, string[]>): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'Request failed with status code 422',
-    timedOut: false,
-    response: { status: 422, data: { message: 'invalid', errors } },
-    request: { status: 422 },
-  };
-  return Promise.reject(failure);
-};
+const invalid = (errors: Record<string, string[]>): Promise<FakeAnswer> =>
+  Promise.resolve({ status: 422, data: { message: 'invalid', errors } });
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);

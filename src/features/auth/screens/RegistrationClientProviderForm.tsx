@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 
 import { ReferralPart } from '../signup/client/ReferralPart';
@@ -18,7 +18,7 @@ export const IDENTITY_MISSING =
 
 /** Client sign-up with the Facebook, Google or Apple account that has no Kivora account yet. */
 export function RegistrationClientProviderForm() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'RegistrationClientProviderForm'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'RegistrationClientProviderForm'>>();
   const identity = useMemo(() => readSocialSignUpParams(params), [params]);
   if (!identity) return <MissingIdentity />;
   return <ProviderForm params={identity} />;

@@ -3,25 +3,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { NavigationService } from '@/navigation/NavigationServices';
+import { pendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/routes';
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
-import { formEntries } from '@/services/Services/testing/fakeApi';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/Utils';
+import { answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
 import { RegistrationLawyerForm } from './RegistrationLawyerForm';
 import { RegistrationLawyerProviderForm } from './RegistrationLawyerProviderForm';
 import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
 import type { SocialSignUpParams } from '../social/socialSignInData';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -76,16 +72,8 @@ async function open(start: Start, params?: SocialSignUpParams) {
   return screen.findByTestId(`screen-${start}`);
 }
 
-const invalid = (errors: Record<string, string[]>): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'Request failed with status code 422',
-    timedOut: false,
-    response: { status: 422, data: { message: 'invalid', errors } },
-    request: { status: 422 },
-  };
-  return Promise.reject(failure);
-};
+const invalid = (errors: Record<string, string[]>): Promise<FakeAnswer> =>
+  Promise.resolve({ status: 422, data: { message: 'invalid', errors } });
 
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -144,7 +132,8 @@ describe('the lawyer warning', () => {
       await press(button);
 
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LogIn']);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ callback: undefined });
+      expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+      expect(pendingLinkTarget()).toBeNull();
     },
   );
 });
@@ -161,7 +150,7 @@ describe('RegistrationLawyerForm', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: TERMS_CHECK_BOX_TITLE }));
     await press('I Agree');
     const reply = { result: 'success', token: { accessToken: 't' }, user: { id: 5 } };
-    mockSend.mockResolvedValue({ status: 200, data: reply, request: { status: 200 } });
+    mockSend.mockResolvedValue({ status: 200, data: reply });
 
     await press('Create An Account');
 

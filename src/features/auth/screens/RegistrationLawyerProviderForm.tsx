@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 
 import { IbpField } from '../lawyerSignup/IbpField';
@@ -15,7 +15,7 @@ import { readSocialSignUpParams, type SocialSignUpParams } from '../social/socia
 
 /** A lawyer's sign-up with the Facebook, Google or Apple account that has no Kivora account. */
 export function RegistrationLawyerProviderForm() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'RegistrationLawyerProviderForm'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'RegistrationLawyerProviderForm'>>();
   const identity = useMemo(() => readSocialSignUpParams(params), [params]);
   if (!identity) return <MissingIdentity />;
   return <ProviderForm social={identity} />;

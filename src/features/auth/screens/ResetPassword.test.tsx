@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi, formEntries } from '@/services/Services/testing/fakeApi';
 import { error, networkError, success } from '@/shared/utils/flash';
+import { fakeApi, formEntries } from '@/testing/fakeApi';
 import { renderFlow } from '@/testing/renderFlow';
 
 import { ResetPassword } from './ResetPassword';
 
-jest.mock('@/services/ApiClient', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),
-);
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').flashMocks(),
-);
-jest.mock('@/services/Services', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').servicesMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());
 
 const RESET = 'POST /app/password/reset';
-const invalid = (errors: Record<string, string[]>) => ({ failWith: 422, data: { errors } });
+const invalid = (errors: Record<string, string[]>) => ({ status: 422, data: { errors } });
 
 function renderReset(params: { token: string; email?: string }) {
   return renderFlow({ screens: { ResetPassword }, initial: 'ResetPassword', params });

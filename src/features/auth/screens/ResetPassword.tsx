@@ -2,23 +2,23 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { NavigationService } from '@/navigation/NavigationServices';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import { Colors } from '@/shared/Colors';
+import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 
 import { useResetPasswordForm } from '../accountRecovery/useResetPasswordForm';
-import { FormTextField } from '../components/FormTextField';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
 
-const backToLogIn = () => NavigationService.reset('LogIn', { callback: undefined });
+const backToLogIn = () => resetToLogIn();
 
 /** Sets a new password for the address and token of a reset link. */
 export function ResetPassword() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPassword'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'ResetPassword'>>();
   const form = useResetPasswordForm(params);
   const retypeInput = useRef<TextInput>(null);
   useLightStatusBarOnFocus();

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '@/services/Services/testing/fakeApi';
+import { fakeApi } from '@/testing/fakeApi';
 import { renderFlow } from '@/testing/renderFlow';
 
 import { VerifyAccount } from './VerifyAccount';
 import { MALFORMED_LINK } from '../accountRecovery/useVerifyAccount';
-
-jest.mock('@/services/ApiClient', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),
-);
 
 const TOKEN = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const ACTIVATION = `GET /app/activation/${TOKEN}`;
@@ -41,11 +37,7 @@ describe('VerifyAccount', () => {
   );
 
   it('shows the retry panel for an error status, and the reply once Retry gets one', async () => {
-    fakeApi.answer(
-      ACTIVATION,
-      { failWith: 500 },
-      { data: { result: 'success', message: 'Done.' } },
-    );
+    fakeApi.answer(ACTIVATION, { status: 500 }, { data: { result: 'success', message: 'Done.' } });
     renderVerify();
     expect(await screen.findByTestId('error-retry')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Error' })).toBeNull();

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/navigation/NavigationServices';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
+import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
@@ -12,11 +13,11 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { useVerifyAccount } from '../accountRecovery/useVerifyAccount';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';
 
-const backToLogIn = () => NavigationService.reset('LogIn', { callback: undefined });
+const backToLogIn = () => resetToLogIn();
 
 /** Activates the account of a verification link and says how that went. */
 export function VerifyAccount() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'VerifyAccount'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'VerifyAccount'>>();
   const { state, retry } = useVerifyAccount(params?.token);
   useLightStatusBarOnFocus();
 
@@ -38,14 +39,7 @@ export function VerifyAccount() {
           {verified ? 'Success' : 'Error'}
         </Text>
         <Text style={styles.message}>{state.message}</Text>
-        <Pressable
-          onPress={backToLogIn}
-          accessibilityRole="button"
-          accessibilityLabel="Login"
-          style={styles.button}
-        >
-          <Text style={styles.buttonLabel}>Login</Text>
-        </Pressable>
+        <Button label="Login" onPress={backToLogIn} style={styles.button} />
       </View>
     );
   }
@@ -64,13 +58,5 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', padding: 30 },
   title: { fontSize: 24, fontWeight: 'bold', color: Colors.BLACK, marginTop: 12 },
   message: { fontSize: 16, color: Colors.MINE_SHAFT, textAlign: 'center', marginVertical: 16 },
-  button: {
-    minHeight: 48,
-    minWidth: 160,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.PRIMARY,
-  },
-  buttonLabel: { fontSize: 16, fontWeight: 'bold', color: Colors.WHITE },
+  button: { minHeight: 48, minWidth: 160, borderRadius: 8 },
 });

@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { error, networkError } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
+import { fakeApi } from '@/testing/fakeApi';
 import { renderFlow } from '@/testing/renderFlow';
 
 import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
 import { proceedStepOf } from '../onboarding/useWelcomeProceed';
 import { clientWelcomeLetter, lawyerWelcomeLetter } from '../onboarding/welcomeLetters';
 
-jest.mock('@/services/ApiClient', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').fakeApiClientModule(),
-);
-jest.mock('@/shared/utils/flash', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').flashMocks(),
-);
-jest.mock('@/services/Services', () =>
-  jest.requireActual('../onboarding/testing/mockApiClient').servicesMocks(),
-);
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());
 
 const lawyer: User = {
   id: 3,
@@ -139,7 +132,7 @@ describe('WelcomeToKivoraCommunity', () => {
   it.each([
     ['refused', { data: { result: 'error', message: 'Please try later.' } }],
     ['answered without a profile', { data: { result: 'success', message: 'Thanks.' } }],
-    ['failed', { failWith: 500 }],
+    ['failed', { status: 500 }],
   ])(
     'keeps the letter and the stored profile when the agreement is %s',
     async (outcome, answer) => {

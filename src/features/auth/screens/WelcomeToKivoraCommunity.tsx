@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
@@ -22,7 +22,7 @@ import {
 /** The role's welcome letter; "Proceed" records the terms or leads to the profile. */
 export function WelcomeToKivoraCommunity() {
   const navigation =
-    useNavigation<StackNavigationProp<RootStackParamList, 'WelcomeToKivoraCommunity'>>();
+    useNavigation<StackNavigationProp<AuthStackParamList, 'WelcomeToKivoraCommunity'>>();
   const openCompleteProfile = useCallback(
     () => navigation.push('CompleteAccountProfile'),
     [navigation],

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 
 export interface DialogButtonsProps {
   /** The outlined button at the left. */
@@ -20,38 +20,25 @@ export function DialogButtons({
 }: DialogButtonsProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <Button
+        label={cancelLabel}
         onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel={cancelLabel}
-        style={[styles.button, styles.outlined]}
-      >
-        <Text style={[styles.label, styles.outlinedLabel]}>{cancelLabel}</Text>
-      </Pressable>
-      <Pressable
+        variant="secondary"
+        style={styles.button}
+        labelStyle={styles.label}
+      />
+      <Button
+        label={confirmLabel}
         onPress={onConfirm}
-        accessibilityRole="button"
-        accessibilityLabel={confirmLabel}
-        style={[styles.button, styles.filled]}
-      >
-        <Text style={[styles.label, styles.filledLabel]}>{confirmLabel}</Text>
-      </Pressable>
+        style={styles.button}
+        labelStyle={styles.label}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 13, gap: 13 },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: { borderWidth: 1, borderColor: Colors.PRIMARY, backgroundColor: Colors.WHITE },
-  filled: { backgroundColor: Colors.PRIMARY },
-  label: { fontSize: 15, fontWeight: 'bold' },
-  outlinedLabel: { color: Colors.PRIMARY },
-  filledLabel: { color: Colors.WHITE },
+  button: { flex: 1, borderRadius: 8 },
+  label: { fontSize: 15 },
 });

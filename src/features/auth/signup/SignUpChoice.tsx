@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { SignUpHeader } from './SignUpHeader';
 import { LogoHeader } from '../components/LogoHeader';
@@ -21,7 +22,7 @@ export interface SignUpChoiceProps {
 
 /** A sign-up choice screen: sign up by e-mail, or through Facebook, Google or Apple. */
 export function SignUpChoice({ title, testID, emailForm, providerForm }: SignUpChoiceProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   useLightStatusBarOnFocus();
 
   return (
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   emailButton: {
     width: '100%',
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

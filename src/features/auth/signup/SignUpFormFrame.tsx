@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
 import { hasTermsError } from './signUpErrors';
@@ -58,20 +59,13 @@ export function SignUpFormFrame({
         />
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
+        <Button
+          label={CREATE_ACCOUNT_BUTTON}
           onPress={onSubmit}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={CREATE_ACCOUNT_BUTTON}
-          accessibilityState={{ disabled: busy, busy }}
+          busy={busy}
           style={styles.submit}
-        >
-          {busy ? (
-            <ActivityIndicator color={Colors.WHITE} testID="sign-up-spinner" />
-          ) : (
-            <Text style={styles.submitLabel}>{CREATE_ACCOUNT_BUTTON}</Text>
-          )}
-        </Pressable>
+          spinnerTestID="sign-up-spinner"
+        />
       </View>
       <TermsDialog
         visible={state.terms_modal}
@@ -93,12 +87,5 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.GALLERY,
     backgroundColor: Colors.WHITE,
   },
-  submit: {
-    minHeight: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.PRIMARY,
-  },
-  submitLabel: { fontSize: 16, fontWeight: 'bold', color: Colors.WHITE },
+  submit: { minHeight: 48, borderRadius: 8 },
 });

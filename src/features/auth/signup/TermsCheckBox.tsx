@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { TERMS_CHECK_BOX_TITLE } from './signUpTexts';
 
@@ -37,6 +38,6 @@ export function TermsCheckBox({ checked, error, onPress }: TermsCheckBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, marginVertical: 8 },
   title: { flex: 1, marginLeft: 8, fontSize: 15 },
 });

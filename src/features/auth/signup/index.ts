@@ -9,7 +9,6 @@ export {
   formDataOf,
   postSignUp,
   type SignUpField,
-  type SignUpOutcome,
   type SignUpPath,
 } from './signUpRequest';
 export * from './signUpTexts';

@@ -1,5 +1,5 @@
 /** Field groups that several sign-up forms send alike. */
-import type { SocialSignInData } from '@/navigation/routes';
+import type { SocialSignInData } from '@/features/auth/routes';
 import { checkIfNullOrEmpty, getUserTimeZone, toTitleCase } from '@/shared/Utils';
 
 import type { SignUpField } from './signUpRequest';

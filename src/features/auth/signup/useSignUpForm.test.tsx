@@ -1,18 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';
+import { answered, answerEveryRequest, failed, type FakeAnswer } from '@/testing/fakeApi';
 
 import { formDataOf } from './signUpRequest';
 import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from './signUpTexts';
 import { useSignUpForm, type SignUpSubmission } from './useSignUpForm';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn() },
 }));
@@ -21,20 +17,6 @@ jest.mock('@/shared/Utils', () => ({
   error: jest.fn(),
   networkError: jest.fn(),
 }));
-
-const answered = (data: unknown): Promise<ApiReply> =>
-  Promise.resolve({ status: 200, data, request: { status: 200 } });
-
-const failed = (status: number, data?: unknown): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'failed',
-    timedOut: false,
-    ...(status === 0 ? {} : { response: { status, data } }),
-    request: { status },
-  };
-  return Promise.reject(failure);
-};
 
 const onCreated = jest.fn();
 
@@ -141,7 +123,7 @@ describe('useSignUpForm submission', () => {
   });
 
   it('sends one request while a submission is running', async () => {
-    let release: (reply: ApiReply) => void = () => undefined;
+    let release: (reply: FakeAnswer) => void = () => undefined;
     mockSend.mockReturnValue(new Promise((resolve) => (release = resolve)));
     const { result } = renderForm();
 
@@ -152,7 +134,7 @@ describe('useSignUpForm submission', () => {
     await act(() => result.current.submit(() => submission()));
     expect(result.current.state.button_loading).toBe(true);
     await act(async () => {
-      release({ status: 200, data: { result: 'success' }, request: { status: 200 } });
+      release({ status: 200, data: { result: 'success' } });
       await first;
     });
 
@@ -179,7 +161,7 @@ describe('useSignUpForm submission', () => {
   });
 
   it('only takes the overlay down when the reply comes after the screen has left', async () => {
-    let release: (reply: ApiReply) => void = () => undefined;
+    let release: (reply: FakeAnswer) => void = () => undefined;
     mockSend.mockReturnValue(new Promise((resolve) => (release = resolve)));
     const { result, unmount } = renderForm();
 
@@ -189,7 +171,7 @@ describe('useSignUpForm submission', () => {
     });
     unmount();
     await act(async () => {
-      release({ status: 200, data: { result: 'success' }, request: { status: 200 } });
+      release({ status: 200, data: { result: 'success' } });
       await pending;
     });
 

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { LoginReply } from '@/features/auth/api';
-import type { ValidationErrors } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
-import { error as showErrorFlash, networkError } from '@/shared/Utils';
+import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
+import type { ValidationErrors } from '@/shared/types/outcome';
 
 import { unshownErrorMessages } from './signUpErrors';
 import { postSignUp, type SignUpPath } from './signUpRequest';
@@ -41,28 +41,26 @@ export type SubmissionBuilder<Values> = (state: SignUpFormState<Values>) => Sign
  * left, a reply that still arrives only takes the overlay down.
  */
 export function useSignUpForm<Values extends object>(initialValues: Values) {
-  const [state, setState] = useState<SignUpFormState<Values>>(() => ({
+  const [fields, setFields] = useState(() => ({
     values: initialValues,
     terms: false,
     terms_modal: false,
-    errors: {},
-    button_loading: false,
   }));
-  const mounted = useRef(true);
-  const submitting = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const form = useFormSubmit({
+    refusedText: SIGN_UP_REFUSED,
+    notSentText: FORM_NOT_SENT,
+    overlay: Services,
+    overlayText: CREATING_ACCOUNT_TEXT,
+  });
+  const state: SignUpFormState<Values> = {
+    ...fields,
+    errors: form.errors,
+    button_loading: form.busy,
+  };
 
   const update = useCallback(
-    (change: (current: SignUpFormState<Values>) => Partial<SignUpFormState<Values>>) => {
-      if (!mounted.current) return;
-      setState((current) => ({ ...current, ...change(current) }));
-    },
+    (change: (current: typeof fields) => Partial<typeof fields>) =>
+      setFields((current) => ({ ...current, ...change(current) })),
     [],
   );
 
@@ -80,46 +78,19 @@ export function useSignUpForm<Values extends object>(initialValues: Values) {
     close: useCallback(() => update(() => ({ terms_modal: false })), [update]),
   };
 
+  const { submit: submitForm, errors, busy } = form;
   const submit = useCallback(
-    async (build: SubmissionBuilder<Values>) => {
-      if (submitting.current) return;
-      submitting.current = true;
-      try {
-        Keyboard.dismiss();
-        Services.showLoading(CREATING_ACCOUNT_TEXT);
-        const submission = build(state);
-        update(() => ({ button_loading: true, errors: {} }));
-
-        const outcome = await postSignUp(submission.path, await submission.form);
-        if (!mounted.current) return;
-        switch (outcome.kind) {
-          case 'created':
-            submission.onCreated(outcome.reply);
-            break;
-          case 'refused':
-            showErrorFlash(outcome.message ?? SIGN_UP_REFUSED);
-            break;
-          case 'invalid': {
-            update(() => ({ errors: outcome.errors }));
-            const unshown = unshownErrorMessages(outcome.errors, submission.shownErrorKeys);
-            if (unshown.length > 0) showErrorFlash(unshown.join('\n'));
-            break;
-          }
-          case 'noAnswer':
-            networkError();
-            break;
-        }
-      } catch (failure) {
-        // Building the form failed (a picked file that can no longer be read): nothing was sent.
-        if (__DEV__) console.warn('[sign-up] the form could not be sent', failure);
-        if (mounted.current) showErrorFlash(FORM_NOT_SENT);
-      } finally {
-        update(() => ({ button_loading: false }));
-        Services.hideLoading();
-        submitting.current = false;
-      }
+    (build: SubmissionBuilder<Values>) => {
+      Keyboard.dismiss();
+      const submission = build({ ...fields, errors, button_loading: busy });
+      return submitForm({
+        // Building the form may fail (a picked file that can no longer be read): nothing is sent.
+        send: async () => postSignUp(submission.path, await submission.form),
+        onSuccess: submission.onCreated,
+        unplaced: (invalid) => unshownErrorMessages(invalid, submission.shownErrorKeys),
+      });
     },
-    [state, update],
+    [busy, errors, fields, submitForm],
   );
 
   return { state, setValues, termsDialog, submit };

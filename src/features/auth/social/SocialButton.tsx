@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface SocialButtonProps {
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 13,
   },
   text: { marginLeft: 10, fontSize: 15 },

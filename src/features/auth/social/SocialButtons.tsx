@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DeepLinkTarget } from '@/navigation/routes';
+import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
 import type { SocialButtonType, SocialProvider } from '@/platform/socialAuth';
 import { Colors } from '@/shared/Colors';
 

@@ -1,25 +1,17 @@
 /** `socialLogin`: asks the server whether an account is linked to a social identity. */
-import type { LoginReply } from '@/features/auth/api';
+import { readLoginReply, type LoginReply } from '@/features/auth/api';
 import { getDeviceHeaders } from '@/platform/device';
 import { SocialAuth } from '@/platform/socialAuth';
-import {
-  ApiClient,
-  isApiFailure,
-  readReplyEnvelope,
-  readValidationErrors,
-  type ValidationErrors,
-} from '@/services/ApiClient';
+import { request } from '@/services/request';
+import type { Outcome } from '@/shared/types/outcome';
 import { getUserTimeZone } from '@/shared/Utils';
 
 import type { SocialSignUpParams } from './socialSignInData';
 
-export type SocialLoginOutcome =
-  | { kind: 'signedIn'; reply: LoginReply }
-  /** No account has this identity yet: on to the social sign-up. */
-  | { kind: 'notRegistered' }
-  | { kind: 'refused'; message: string | null }
-  | { kind: 'invalid'; errors: ValidationErrors }
-  | { kind: 'noAnswer' };
+/** A known identity signs in; an unknown one goes on to the social sign-up. */
+export type SocialLoginReply = { kind: 'signedIn'; reply: LoginReply } | { kind: 'notRegistered' };
+
+export type SocialLoginOutcome = Outcome<SocialLoginReply>;
 
 /** The form the server expects, in this order; the names are not sent. */
 export function socialLoginForm(data: SocialSignUpParams): FormData {
@@ -33,30 +25,24 @@ export function socialLoginForm(data: SocialSignUpParams): FormData {
   return form;
 }
 
-export function readSocialLoginReply(data: unknown): SocialLoginOutcome {
-  const envelope = readReplyEnvelope(data);
-  if (envelope.result === 'success') return { kind: 'signedIn', reply: envelope as LoginReply };
-  if (envelope.navigate === true) return { kind: 'notRegistered' };
-  return { kind: 'refused', message: envelope.message ?? null };
-}
-
 /**
- * Posts the identity; settles with the outcome and never throws. The provider kits are signed
- * out behind it (Google, then Facebook), so the next press asks the person again.
+ * Posts the identity; settles with the outcome and never throws. A refusal that says
+ * `navigate` means no account has the identity yet. The provider kits are signed out behind it
+ * (Google, then Facebook), so the next press asks the person again.
  */
 export async function socialLogin(data: SocialSignUpParams): Promise<SocialLoginOutcome> {
   void SocialAuth.signOut().catch(() => undefined);
-  try {
-    const reply = await ApiClient({
-      method: 'POST',
-      url: '/app/login/social',
-      data: socialLoginForm(data),
-    });
-    return readSocialLoginReply(reply.data);
-  } catch (failure) {
-    if (isApiFailure(failure) && failure.response?.status === 422) {
-      return { kind: 'invalid', errors: readValidationErrors(failure) };
-    }
-    return { kind: 'noAnswer' };
+  const outcome = await request({
+    method: 'POST',
+    url: '/app/login/social',
+    data: socialLoginForm(data),
+    read: readLoginReply,
+  });
+  if (outcome.kind === 'success') {
+    return { ...outcome, data: { kind: 'signedIn', reply: outcome.data } };
   }
+  if (outcome.kind === 'refused' && outcome.envelope?.navigate === true) {
+    return { kind: 'success', status: outcome.status, data: { kind: 'notRegistered' } };
+  }
+  return outcome;
 }

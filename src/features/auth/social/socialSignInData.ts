@@ -1,4 +1,4 @@
-import type { SocialSignInData } from '@/navigation/routes';
+import type { SocialSignInData } from '@/features/auth/routes';
 import type { ProviderIdentity, SocialProvider } from '@/platform/socialAuth';
 
 import { standbyAddress } from './standbyMail';

@@ -1,18 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
-import type { ApiFailure, ApiReply, ApiRequest } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
-import { formEntries } from '@/services/Services/testing/fakeApi';
 import { error as showErrorFlash, info, networkError } from '@/shared/Utils';
+import {
+  answered,
+  answerEveryRequest,
+  failed,
+  formEntries,
+  type FakeAnswer,
+} from '@/testing/fakeApi';
 
 import { SOCIAL_REFUSED, useSocialButtons } from './useSocialButtons';
 
-const mockSend = jest.fn<Promise<ApiReply>, [ApiRequest]>();
-jest.mock('@/services/ApiClient', () => ({
-  ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: ApiRequest) => mockSend(request),
-}));
+const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
@@ -33,20 +34,6 @@ jest.mock('@/platform/socialAuth', () => ({
 }));
 
 const signIn = SocialAuth.signIn as jest.Mock<Promise<ProviderSignInOutcome>>;
-
-const answered = (data: unknown): Promise<ApiReply> =>
-  Promise.resolve({ status: 200, data, request: { status: 200 } });
-
-const failed = (status: number, data?: unknown): Promise<ApiReply> => {
-  const failure: ApiFailure = {
-    kind: 'ApiFailure',
-    message: 'failed',
-    timedOut: false,
-    ...(status === 0 ? {} : { response: { status, data } }),
-    request: { status },
-  };
-  return Promise.reject(failure);
-};
 
 const facebookWithoutEmail: ProviderSignInOutcome = {
   kind: 'signedIn',
@@ -206,7 +193,7 @@ describe('socialLogin after a provider sign-in', () => {
   });
 
   it('ignores what arrives after the buttons have left, but takes the overlay down', async () => {
-    let release: (reply: ApiReply) => void = () => undefined;
+    let release: (reply: FakeAnswer) => void = () => undefined;
     signIn.mockResolvedValue(facebookWithoutEmail);
     mockSend.mockReturnValue(new Promise((resolve) => (release = resolve)));
     const { result, unmount } = renderButtons();
@@ -220,7 +207,7 @@ describe('socialLogin after a provider sign-in', () => {
     });
     unmount();
     await act(async () => {
-      release({ status: 200, data: { result: 'error', navigate: true }, request: { status: 200 } });
+      release({ status: 200, data: { result: 'error', navigate: true } });
       await pending;
     });
 

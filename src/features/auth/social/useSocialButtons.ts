@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { DeepLinkTarget } from '@/navigation/routes';
+import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
 import { SocialAuth, type SocialButtonType, type SocialProvider } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { hasError, error as showErrorFlash, info, networkError } from '@/shared/Utils';
 
 import { providerNotice } from './providerMessages';
@@ -26,15 +27,11 @@ export interface SocialButtonsOptions {
  * group has left the screen, what still arrives only takes the loading overlay down.
  */
 export function useSocialButtons({ buttonType, callback, navigate }: SocialButtonsOptions) {
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const busy = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     void SocialAuth.prepare(buttonType).catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, [buttonType]);
 
   const signInWith = useCallback(
@@ -43,7 +40,7 @@ export function useSocialButtons({ buttonType, callback, navigate }: SocialButto
       busy.current = true;
       try {
         const outcome = await SocialAuth.signIn(provider);
-        if (!mounted.current) return;
+        if (!stillMounted()) return;
         if (outcome.kind !== 'signedIn') {
           const notice = providerNotice(provider, outcome);
           if (notice?.kind === 'info') info(notice.text);
@@ -54,13 +51,12 @@ export function useSocialButtons({ buttonType, callback, navigate }: SocialButto
         Services.showLoading();
         const data = buildSignInData(provider, outcome.identity);
         const reply = await socialLogin(data);
-        if (mounted.current) {
+        if (stillMounted()) {
           switch (reply.kind) {
-            case 'signedIn':
-              void Services.authenticated(reply.reply, callback);
-              break;
-            case 'notRegistered':
-              navigate(data);
+            case 'success':
+              if (reply.data.kind === 'signedIn')
+                void Services.authenticated(reply.data.reply, callback);
+              else navigate(data);
               break;
             case 'refused':
               showErrorFlash(reply.message ?? SOCIAL_REFUSED);
@@ -70,7 +66,8 @@ export function useSocialButtons({ buttonType, callback, navigate }: SocialButto
               showErrorFlash(messages.filter(Boolean).join('\n') || SOCIAL_REFUSED);
               break;
             }
-            case 'noAnswer':
+            case 'unauthorised':
+            case 'network':
               networkError();
               break;
           }
@@ -80,7 +77,7 @@ export function useSocialButtons({ buttonType, callback, navigate }: SocialButto
         busy.current = false;
       }
     },
-    [callback, navigate],
+    [callback, navigate, stillMounted],
   );
 
   return { supportsApple: SocialAuth.supportsApple, signInWith };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import type { PickedFile } from '@/shared/types/files';
 
 import { FileSelector } from './FileSelector';
@@ -52,6 +53,11 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.GALLERY,
     paddingHorizontal: 4,
   },
-  input: { flex: 1, fontSize: 16, minHeight: 44, maxHeight: 120, paddingHorizontal: 8 },
-  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, fontSize: 16, minHeight: TOUCH_TARGET, maxHeight: 120, paddingHorizontal: 8 },
+  send: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -2,9 +2,10 @@ import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { PickerSheet } from '@/shared/components/PickerSheet';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import type { PickedFile } from '@/shared/types/files';
 
-import { useFileSelector } from '../useFileSelector';
+import { useFileSelector } from '../hooks/useFileSelector';
 
 export interface FileSelectorHandle {
   openFileSelector: () => void;
@@ -45,5 +46,10 @@ export function FileSelector({
 }
 
 const styles = StyleSheet.create({
-  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  target: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

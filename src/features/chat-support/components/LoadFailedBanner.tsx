@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { LOAD_FAILED } from '../chatTexts';
 
@@ -29,6 +30,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { flex: 1, color: Colors.MINE_SHAFT, fontSize: 14 },
-  button: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: TOUCH_TARGET, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.PRIMARY, fontSize: 16, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { Config } from '@/shared/Config';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { OWN_NAME, SEND_FAILED, STAFF_NAME } from '../chatTexts';
 import { isFromStaff } from '../messageList';
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, fontWeight: 'bold', marginBottom: 2 },
   picture: { width: 200, height: 150, borderRadius: 10, marginVertical: 4 },
   mark: { fontSize: 11, alignSelf: 'flex-end', marginTop: 2, opacity: 0.8 },
-  resend: { minHeight: 44, justifyContent: 'center' },
+  resend: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   failed: { fontSize: 13, fontWeight: 'bold' },
   system: { textAlign: 'center', color: Colors.GRAY, marginVertical: 6, fontSize: 13 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import type { QuickReply } from '../types';
 
@@ -31,7 +32,7 @@ export function QuickReplies({ replies, onChoose }: QuickRepliesProps) {
 const styles = StyleSheet.create({
   list: { marginHorizontal: 48, marginBottom: 6, gap: 6 },
   reply: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: Colors.SECONDARY,

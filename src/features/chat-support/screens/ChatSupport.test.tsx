@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { EventData } from '@/services/Echo';
-import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 import { initialStoreState, rootReducer } from '@/store/rootReducer';
+import { fakeApi } from '@/testing/fakeApi';
 
 import { ChatSupport } from './ChatSupport';
 import { FILE_SEND_FAILED, SEND_FAILED } from '../chatTexts';
@@ -22,8 +22,7 @@ jest.mock('@/platform/imageCache', () =>
 );
 jest.mock('@/services/ApiClient', () => ({
   ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) =>
-    jest.requireActual('@/services/Services/testing/fakeApi').fakeApi.send(request),
+  ApiClient: (request: unknown) => jest.requireActual('@/testing/fakeApi').fakeApi.send(request),
 }));
 
 const mockLiveHandlers = new Map<string, (data: EventData) => void>();
@@ -44,7 +43,7 @@ jest.mock('@/services/Echo', () => {
   };
 });
 
-jest.mock('../useFileSelector', () => ({
+jest.mock('../hooks/useFileSelector', () => ({
   // The picker hands over a converted photo as soon as the attachment button is pressed.
   useFileSelector: (onFileSelected: (file: object) => void) => ({
     visible: false,
@@ -187,7 +186,7 @@ describe('support chat', () => {
 
   it('marks a failed send and sends it again from its bubble', async () => {
     fakeApi.answer(MESSAGES, { data: [] });
-    fakeApi.answer(SEND, { failWith: 500 }, { data: message(21, 'Try me') });
+    fakeApi.answer(SEND, { status: 500 }, { data: message(21, 'Try me') });
     await renderChat();
     await typeAndSend('Try me');
     expect(screen.getByText(SEND_FAILED)).toBeTruthy();
@@ -209,7 +208,7 @@ describe('support chat', () => {
   });
 
   it.each([
-    ['the server refuses it', () => undefined, { failWith: 500 }, true],
+    ['the server refuses it', () => undefined, { status: 500 }, true],
     [
       'the file cannot be read',
       () => mockAppendFile.mockRejectedValue(new Error('gone')),

@@ -5,14 +5,15 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { ChatHeader } from '../components/ChatHeader';
 import { ChatInputBar } from '../components/ChatInputBar';
 import { LoadFailedBanner } from '../components/LoadFailedBanner';
 import { MessageBubble } from '../components/MessageBubble';
 import { QuickReplies } from '../components/QuickReplies';
+import { useChatSupport } from '../hooks/useChatSupport';
 import type { ChatSupportMessage } from '../types';
-import { useChatSupport } from '../useChatSupport';
 
 /** Scrolled further than this from the newest message, the way back to it is offered. */
 const SHOW_NEWEST_BUTTON_AFTER = 300;
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     bottom: 70,
-    width: 44,
-    height: 44,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     borderRadius: 22,
     backgroundColor: Colors.WHITE,
     alignItems: 'center',

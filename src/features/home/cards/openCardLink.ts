@@ -4,7 +4,7 @@ import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { showAlert } from '@/shared/hooks/alertState';
 
 import { cardLinkAction, type CardRole } from './cardLinkRouter';
-import type { ProBonoMembership } from './cardRequests';
+import type { ProBonoMembership } from '../api';
 
 const HOME_STACK = 'home';
 

@@ -5,14 +5,14 @@ import { Colors } from '@/shared/Colors';
 import { Constant, type CreditsShortcut } from '@/shared/Constant';
 import { Styles } from '@/shared/Styles';
 
+import { AccountReminderCard } from './AccountReminderCard';
 import { CreditsCard } from './CreditsCard';
+import { DashboardCards } from './DashboardCards';
 import { Greeting } from './Greeting';
 import { HomeHeader } from './HomeHeader';
+import { HomeUpdateDialog } from './HomeUpdateDialog';
 import { TileGrid } from './TileGrid';
-import { DashboardCards } from '../cards/DashboardCards';
 import { useHomeReload, type DashboardCardsHandle } from '../hooks/useHomeReload';
-import { AccountReminderCard } from '../reminder/AccountReminderCard';
-import { HomeUpdateDialog } from '../update/HomeUpdateDialog';
 
 /** Both homes show the same products; the "Home" entry is where the user already is. */
 export const HOME_PRODUCT_TILES = Constant.PRODUCTS_CLIENT.filter((tile) => tile.name !== 'Home');

@@ -1,45 +1,19 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { DrawerNavigationService } from '@/navigation/NavigationServices';
-import { Colors } from '@/shared/Colors';
+import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { HeaderLogo } from '@/shared/components/HeaderLogo';
-import { useAppTheme } from '@/shared/theme/AppTheme';
-
-const TOUCH_TARGET = 44;
-const BAR_HEIGHT = 56;
 
 /** The home's gradient bar: the drawer's menu button and the product logo. */
 export function HomeHeader() {
-  const { colors, start, end } = useAppTheme().header.gradient;
-  const { top } = useSafeAreaInsets();
   return (
-    <LinearGradient colors={colors} start={start} end={end}>
-      <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
-        <Pressable
-          style={styles.side}
+    <GradientHeader
+      left={
+        <HeaderIconButton
+          icon="menu"
+          label="Open menu"
           onPress={() => DrawerNavigationService.openDrawer()}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-        >
-          <MaterialCommunityIcons name="menu" size={25} color={Colors.WHITE} />
-        </Pressable>
-        <HeaderLogo containerStyle={styles.centre} />
-        <View style={styles.side} />
-      </View>
-    </LinearGradient>
+        />
+      }
+      title={<HeaderLogo />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centre: { flex: 1 },
-});

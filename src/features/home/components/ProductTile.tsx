@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { packagedPicture } from '@/assets';
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store/hooks';
 
 import { tileBadgeCount } from '../hooks/tileBadge';
@@ -83,7 +84,7 @@ export function ProductTile({ tile, type = 'image' }: ProductTileProps) {
 const styles = StyleSheet.create({
   tile: {
     width: '25%',
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     paddingVertical: 8,
   },

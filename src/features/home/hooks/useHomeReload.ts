@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { Services } from '@/services/Services';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { useAppSelector } from '@/store/hooks';
 
 /** What the home cards hand the screen once mounted, so a pull reloads them too. */
@@ -25,19 +26,12 @@ export function useHomeReload(cards: RefObject<DashboardCardsHandle | null>): Ho
   const user = useAppSelector((state) => state.user);
   const [refreshing, setRefreshing] = useState(false);
   const userRef = useRef(user);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const seenFocus = useRef(false);
 
   useEffect(() => {
     userRef.current = user;
   }, [user]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onRefresh = useCallback(
     async (showSpinner = true) => {
@@ -51,10 +45,10 @@ export function useHomeReload(cards: RefObject<DashboardCardsHandle | null>): Ho
       } catch (failure) {
         if (__DEV__) console.warn('[Home] reload failed', failure);
       } finally {
-        if (showSpinner && mounted.current) setRefreshing(false);
+        if (showSpinner && stillMounted()) setRefreshing(false);
       }
     },
-    [cards],
+    [cards, stillMounted],
   );
 
   useFocusEffect(

@@ -1,4 +1,4 @@
-import type { ProBonoMembership } from '@/features/home/cards/cardRequests';
+import type { ProBonoMembership } from '@/features/home/api';
 import type { AppData, User } from '@/store/types';
 
 import { reminderStep, type ReminderInput } from './reminderSteps';

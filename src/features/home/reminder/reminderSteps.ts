@@ -1,4 +1,4 @@
-import type { ProBonoMembership } from '@/features/home/cards/cardRequests';
+import type { ProBonoMembership } from '@/features/home/api';
 import { Constant } from '@/shared/Constant';
 import type { AppData, User } from '@/store/types';
 

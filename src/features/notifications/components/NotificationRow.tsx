@@ -6,11 +6,11 @@ import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { ScaleListItemProps } from '@/shared/components/ScaleListItemProps';
 import { useAppTheme } from '@/shared/theme/AppTheme';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { rowTimeText } from '../rowTime';
 import type { Notification } from '../types';
 
-const TOUCH_TARGET = 44;
 const { Component: ScaleRow, friction, tension, activeScale } = ScaleListItemProps;
 
 export interface NotificationRowProps {

@@ -1,16 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View, Pressable } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { DrawerNavigationService } from '@/navigation/NavigationServices';
-import { Colors } from '@/shared/Colors';
-import { Styles } from '@/shared/Styles';
-import { useAppTheme } from '@/shared/theme/AppTheme';
-
-const TOUCH_TARGET = 44;
-const BAR_HEIGHT = 56;
+import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { HeaderMenu } from '@/shared/components/HeaderMenu';
 
 export const TITLE = 'Notifications';
 export const MARK_ALL_AS_READ = 'Mark All as Read';
@@ -21,56 +11,21 @@ export interface NotificationsHeaderProps {
 
 /** The list's gradient bar: the drawer's menu, the title and the "Mark All as Read" menu. */
 export function NotificationsHeader({ onMarkAllAsRead }: NotificationsHeaderProps) {
-  const theme = useAppTheme();
-  const { colors, start, end } = theme.header.gradient;
-  const { top } = useSafeAreaInsets();
   return (
-    <LinearGradient colors={colors} start={start} end={end}>
-      <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
-        <Pressable
-          style={styles.side}
+    <GradientHeader
+      left={
+        <HeaderIconButton
+          icon="menu"
+          label="Open menu"
           onPress={() => DrawerNavigationService.openDrawer()}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-        >
-          <MaterialCommunityIcons name="menu" size={25} color={Colors.WHITE} />
-        </Pressable>
-        <Text style={[styles.title, theme.header.centerText]} accessibilityRole="header">
-          {TITLE}
-        </Text>
-        <Menu>
-          <MenuTrigger
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            customStyles={{ triggerWrapper: styles.side }}
-          >
-            <MaterialCommunityIcons name="dots-vertical" size={25} color={Colors.WHITE} />
-          </MenuTrigger>
-          <MenuOptions>
-            <MenuOption
-              onSelect={onMarkAllAsRead}
-              accessibilityRole="menuitem"
-              accessibilityLabel={MARK_ALL_AS_READ}
-              style={styles.menuItem}
-            >
-              <Text style={Styles.menuItemText}>{MARK_ALL_AS_READ}</Text>
-            </MenuOption>
-          </MenuOptions>
-        </Menu>
-      </View>
-    </LinearGradient>
+        />
+      }
+      title={TITLE}
+      right={
+        <HeaderMenu
+          entries={[{ key: 'mark-all', label: MARK_ALL_AS_READ, onSelect: onMarkAllAsRead }]}
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, textAlign: 'center' },
-  menuItem: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
-});

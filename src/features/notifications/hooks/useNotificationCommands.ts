@@ -2,15 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { PagedListHandle } from '@/features/notifications/hooks/usePagedList';
 import { Services } from '@/services/Services';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
+import type { Outcome } from '@/shared/types/outcome';
 import { error, networkError } from '@/shared/utils/flash';
 import { useAppSelector } from '@/store/hooks';
 
-import {
-  requestArchived,
-  requestMarkAllAsRead,
-  requestMarkAsRead,
-  type CommandOutcome,
-} from '../api';
+import { requestArchived, requestMarkAllAsRead, requestMarkAsRead } from '../api';
 import { notificationTarget, openNotificationTarget, OPEN_FAILED_MESSAGE } from '../linkRouting';
 import type { Notification, NotificationRole } from '../types';
 
@@ -37,26 +34,22 @@ export function useNotificationCommands(
 ): NotificationCommands {
   const user = useAppSelector((state) => state.user);
   const userRef = useRef(user);
-  const live = useRef(true);
+  const stillMounted = useStillMounted();
   const { updateRows, removeRow } = list;
 
   useEffect(() => {
     userRef.current = user;
   }, [user]);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const settle = useCallback((outcome: CommandOutcome, onDone: () => void) => {
-    if (!live.current) return;
-    if (outcome.kind === 'done') onDone();
-    else if (outcome.kind === 'refused') error(outcome.message || REFUSED_WITHOUT_MESSAGE);
-    else networkError();
-  }, []);
+  const settle = useCallback(
+    (outcome: Outcome<true>, onDone: () => void) => {
+      if (!stillMounted()) return;
+      if (outcome.kind === 'success') onDone();
+      else if (outcome.kind === 'refused') error(outcome.message || REFUSED_WITHOUT_MESSAGE);
+      else networkError();
+    },
+    [stillMounted],
+  );
 
   const reloadUnreadCounts = useCallback(() => {
     const current = userRef.current;

@@ -6,9 +6,9 @@ import {
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
-import { fakeApi } from '@/services/Services/testing/fakeApi';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
+import { fakeApi } from '@/testing/fakeApi';
 import { notices, renderNotifications } from '@/testing/renderNotifications';
 
 import { ClientNotifications } from './ClientNotifications';
@@ -16,8 +16,7 @@ import { LawyerNotifications } from './LawyerNotifications';
 
 jest.mock('@/services/ApiClient', () => ({
   ...jest.requireActual('@/services/ApiClient'),
-  ApiClient: (request: unknown) =>
-    jest.requireActual('@/services/Services/testing/fakeApi').fakeApi.send(request),
+  ApiClient: (request: unknown) => jest.requireActual('@/testing/fakeApi').fakeApi.send(request),
 }));
 jest.mock('@/services/Services', () => ({
   Services: {
@@ -105,7 +104,7 @@ describe('the notification list', () => {
   });
 
   it('shows the failure panel after a failed first page and loads again on Retry', async () => {
-    fakeApi.answer(page('client', 1), { failWith: 500 }, { data: { data: notices(2), total: 2 } });
+    fakeApi.answer(page('client', 1), { status: 500 }, { data: { data: notices(2), total: 2 } });
     await renderNotifications(ClientNotifications, { user: client });
     expect(screen.getByTestId('error-retry')).toBeOnTheScreen();
 

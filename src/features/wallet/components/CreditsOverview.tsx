@@ -1,12 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrawerNavigationService } from '@/navigation/NavigationServices';
 import { Colors } from '@/shared/Colors';
-import { useAppTheme } from '@/shared/theme/AppTheme';
+import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { useCreditsTab } from '../hooks/useCreditsTab';
 
@@ -26,31 +24,20 @@ export interface CreditsOverviewProps {
 
 /** The credits tab's root: the amounts, then the two lists, one shown at a time. */
 export function CreditsOverview({ testID, amounts, listTitles, action }: CreditsOverviewProps) {
-  const theme = useAppTheme();
-  const { top } = useSafeAreaInsets();
   const { selected, select } = useCreditsTab();
 
   return (
     <View style={styles.screen} testID={testID}>
-      <LinearGradient
-        colors={theme.header.gradient.colors}
-        start={theme.header.gradient.start}
-        end={theme.header.gradient.end}
-        style={[styles.header, { paddingTop: top }]}
-      >
-        <Pressable
-          onPress={DrawerNavigationService.openDrawer}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          style={styles.headerButton}
-        >
-          <MaterialCommunityIcons name="menu" size={25} color={Colors.WHITE} />
-        </Pressable>
-        <Text style={[styles.title, theme.header.centerText]} accessibilityRole="header">
-          Credits
-        </Text>
-        <View style={styles.headerButton} />
-      </LinearGradient>
+      <GradientHeader
+        left={
+          <HeaderIconButton
+            icon="menu"
+            label="Open menu"
+            onPress={DrawerNavigationService.openDrawer}
+          />
+        }
+        title="Credits"
+      />
       <View style={styles.amounts}>
         {amounts.map((amount) => (
           <View key={amount.label} style={styles.amount}>
@@ -90,9 +77,6 @@ export function CreditsOverview({ testID, amounts, listTitles, action }: Credits
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 56 },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   amounts: { flexDirection: 'row', paddingVertical: 16, backgroundColor: Colors.PRIMARY_LIGHTER },
   amount: { flex: 1, alignItems: 'center' },
   amountValue: { fontSize: 18, fontWeight: 'bold', color: Colors.SECONDARY },
@@ -100,7 +84,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.GALLERY },
   tab: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,

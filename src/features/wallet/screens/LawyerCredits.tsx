@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CreditsOverview } from '@/features/wallet/components/CreditsOverview';
 import { navigateAction } from '@/navigation/NavigationServices';
-import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
+import { Spacing } from '@/shared/theme/tokens';
 import { numberWithCommas } from '@/shared/utils/numbers';
 import { useAppSelector } from '@/store';
 
@@ -23,27 +24,16 @@ export function LawyerCredits() {
       ]}
       listTitles={['Credits Earned', 'Withdrawals']}
       action={
-        <Pressable
+        <Button
+          label="Request Payout"
           onPress={() => navigation.dispatch(navigateAction('RequestPayout'))}
-          accessibilityRole="button"
-          accessibilityLabel="Request Payout"
           style={styles.payout}
-        >
-          <Text style={styles.payoutText}>Request Payout</Text>
-        </Pressable>
+        />
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  payout: {
-    minHeight: 44,
-    margin: 12,
-    borderRadius: 6,
-    backgroundColor: Colors.PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payoutText: { color: Colors.WHITE, fontSize: 16, fontWeight: 'bold' },
+  payout: { margin: Spacing.md },
 });

@@ -1,9 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { setDispatch } from '@/services/storeAccess';
 import { rootReducer } from '@/store/rootReducer';
 import type { AuthToken, User } from '@/store/types';
 
-import { setDispatch } from '../storeAccess';
+import { resetLoading } from '../loading';
 
 export const clientUser: User = {
   id: 1,
@@ -29,6 +30,7 @@ export const sessionToken: AuthToken = { accessToken: 'token-of-this-session' };
 export function createServicesStore() {
   const store = configureStore({ reducer: rootReducer });
   setDispatch(store.dispatch);
+  resetLoading();
   return store;
 }
 

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface BarTextButtonProps {
   title: string;
@@ -32,8 +33,8 @@ export function BarTextButton({ title, onPress, loading = false }: BarTextButton
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

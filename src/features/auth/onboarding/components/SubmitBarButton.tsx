@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 
 export interface SubmitBarButtonProps {
   loading: boolean;
@@ -10,30 +10,16 @@ export interface SubmitBarButtonProps {
 /** The full-width "Submit" of a form's bottom bar, with a spinner while the form is sent. */
 export function SubmitBarButton({ loading, onPress }: SubmitBarButtonProps) {
   return (
-    <Pressable
+    <Button
+      label="Submit"
       onPress={onPress}
-      disabled={loading}
-      accessibilityRole="button"
-      accessibilityLabel="Submit"
-      accessibilityState={{ disabled: loading, busy: loading }}
+      busy={loading}
       style={styles.button}
-    >
-      {loading ? (
-        <ActivityIndicator color={Colors.WHITE} testID="submit-spinner" />
-      ) : (
-        <Text style={styles.label}>Submit</Text>
-      )}
-    </Pressable>
+      spinnerTestID="submit-spinner"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.PRIMARY,
-  },
-  label: { fontSize: 16, fontWeight: 'bold', color: Colors.WHITE },
+  button: { minHeight: 48, borderRadius: 8 },
 });

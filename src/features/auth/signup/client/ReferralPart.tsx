@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ValidationErrors } from '@/services/ApiClient';
 import { Colors } from '@/shared/Colors';
+import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { toTitleCase } from '@/shared/Utils';
 
 import { SignUpTextField } from '../SignUpTextField';
@@ -74,9 +75,9 @@ export function ReferralPart({ controls, errors }: ReferralPartProps) {
 
 const styles = StyleSheet.create({
   part: { marginBottom: 4 },
-  toggle: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  toggle: { minHeight: TOUCH_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   toggleText: { fontSize: 15, color: Colors.PRIMARY },
   radios: { flexDirection: 'row', marginBottom: 8 },
-  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 24 },
+  radio: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, marginRight: 24 },
   radioLabel: { marginLeft: 6, fontSize: 15, color: Colors.BLACK },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/features/auth/routes';
 import { Services } from '@/services/Services';
 import { success as showSuccessFlash } from '@/shared/Utils';
 
@@ -22,7 +22,7 @@ import {
 } from './clientSignUp';
 import { useReferralPart } from './useReferralPart';
 
-type Navigation = StackNavigationProp<RootStackParamList>;
+type Navigation = StackNavigationProp<AuthStackParamList>;
 
 /**
  * Client sign-up by e-mail: on success a green flash asks for the address's verification and

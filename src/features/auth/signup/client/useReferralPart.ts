@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { checkIfNullOrEmpty, getData } from '@/shared/Utils';
 
 import {
@@ -16,10 +17,11 @@ import {
 export function useReferralPart() {
   const [referral, setReferral] = useState<ReferralState>(INITIAL_REFERRAL);
 
+  const stillMounted = useStillMounted();
+
   useEffect(() => {
-    let current = true;
     void getData(REFERRAL_STORAGE_KEY).then((stored) => {
-      if (!current) return;
+      if (!stillMounted()) return;
       const code = typeof stored === 'string' && !checkIfNullOrEmpty(stored) ? stored.trim() : null;
       setReferral((state) => ({
         ...state,
@@ -28,10 +30,7 @@ export function useReferralPart() {
         referred_by: code ?? '',
       }));
     });
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [stillMounted]);
 
   const toggle = useCallback(
     () => setReferral((state) => ({ ...state, has_referral: !state.has_referral })),

@@ -1,0 +1,10 @@
+// What other areas may use of the account area. (The catalogue selector joins this list with
+// its first screen: until then it stays out of the signed-in frame's download.)
+export { ClientAccount } from './screens/ClientAccount';
+export { LawyerAccount } from './screens/LawyerAccount';
+export {
+  ProfilePhotoPicker,
+  type ProfilePhotoPickerHandle,
+  type ProfilePhotoPickerProps,
+} from './components/ProfilePhotoPicker';
+export { ACCOUNT_ROUTE, type AccountStackParamList } from './routes';

@@ -1,0 +1,4 @@
+// What other areas may use of the wallet.
+export { ClientCredits } from './screens/ClientCredits';
+export { LawyerCredits } from './screens/LawyerCredits';
+export { CREDITS_ROUTE, type WalletStackParamList } from './routes';
