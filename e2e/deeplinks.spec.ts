@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { DEVSERVER } from './support/devserver';
 import { expect, test } from './support/fixtures';
+import { recordScreensShown, shownInOrder } from './support/screensShown';
 import { signInAs } from './support/signInSteps';
 
 const DEMO_CLIENT = 'client@kivora.test';
@@ -26,14 +27,19 @@ test.describe('deep links', () => {
   test('a legal problem link opens after the sign-in it asks for, on the home tab', async ({
     page,
   }) => {
+    await recordScreensShown(page);
     await page.goto('/client/kivtalk/view/15');
     await expect(page.getByTestId('screen-LogIn')).toBeVisible();
     await expect(page.getByText(LOGIN_REQUIRED, { exact: true })).toBeVisible();
 
     await signInAs(page, DEMO_CLIENT);
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    // The home dashboard comes first and the problem opens over it once the tabs are there; on
+    // a busy machine Home may already be covered when first looked at, so the order is read
+    // from what the page showed rather than from what shows now.
+    const order = ['screen-Home', 'screen-KivTalkShow'];
+    await expect.poll(() => shownInOrder(page, order)).toEqual(order);
     const problem = page.getByTestId('screen-KivTalkShow');
-    await expect(problem).toBeVisible({ timeout: 15_000 });
+    await expect(problem).toBeVisible();
     // The id arrives as the text of its path segment.
     await expect(problem.getByText('legal_problem_id: "15"', { exact: true })).toBeVisible();
     // It was opened on the home tab's stack: its way back leads to the home dashboard.
@@ -63,8 +69,10 @@ test.describe('deep links', () => {
     await expect(page.getByTestId('screen-ClientDrawer')).toHaveCount(0);
     await frameArrived;
 
+    // Then the drawer and its tabs, and the link's tab after them.
+    await expect(page.getByTestId('screen-ClientDrawer')).toBeVisible();
     const credits = page.getByTestId('screen-Credits');
-    await expect(credits).toBeVisible({ timeout: 20_000 });
+    await expect(credits).toBeVisible();
     await expect(credits.getByRole('tab', { selected: true })).toHaveAccessibleName('Transactions');
     await expect(page.getByRole('tab', { name: 'Credits' })).toHaveAttribute(
       'aria-selected',
