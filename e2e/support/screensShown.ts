@@ -16,7 +16,9 @@ export async function recordScreensShown(page: Page) {
     const shown: string[] = [];
     window.screensShown = shown;
     const look = () => {
-      for (const view of document.querySelectorAll<HTMLElement>('[data-testid^="screen-"]')) {
+      for (const view of Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid^="screen-"]'),
+      )) {
         const id = view.dataset.testid;
         if (id && !shown.includes(id) && view.checkVisibility()) shown.push(id);
       }
