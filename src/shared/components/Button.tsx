@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,9 +10,10 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { FontSize, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
+import { FontSize, Opacity, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'destructive';
+/** `text` is a label alone in the primary colour, as dialogs and quiet actions have. */
+export type ButtonVariant = 'primary' | 'secondary' | 'destructive' | 'text';
 
 export interface ButtonProps {
   label: string;
@@ -25,6 +27,9 @@ export interface ButtonProps {
   /** The place a screen gives the button (its margins, width, a corner shape of its own). */
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** Drawn before and after the label in one row (an icon, a provider's logo). */
+  leading?: ReactNode;
+  trailing?: ReactNode;
   testID?: string;
   /** Named so a test can wait for the spinner. */
   spinnerTestID?: string;
@@ -46,9 +51,14 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; label: TextStyle; spinner: 
     label: { color: Colors.WHITE },
     spinner: Colors.WHITE,
   },
+  text: {
+    box: { backgroundColor: 'transparent' },
+    label: { color: Colors.PRIMARY },
+    spinner: Colors.PRIMARY,
+  },
 };
 
-/** The app's plain button: one label, three looks, a busy and a disabled state, 44 points high. */
+/** The app's plain button: one label, four looks, a busy and a disabled state, 44 points high. */
 export function Button({
   label,
   onPress,
@@ -58,6 +68,8 @@ export function Button({
   accessibilityLabel,
   style,
   labelStyle,
+  leading,
+  trailing,
   testID,
   spinnerTestID,
 }: ButtonProps) {
@@ -70,13 +82,23 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: inactive, busy }}
-      style={[styles.box, look.box, disabled && styles.disabled, style]}
+      style={({ pressed }) => [
+        styles.box,
+        look.box,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
       testID={testID}
     >
       {busy ? (
         <ActivityIndicator color={look.spinner} testID={spinnerTestID} />
       ) : (
-        <Text style={[styles.label, look.label, labelStyle]}>{label}</Text>
+        <>
+          {leading}
+          <Text style={[styles.label, look.label, labelStyle]}>{label}</Text>
+          {trailing}
+        </>
       )}
     </Pressable>
   );
@@ -86,10 +108,12 @@ const styles = StyleSheet.create({
   box: {
     minHeight: TOUCH_TARGET,
     borderRadius: Radius.button,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Spacing.lg,
   },
-  disabled: { opacity: 0.5 },
+  pressed: { opacity: Opacity.pressed },
+  disabled: { opacity: Opacity.disabled },
   label: { fontSize: FontSize.body, fontWeight: 'bold' },
 });

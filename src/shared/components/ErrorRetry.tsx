@@ -1,9 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 import { useConnectedAtCreation } from '@/shared/hooks/useConnectedAtCreation';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { FontSize, MIN_BUTTON_WIDTH, Spacing } from '@/shared/theme/tokens';
+
+const WIFI_OFF_ICON_SIZE = 48;
+const doNothing = () => undefined;
 
 export interface ErrorRetryProps {
   /** Shows the button without the texts. */
@@ -27,35 +31,31 @@ export function ErrorRetry({ buttonOnly = false, containerStyle, onPress }: Erro
         </>
       ) : (
         <>
-          <MaterialCommunityIcons name="wifi-off" size={48} color={Colors.BLACK} />
+          <MaterialCommunityIcons name="wifi-off" size={WIFI_OFF_ICON_SIZE} color={Colors.BLACK} />
           <Text style={[styles.text, styles.title]}>No Network Connection</Text>
           <Text style={styles.text}>{"You're offline right now. Check your connection"}</Text>
         </>
       )}
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      >
-        <Text style={styles.buttonText}>Retry</Text>
-      </Pressable>
+      <Button
+        label="Retry"
+        variant="text"
+        onPress={onPress ?? doNothing}
+        style={styles.button}
+        labelStyle={styles.buttonText}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { textAlign: 'center', fontSize: 16, color: Colors.BLACK },
-  title: { fontWeight: 'bold', fontSize: 18, marginTop: 8, marginBottom: 4 },
-  button: {
-    minHeight: TOUCH_TARGET,
-    minWidth: 88,
-    marginTop: 8,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  text: { textAlign: 'center', fontSize: FontSize.body, color: Colors.BLACK },
+  title: {
+    fontWeight: 'bold',
+    fontSize: FontSize.title,
+    marginTop: Spacing.sm,
+    marginBottom: Spacing.xs,
   },
-  buttonPressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, color: Colors.PRIMARY },
+  button: { minWidth: MIN_BUTTON_WIDTH, marginTop: Spacing.sm },
+  buttonText: { fontWeight: 'normal' },
 });

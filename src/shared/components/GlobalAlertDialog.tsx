@@ -1,8 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 import { hideAlert, useAlertState, type AlertButton } from '@/shared/hooks/alertState';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { FontSize, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
+
+const doNothing = () => undefined;
 
 export interface DialogViewProps {
   visible: boolean;
@@ -52,23 +55,18 @@ export function DialogView({
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
-              <Pressable
+              <Button
                 key={`${index}-${button.text}`}
-                onPress={button.onPress}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.options?.color ? { color: button.options.color } : null,
-                    button.options?.bold ? styles.bold : null,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
+                label={button.text}
+                variant="text"
+                onPress={button.onPress ?? doNothing}
+                style={styles.button}
+                labelStyle={[
+                  styles.buttonText,
+                  button.options?.color ? { color: button.options.color } : null,
+                  button.options?.bold ? styles.bold : null,
+                ]}
+              />
             ))}
           </View>
         </View>
@@ -105,29 +103,32 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.xxl,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   dialog: {
     width: '100%',
     maxWidth: 420,
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    borderRadius: Radius.panel,
+    paddingTop: Spacing.xl,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.sm,
     backgroundColor: Colors.WHITE,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.BLACK, marginBottom: 10 },
-  message: { fontSize: 16, lineHeight: 22, color: Colors.MINE_SHAFT, marginBottom: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: {
-    minHeight: TOUCH_TARGET,
-    minWidth: TOUCH_TARGET,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
+  title: {
+    fontSize: FontSize.title,
+    fontWeight: 'bold',
+    color: Colors.BLACK,
+    marginBottom: Spacing.md,
   },
-  buttonPressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, color: Colors.PRIMARY },
+  message: {
+    fontSize: FontSize.body,
+    lineHeight: 22,
+    color: Colors.MINE_SHAFT,
+    marginBottom: Spacing.sm,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { minWidth: TOUCH_TARGET, paddingHorizontal: Spacing.md },
+  buttonText: { fontWeight: 'normal' },
   bold: { fontWeight: 'bold' },
 });

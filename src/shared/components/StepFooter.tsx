@@ -1,16 +1,9 @@
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 import { useKeyboardLift } from '@/shared/hooks/useKeyboardLift';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { FontSize, MIN_BUTTON_WIDTH, Radius, Spacing } from '@/shared/theme/tokens';
 import { getPercentage } from '@/shared/utils/numbers';
 
 export interface StepFooterProps {
@@ -54,29 +47,19 @@ interface StepButtonProps {
 }
 
 function StepButton({ text, filled, disabled, loading, onPress }: StepButtonProps) {
-  const color = filled ? Colors.WHITE : Colors.PRIMARY;
   return (
-    <Pressable
+    <Button
+      label={text}
+      variant={filled ? 'primary' : 'text'}
+      busy={loading}
+      disabled={disabled}
       onPress={() => {
         onPress();
         Keyboard.dismiss();
       }}
-      disabled={disabled || loading}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
-      style={({ pressed }) => [
-        styles.button,
-        filled && styles.filledButton,
-        (disabled || pressed) && styles.dimmed,
-      ]}
-    >
-      {loading ? (
-        <ActivityIndicator color={color} testID="step-button-spinner" />
-      ) : (
-        <Text style={[styles.buttonText, { color }]}>{text}</Text>
-      )}
-    </Pressable>
+      style={styles.button}
+      spinnerTestID="step-button-spinner"
+    />
   );
 }
 
@@ -147,20 +130,15 @@ export function StepFooter({
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.WHITE },
   progress: { height: 2, backgroundColor: Colors.PRIMARY },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
   spread: { justifyContent: 'space-between' },
   label: { width: '30%' },
-  labelText: { fontSize: 14, color: Colors.BLACK },
-  buttons: { width: '70%', flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: {
-    minHeight: TOUCH_TARGET,
-    minWidth: 88,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filledButton: { backgroundColor: Colors.PRIMARY },
-  dimmed: { opacity: 0.5 },
-  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  labelText: { fontSize: FontSize.small, color: Colors.BLACK },
+  buttons: { width: '70%', flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.sm },
+  button: { minWidth: MIN_BUTTON_WIDTH, borderRadius: Radius.pill },
 });

@@ -16,15 +16,35 @@ export const Spacing = {
   md: 12,
   lg: 16,
   xl: 20,
+  xxl: 24,
 } as const;
 
 export const FontSize = {
   small: 14,
+  /** Provider buttons' labels. */
+  label: 15,
   body: 16,
+  /** A form's own submit label. */
+  action: 17,
   title: 18,
   large: 20,
 } as const;
 
 export const Radius = {
+  /** Dialogs and panels. */
+  panel: 4,
   button: 6,
+  /** Buttons and fields with slightly rounder corners. */
+  card: 8,
+  /** Half of a touch target: a fully rounded bar of that height. */
+  pill: TOUCH_TARGET / 2,
+} as const;
+
+/** A narrow button still reads as one (points). */
+export const MIN_BUTTON_WIDTH = 88;
+
+/** How far a pressed or disabled control fades. */
+export const Opacity = {
+  pressed: 0.6,
+  disabled: 0.5,
 } as const;

@@ -1,15 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { Button } from '@/shared/components/Button';
+import { FontSize, HEADER_ICON_SIZE, Spacing } from '@/shared/theme/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -24,7 +18,7 @@ export interface SocialButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** One provider button: the logo left of the text in one pressable row. */
+/** One provider button: the shared button in the provider's colours, its logo left of the text. */
 export function SocialButton({
   buttonText = 'Sign In',
   onPress,
@@ -35,25 +29,25 @@ export function SocialButton({
   textStyle,
 }: SocialButtonProps) {
   return (
-    <Pressable
+    <Button
+      label={buttonText}
+      variant="text"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={buttonText}
+      leading={
+        <MaterialCommunityIcons
+          name={logoIcon}
+          size={HEADER_ICON_SIZE}
+          color={logoColor}
+          style={logoStyle}
+        />
+      }
       style={[styles.row, buttonViewStyle]}
-    >
-      <MaterialCommunityIcons name={logoIcon} size={25} color={logoColor} style={logoStyle} />
-      <Text style={[styles.text, textStyle]}>{buttonText}</Text>
-    </Pressable>
+      labelStyle={[styles.text, textStyle]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: TOUCH_TARGET,
-    paddingHorizontal: 13,
-  },
-  text: { marginLeft: 10, fontSize: 15 },
+  row: { paddingHorizontal: Spacing.md },
+  text: { marginLeft: Spacing.md, fontSize: FontSize.label, fontWeight: 'normal' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
 import type { SocialButtonType, SocialProvider } from '@/platform/socialAuth';
 import { Colors } from '@/shared/Colors';
+import { Radius, Spacing } from '@/shared/theme/tokens';
 
 import { SocialButton } from './SocialButton';
 import type { SocialSignUpParams } from './socialSignInData';
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
     width: '100%',
     borderWidth: 1,
     borderColor: Colors.SILVER_CHALICE,
-    borderRadius: 8,
-    marginBottom: 10,
+    borderRadius: Radius.card,
+    marginBottom: Spacing.md,
   },
   text: { fontWeight: 'bold' },
 });

@@ -1,19 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { Button } from '@/shared/components/Button';
+import { FontSize, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ICON_SIZE = 24;
 
 /** The look a holder gives the form's submit button. */
 export interface SubmitButtonLook {
@@ -43,39 +38,34 @@ export function SubmitButton({
   onPress,
 }: SubmitButtonProps) {
   const solid = kind === 'solid';
-  const color = solid ? Colors.WHITE : Colors.PRIMARY;
-  const iconElement = icon ? <MaterialCommunityIcons name={icon} size={24} color={color} /> : null;
+  const iconElement = icon ? (
+    <MaterialCommunityIcons
+      name={icon}
+      size={ICON_SIZE}
+      color={solid ? Colors.WHITE : Colors.PRIMARY}
+    />
+  ) : null;
   return (
-    <Pressable
+    <Button
+      label={title}
+      variant={solid ? 'primary' : 'text'}
+      busy={loading}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ busy: loading }}
+      leading={iconRight ? null : iconElement}
+      trailing={iconRight ? iconElement : null}
       style={[styles.button, solid ? styles.solid : null, buttonStyle]}
-    >
-      {loading ? (
-        <ActivityIndicator color={color} testID="profile-submit-spinner" />
-      ) : (
-        <>
-          {iconRight ? null : iconElement}
-          <Text style={[styles.title, { color }, titleStyle]}>{title}</Text>
-          {iconRight ? iconElement : null}
-        </>
-      )}
-    </Pressable>
+      labelStyle={[styles.title, titleStyle]}
+      spinnerTestID="profile-submit-spinner"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: TOUCH_TARGET,
     minWidth: TOUCH_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    borderRadius: 8,
+    paddingHorizontal: Spacing.sm,
+    borderRadius: Radius.card,
   },
-  solid: { backgroundColor: Colors.PRIMARY, minHeight: 48 },
-  title: { fontSize: 17, fontWeight: 'bold', marginHorizontal: 4 },
+  solid: { minHeight: TOUCH_TARGET + Spacing.xs },
+  title: { fontSize: FontSize.action, marginHorizontal: Spacing.xs },
 });
