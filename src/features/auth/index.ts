@@ -13,5 +13,5 @@ export { RootTermsAndConditions, TermsAndConditions } from './screens/TermsAndCo
 export { VerifyAccount } from './screens/VerifyAccount';
 export { WelcomeToKivoraCommunity } from './screens/WelcomeToKivoraCommunity';
 export { dropPasswordKeptInClear } from './rememberedSignIn';
-export { REFERRAL_STORAGE_KEY } from './signup/client/referral';
+export { REFERRAL_STORAGE_KEY } from './hooks/referral';
 export type { AuthRouteName, AuthStackParamList, SocialSignInData } from './routes';

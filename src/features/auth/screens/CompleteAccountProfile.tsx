@@ -9,7 +9,7 @@ import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 
-import { ScreenHeader } from '../onboarding/components/ScreenHeader';
+import { ScreenHeader } from '../components/ScreenHeader';
 
 export const COMPLETE_PROFILE_TOP_TEXT =
   'Please complete your account profile for your lawyers reference';

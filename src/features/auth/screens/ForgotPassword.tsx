@@ -8,9 +8,9 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 
-import { useForgotPasswordForm } from '../accountRecovery/useForgotPasswordForm';
-import { ScreenHeader } from '../onboarding/components/ScreenHeader';
-import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { SubmitBarButton } from '../components/SubmitBarButton';
+import { useForgotPasswordForm } from '../hooks/useForgotPasswordForm';
 
 /** Asks the server to mail a password-reset link to the address typed. */
 export function ForgotPassword() {

@@ -22,11 +22,12 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { hasError } from '@/shared/Utils';
 
+import { OrDivider } from '../components/OrDivider';
 import { SignUpSheet } from '../components/SignUpSheet';
+import { SocialButtons } from '../components/SocialButtons';
 import { TopBanner } from '../components/TopBanner';
 import { useLogInForm } from '../hooks/useLogInForm';
 import { useSignUpSheet } from '../hooks/useSignUpSheet';
-import { OrDivider, SocialButtons } from '../social';
 
 export const LOGIN_REQUIRED = 'Login Required.';
 

@@ -13,10 +13,10 @@ import { answered, answerEveryRequest, formEntries, type FakeAnswer } from '@/te
 import { RegistrationClient } from './RegistrationClient';
 import { RegistrationClientForm } from './RegistrationClientForm';
 import { RegistrationClientProviderForm } from './RegistrationClientProviderForm';
-import { CLIENT_WELCOME } from '../signup/client/clientSignUp';
-import { HIDE_REFERRAL, SHOW_REFERRAL } from '../signup/client/referral';
-import { CREATING_ACCOUNT_TEXT, TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
-import type { SocialSignUpParams } from '../social/socialSignInData';
+import { CREATING_ACCOUNT_TEXT, TERMS_CHECK_BOX_TITLE } from '../components/signUpTexts';
+import { CLIENT_WELCOME } from '../hooks/clientSignUp';
+import { HIDE_REFERRAL, SHOW_REFERRAL } from '../hooks/referral';
+import type { SocialSignUpParams } from '../hooks/socialSignInData';
 
 const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({

@@ -1,4 +1,4 @@
-import { SignUpChoice } from '../signup/SignUpChoice';
+import { SignUpChoice } from '../components/SignUpChoice';
 
 /** "Register as a Client": sign up by e-mail or with a social account. */
 export function RegistrationClient() {

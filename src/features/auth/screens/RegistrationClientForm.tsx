@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { ReferralPart } from '../signup/client/ReferralPart';
-import { useRegistrationClientForm } from '../signup/client/useClientSignUp';
-import { SignUpFormFrame } from '../signup/SignUpFormFrame';
-import { SignUpTextField } from '../signup/SignUpTextField';
+import { ReferralPart } from '../components/ReferralPart';
+import { SignUpFormFrame } from '../components/SignUpFormFrame';
+import { SignUpTextField } from '../components/SignUpTextField';
+import { useRegistrationClientForm } from '../hooks/useClientSignUp';
 
 /** Client sign-up by e-mail and password. */
 export function RegistrationClientForm() {

@@ -5,13 +5,13 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 
-import { ReferralPart } from '../signup/client/ReferralPart';
-import { useRegistrationClientProviderForm } from '../signup/client/useClientSignUp';
-import { providerFormTitle, showsNameFields } from '../signup/signUpFields';
-import { SignUpFormFrame } from '../signup/SignUpFormFrame';
-import { SignUpHeader } from '../signup/SignUpHeader';
-import { SignUpTextField } from '../signup/SignUpTextField';
-import { readSocialSignUpParams, type SocialSignUpParams } from '../social/socialSignInData';
+import { ReferralPart } from '../components/ReferralPart';
+import { SignUpFormFrame } from '../components/SignUpFormFrame';
+import { SignUpHeader } from '../components/SignUpHeader';
+import { SignUpTextField } from '../components/SignUpTextField';
+import { providerFormTitle, showsNameFields } from '../hooks/signUpFields';
+import { readSocialSignUpParams, type SocialSignUpParams } from '../hooks/socialSignInData';
+import { useRegistrationClientProviderForm } from '../hooks/useClientSignUp';
 
 export const IDENTITY_MISSING =
   'This sign-up has no social account. Please go back and sign up with Facebook, Google or Apple again.';

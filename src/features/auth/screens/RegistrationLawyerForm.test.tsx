@@ -14,8 +14,8 @@ import { answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fake
 
 import { RegistrationLawyerForm } from './RegistrationLawyerForm';
 import { RegistrationLawyerProviderForm } from './RegistrationLawyerProviderForm';
-import { TERMS_CHECK_BOX_TITLE } from '../signup/signUpTexts';
-import type { SocialSignUpParams } from '../social/socialSignInData';
+import { TERMS_CHECK_BOX_TITLE } from '../components/signUpTexts';
+import type { SocialSignUpParams } from '../hooks/socialSignInData';
 
 const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({

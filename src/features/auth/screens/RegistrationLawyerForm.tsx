@@ -1,9 +1,9 @@
-import { IbpField } from '../lawyerSignup/IbpField';
-import { LawyerTextFields } from '../lawyerSignup/LawyerTextFields';
-import { EMAIL_FORM_TITLE } from '../lawyerSignup/lawyerTexts';
-import { LawyerWarningDialog } from '../lawyerSignup/LawyerWarningDialog';
-import { useLawyerEmailSignUp } from '../lawyerSignup/useLawyerSignUp';
-import { SignUpFormFrame } from '../signup';
+import { IbpField } from '../components/IbpField';
+import { LawyerTextFields } from '../components/LawyerTextFields';
+import { EMAIL_FORM_TITLE } from '../components/lawyerTexts';
+import { LawyerWarningDialog } from '../components/LawyerWarningDialog';
+import { SignUpFormFrame } from '../components/SignUpFormFrame';
+import { useLawyerEmailSignUp } from '../hooks/useLawyerSignUp';
 
 /** A lawyer's sign-up by e-mail and password, with the IBP ID; signs the lawyer in at once. */
 export function RegistrationLawyerForm() {

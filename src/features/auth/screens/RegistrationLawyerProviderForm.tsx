@@ -5,13 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 
-import { IbpField } from '../lawyerSignup/IbpField';
-import { LawyerTextFields } from '../lawyerSignup/LawyerTextFields';
-import { IDENTITY_MISSING } from '../lawyerSignup/lawyerTexts';
-import { LawyerWarningDialog } from '../lawyerSignup/LawyerWarningDialog';
-import { useLawyerProviderSignUp } from '../lawyerSignup/useLawyerSignUp';
-import { providerFormTitle, SignUpFormFrame, SignUpHeader } from '../signup';
-import { readSocialSignUpParams, type SocialSignUpParams } from '../social/socialSignInData';
+import { IbpField } from '../components/IbpField';
+import { LawyerTextFields } from '../components/LawyerTextFields';
+import { IDENTITY_MISSING } from '../components/lawyerTexts';
+import { LawyerWarningDialog } from '../components/LawyerWarningDialog';
+import { SignUpFormFrame } from '../components/SignUpFormFrame';
+import { SignUpHeader } from '../components/SignUpHeader';
+import { providerFormTitle } from '../hooks/signUpFields';
+import { readSocialSignUpParams, type SocialSignUpParams } from '../hooks/socialSignInData';
+import { useLawyerProviderSignUp } from '../hooks/useLawyerSignUp';
 
 /** A lawyer's sign-up with the Facebook, Google or Apple account that has no Kivora account. */
 export function RegistrationLawyerProviderForm() {

@@ -10,9 +10,9 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 
-import { useResetPasswordForm } from '../accountRecovery/useResetPasswordForm';
-import { ScreenHeader } from '../onboarding/components/ScreenHeader';
-import { SubmitBarButton } from '../onboarding/components/SubmitBarButton';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { SubmitBarButton } from '../components/SubmitBarButton';
+import { useResetPasswordForm } from '../hooks/useResetPasswordForm';
 
 const backToLogIn = () => resetToLogIn();
 

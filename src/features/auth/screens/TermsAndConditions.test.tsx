@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderFlow } from '@/testing/renderFlow';
 
 import { RootTermsAndConditions, TermsAndConditions } from './TermsAndConditions';
-import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
+import { TERMS_AND_CONDITIONS_TEXT } from '../components/termsText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

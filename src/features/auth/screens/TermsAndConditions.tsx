@@ -6,10 +6,10 @@ import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
 
-import { BarTextButton } from '../onboarding/components/BarTextButton';
-import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
-import { ScreenHeader } from '../onboarding/components/ScreenHeader';
-import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
+import { BarTextButton } from '../components/BarTextButton';
+import { PlainParagraphs } from '../components/PlainParagraphs';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { TERMS_AND_CONDITIONS_TEXT } from '../components/termsText';
 
 export interface TermsAndConditionsProps {
   /**

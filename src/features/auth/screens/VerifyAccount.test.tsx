@@ -4,7 +4,7 @@ import { fakeApi } from '@/testing/fakeApi';
 import { renderFlow } from '@/testing/renderFlow';
 
 import { VerifyAccount } from './VerifyAccount';
-import { MALFORMED_LINK } from '../accountRecovery/useVerifyAccount';
+import { MALFORMED_LINK } from '../hooks/useVerifyAccount';
 
 const TOKEN = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const ACTIVATION = `GET /app/activation/${TOKEN}`;

@@ -10,8 +10,8 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
-import { useVerifyAccount } from '../accountRecovery/useVerifyAccount';
-import { ScreenHeader } from '../onboarding/components/ScreenHeader';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { useVerifyAccount } from '../hooks/useVerifyAccount';
 
 const backToLogIn = () => resetToLogIn();
 

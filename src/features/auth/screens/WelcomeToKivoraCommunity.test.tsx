@@ -6,8 +6,8 @@ import { fakeApi } from '@/testing/fakeApi';
 import { renderFlow } from '@/testing/renderFlow';
 
 import { WelcomeToKivoraCommunity } from './WelcomeToKivoraCommunity';
-import { proceedStepOf } from '../onboarding/useWelcomeProceed';
-import { clientWelcomeLetter, lawyerWelcomeLetter } from '../onboarding/welcomeLetters';
+import { clientWelcomeLetter, lawyerWelcomeLetter } from '../components/welcomeLetters';
+import { proceedStepOf } from '../hooks/useWelcomeProceed';
 
 jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 jest.mock('@/services/Services', () => jest.requireActual('@/testing/moduleMocks').servicesMocks());

@@ -9,15 +9,15 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { Styles } from '@/shared/Styles';
 import { getUserFirstName } from '@/shared/Utils';
 
-import { BarTextButton } from '../onboarding/components/BarTextButton';
-import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
-import { ScreenHeader } from '../onboarding/components/ScreenHeader';
-import { useWelcomeProceed } from '../onboarding/useWelcomeProceed';
+import { BarTextButton } from '../components/BarTextButton';
+import { PlainParagraphs } from '../components/PlainParagraphs';
+import { ScreenHeader } from '../components/ScreenHeader';
 import {
   clientWelcomeLetter,
   lawyerWelcomeLetter,
   WELCOME_TITLE,
-} from '../onboarding/welcomeLetters';
+} from '../components/welcomeLetters';
+import { useWelcomeProceed } from '../hooks/useWelcomeProceed';
 
 /** The role's welcome letter; "Proceed" records the terms or leads to the profile. */
 export function WelcomeToKivoraCommunity() {

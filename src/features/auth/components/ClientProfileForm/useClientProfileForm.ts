@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { REFUSED_WITHOUT_MESSAGE } from '@/features/auth/accountRecovery/formReply';
+import { REFUSED_WITHOUT_MESSAGE } from '@/features/auth/hooks/formReply';
 import { readReplyEnvelope } from '@/services/ApiClient';
 import { request } from '@/services/request';
 import { Services } from '@/services/Services';

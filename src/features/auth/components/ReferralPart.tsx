@@ -6,9 +6,9 @@ import { Colors } from '@/shared/Colors';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { toTitleCase } from '@/shared/Utils';
 
-import { SignUpTextField } from '../SignUpTextField';
-import { HIDE_REFERRAL, PROMO_TYPES, SHOW_REFERRAL } from './referral';
-import type { ReferralPartControls } from './useReferralPart';
+import { SignUpTextField } from './SignUpTextField';
+import { HIDE_REFERRAL, PROMO_TYPES, SHOW_REFERRAL } from '../hooks/referral';
+import type { ReferralPartControls } from '../hooks/useReferralPart';
 
 export interface ReferralPartProps {
   controls: ReferralPartControls;

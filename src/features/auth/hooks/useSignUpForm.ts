@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { LoginReply } from '@/features/auth/api';
+import { postSignUp, type LoginReply, type SignUpPath } from '@/features/auth/api';
 import { Services } from '@/services/Services';
 import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
 import type { ValidationErrors } from '@/shared/types/outcome';
 
 import { unshownErrorMessages } from './signUpErrors';
-import { postSignUp, type SignUpPath } from './signUpRequest';
-import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from './signUpTexts';
+import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from '../components/signUpTexts';
 
 export interface SignUpFormState<Values> {
   /** What the person typed or chose, as typed: nothing is checked on the phone. */

@@ -7,10 +7,10 @@ import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
+import { LogoHeader } from './LogoHeader';
+import { OrDivider } from './OrDivider';
 import { SignUpHeader } from './SignUpHeader';
-import { LogoHeader } from '../components/LogoHeader';
-import { OrDivider } from '../social/OrDivider';
-import { SocialButtons } from '../social/SocialButtons';
+import { SocialButtons } from './SocialButtons';
 
 export interface SignUpChoiceProps {
   title: string;

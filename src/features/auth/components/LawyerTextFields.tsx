@@ -3,8 +3,8 @@ import type { TextInput } from 'react-native';
 
 import type { ValidationErrors } from '@/services/ApiClient';
 
-import { SignUpTextField } from '../signup';
-import type { LawyerTextField, LawyerTextKey } from './lawyerFields';
+import { SignUpTextField } from './SignUpTextField';
+import type { LawyerTextField, LawyerTextKey } from '../hooks/lawyerFields';
 
 export interface LawyerTextFieldsProps {
   fields: readonly LawyerTextField[];

@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/shared/Colors';
 import { ModalHeader } from '@/shared/components/ModalHeader';
 
-import { DialogButtons } from '../signup';
+import { DialogButtons } from './DialogButtons';
 import { LAWYER_WARNING_TEXT, WARNING_CANCEL, WARNING_CONFIRM, WARNING_TITLE } from './lawyerTexts';
 
 export interface LawyerWarningDialogProps {

@@ -4,9 +4,9 @@ import { Colors } from '@/shared/Colors';
 import { ModalHeader } from '@/shared/components/ModalHeader';
 
 import { DialogButtons } from './DialogButtons';
+import { PlainParagraphs } from './PlainParagraphs';
 import { TERMS_DIALOG_TITLE } from './signUpTexts';
-import { PlainParagraphs } from '../onboarding/components/PlainParagraphs';
-import { TERMS_AND_CONDITIONS_TEXT } from '../onboarding/termsText';
+import { TERMS_AND_CONDITIONS_TEXT } from './termsText';
 
 export interface TermsDialogProps {
   visible: boolean;

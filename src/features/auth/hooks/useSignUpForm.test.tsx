@@ -4,9 +4,9 @@ import { Services } from '@/services/Services';
 import { error as showErrorFlash, networkError } from '@/shared/Utils';
 import { answered, answerEveryRequest, failed, type FakeAnswer } from '@/testing/fakeApi';
 
-import { formDataOf } from './signUpRequest';
-import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from './signUpTexts';
+import { formDataOf } from '../api';
 import { useSignUpForm, type SignUpSubmission } from './useSignUpForm';
+import { CREATING_ACCOUNT_TEXT, FORM_NOT_SENT, SIGN_UP_REFUSED } from '../components/signUpTexts';
 
 const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Client, Lawyer, User } from '@/store/types';
 import { updateState } from '@/store/updateState';
 
-import { acceptTerms } from './api';
+import { acceptTerms } from '../api';
 
 /** Shown when the server refuses the agreement without a text of its own. */
 export const TERMS_NOT_RECORDED = 'Your agreement could not be recorded. Please try again.';

@@ -6,7 +6,6 @@ import { dropPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { Services } from '@/services/Services';
 import type { PickedFile } from '@/shared/types/files';
 
-import { useSignUpForm, type SignUpFormState } from '../signup';
 import {
   LAWYER_EMAIL_FIELDS,
   lawyerEmailFormData,
@@ -17,7 +16,8 @@ import {
   type LawyerEmailValues,
   type LawyerProviderValues,
 } from './lawyerFields';
-import type { SocialSignUpParams } from '../social/socialSignInData';
+import type { SocialSignUpParams } from './socialSignInData';
+import { useSignUpForm, type SignUpFormState } from './useSignUpForm';
 
 /** A new lawyer is signed in at once; `authenticated` opens the terms or the drawer. */
 const signIn = (reply: LoginReply) => void Services.authenticated(reply, null);

@@ -1,12 +1,12 @@
 /** `socialLogin`: asks the server whether an account is linked to a social identity. */
-import { readLoginReply, type LoginReply } from '@/features/auth/api';
 import { getDeviceHeaders } from '@/platform/device';
 import { SocialAuth } from '@/platform/socialAuth';
 import { request } from '@/services/request';
 import type { Outcome } from '@/shared/types/outcome';
 import { getUserTimeZone } from '@/shared/Utils';
 
-import type { SocialSignUpParams } from './socialSignInData';
+import { readLoginReply, type LoginReply } from './logIn';
+import type { SocialSignUpParams } from '../hooks/socialSignInData';
 
 /** A known identity signs in; an unknown one goes on to the social sign-up. */
 export type SocialLoginReply = { kind: 'signedIn'; reply: LoginReply } | { kind: 'notRegistered' };

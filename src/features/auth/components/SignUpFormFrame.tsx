@@ -5,13 +5,13 @@ import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
-import { hasTermsError } from './signUpErrors';
+import { LogoHeader } from './LogoHeader';
 import { SignUpHeader } from './SignUpHeader';
 import { CREATE_ACCOUNT_BUTTON } from './signUpTexts';
 import { TermsCheckBox } from './TermsCheckBox';
 import { TermsDialog } from './TermsDialog';
-import type { SignUpForm } from './useSignUpForm';
-import { LogoHeader } from '../components/LogoHeader';
+import { hasTermsError } from '../hooks/signUpErrors';
+import type { SignUpForm } from '../hooks/useSignUpForm';
 
 export interface SignUpFormFrameProps {
   title: string;

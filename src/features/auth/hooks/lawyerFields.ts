@@ -4,15 +4,9 @@ import { FilePicking } from '@/platform/filePicking';
 import { Constant } from '@/shared/Constant';
 import type { PickedFile } from '@/shared/types/files';
 
-import {
-  accountFields,
-  appendFields,
-  formDataOf,
-  showsNameFields,
-  socialNameFields,
-  type SignUpField,
-} from '../signup';
-import { providerTokenFields, type SocialSignUpParams } from '../social/socialSignInData';
+import { accountFields, showsNameFields, socialNameFields } from './signUpFields';
+import { appendFields, formDataOf, type SignUpField } from '../api';
+import { providerTokenFields, type SocialSignUpParams } from './socialSignInData';
 
 /** Lawyer forms send and report their names, address and passwords under this prefix. */
 export const LAWYER_PREFIX = 'lawyer_';

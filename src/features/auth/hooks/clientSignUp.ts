@@ -2,14 +2,9 @@
 import type { SocialProvider } from '@/platform/socialAuth';
 import { Constant } from '@/shared/Constant';
 
-import { providerTokenFields, type SocialSignUpParams } from '../../social/socialSignInData';
-import {
-  accountFields,
-  showsNameFields,
-  socialNameFields,
-  type SocialNames,
-} from '../signUpFields';
-import type { SignUpField } from '../signUpRequest';
+import { accountFields, showsNameFields, socialNameFields, type SocialNames } from './signUpFields';
+import { providerTokenFields, type SocialSignUpParams } from './socialSignInData';
+import type { SignUpField } from '../api';
 import { referralErrorKeys, referralFields, type ReferralState } from './referral';
 
 /** The flash of a client whose account waits for its e-mail verification. */

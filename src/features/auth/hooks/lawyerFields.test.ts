@@ -11,7 +11,7 @@ import {
   lawyerProviderStart,
   shownErrorKeysOf,
 } from './lawyerFields';
-import type { SocialSignUpParams } from '../social/socialSignInData';
+import type { SocialSignUpParams } from './socialSignInData';
 
 jest.mock('@/shared/utils/timezone', () => ({
   ...jest.requireActual('@/shared/utils/timezone'),

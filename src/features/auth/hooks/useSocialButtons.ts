@@ -7,7 +7,7 @@ import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { hasError, error as showErrorFlash, info, networkError } from '@/shared/Utils';
 
 import { providerNotice } from './providerMessages';
-import { socialLogin } from './socialLogin';
+import { socialLogin } from '../api';
 import { buildSignInData, type SocialSignUpParams } from './socialSignInData';
 
 /** Shown when a refusal comes without a text of its own. */

@@ -2,7 +2,7 @@
 import type { SocialSignInData } from '@/features/auth/routes';
 import { checkIfNullOrEmpty, getUserTimeZone, toTitleCase } from '@/shared/Utils';
 
-import type { SignUpField } from './signUpRequest';
+import type { SignUpField } from '../api';
 
 /** `terms` goes as "true" when agreed, else as the empty text (the server's 422 decides). */
 export const termsValue = (agreed: boolean): string => (agreed ? 'true' : '');

@@ -1,5 +1,5 @@
 /** The referral or coupon code of the client sign-up forms. */
-import type { SignUpField } from '../signUpRequest';
+import type { SignUpField } from '../api';
 
 export type PromoType = 'referral' | 'coupon';
 

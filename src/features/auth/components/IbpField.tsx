@@ -6,8 +6,8 @@ import { FileUploader } from '@/shared/components/FileUploader';
 import type { PickedFile } from '@/shared/types/files';
 import { hasError } from '@/shared/Utils';
 
-import { IBP_KEY } from './lawyerFields';
 import { IBP_FIELD_TITLE } from './lawyerTexts';
+import { IBP_KEY } from '../hooks/lawyerFields';
 
 export interface IbpFieldProps {
   file: PickedFile | null;

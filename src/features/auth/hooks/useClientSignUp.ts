@@ -6,10 +6,9 @@ import type { AuthStackParamList } from '@/features/auth/routes';
 import { Services } from '@/services/Services';
 import { success as showSuccessFlash } from '@/shared/Utils';
 
-import type { SocialSignUpParams } from '../../social/socialSignInData';
-import type { SocialNames } from '../signUpFields';
-import { formDataOf } from '../signUpRequest';
-import { useSignUpForm } from '../useSignUpForm';
+import type { SocialNames } from './signUpFields';
+import type { SocialSignUpParams } from './socialSignInData';
+import { formDataOf } from '../api';
 import {
   CLIENT_WELCOME,
   EMPTY_CLIENT_EMAIL_VALUES,
@@ -21,6 +20,7 @@ import {
   type ClientEmailValues,
 } from './clientSignUp';
 import { useReferralPart } from './useReferralPart';
+import { useSignUpForm } from './useSignUpForm';
 
 type Navigation = StackNavigationProp<AuthStackParamList>;
 

@@ -1,5 +1,5 @@
-import type { SocialSignUpParams } from '../../social/socialSignInData';
-import { formDataOf } from '../signUpRequest';
+import type { SocialSignUpParams } from './socialSignInData';
+import { formDataOf } from '../api';
 import {
   clientEmailFields,
   clientEmailShownKeys,

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ValidationErrors } from '@/shared/types/outcome';
 
-import { requestPasswordResetLink } from './api';
+import { requestPasswordResetLink } from '../api';
 import { useRecoverySubmit } from './useRecoverySubmit';
 
 export interface ForgotPasswordState {

@@ -7,8 +7,8 @@ import { Colors } from '@/shared/Colors';
 import { Radius, Spacing } from '@/shared/theme/tokens';
 
 import { SocialButton } from './SocialButton';
-import type { SocialSignUpParams } from './socialSignInData';
-import { useSocialButtons } from './useSocialButtons';
+import type { SocialSignUpParams } from '../hooks/socialSignInData';
+import { useSocialButtons } from '../hooks/useSocialButtons';
 
 type IconName = ComponentProps<typeof SocialButton>['logoIcon'];
 

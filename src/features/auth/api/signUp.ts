@@ -1,7 +1,8 @@
 /** Sending a sign-up form and reading what came back. */
-import { readLoginReply, type LoginReply } from '@/features/auth/api';
 import { request } from '@/services/request';
 import type { Outcome } from '@/shared/types/outcome';
+
+import { readLoginReply, type LoginReply } from './logIn';
 
 export type SignUpPath = '/app/register' | '/app/register/social';
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import type { ValidationErrors } from '@/shared/types/outcome';
 
-import { resetPassword } from './api';
+import { resetPassword } from '../api';
 import { useRecoverySubmit } from './useRecoverySubmit';
 
 /** The keys whose messages show under a field of the form. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 
-import { activateAccount } from './api';
+import { activateAccount } from '../api';
 import { isLinkToken } from './linkToken';
 
 /** Shown when a link's token is not shaped like one; the server is not asked. */
