@@ -1,13 +1,10 @@
-import { TermsAndConditions } from '@/features/auth';
-import {
-  placeholderRoute,
-  screenRoute,
-  type RouteEntry,
-} from '@/navigation/routeTables/routeEntry';
+import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
+
+import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
 /**
  * Every screen a client reaches inside the tabs, by route name, in the order the stacks declare
- * them. Areas that are not built yet are served by the stand-in screen.
+ * them; the sets both roles share come from one table. Areas that are not built yet are served by the stand-in screen.
  */
 const CLIENT_ROUTES = {
   EditProfile: placeholderRoute('ClientEditProfile'),
@@ -31,33 +28,13 @@ const CLIENT_ROUTES = {
   KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),
   KivAskCreate: placeholderRoute('KivAskCreate'),
   KivAskEndPage: placeholderRoute('KivAskEndPage'),
-  BrightRule: placeholderRoute('BrightRule'),
-  BrightRuleSearch: placeholderRoute('BrightRuleSearch'),
-  BrightRuleShow: placeholderRoute('BrightRuleShow'),
-  BrightRuleNewsAll: placeholderRoute('BrightRuleNewsAll'),
-  BrightRuleSuspect: placeholderRoute('BrightRuleSuspect'),
-  BrightRuleMediaKit: placeholderRoute('BrightRuleMediaKit'),
+  ...BRIGHTRULE_ROUTES,
   PromosAndPrizes: placeholderRoute('ClientPromosAndPrizes'),
   ReferAFriendPromo: placeholderRoute('ReferAFriendPromo'),
   ReferralByLinkCode: placeholderRoute('ReferralByLinkCode'),
   ReferralBySocialMedia: placeholderRoute('ReferralBySocialMedia'),
   MyReferrals: placeholderRoute('MyReferrals'),
-  PrivacyPolicy: placeholderRoute('PrivacyPolicy'),
-  // Opened from inside the app: the terms to read, without the acceptance step.
-  TermsAndConditions: screenRoute('TermsAndConditions', TermsAndConditions, { fromRoot: false }),
-  HelpDesk: placeholderRoute('HelpDesk'),
-  HelpDeskCategory: placeholderRoute('HelpDeskCategory'),
-  HelpDeskQuestion: placeholderRoute('HelpDeskQuestion'),
-  HelpDeskSearch: placeholderRoute('HelpDeskSearch'),
-  Settings: placeholderRoute('Settings'),
-  Inquiries: placeholderRoute('Inquiries'),
-  TestingRoom: placeholderRoute('TestingRoom'),
-  Camera: placeholderRoute('Camera'),
-  InternetSpeed: placeholderRoute('InternetSpeed'),
-  Audio: placeholderRoute('Audio'),
-  LogOutOfAllDevices: placeholderRoute('LogOutOfAllDevices'),
-  CheckForUpdates: placeholderRoute('CheckForUpdates'),
-  ActivityLogs: placeholderRoute('ActivityLogs'),
+  ...ACCOUNT_HELP_ROUTES,
   MarchIsWomensMonth: placeholderRoute('MarchIsWomensMonth'),
   ProBonoCoVid19: placeholderRoute('ClientProBonoCoVid19'),
   ProBonoCoVid19EndPage: placeholderRoute('ProBonoCoVid19EndPage'),

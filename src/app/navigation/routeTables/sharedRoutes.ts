@@ -1,0 +1,36 @@
+import { TermsAndConditions } from '@/features/auth';
+import {
+  placeholderRoute,
+  screenRoute,
+  type RouteEntry,
+} from '@/navigation/routeTables/routeEntry';
+
+/** The Brightrule section's screens: one set for both roles. */
+export const BRIGHTRULE_ROUTES = {
+  BrightRule: placeholderRoute('BrightRule'),
+  BrightRuleSearch: placeholderRoute('BrightRuleSearch'),
+  BrightRuleShow: placeholderRoute('BrightRuleShow'),
+  BrightRuleNewsAll: placeholderRoute('BrightRuleNewsAll'),
+  BrightRuleSuspect: placeholderRoute('BrightRuleSuspect'),
+  BrightRuleMediaKit: placeholderRoute('BrightRuleMediaKit'),
+} satisfies Record<string, RouteEntry>;
+
+/** The policy, help, settings and device-check screens both roles reach from the drawer. */
+export const ACCOUNT_HELP_ROUTES = {
+  PrivacyPolicy: placeholderRoute('PrivacyPolicy'),
+  // Opened from inside the app: the terms to read, without the acceptance step.
+  TermsAndConditions: screenRoute('TermsAndConditions', TermsAndConditions, { fromRoot: false }),
+  HelpDesk: placeholderRoute('HelpDesk'),
+  HelpDeskCategory: placeholderRoute('HelpDeskCategory'),
+  HelpDeskQuestion: placeholderRoute('HelpDeskQuestion'),
+  HelpDeskSearch: placeholderRoute('HelpDeskSearch'),
+  Settings: placeholderRoute('Settings'),
+  Inquiries: placeholderRoute('Inquiries'),
+  TestingRoom: placeholderRoute('TestingRoom'),
+  Camera: placeholderRoute('Camera'),
+  InternetSpeed: placeholderRoute('InternetSpeed'),
+  Audio: placeholderRoute('Audio'),
+  LogOutOfAllDevices: placeholderRoute('LogOutOfAllDevices'),
+  CheckForUpdates: placeholderRoute('CheckForUpdates'),
+  ActivityLogs: placeholderRoute('ActivityLogs'),
+} satisfies Record<string, RouteEntry>;
