@@ -4,18 +4,23 @@ import type { TextInput } from 'react-native';
 import type { ValidationErrors } from '@/services/ApiClient';
 
 import { SignUpTextField } from './SignUpTextField';
-import type { LawyerTextField, LawyerTextKey } from '../hooks/lawyerFields';
+import type { SignUpTextFieldSpec } from '../hooks/signUpFields';
 
-export interface LawyerTextFieldsProps {
-  fields: readonly LawyerTextField[];
-  values: Readonly<Partial<Record<LawyerTextKey, string>>>;
+export interface SignUpTextFieldsProps<Key extends string> {
+  fields: readonly SignUpTextFieldSpec<Key>[];
+  values: Readonly<Partial<Record<Key, string>>>;
   errors: ValidationErrors;
-  onChange: (key: LawyerTextKey, text: string) => void;
+  onChange: (key: Key, text: string) => void;
 }
 
-/** The text fields of a lawyer form, each moving the focus to its next one. */
-export function LawyerTextFields({ fields, values, errors, onChange }: LawyerTextFieldsProps) {
-  const inputs = useRef<Partial<Record<LawyerTextKey, TextInput | null>>>({});
+/** The text fields of a sign-up form from its table, each moving the focus to its next one. */
+export function SignUpTextFields<Key extends string>({
+  fields,
+  values,
+  errors,
+  onChange,
+}: SignUpTextFieldsProps<Key>) {
+  const inputs = useRef<Partial<Record<Key, TextInput | null>>>({});
   return (
     <>
       {fields.map((field) => {
@@ -31,7 +36,7 @@ export function LawyerTextFields({ fields, values, errors, onChange }: LawyerTex
             onChangeText={(text) => onChange(field.stateKey, text)}
             errorKey={field.errorKey}
             errors={errors}
-            secureTextEntry={field.masked}
+            {...(field.masked ? { secureTextEntry: true, autoCapitalize: 'none' } : {})}
             {...(field.noCapitals ? { autoCapitalize: 'none', keyboardType: 'email-address' } : {})}
             onNext={next ? () => inputs.current[next]?.focus() : undefined}
             testID={`sign-up-${field.stateKey}`}

@@ -16,7 +16,3 @@ export const LAWYER_WARNING_TEXT =
   'the Philippines will be prosecuted by Kivora. ' +
   'Posing as an attorney is the unauthorised practice of law, which is indirect contempt of court ' +
   'punishable by a fine, imprisonment or both under Section 3(e), Rule 71 of the Rules of Court.';
-
-/** A social form opened without the identity it signs up with. */
-export const IDENTITY_MISSING =
-  'This sign-up has no social account. Please go back and sign up with Facebook, Google or Apple again.';

@@ -15,3 +15,7 @@ export const SIGN_UP_REFUSED = 'Your account could not be created. Please try ag
 
 /** A form that could not be put together (a picked file no longer readable); nothing was sent. */
 export const FORM_NOT_SENT = 'Your details could not be sent. Please try again.';
+
+/** A social form opened without the identity it signs up with. */
+export const IDENTITY_MISSING =
+  'This sign-up has no social account. Please go back and sign up with Facebook, Google or Apple again.';

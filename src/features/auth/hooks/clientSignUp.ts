@@ -2,7 +2,14 @@
 import type { SocialProvider } from '@/platform/socialAuth';
 import { Constant } from '@/shared/Constant';
 
-import { accountFields, showsNameFields, socialNameFields, type SocialNames } from './signUpFields';
+import {
+  accountFields,
+  showsNameFields,
+  socialNameFields,
+  textFieldSpec,
+  type SignUpTextFieldSpec,
+  type SocialNames,
+} from './signUpFields';
 import { providerTokenFields, type SocialSignUpParams } from './socialSignInData';
 import type { SignUpField } from '../api';
 import { referralErrorKeys, referralFields, type ReferralState } from './referral';
@@ -26,6 +33,28 @@ export const EMPTY_CLIENT_EMAIL_VALUES: ClientEmailValues = {
   password: '',
   password_confirmation: '',
 };
+
+export type ClientTextKey = keyof ClientEmailValues;
+
+/** The e-mail form's text fields, in the order the keyboard's "next" key walks them. */
+export const CLIENT_EMAIL_TEXT_FIELDS: readonly SignUpTextFieldSpec<ClientTextKey>[] = [
+  textFieldSpec('First Name', 'first_name', 'last_name'),
+  textFieldSpec('Last Name', 'last_name', 'email'),
+  textFieldSpec('Email', 'email', 'password', { noCapitals: true }),
+  textFieldSpec('Password', 'password', 'password_confirmation', { masked: true }),
+  textFieldSpec('Retype Password', 'password_confirmation', null, { masked: true }),
+];
+
+/** A social form's name fields; an Apple sign-up shows none. */
+const CLIENT_NAME_FIELDS: readonly SignUpTextFieldSpec<ClientTextKey>[] = [
+  textFieldSpec('First Name', 'first_name', 'last_name'),
+  textFieldSpec('Last Name', 'last_name', null),
+];
+
+export const clientProviderTextFields = (
+  provider: SocialProvider,
+): readonly SignUpTextFieldSpec<ClientTextKey>[] =>
+  showsNameFields(provider) ? CLIENT_NAME_FIELDS : [];
 
 const EMAIL_FORM_KEYS: readonly (keyof ClientEmailValues)[] = [
   'first_name',

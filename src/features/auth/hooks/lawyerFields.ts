@@ -4,7 +4,13 @@ import { FilePicking } from '@/platform/filePicking';
 import { Constant } from '@/shared/Constant';
 import type { PickedFile } from '@/shared/types/files';
 
-import { accountFields, showsNameFields, socialNameFields } from './signUpFields';
+import {
+  accountFields,
+  showsNameFields,
+  socialNameFields,
+  textFieldSpec,
+  type SignUpTextFieldSpec,
+} from './signUpFields';
 import { appendFields, formDataOf, type SignUpField } from '../api';
 import { providerTokenFields, type SocialSignUpParams } from './socialSignInData';
 
@@ -29,30 +35,15 @@ export interface LawyerProviderValues {
 
 export type LawyerTextKey = Exclude<keyof LawyerEmailValues, 'ibp'>;
 
-export interface LawyerTextField {
-  label: string;
-  /** Where the typed text is kept; the error key is this with the lawyer prefix. */
-  stateKey: LawyerTextKey;
-  errorKey: string;
-  /** The field the keyboard's "next" key moves to. */
-  next: LawyerTextKey | null;
-  masked: boolean;
-  noCapitals: boolean;
-}
+export type LawyerTextField = SignUpTextFieldSpec<LawyerTextKey>;
 
 const field = (
   label: string,
   stateKey: LawyerTextKey,
   next: LawyerTextKey | null,
   input: { masked?: boolean; noCapitals?: boolean } = {},
-): LawyerTextField => ({
-  label,
-  stateKey,
-  errorKey: `${LAWYER_PREFIX}${stateKey}`,
-  next,
-  masked: input.masked ?? false,
-  noCapitals: input.noCapitals ?? false,
-});
+): LawyerTextField =>
+  textFieldSpec(label, stateKey, next, { ...input, errorPrefix: LAWYER_PREFIX });
 
 export const LAWYER_EMAIL_FIELDS: readonly LawyerTextField[] = [
   field('First Name', 'first_name', 'last_name'),

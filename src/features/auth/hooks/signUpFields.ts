@@ -45,3 +45,32 @@ export function socialNameFields(
 /** "Continue Facebook Registration", and so on for Google and Apple. */
 export const providerFormTitle = (provider: string): string =>
   `Continue ${toTitleCase(provider) ?? ''} Registration`;
+
+/** One text field of a sign-up form, as a row of the form's table. */
+export interface SignUpTextFieldSpec<Key extends string> {
+  label: string;
+  /** Where the typed text is kept. */
+  stateKey: Key;
+  /** The key the server's messages for it come under. */
+  errorKey: string;
+  /** The field the keyboard's "next" key moves to. */
+  next: Key | null;
+  masked: boolean;
+  noCapitals: boolean;
+}
+
+export function textFieldSpec<Key extends string>(
+  label: string,
+  stateKey: Key,
+  next: Key | null,
+  input: { masked?: boolean; noCapitals?: boolean; errorPrefix?: string } = {},
+): SignUpTextFieldSpec<Key> {
+  return {
+    label,
+    stateKey,
+    errorKey: `${input.errorPrefix ?? ''}${stateKey}`,
+    next,
+    masked: input.masked ?? false,
+    noCapitals: input.noCapitals ?? false,
+  };
+}

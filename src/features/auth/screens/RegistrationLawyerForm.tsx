@@ -1,8 +1,8 @@
 import { IbpField } from '../components/IbpField';
-import { LawyerTextFields } from '../components/LawyerTextFields';
 import { EMAIL_FORM_TITLE } from '../components/lawyerTexts';
 import { LawyerWarningDialog } from '../components/LawyerWarningDialog';
 import { SignUpFormFrame } from '../components/SignUpFormFrame';
+import { SignUpTextFields } from '../components/SignUpTextFields';
 import { useLawyerEmailSignUp } from '../hooks/useLawyerSignUp';
 
 /** A lawyer's sign-up by e-mail and password, with the IBP ID; signs the lawyer in at once. */
@@ -24,7 +24,7 @@ export function RegistrationLawyerForm() {
         />
       }
     >
-      <LawyerTextFields
+      <SignUpTextFields
         fields={fields}
         values={values}
         errors={errors}

@@ -1,16 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '@/features/auth/routes';
-import { Colors } from '@/shared/Colors';
 
 import { IbpField } from '../components/IbpField';
-import { LawyerTextFields } from '../components/LawyerTextFields';
-import { IDENTITY_MISSING } from '../components/lawyerTexts';
 import { LawyerWarningDialog } from '../components/LawyerWarningDialog';
+import { MissingIdentity } from '../components/MissingIdentity';
 import { SignUpFormFrame } from '../components/SignUpFormFrame';
-import { SignUpHeader } from '../components/SignUpHeader';
+import { SignUpTextFields } from '../components/SignUpTextFields';
 import { providerFormTitle } from '../hooks/signUpFields';
 import { readSocialSignUpParams, type SocialSignUpParams } from '../hooks/socialSignInData';
 import { useLawyerProviderSignUp } from '../hooks/useLawyerSignUp';
@@ -19,7 +16,7 @@ import { useLawyerProviderSignUp } from '../hooks/useLawyerSignUp';
 export function RegistrationLawyerProviderForm() {
   const { params } = useRoute<RouteProp<AuthStackParamList, 'RegistrationLawyerProviderForm'>>();
   const identity = useMemo(() => readSocialSignUpParams(params), [params]);
-  if (!identity) return <MissingIdentity />;
+  if (!identity) return <MissingIdentity testID="screen-RegistrationLawyerProviderForm" />;
   return <ProviderForm social={identity} />;
 }
 
@@ -41,7 +38,7 @@ function ProviderForm({ social }: { social: SocialSignUpParams }) {
         />
       }
     >
-      <LawyerTextFields
+      <SignUpTextFields
         fields={fields}
         values={values}
         errors={errors}
@@ -51,19 +48,3 @@ function ProviderForm({ social }: { social: SocialSignUpParams }) {
     </SignUpFormFrame>
   );
 }
-
-function MissingIdentity() {
-  return (
-    <View style={styles.screen} testID="screen-RegistrationLawyerProviderForm">
-      <SignUpHeader title="Sign Up" />
-      <Text style={styles.message} accessibilityRole="alert">
-        {IDENTITY_MISSING}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
-  message: { padding: 20, fontSize: 15, color: Colors.BLACK, textAlign: 'center' },
-});
