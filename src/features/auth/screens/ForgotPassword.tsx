@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { Colors } from '@/shared/Colors';
 import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
-import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 
-import { ScreenHeader } from '../components/ScreenHeader';
-import { SubmitBarButton } from '../components/SubmitBarButton';
+import { RecoveryFormFrame } from '../components/RecoveryFormFrame';
 import { useForgotPasswordForm } from '../hooks/useForgotPasswordForm';
 
 /** Asks the server to mail a password-reset link to the address typed. */
@@ -21,32 +18,27 @@ export function ForgotPassword() {
   const { state } = form;
 
   return (
-    <View style={styles.screen} testID="screen-ForgotPassword">
-      <ScreenHeader title="Forgot Password" onBackPress={goBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FormTextField
-          label="Email"
-          value={state.email}
-          onChangeText={form.setEmail}
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="email"
-          returnKeyType="done"
-          onSubmitEditing={Keyboard.dismiss}
-          errorMessage={hasError('email', state.errors)}
-          testID="forgot-email"
-        />
-      </ScrollView>
-      <View style={Styles.buttonContainer}>
-        <SubmitBarButton loading={state.button_loading} onPress={() => void form.submit()} />
-      </View>
-    </View>
+    <RecoveryFormFrame
+      title="Forgot Password"
+      testID="screen-ForgotPassword"
+      onBackPress={goBack}
+      busy={state.button_loading}
+      onSubmit={() => void form.submit()}
+    >
+      <FormTextField
+        label="Email"
+        value={state.email}
+        onChangeText={form.setEmail}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="done"
+        onSubmitEditing={Keyboard.dismiss}
+        errorMessage={hasError('email', state.errors)}
+        testID="forgot-email"
+      />
+    </RecoveryFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
-  body: { padding: 20 },
-});

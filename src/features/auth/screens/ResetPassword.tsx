@@ -1,17 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 import type { AuthStackParamList } from '@/features/auth/routes';
 import { resetToLogIn } from '@/navigation/pendingLinkTarget';
-import { Colors } from '@/shared/Colors';
 import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
-import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/Utils';
 
-import { ScreenHeader } from '../components/ScreenHeader';
-import { SubmitBarButton } from '../components/SubmitBarButton';
+import { RecoveryFormFrame } from '../components/RecoveryFormFrame';
 import { useResetPasswordForm } from '../hooks/useResetPasswordForm';
 
 const backToLogIn = () => resetToLogIn();
@@ -25,51 +22,46 @@ export function ResetPassword() {
   const { state } = form;
 
   return (
-    <View style={styles.screen} testID="screen-ResetPassword">
-      <ScreenHeader title="Reset Password" onBackPress={backToLogIn} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FormTextField
-          label="Email"
-          value={state.email}
-          editable={false}
-          errorMessage={hasError('email', state.errors)}
-          testID="reset-email"
-        />
-        <FormTextField
-          label="Password"
-          value={state.password}
-          onChangeText={form.setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => retypeInput.current?.focus()}
-          errorMessage={hasError('password', state.errors)}
-          testID="reset-password"
-        />
-        <FormTextField
-          label="Retype Password"
-          inputRef={retypeInput}
-          value={state.password_confirmation}
-          onChangeText={form.setPasswordConfirmation}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={Keyboard.dismiss}
-          errorMessage={hasError('password_confirmation', state.errors)}
-          testID="reset-password-confirmation"
-        />
-      </ScrollView>
-      <View style={Styles.buttonContainer}>
-        <SubmitBarButton loading={state.button_loading} onPress={() => void form.submit()} />
-      </View>
-    </View>
+    <RecoveryFormFrame
+      title="Reset Password"
+      testID="screen-ResetPassword"
+      onBackPress={backToLogIn}
+      busy={state.button_loading}
+      onSubmit={() => void form.submit()}
+    >
+      <FormTextField
+        label="Email"
+        value={state.email}
+        editable={false}
+        errorMessage={hasError('email', state.errors)}
+        testID="reset-email"
+      />
+      <FormTextField
+        label="Password"
+        value={state.password}
+        onChangeText={form.setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => retypeInput.current?.focus()}
+        errorMessage={hasError('password', state.errors)}
+        testID="reset-password"
+      />
+      <FormTextField
+        label="Retype Password"
+        inputRef={retypeInput}
+        value={state.password_confirmation}
+        onChangeText={form.setPasswordConfirmation}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={Keyboard.dismiss}
+        errorMessage={hasError('password_confirmation', state.errors)}
+        testID="reset-password-confirmation"
+      />
+    </RecoveryFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
-  body: { padding: 20 },
-});
