@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DrawerNavigationService } from '@/navigation/NavigationServices';
+import { DrawerMenuButton } from '@/navigation/drawers/DrawerMenuButton';
 import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
-import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { GradientHeader } from '@/shared/components/GradientHeader';
 import { HeaderMenu } from '@/shared/components/HeaderMenu';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 
@@ -26,13 +26,7 @@ export function AccountHeader(props: AccountHeaderProps) {
   const openPicker = () => picker.current?.openFileUploader();
   return (
     <GradientHeader
-      left={
-        <HeaderIconButton
-          icon="menu"
-          label="Open menu"
-          onPress={() => DrawerNavigationService.openDrawer()}
-        />
-      }
+      left={<DrawerMenuButton />}
       title="Account"
       right={
         <HeaderMenu

@@ -1,5 +1,5 @@
-import { DrawerNavigationService } from '@/navigation/NavigationServices';
-import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { DrawerMenuButton } from '@/navigation/drawers/DrawerMenuButton';
+import { GradientHeader } from '@/shared/components/GradientHeader';
 import { HeaderMenu } from '@/shared/components/HeaderMenu';
 
 export const TITLE = 'Notifications';
@@ -13,13 +13,7 @@ export interface NotificationsHeaderProps {
 export function NotificationsHeader({ onMarkAllAsRead }: NotificationsHeaderProps) {
   return (
     <GradientHeader
-      left={
-        <HeaderIconButton
-          icon="menu"
-          label="Open menu"
-          onPress={() => DrawerNavigationService.openDrawer()}
-        />
-      }
+      left={<DrawerMenuButton />}
       title={TITLE}
       right={
         <HeaderMenu

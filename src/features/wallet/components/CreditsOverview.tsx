@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DrawerNavigationService } from '@/navigation/NavigationServices';
+import { DrawerMenuButton } from '@/navigation/drawers/DrawerMenuButton';
 import { Colors } from '@/shared/Colors';
-import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { GradientHeader } from '@/shared/components/GradientHeader';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { useCreditsTab } from '../hooks/useCreditsTab';
@@ -28,16 +28,7 @@ export function CreditsOverview({ testID, amounts, listTitles, action }: Credits
 
   return (
     <View style={styles.screen} testID={testID}>
-      <GradientHeader
-        left={
-          <HeaderIconButton
-            icon="menu"
-            label="Open menu"
-            onPress={DrawerNavigationService.openDrawer}
-          />
-        }
-        title="Credits"
-      />
+      <GradientHeader left={<DrawerMenuButton />} title="Credits" />
       <View style={styles.amounts}>
         {amounts.map((amount) => (
           <View key={amount.label} style={styles.amount}>
