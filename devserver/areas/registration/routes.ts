@@ -3,7 +3,7 @@
 // address first; a lawyer is signed in at once. Validation texts are Laravel's defaults.
 import { randomBytes } from 'node:crypto';
 
-import express, { type Request } from 'express';
+import express, { type Request, type Response } from 'express';
 
 import { DEFAULT_AVATAR_FILE } from '../../accounts/avatars';
 import { sendSuccess } from '../../http/envelope';
@@ -286,24 +286,45 @@ function emailSignUpErrors(state: DevState, req: Request, role: SignUpRole): Fie
   return errors;
 }
 
+/** A sign-up form that passed its checks: its fields, its role and that role's key prefix. */
+export interface CheckedSignUp {
+  fields: TextFields;
+  role: SignUpRole;
+  prefix: string;
+}
+
+/**
+ * Reads a sign-up form; answers 422 and gives nothing when its role id or the role's own checks
+ * fail.
+ */
+export function checkedSignUp(
+  req: Request,
+  res: Response,
+  errorsOf: (role: SignUpRole) => FieldErrors,
+): CheckedSignUp | undefined {
+  const fields = textFields(req);
+  const role = roleOfForm(fields);
+  if (!role) {
+    sendValidationErrors(res, roleIdErrors(fields));
+    return undefined;
+  }
+  const errors = errorsOf(role);
+  if (hasErrors(errors)) {
+    sendValidationErrors(res, errors);
+    return undefined;
+  }
+  return { fields, role, prefix: prefixOf(role) };
+}
+
 export const registerRoutes: AreaRoutes = ({ state }) => {
   const router = express.Router();
 
   router.post(
     '/app/register',
     withUpload(IBP_UPLOAD, (req, res) => {
-      const fields = textFields(req);
-      const role = roleOfForm(fields);
-      if (!role) {
-        sendValidationErrors(res, roleIdErrors(fields));
-        return;
-      }
-      const errors = emailSignUpErrors(state, req, role);
-      if (hasErrors(errors)) {
-        sendValidationErrors(res, errors);
-        return;
-      }
-      const p = prefixOf(role);
+      const form = checkedSignUp(req, res, (role) => emailSignUpErrors(state, req, role));
+      if (!form) return;
+      const { fields, role, prefix: p } = form;
       const user = createAccount(state, {
         role,
         email: fields[`${p}email`].trim(),

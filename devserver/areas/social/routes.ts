@@ -25,6 +25,7 @@ import type { DevState } from '../../state';
 import type { AreaRoutes } from '../area';
 import {
   accountErrors,
+  checkedSignUp,
   createAccount,
   emailSpec,
   IBP_UPLOAD,
@@ -32,8 +33,6 @@ import {
   nameSpec,
   prefixOf,
   promoCodeErrors,
-  roleIdErrors,
-  roleOfForm,
   signedInPayload,
   takenEmailError,
   type SignUpRole,
@@ -114,18 +113,9 @@ export const socialRoutes: AreaRoutes = ({ state }) => {
   router.post(
     '/app/register/social',
     withUpload(IBP_UPLOAD, (req, res) => {
-      const fields = textFields(req);
-      const role = roleOfForm(fields);
-      if (!role) {
-        sendValidationErrors(res, roleIdErrors(fields));
-        return;
-      }
-      const errors = socialSignUpErrors(state, req, role);
-      if (hasErrors(errors)) {
-        sendValidationErrors(res, errors);
-        return;
-      }
-      const p = prefixOf(role);
+      const form = checkedSignUp(req, res, (role) => socialSignUpErrors(state, req, role));
+      if (!form) return;
+      const { fields, role, prefix: p } = form;
       const identity = { ...fields, email: fields[`${p}email`] };
       if (!tokenMatches(identity)) {
         sendRefusal(res, notConfirmed(fields.provider));
