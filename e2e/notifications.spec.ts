@@ -59,11 +59,16 @@ async function chooseOption(page: Page, id: number, option: string) {
 
 async function offeredOptions(page: Page, id: number): Promise<string[]> {
   await row(page, id).getByRole('button', { name: 'Options' }).click();
+  // The sheet draws its options with its Cancel; read them only once it is open.
+  const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+  await expect(cancel).toBeVisible();
   const offered: string[] = [];
   for (const name of ['Mark as Read', 'Delete Notification']) {
     if (await page.getByRole('button', { name, exact: true }).isVisible()) offered.push(name);
   }
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await cancel.click();
+  // A tap while the sheet is still closing would land on its backdrop.
+  await expect(cancel).toBeHidden();
   return offered;
 }
 
