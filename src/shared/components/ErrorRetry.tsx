@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { useConnectedAtCreation } from '@/shared/hooks/useConnectedAtCreation';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface ErrorRetryProps {
@@ -27,7 +27,7 @@ export function ErrorRetry({ buttonOnly = false, containerStyle, onPress }: Erro
         </>
       ) : (
         <>
-          <MaterialCommunityIcons name="wifi-off" size={48} color={Colors.BLACK} />
+          <AppIcon name="wifi-off" size={48} color={Colors.BLACK} />
           <Text style={[styles.text, styles.title]}>No Network Connection</Text>
           <Text style={styles.text}>{"You're offline right now. Check your connection"}</Text>
         </>

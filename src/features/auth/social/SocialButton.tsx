@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import {
   Pressable,
@@ -9,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export interface SocialButtonProps {
   buttonText?: string;
@@ -41,7 +41,7 @@ export function SocialButton({
       accessibilityLabel={buttonText}
       style={[styles.row, buttonViewStyle]}
     >
-      <MaterialCommunityIcons name={logoIcon} size={25} color={logoColor} style={logoStyle} />
+      <AppIcon name={logoIcon} size={25} color={logoColor} style={logoStyle} />
       <Text style={[styles.text, textStyle]}>{buttonText}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -11,9 +10,10 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 /** The look a holder gives the form's submit button. */
 export interface SubmitButtonLook {
@@ -44,7 +44,7 @@ export function SubmitButton({
 }: SubmitButtonProps) {
   const solid = kind === 'solid';
   const color = solid ? Colors.WHITE : Colors.PRIMARY;
-  const iconElement = icon ? <MaterialCommunityIcons name={icon} size={24} color={color} /> : null;
+  const iconElement = icon ? <AppIcon name={icon} size={24} color={color} /> : null;
   return (
     <Pressable
       onPress={onPress}
