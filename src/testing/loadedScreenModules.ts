@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Jest runs without the web build's on-demand files: the same modules, required at once
-// (installed by '@/testing/shellSetup', or by a test's own jest.mock of these modules).
+// (installed by '@/testing/shellSetup', or by a test's own jest.mock of those two modules).
 import type { signedInShellModule as SignedInShellModule } from '@/app/navigation/signedInShellModule';
-import type { authScreensModule as AuthScreensModule } from '@/features/auth/authScreensModule';
 import type { placeholderModule as PlaceholderModule } from '@/navigation/routeTables/placeholderModule';
 
 const loaded =
@@ -12,10 +11,6 @@ const loaded =
 
 export const signedInShellModule: typeof SignedInShellModule = {
   SignedInShell: loaded(() => require('@/app/navigation/signedInShell')),
-};
-
-export const authScreensModule: typeof AuthScreensModule = {
-  AuthScreens: loaded(() => require('@/features/auth/authScreens')),
 };
 
 // The stand-in module is required with this one, before any test draws: a first require

@@ -10,7 +10,6 @@ jest.mock('@/platform/imageCache', () =>
 jest.mock('@/app/navigation/signedInShellModule', () =>
   jest.requireActual('./loadedScreenModules'),
 );
-jest.mock('@/features/auth/authScreensModule', () => jest.requireActual('./loadedScreenModules'));
 jest.mock('@/navigation/routeTables/placeholderModule', () =>
   jest.requireActual('./loadedScreenModules'),
 );
