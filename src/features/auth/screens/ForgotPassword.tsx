@@ -6,7 +6,7 @@ import { Colors } from '@/shared/Colors';
 import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 
 import { useForgotPasswordForm } from '../accountRecovery/useForgotPasswordForm';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';

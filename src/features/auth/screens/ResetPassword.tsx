@@ -8,7 +8,7 @@ import { Colors } from '@/shared/Colors';
 import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 
 import { useResetPasswordForm } from '../accountRecovery/useResetPasswordForm';
 import { ScreenHeader } from '../onboarding/components/ScreenHeader';

@@ -7,7 +7,7 @@ import { FieldErrors } from '@/shared/components/FieldErrors';
 import { FormTextField } from '@/shared/components/FormTextField';
 import { AppIcon } from '@/shared/icons';
 import { Styles } from '@/shared/Styles';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 import { useAppSelector } from '@/store/hooks';
 
 import {

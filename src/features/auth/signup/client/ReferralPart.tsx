@@ -4,7 +4,7 @@ import type { ValidationErrors } from '@/services/ApiClient';
 import { Colors } from '@/shared/Colors';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
-import { toTitleCase } from '@/shared/Utils';
+import { toTitleCase } from '@/shared/utils/text';
 
 import { SignUpTextField } from '../SignUpTextField';
 import { HIDE_REFERRAL, PROMO_TYPES, SHOW_REFERRAL } from './referral';
