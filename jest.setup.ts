@@ -40,3 +40,23 @@ animatedModule.startAnimatingNode = jest.fn(
     setTimeout(() => act(() => end({ finished: true })), 16);
   },
 );
+
+// Jest cannot run `import()`: the parts the web build fetches on first use are required at once
+// there, on first use as well.
+const mockOnFirstUse =
+  <T>(load: () => T) =>
+  (): Promise<T> =>
+    Promise.resolve().then(load);
+jest.mock('@/features/auth/authScreensModule', () => ({
+  authScreensModule: { AuthScreens: mockOnFirstUse(() => require('@/features/auth/authScreens')) },
+}));
+jest.mock('@/features/auth/cipherLibrariesModule', () => ({
+  cipherLibrariesModule: {
+    CipherLibraries: mockOnFirstUse(() => require('@/features/auth/cipherLibraries')),
+  },
+}));
+jest.mock('@/shared/files/pickerLibrariesModule', () => ({
+  pickerLibrariesModule: {
+    PickerLibraries: mockOnFirstUse(() => require('@/shared/files/pickerLibraries')),
+  },
+}));

@@ -53,7 +53,8 @@ function insertImport(text, line) {
   const internal = imports.filter((entry) => entry.source.startsWith('@/'));
   const newLine = line.replace(/\n$/, '');
   if (internal.length) {
-    const after = internal.find((entry) => entry.source > NEW_SOURCE);
+    // Case-insensitive, as the lint rule orders imports.
+    const after = internal.find((entry) => entry.source.toLowerCase() > NEW_SOURCE.toLowerCase());
     const at = after ? after.index : endOf(internal[internal.length - 1]);
     lines.splice(at, 0, newLine);
     return lines.join('\n');

@@ -1,4 +1,3 @@
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -22,11 +21,10 @@ function AppRootLayers() {
           {/* Draws nothing until the saved store is back; the splash screen stays up meanwhile. */}
           <PersistGate loading={null} persistor={persistor}>
             <AppThemeProvider>
-              <MenuProvider>
-                <ErrorBoundary>
-                  <RootContainer />
-                </ErrorBoundary>
-              </MenuProvider>
+              {/* The popup-menu host comes with the signed-in frame, where the menus are. */}
+              <ErrorBoundary>
+                <RootContainer />
+              </ErrorBoundary>
             </AppThemeProvider>
           </PersistGate>
         </Provider>

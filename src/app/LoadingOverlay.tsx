@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { Loader } from '@/shared/components/Loader';
-import { checkIfNullOrEmpty } from '@/shared/Utils';
+import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
 import { useAppSelector } from '@/store';
 
 /** The app-wide busy overlay; `showLoading`/`hideLoading` of Services drive the `loading` slice. */

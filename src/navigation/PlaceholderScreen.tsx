@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 function describeValue(value: unknown): string {
@@ -38,7 +38,7 @@ export function PlaceholderScreen() {
             accessibilityLabel="Back"
             style={styles.back}
           >
-            <MaterialCommunityIcons name="arrow-left" size={24} color={Colors.BLACK} />
+            <AppIcon name="arrow-left" size={24} color={Colors.BLACK} />
           </Pressable>
         ) : (
           <View style={styles.back} />

@@ -67,7 +67,8 @@ export function renderWithProviders<ParamList extends ParamListBase = ParamListB
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={TEST_WINDOW}>
-        {menuHost ? <MenuProvider>{container}</MenuProvider> : container}
+        {/* A second host where a test draws the signed-in frame, which brings its own. */}
+        {menuHost ? <MenuProvider skipInstanceCheck>{container}</MenuProvider> : container}
         {overlay}
       </SafeAreaProvider>
     </Provider>,

@@ -1,3 +1,7 @@
 // The whole signed-in frame as one module, so the web build fetches it as one file after sign-in.
-export { ClientDrawer } from './ClientDrawer';
-export { LawyerDrawer } from './LawyerDrawer';
+import { ClientDrawer as ClientDrawerFrame } from './ClientDrawer';
+import { LawyerDrawer as LawyerDrawerFrame } from './LawyerDrawer';
+import { withMenuHost } from './withMenuHost';
+
+export const ClientDrawer = withMenuHost(ClientDrawerFrame, 'ClientDrawer');
+export const LawyerDrawer = withMenuHost(LawyerDrawerFrame, 'LawyerDrawer');

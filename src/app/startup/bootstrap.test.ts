@@ -1,6 +1,6 @@
 import { NavigationService } from '@/navigation/NavigationServices';
 import { ACCOUNT_NOT_LOADED, Services } from '@/services/Services';
-import { error as showErrorFlash } from '@/shared/Utils';
+import { error as showErrorFlash } from '@/shared/utils/flash';
 import { store, storeActions, type StoreState } from '@/store';
 import { signedInState } from '@/testing/fixtures';
 
@@ -12,7 +12,10 @@ jest.mock('@/services/Services', () => ({
   ...jest.requireActual('@/services/Services'),
   Services: { authenticated: jest.fn(async () => true) },
 }));
-jest.mock('@/shared/Utils', () => ({ ...jest.requireActual('@/shared/Utils'), error: jest.fn() }));
+jest.mock('@/shared/utils/flash', () => ({
+  ...jest.requireActual('@/shared/utils/flash'),
+  error: jest.fn(),
+}));
 
 type Stored = Omit<StoreState, 'loading' | 'online_users'>;
 const saved: Stored = signedInState;

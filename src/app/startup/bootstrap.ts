@@ -2,7 +2,7 @@ import { runLinkTarget, type LinkTarget } from '@/navigation/linkTargets';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { keepPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { ACCOUNT_NOT_LOADED, Services } from '@/services/Services';
-import { error as showErrorFlash } from '@/shared/Utils';
+import { error as showErrorFlash } from '@/shared/utils/flash';
 import { store, storeActions, updateState } from '@/store';
 
 import { checkStoredSignIn } from './signedInRecord';

@@ -3,11 +3,9 @@
  * PBKDF2-SHA256, a fresh random salt and nonce for every value. The stored text is
  * "v1.<salt>.<nonce>.<ciphertext and tag>", each part in hex.
  */
-import { gcm } from '@noble/ciphers/aes.js';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
+
+import { cipherLibrariesModule } from './cipherLibrariesModule';
 
 const FORMAT = 'v1';
 const SALT_BYTES = 16;
@@ -22,7 +20,13 @@ const PBKDF2_ITERATIONS = 10_000;
 
 const HEX = /^(?:[0-9a-f]{2})+$/;
 
-const deriveKey = (passphrase: string, salt: Uint8Array): Promise<Uint8Array> =>
+type CipherLibraries = Awaited<ReturnType<typeof cipherLibrariesModule.CipherLibraries>>;
+
+const deriveKey = (
+  { pbkdf2Async, sha256 }: CipherLibraries,
+  passphrase: string,
+  salt: Uint8Array,
+): Promise<Uint8Array> =>
   pbkdf2Async(sha256, passphrase, salt, { c: PBKDF2_ITERATIONS, dkLen: KEY_BYTES });
 
 const bytesOf = (text: string): Uint8Array => new TextEncoder().encode(text);
@@ -38,9 +42,11 @@ export async function encryptText(
 ): Promise<string | null> {
   if (!passphrase) return null;
   try {
+    const libraries = await cipherLibrariesModule.CipherLibraries();
+    const { bytesToHex, gcm } = libraries;
     const salt = getRandomBytes(SALT_BYTES);
     const nonce = getRandomBytes(NONCE_BYTES);
-    const key = await deriveKey(passphrase, salt);
+    const key = await deriveKey(libraries, passphrase, salt);
     const sealed = gcm(key, nonce, bytesOf(label)).encrypt(bytesOf(plainText));
     return [FORMAT, bytesToHex(salt), bytesToHex(nonce), bytesToHex(sealed)].join('.');
   } catch {
@@ -63,9 +69,11 @@ export async function decryptText(
     return null;
   }
   try {
-    const [salt, nonce, sealed] = parts.slice(1).map(hexToBytes);
+    const libraries = await cipherLibrariesModule.CipherLibraries();
+    const { gcm, hexToBytes } = libraries;
+    const [salt, nonce, sealed] = parts.slice(1).map((part) => hexToBytes(part));
     if (salt.length !== SALT_BYTES || nonce.length !== NONCE_BYTES) return null;
-    const key = await deriveKey(passphrase, salt);
+    const key = await deriveKey(libraries, passphrase, salt);
     const opened = gcm(key, nonce, bytesOf(label)).decrypt(sealed);
     return new TextDecoder('utf-8', { fatal: true }).decode(opened);
   } catch {

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
+import { AppIcon } from '@/shared/icons';
 import { useAppTheme } from '@/shared/theme/AppTheme';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store';
@@ -51,7 +51,7 @@ export function DrawerHeader() {
             {signInLine}
           </Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={25} color={Colors.WHITE} />
+        <AppIcon name="chevron-right" size={25} color={Colors.WHITE} />
       </Pressable>
       <View style={styles.links}>
         {HEADER_LINKS.map((link) => (

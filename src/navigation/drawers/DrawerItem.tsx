@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 
 import type { DrawerIconName } from './drawerItems';
 
@@ -24,10 +24,10 @@ export function DrawerItem({ title = '', icon = '', onPress, listItemProps }: Dr
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {icon === '' ? null : (
-        <MaterialCommunityIcons name={icon} size={24} color={Colors.PRIMARY} style={styles.icon} />
+        <AppIcon name={icon} size={24} color={Colors.PRIMARY} style={styles.icon} />
       )}
       <Text style={styles.title}>{title}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={30} color={Colors.PRIMARY} />
+      <AppIcon name="chevron-right" size={30} color={Colors.PRIMARY} />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
+
+import type { AppIcon } from '@/shared/icons';
 
 import {
   BottomTabNavigationService,
@@ -9,7 +10,7 @@ import {
   type TabStackKey,
 } from '../NavigationServices';
 
-export type DrawerIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type DrawerIconName = ComponentProps<typeof AppIcon>['name'];
 
 export interface DrawerEntry {
   icon: DrawerIconName;

@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 
 import { NotificationBadge } from './NotificationBadge';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export interface TabIconProps {
   focused: boolean;
@@ -19,7 +19,7 @@ export interface TabIconProps {
 export function TabIcon({ focused, shown, notShown, withBadge = false }: TabIconProps) {
   return (
     <View style={styles.icon}>
-      <MaterialCommunityIcons
+      <AppIcon
         name={focused ? shown : notShown}
         size={focused ? 20 : 19}
         color={focused ? Colors.PRIMARY : Colors.GRAY}

@@ -1,13 +1,13 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
+import { browserDevice } from './browserDevice';
 import { headerText, readTimeZone, UNKNOWN } from './shared';
 import type { DeviceHeaders, DeviceInfo } from './types';
 
 export type { DeviceHeaders, DeviceInfo } from './types';
 
-// In a browser expo-device reads the maker and model from the user agent, which names them
-// only on phones and tablets; desktops read "unknown".
+// In a browser the maker and model come from the user agent, which names them only on phones
+// and tablets; desktops read "unknown". A small reader of it, not a full agent parser.
 function safely(read: () => string | null | undefined): string {
   try {
     return headerText(read());
@@ -21,12 +21,13 @@ const navigatorUserAgent = (): string | undefined =>
 
 export const DeviceDetails: DeviceInfo = {
   getDeviceHeaders(): DeviceHeaders {
+    const device = browserDevice(navigatorUserAgent());
     return {
       Platform: 'web',
       AppVersion: safely(() => Constants.expoConfig?.version),
       AppBuild: 'web',
-      Device: safely(() => Device.manufacturer ?? Device.brand),
-      Model: safely(() => Device.modelName),
+      Device: safely(() => device.maker),
+      Model: safely(() => device.model),
       Timezone: headerText(readTimeZone()),
     };
   },

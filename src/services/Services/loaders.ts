@@ -8,7 +8,7 @@ import { readReplyEnvelope, withQuery, type PagedList } from '@/services/ApiClie
 import { request } from '@/services/request';
 import { writeStore } from '@/services/storeAccess';
 import type { ReplyEnvelope } from '@/shared/types/outcome';
-import { getUserTimeZone } from '@/shared/Utils';
+import { getUserTimeZone } from '@/shared/utils/timezone';
 import { storeActions, type StoreAction } from '@/store/actionTypes';
 import type {
   AppKeys,

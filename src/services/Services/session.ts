@@ -7,9 +7,9 @@ import { Constant } from '@/shared/Constant';
 import {
   error as showErrorFlash,
   networkError,
-  removeData,
   warning as showWarningFlash,
-} from '@/shared/Utils';
+} from '@/shared/utils/flash';
+import { removeData } from '@/shared/utils/storage';
 import { storeActions } from '@/store/actionTypes';
 import type { AuthToken, User } from '@/store/types';
 

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
 
 import { ImageCache } from '@/platform/imageCache';
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { PICTURE_CACHE_SECONDS } from './AutoSizeImage';
@@ -101,7 +101,7 @@ export function CachedAvatar({
     face = title ? (
       <Text style={[styles.title, { fontSize: width / 3 }]}>{title}</Text>
     ) : (
-      <MaterialCommunityIcons name="account" size={width * 0.6} color={Colors.SILVER_CHALICE} />
+      <AppIcon name="account" size={width * 0.6} color={Colors.SILVER_CHALICE} />
     );
   } else if (cached) {
     face = <ImageCache.Image uri={uri} style={round} testID={`${testID}-cached`} />;
@@ -131,7 +131,7 @@ export function CachedAvatar({
           accessibilityRole="button"
           accessibilityLabel="Edit picture"
         >
-          <MaterialCommunityIcons name="pencil" size={12} color={Colors.WHITE} />
+          <AppIcon name="pencil" size={12} color={Colors.WHITE} />
         </Pressable>
       ) : null}
       {userId !== undefined && userId !== null ? (

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { useConnectedAtCreation } from '@/shared/hooks/useConnectedAtCreation';
+import { AppIcon } from '@/shared/icons';
 import { FontSize, MIN_BUTTON_WIDTH, Spacing } from '@/shared/theme/tokens';
 
 const WIFI_OFF_ICON_SIZE = 48;
@@ -31,7 +31,7 @@ export function ErrorRetry({ buttonOnly = false, containerStyle, onPress }: Erro
         </>
       ) : (
         <>
-          <MaterialCommunityIcons name="wifi-off" size={WIFI_OFF_ICON_SIZE} color={Colors.BLACK} />
+          <AppIcon name="wifi-off" size={WIFI_OFF_ICON_SIZE} color={Colors.BLACK} />
           <Text style={[styles.text, styles.title]}>No Network Connection</Text>
           <Text style={styles.text}>{"You're offline right now. Check your connection"}</Text>
         </>

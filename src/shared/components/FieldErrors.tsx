@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities/decode';
 import {
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { decodeHTML } from '@/shared/utils/htmlEntities';
 
 export interface FieldErrorsProps {
   /** Field name to its messages, as a 422 reply lists them. */

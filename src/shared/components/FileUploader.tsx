@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { NO_FILE_CHOSEN } from '@/shared/files/fileTexts';
 import { useFileUploader } from '@/shared/files/useFileUploader';
+import { AppIcon } from '@/shared/icons';
 import type { PickedFile } from '@/shared/types/files';
 import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
 import { formatFileName } from '@/shared/utils/files';
@@ -63,7 +63,7 @@ export function FileUploader({
             accessibilityLabel={text.trim()}
             style={[styles.button, buttonStyle]}
           >
-            <MaterialCommunityIcons name="upload" size={22} color={Colors.BLACK} />
+            <AppIcon name="upload" size={22} color={Colors.BLACK} />
             <Text style={styles.buttonText} numberOfLines={1}>
               {text}
             </Text>
@@ -81,7 +81,7 @@ export function FileUploader({
           accessibilityLabel={title ?? 'Upload a file'}
           style={styles.dropZone}
         >
-          <MaterialCommunityIcons name="cloud-upload-outline" size={80} color={Colors.SECONDARY} />
+          <AppIcon name="cloud-upload-outline" size={80} color={Colors.SECONDARY} />
           {title ? <Text style={styles.dropZoneText}>{title}</Text> : null}
         </Pressable>
       )}

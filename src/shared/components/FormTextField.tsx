@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 
 import { InputStyle } from './InputStyle';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export interface FieldIcon {
   name: IconName;
@@ -36,9 +36,7 @@ export function FormTextField({
   ...inputProps
 }: FormTextFieldProps) {
   const iconColor = value ? Colors.PRIMARY : Colors.GALLERY;
-  const icon = rightIcon ? (
-    <MaterialCommunityIcons name={rightIcon.name} size={22} color={iconColor} />
-  ) : null;
+  const icon = rightIcon ? <AppIcon name={rightIcon.name} size={22} color={iconColor} /> : null;
 
   return (
     <View style={styles.field}>

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { useAppTheme } from '@/shared/theme/AppTheme';
 import { HEADER_BAR_HEIGHT, HEADER_ICON_SIZE, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 
@@ -60,7 +60,7 @@ export function GradientHeader({ children, testID, ...bar }: GradientHeaderProps
 }
 
 export interface HeaderIconButtonProps {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: ComponentProps<typeof AppIcon>['name'];
   /** What a screen reader announces. */
   label: string;
   onPress?: () => void;
@@ -89,7 +89,7 @@ export function HeaderIconButton({
       style={styles.iconButton}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <AppIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

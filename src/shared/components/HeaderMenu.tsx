@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Colors } from '@/shared/Colors';
 import { headerSlotButtonStyle } from '@/shared/components/GradientHeader';
+import { AppIcon } from '@/shared/icons';
 import { Styles } from '@/shared/Styles';
 import { HEADER_ICON_SIZE, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 
@@ -23,7 +23,7 @@ export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] })
         accessibilityLabel="More options"
         customStyles={{ triggerWrapper: headerSlotButtonStyle }}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={HEADER_ICON_SIZE} color={Colors.WHITE} />
+        <AppIcon name="dots-vertical" size={HEADER_ICON_SIZE} color={Colors.WHITE} />
       </MenuTrigger>
       <MenuOptions>
         {entries.map((entry) => (

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
 import type { PickerSheetControls } from '@/shared/files/usePickerSheet';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { BottomSheet } from './BottomSheet';
@@ -46,7 +46,7 @@ export function PickerSheet({ visible, tiles, flashRef, close, onTilePress }: Pi
           accessibilityLabel={tile.title}
           style={[styles.tile, { width: width / tiles.length }]}
         >
-          <MaterialCommunityIcons name={tile.icon} size={50} color={Colors.SECONDARY} />
+          <AppIcon name={tile.icon} size={50} color={Colors.SECONDARY} />
           <Text style={styles.title}>{tile.title}</Text>
         </Pressable>
       ))}

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { pickerLibrariesModule } from './pickerLibrariesModule';
 
 /** What the person allowed when the picker sheet opened. */
 export interface PickerPermissions {
@@ -20,8 +20,14 @@ const granted = async (ask: () => Promise<{ granted: boolean }>): Promise<boolea
 
 /** Asks for the camera, then for the library, waiting for each answer; never rejects. */
 export async function askPickerPermissions(): Promise<PickerPermissions> {
-  const camera = await granted(ImagePicker.requestCameraPermissionsAsync);
-  const library = await granted(() => ImagePicker.requestMediaLibraryPermissionsAsync());
+  const camera = await granted(async () =>
+    (await pickerLibrariesModule.PickerLibraries()).ImagePicker.requestCameraPermissionsAsync(),
+  );
+  const library = await granted(async () =>
+    (
+      await pickerLibrariesModule.PickerLibraries()
+    ).ImagePicker.requestMediaLibraryPermissionsAsync(),
+  );
   return { camera, library };
 }
 

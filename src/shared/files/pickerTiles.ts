@@ -1,7 +1,7 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import type { PickerSheetLayout } from '@/platform/filePicking';
+import type { AppIcon } from '@/shared/icons';
 
 /** What a tile of the picker sheet starts; `none` is Android's "More", which starts nothing. */
 export type PickerSource = 'camera' | 'documents' | 'library' | 'none';
@@ -9,7 +9,7 @@ export type PickerSource = 'camera' | 'documents' | 'library' | 'none';
 export interface PickerTile {
   source: PickerSource;
   title: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: ComponentProps<typeof AppIcon>['name'];
 }
 
 const TILES: Record<PickerSheetLayout, readonly PickerTile[]> = {

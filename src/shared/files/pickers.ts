@@ -1,5 +1,6 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+
+import { pickerLibrariesModule } from './pickerLibrariesModule';
 
 /** One file as a picker hands it over, before it is named and typed for upload. */
 export interface RawPick {
@@ -49,16 +50,21 @@ async function settle(run: () => Promise<PickOutcome>): Promise<PickOutcome> {
 }
 
 export const takePhoto = (options: ImagePickOptions): Promise<PickOutcome> =>
-  settle(async () => imageOutcome(await ImagePicker.launchCameraAsync(imageOptions(options))));
+  settle(async () => {
+    const { ImagePicker: picker } = await pickerLibrariesModule.PickerLibraries();
+    return imageOutcome(await picker.launchCameraAsync(imageOptions(options)));
+  });
 
 export const chooseFromLibrary = (options: ImagePickOptions): Promise<PickOutcome> =>
-  settle(async () =>
-    imageOutcome(await ImagePicker.launchImageLibraryAsync(imageOptions(options))),
-  );
+  settle(async () => {
+    const { ImagePicker: picker } = await pickerLibrariesModule.PickerLibraries();
+    return imageOutcome(await picker.launchImageLibraryAsync(imageOptions(options)));
+  });
 
 /** The system's document (iOS) or file (Android) picker, for any file or for pictures only. */
 export const chooseDocument = ({ imagesOnly }: { imagesOnly: boolean }): Promise<PickOutcome> =>
   settle(async () => {
+    const { DocumentPicker } = await pickerLibrariesModule.PickerLibraries();
     const result = await DocumentPicker.getDocumentAsync({
       type: imagesOnly ? 'image/*' : '*/*',
       copyToCacheDirectory: true,

@@ -1,9 +1,6 @@
-import {
-  ImageManipulator,
-  SaveFormat,
-  type ImageManipulatorContext,
-  type ImageRef,
-} from 'expo-image-manipulator';
+import type { ImageManipulatorContext, ImageRef } from 'expo-image-manipulator';
+
+import { pickerLibrariesModule } from './pickerLibrariesModule';
 
 /** Profile pictures are sent as squares of this many pixels a side. */
 export const PROFILE_PHOTO_SIDE = 300;
@@ -30,7 +27,6 @@ export function centredSquare(width: number, height: number): CropRect {
 interface ManipulatorModule {
   manipulate(source: string): ImageManipulatorContext;
 }
-const manipulator = ImageManipulator as unknown as ManipulatorModule;
 
 const release = (value: { release?: () => void } | null) => {
   try {
@@ -49,6 +45,8 @@ export async function squarePhoto(uri: string): Promise<string | null> {
   let source: ImageRef | null = null;
   let squared: ImageRef | null = null;
   try {
+    const { ImageManipulator, SaveFormat } = await pickerLibrariesModule.PickerLibraries();
+    const manipulator = ImageManipulator as unknown as ManipulatorModule;
     source = await manipulator.manipulate(uri).renderAsync();
     if (!(source.width > 0 && source.height > 0)) return null;
     squared = await manipulator

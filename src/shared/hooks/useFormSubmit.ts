@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Failure, Outcome, ValidationErrors } from '@/shared/types/outcome';
-import { error as showErrorFlash, networkError } from '@/shared/Utils';
+import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 
 import { useStillMounted } from './useStillMounted';
 

@@ -1,6 +1,6 @@
-import { decodeHTML } from 'entities/decode';
-
 import type { FieldErrorMessages } from '@/shared/types/validation';
+
+import { decodeHTML } from './htmlEntities';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type FlashMessage from 'react-native-flash-message';
@@ -15,6 +14,7 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { FlashHost } from '@/shared/components/FlashHost';
 import { Loader } from '@/shared/components/Loader';
 import { ModalHeader } from '@/shared/components/ModalHeader';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface CatalogSelectorProps extends Partial<CatalogSource> {
@@ -65,7 +65,7 @@ export function CatalogSelector({
           accessibilityLabel={`Remove ${label}`}
           style={styles.icon}
         >
-          <MaterialCommunityIcons name="close-circle-outline" size={22} color={Colors.PRIMARY} />
+          <AppIcon name="close-circle-outline" size={22} color={Colors.PRIMARY} />
         </Pressable>
       </View>
     );
@@ -83,12 +83,7 @@ export function CatalogSelector({
       >
         <Text style={styles.rowText}>{label}</Text>
         {item.chosen ? (
-          <MaterialCommunityIcons
-            name="check"
-            size={22}
-            color={Colors.MOUNTAIN_MEADOW}
-            testID="chosen-check"
-          />
+          <AppIcon name="check" size={22} color={Colors.MOUNTAIN_MEADOW} testID="chosen-check" />
         ) : null}
       </Pressable>
     );
@@ -124,7 +119,7 @@ export function CatalogSelector({
         accessibilityLabel={`Add ${name}`}
         style={styles.fab}
       >
-        <MaterialCommunityIcons name="plus" size={28} color={Colors.WHITE} />
+        <AppIcon name="plus" size={28} color={Colors.WHITE} />
       </Pressable>
       {/* Only the close icon and Done close the dialog; taps outside and back do nothing. */}
       <Modal visible={open} animationType="slide" onRequestClose={() => undefined}>
@@ -145,7 +140,7 @@ export function CatalogSelector({
                 accessibilityLabel="Clear search"
                 style={styles.icon}
               >
-                <MaterialCommunityIcons name="close" size={20} color={Colors.REGENT_GRAY} />
+                <AppIcon name="close" size={20} color={Colors.REGENT_GRAY} />
               </Pressable>
             ) : null}
           </View>

@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities/decode';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { request } from '@/services/request';
@@ -7,6 +6,7 @@ import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { FlashHostRef } from '@/shared/types/flash';
 import type { Failure } from '@/shared/types/outcome';
 import { error, networkError } from '@/shared/utils/flash';
+import { decodeHTML } from '@/shared/utils/htmlEntities';
 
 /** Where one catalogue's picks are read and toggled, and how its records name their fields. */
 export interface CatalogSource {

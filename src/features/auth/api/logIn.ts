@@ -3,7 +3,7 @@ import { getDeviceHeaders } from '@/platform/device';
 import { readReplyEnvelope } from '@/services/ApiClient';
 import { request } from '@/services/request';
 import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
-import { getUserTimeZone } from '@/shared/Utils';
+import { getUserTimeZone } from '@/shared/utils/timezone';
 import type { AuthToken, User } from '@/store/types';
 
 /**

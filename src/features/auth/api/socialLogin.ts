@@ -3,7 +3,7 @@ import { getDeviceHeaders } from '@/platform/device';
 import { SocialAuth } from '@/platform/socialAuth';
 import { request } from '@/services/request';
 import type { Outcome } from '@/shared/types/outcome';
-import { getUserTimeZone } from '@/shared/Utils';
+import { getUserTimeZone } from '@/shared/utils/timezone';
 
 import { readLoginReply, type LoginReply } from './logIn';
 import type { SocialSignUpParams } from '../hooks/socialSignInData';

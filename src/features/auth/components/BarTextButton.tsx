@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface BarTextButtonProps {
@@ -26,7 +26,7 @@ export function BarTextButton({ title, onPress, loading = false }: BarTextButton
     >
       {loading ? <ActivityIndicator color={Colors.PRIMARY} /> : null}
       <Text style={styles.title}>{title}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.PRIMARY} />
+      <AppIcon name="chevron-right" size={24} color={Colors.PRIMARY} />
     </Pressable>
   );
 }

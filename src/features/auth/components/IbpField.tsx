@@ -4,7 +4,7 @@ import type { ValidationErrors } from '@/services/ApiClient';
 import { Colors } from '@/shared/Colors';
 import { FileUploader } from '@/shared/components/FileUploader';
 import type { PickedFile } from '@/shared/types/files';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 
 import { IBP_FIELD_TITLE } from './lawyerTexts';
 import { IBP_KEY } from '../hooks/lawyerFields';

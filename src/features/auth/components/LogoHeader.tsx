@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 
 export interface LogoHeaderProps {
   /** Laid over the full-width row. */
@@ -21,7 +21,7 @@ export function LogoHeader({ containerStyle, imageStyle }: LogoHeaderProps) {
         accessibilityLabel="Kivora"
         testID="logo-header"
       >
-        <MaterialCommunityIcons name="scale-balance" size={40} color={Colors.PRIMARY} />
+        <AppIcon name="scale-balance" size={40} color={Colors.PRIMARY} />
         <Text style={styles.wordmark}>Kivora</Text>
       </View>
     </View>

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ValidationErrors } from '@/services/ApiClient';
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
-import { toTitleCase } from '@/shared/Utils';
+import { toTitleCase } from '@/shared/utils/text';
 
 import { SignUpTextField } from './SignUpTextField';
 import { HIDE_REFERRAL, PROMO_TYPES, SHOW_REFERRAL } from '../hooks/referral';
@@ -47,7 +47,7 @@ export function ReferralPart({ controls, errors }: ReferralPartProps) {
                   aria-checked={selected}
                   style={styles.radio}
                 >
-                  <MaterialCommunityIcons
+                  <AppIcon
                     name={selected ? 'radiobox-marked' : 'radiobox-blank'}
                     size={22}
                     color={Colors.PRIMARY}

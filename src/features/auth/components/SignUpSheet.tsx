@@ -1,16 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import type { SignUpRole } from '../hooks/useSignUpSheet';
 
 export const NOT_REGISTERED_YET = 'It looks like you are not registered yet.';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 const ROWS: readonly { role: SignUpRole; label: string; icon: IconName; color: string }[] = [
   { role: 'client', label: 'Register as a Client', icon: 'account', color: Colors.PRIMARY },
@@ -51,10 +51,10 @@ export function SignUpSheet({
           accessibilityLabel={label}
         >
           <View style={[styles.picture, { backgroundColor: color }]}>
-            <MaterialCommunityIcons name={icon} size={24} color={Colors.WHITE} />
+            <AppIcon name={icon} size={24} color={Colors.WHITE} />
           </View>
           <Text style={styles.label}>{label}</Text>
-          <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.SILVER_CHALICE} />
+          <AppIcon name="chevron-right" size={24} color={Colors.SILVER_CHALICE} />
         </Pressable>
       ))}
     </BottomSheet>

@@ -1,6 +1,6 @@
 import type { ValidationErrors } from '@/services/ApiClient';
 import { FormTextField, type FormTextFieldProps } from '@/shared/components/FormTextField';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 
 export interface SignUpTextFieldProps extends Omit<FormTextFieldProps, 'errorMessage'> {
   /** The key whose 422 messages stand under the field. */

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '@/shared/components/Button';
+import { AppIcon } from '@/shared/icons';
 import { FontSize, HEADER_ICON_SIZE, Spacing } from '@/shared/theme/tokens';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 export interface SocialButtonProps {
   buttonText?: string;
@@ -34,12 +34,7 @@ export function SocialButton({
       variant="text"
       onPress={onPress}
       leading={
-        <MaterialCommunityIcons
-          name={logoIcon}
-          size={HEADER_ICON_SIZE}
-          color={logoColor}
-          style={logoStyle}
-        />
+        <AppIcon name={logoIcon} size={HEADER_ICON_SIZE} color={logoColor} style={logoStyle} />
       }
       style={[styles.row, buttonViewStyle]}
       labelStyle={[styles.text, textStyle]}

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { TERMS_CHECK_BOX_TITLE } from './signUpTexts';
@@ -26,7 +26,7 @@ export function TermsCheckBox({ checked, error, onPress }: TermsCheckBoxProps) {
       style={styles.row}
       testID="terms-check-box"
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={color}

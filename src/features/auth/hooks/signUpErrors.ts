@@ -1,5 +1,5 @@
 import type { ValidationErrors } from '@/services/ApiClient';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 
 /** The error key of the terms agreement: it colours the check box and has no text of its own. */
 export const TERMS_ERROR_KEY = 'terms';

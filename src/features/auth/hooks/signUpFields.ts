@@ -1,6 +1,8 @@
 /** Field groups that several sign-up forms send alike. */
 import type { SocialSignInData } from '@/features/auth/routes';
-import { checkIfNullOrEmpty, getUserTimeZone, toTitleCase } from '@/shared/Utils';
+import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
+import { toTitleCase } from '@/shared/utils/text';
+import { getUserTimeZone } from '@/shared/utils/timezone';
 
 import type { SignUpField } from '../api';
 

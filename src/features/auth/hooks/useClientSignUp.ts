@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { AuthStackParamList } from '@/features/auth/routes';
 import { Services } from '@/services/Services';
-import { success as showSuccessFlash } from '@/shared/Utils';
+import { success as showSuccessFlash } from '@/shared/utils/flash';
 
 import type { SocialNames } from './signUpFields';
 import type { SocialSignUpParams } from './socialSignInData';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { SecureStorage } from '@/platform/secureStorage';
 import { Services } from '@/services/Services';
-import { error as showErrorFlash, networkError } from '@/shared/Utils';
+import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { rootReducer } from '@/store/rootReducer';
 import { answered, answerEveryRequest, failed, type FakeAnswer } from '@/testing/fakeApi';
@@ -17,8 +17,8 @@ const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
-jest.mock('@/shared/Utils', () => ({
-  ...jest.requireActual('@/shared/Utils'),
+jest.mock('@/shared/utils/flash', () => ({
+  ...jest.requireActual('@/shared/utils/flash'),
   error: jest.fn(),
   networkError: jest.fn(),
 }));

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Services } from '@/services/Services';
 import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
 import type { Outcome } from '@/shared/types/outcome';
-import { success } from '@/shared/Utils';
+import { success } from '@/shared/utils/flash';
 
 import { REFUSED_WITHOUT_MESSAGE } from './formReply';
 

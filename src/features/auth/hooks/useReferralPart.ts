@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
-import { checkIfNullOrEmpty, getData } from '@/shared/Utils';
+import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
+import { getData } from '@/shared/utils/storage';
 
 import {
   INITIAL_REFERRAL,

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Services } from '@/services/Services';
-import { error as showErrorFlash, networkError } from '@/shared/Utils';
+import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import { answered, answerEveryRequest, failed, type FakeAnswer } from '@/testing/fakeApi';
 
 import { formDataOf } from '../api';
@@ -12,8 +12,8 @@ const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn() },
 }));
-jest.mock('@/shared/Utils', () => ({
-  ...jest.requireActual('@/shared/Utils'),
+jest.mock('@/shared/utils/flash', () => ({
+  ...jest.requireActual('@/shared/utils/flash'),
   error: jest.fn(),
   networkError: jest.fn(),
 }));

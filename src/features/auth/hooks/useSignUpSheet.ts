@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AuthStackParamList, SocialSignInData } from '@/features/auth/routes';
-import { toTitleCase } from '@/shared/Utils';
+import { toTitleCase } from '@/shared/utils/text';
 
 /** The next screen opens this long after the sheet starts closing, once it has slid away. */
 export const SHEET_FOLLOW_UP_DELAY_MS = 500;

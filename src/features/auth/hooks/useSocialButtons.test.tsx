@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
-import { error as showErrorFlash, info, networkError } from '@/shared/Utils';
+import { error as showErrorFlash, info, networkError } from '@/shared/utils/flash';
 import {
   answered,
   answerEveryRequest,
@@ -17,11 +17,14 @@ const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
-jest.mock('@/shared/Utils', () => ({
-  ...jest.requireActual('@/shared/Utils'),
+jest.mock('@/shared/utils/flash', () => ({
+  ...jest.requireActual('@/shared/utils/flash'),
   error: jest.fn(),
   info: jest.fn(),
   networkError: jest.fn(),
+}));
+jest.mock('@/shared/utils/timezone', () => ({
+  ...jest.requireActual('@/shared/utils/timezone'),
   getUserTimeZone: () => 'Asia/Manila',
 }));
 jest.mock('@/platform/socialAuth', () => ({

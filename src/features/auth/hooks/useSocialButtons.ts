@@ -4,7 +4,8 @@ import type { DeepLinkTarget } from '@/navigation/pendingLinkTarget';
 import { SocialAuth, type SocialButtonType, type SocialProvider } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
-import { hasError, error as showErrorFlash, info, networkError } from '@/shared/Utils';
+import { error as showErrorFlash, info, networkError } from '@/shared/utils/flash';
+import { hasError } from '@/shared/utils/validation';
 
 import { providerNotice } from './providerMessages';
 import { socialLogin } from '../api';

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
 import { Constant } from '@/shared/Constant';
-import { error as showErrorFlash, networkError } from '@/shared/Utils';
+import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Client, Lawyer, User } from '@/store/types';

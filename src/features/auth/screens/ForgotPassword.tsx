@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 
 import { RecoveryFormFrame } from '../components/RecoveryFormFrame';
 import { useForgotPasswordForm } from '../hooks/useForgotPasswordForm';

@@ -20,7 +20,7 @@ import { FormTextField } from '@/shared/components/FormTextField';
 import { NoticeBox } from '@/shared/components/NoticeBox';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 
 import { OrDivider } from '../components/OrDivider';
 import { SignUpSheet } from '../components/SignUpSheet';

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
-import { error as showErrorFlash, success as showSuccessFlash } from '@/shared/Utils';
+import { error as showErrorFlash, success as showSuccessFlash } from '@/shared/utils/flash';
 import { answered, answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
 import { RegistrationClient } from './RegistrationClient';
@@ -22,12 +22,15 @@ const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
-jest.mock('@/shared/Utils', () => ({
-  ...jest.requireActual('@/shared/Utils'),
+jest.mock('@/shared/utils/flash', () => ({
+  ...jest.requireActual('@/shared/utils/flash'),
   error: jest.fn(),
   success: jest.fn(),
   info: jest.fn(),
   networkError: jest.fn(),
+}));
+jest.mock('@/shared/utils/timezone', () => ({
+  ...jest.requireActual('@/shared/utils/timezone'),
   getUserTimeZone: () => 'Asia/Manila',
 }));
 jest.mock('@/platform/socialAuth', () => ({

@@ -9,7 +9,7 @@ import { pendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { Services } from '@/services/Services';
 import type { PickedFile } from '@/shared/types/files';
-import { error as showErrorFlash } from '@/shared/Utils';
+import { error as showErrorFlash } from '@/shared/utils/flash';
 import { answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
 
 import { RegistrationLawyerForm } from './RegistrationLawyerForm';
@@ -21,10 +21,13 @@ const mockSend = answerEveryRequest();
 jest.mock('@/services/Services', () => ({
   Services: { showLoading: jest.fn(), hideLoading: jest.fn(), authenticated: jest.fn() },
 }));
-jest.mock('@/shared/Utils', () => ({
-  ...jest.requireActual('@/shared/Utils'),
+jest.mock('@/shared/utils/flash', () => ({
+  ...jest.requireActual('@/shared/utils/flash'),
   error: jest.fn(),
   networkError: jest.fn(),
+}));
+jest.mock('@/shared/utils/timezone', () => ({
+  ...jest.requireActual('@/shared/utils/timezone'),
   getUserTimeZone: () => 'Asia/Manila',
 }));
 jest.mock('expo-image-picker', () => ({

@@ -6,7 +6,7 @@ import type { AuthStackParamList } from '@/features/auth/routes';
 import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 
 import { RecoveryFormFrame } from '../components/RecoveryFormFrame';
 import { useResetPasswordForm } from '../hooks/useResetPasswordForm';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Button } from '@/shared/components/Button';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { AppIcon } from '@/shared/icons';
 
 import { ScreenHeader } from '../components/ScreenHeader';
 import { useVerifyAccount } from '../hooks/useVerifyAccount';
@@ -30,7 +30,7 @@ export function VerifyAccount() {
     const verified = state.result === 'success';
     body = (
       <View style={styles.panel} testID="verify-account-result">
-        <MaterialCommunityIcons
+        <AppIcon
           name={verified ? 'check-circle' : 'alert'}
           size={80}
           color={verified ? Colors.MOUNTAIN_MEADOW : Colors.PRIMARY}

@@ -7,7 +7,7 @@ import type { AuthStackParamList } from '@/features/auth/routes';
 import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
-import { getUserFirstName } from '@/shared/Utils';
+import { getUserFirstName } from '@/shared/utils/names';
 
 import { BarTextButton } from '../components/BarTextButton';
 import { PlainParagraphs } from '../components/PlainParagraphs';

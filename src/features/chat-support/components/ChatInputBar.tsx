@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import type { PickedFile } from '@/shared/types/files';
 
@@ -21,7 +21,7 @@ export function ChatInputBar({ text, onChangeText, onSend, onFileSelected }: Cha
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]}>
       <FileSelector onFileSelected={onFileSelected}>
-        <MaterialCommunityIcons name="attachment" size={26} color={Colors.SECONDARY} />
+        <AppIcon name="attachment" size={26} color={Colors.SECONDARY} />
       </FileSelector>
       <TextInput
         value={text}
@@ -38,7 +38,7 @@ export function ChatInputBar({ text, onChangeText, onSend, onFileSelected }: Cha
         accessibilityRole="button"
         accessibilityLabel="Send"
       >
-        <MaterialCommunityIcons name="send" size={26} color={Colors.PRIMARY} />
+        <AppIcon name="send" size={26} color={Colors.PRIMARY} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { AppIcon } from '@/shared/icons';
 import { Styles } from '@/shared/Styles';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
@@ -69,7 +69,7 @@ export function ChatSupport() {
           accessibilityRole="button"
           accessibilityLabel="Scroll to newest message"
         >
-          <MaterialCommunityIcons name="chevron-double-down" size={24} color={Colors.SECONDARY} />
+          <AppIcon name="chevron-double-down" size={24} color={Colors.SECONDARY} />
         </Pressable>
       )}
       <ChatInputBar

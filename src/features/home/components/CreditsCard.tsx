@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import type { CreditsShortcut } from '@/shared/Constant';
-import { numberWithCommas } from '@/shared/Utils';
+import { numberWithCommas } from '@/shared/utils/numbers';
 import { useAppSelector } from '@/store/hooks';
 
 import { TileGrid } from './TileGrid';

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { packagedPicture } from '@/assets';
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store/hooks';
 
@@ -11,7 +11,7 @@ import { tileBadgeCount } from '../hooks/tileBadge';
 import type { TileTarget } from '../hooks/tilePress';
 import { useTilePress } from '../hooks/useTilePress';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = ComponentProps<typeof AppIcon>['name'];
 
 export interface TileEntry extends TileTarget {
   name: string;
@@ -31,13 +31,13 @@ const CIRCLE = 50;
 const GLYPH = 30;
 
 const isGlyph = (name: string): name is GlyphName =>
-  Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, name);
+  Object.prototype.hasOwnProperty.call(AppIcon.glyphMap, name);
 
 function TileIcon({ tile, type }: Required<ProductTileProps>) {
   if (type === 'icon') {
     return (
       <View style={styles.circle}>
-        <MaterialCommunityIcons
+        <AppIcon
           name={isGlyph(tile.icon) ? tile.icon : 'help-circle-outline'}
           size={GLYPH}
           color={Colors.SECONDARY}

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { getUserFirstName, getUserTimeZone } from '@/shared/Utils';
+import { getUserFirstName } from '@/shared/utils/names';
+import { getUserTimeZone } from '@/shared/utils/timezone';
 import type { User } from '@/store/types';
 
 dayjs.extend(utc);

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { ScaleListItemProps } from '@/shared/components/ScaleListItemProps';
+import { AppIcon } from '@/shared/icons';
 import { useAppTheme } from '@/shared/theme/AppTheme';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
@@ -64,7 +64,7 @@ export const NotificationRow = memo(function NotificationRow({
         accessibilityRole="button"
         accessibilityLabel="Options"
       >
-        <MaterialCommunityIcons name="dots-vertical" size={20} color={Colors.PRIMARY} />
+        <AppIcon name="dots-vertical" size={20} color={Colors.PRIMARY} />
       </Pressable>
     </View>
   );

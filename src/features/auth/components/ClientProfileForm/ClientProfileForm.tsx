@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DatePicker } from '@/platform/datePicker';
@@ -6,8 +5,9 @@ import { Colors } from '@/shared/Colors';
 import { DatePickerField } from '@/shared/components/DatePickerField';
 import { FieldErrors } from '@/shared/components/FieldErrors';
 import { FormTextField } from '@/shared/components/FormTextField';
+import { AppIcon } from '@/shared/icons';
 import { Styles } from '@/shared/Styles';
-import { hasError } from '@/shared/Utils';
+import { hasError } from '@/shared/utils/validation';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -93,7 +93,7 @@ export function ClientProfileForm({
             testID="profile-date_of_birth"
           />
           <View style={styles.calendarIcon} pointerEvents="none">
-            <MaterialCommunityIcons name="calendar" size={34} color={Colors.GRAY} />
+            <AppIcon name="calendar" size={34} color={Colors.GRAY} />
           </View>
         </DatePickerField>
         <FieldErrors errors={errors} fieldName="date_of_birth" />

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 export interface SelectOption {
@@ -55,7 +55,7 @@ export function SelectField({
         <Text style={[styles.value, shownText ? null : styles.placeholder]} numberOfLines={1}>
           {shownText || placeholder}
         </Text>
-        <MaterialCommunityIcons name="chevron-down" size={22} color={Colors.GRAY} />
+        <AppIcon name="chevron-down" size={22} color={Colors.GRAY} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable

@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
+import { AppIcon } from '@/shared/icons';
 import { FontSize, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 const ICON_SIZE = 24;
 
@@ -39,11 +39,7 @@ export function SubmitButton({
 }: SubmitButtonProps) {
   const solid = kind === 'solid';
   const iconElement = icon ? (
-    <MaterialCommunityIcons
-      name={icon}
-      size={ICON_SIZE}
-      color={solid ? Colors.WHITE : Colors.PRIMARY}
-    />
+    <AppIcon name={icon} size={ICON_SIZE} color={solid ? Colors.WHITE : Colors.PRIMARY} />
   ) : null;
   return (
     <Button

@@ -2,7 +2,7 @@
  * The client profile form's values, choices and request, apart from its drawing: what the form
  * holds, what each dropdown offers and shows, and the multipart body the server reads.
  */
-import { ifNullConvertToEmpty } from '@/shared/Utils';
+import { ifNullConvertToEmpty } from '@/shared/utils/emptiness';
 import type { AppData, Client } from '@/store/types';
 
 import type { SelectOption } from './SelectField';

@@ -6,7 +6,7 @@ import { request } from '@/services/request';
 import { Services } from '@/services/Services';
 import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
-import { error as showErrorFlash, success } from '@/shared/Utils';
+import { error as showErrorFlash, success } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Client } from '@/store/types';
