@@ -4,25 +4,16 @@
 // splash picture and the Android notification icon (white on transparent, as Android draws it).
 // Run it again after changing a picture: `node assets/app/drawAppIcons.mjs` (needs Chromium;
 // CHROMIUM_PATH overrides the path).
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-const require = createRequire(import.meta.url);
+import { readSourceGlyphs, sourceFontBase64 } from '../../scripts/icons/sourceFont.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
-const iconsRoot = join(
-  dirname(require.resolve('@expo/vector-icons/package.json')),
-  'build/vendor/react-native-vector-icons',
-);
-const glyphs = JSON.parse(
-  readFileSync(join(iconsRoot, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
-);
-const iconFont = readFileSync(join(iconsRoot, 'Fonts/MaterialCommunityIcons.ttf')).toString(
-  'base64',
-);
+const glyphs = readSourceGlyphs();
+const iconFont = sourceFontBase64();
 
 const PRIMARY = '#F4512C';
 const SECONDARY = '#5E1B89';

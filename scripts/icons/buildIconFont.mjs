@@ -5,28 +5,19 @@
 //
 //   node scripts/icons/buildIconFont.mjs [--check]
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import fonteditor from 'fonteditor-core';
 import { format, resolveConfig } from 'prettier';
 
-const require = createRequire(import.meta.url);
+import { SOURCE_FONT, SOURCE_MAP } from './sourceFont.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ICONS_DIR = join(ROOT, 'src', 'shared', 'icons');
 export const GLYPH_LIST = join(ICONS_DIR, 'glyphs.txt');
 export const FONT_FILE = join(ICONS_DIR, 'KivoraIcons.ttf');
 export const GLYPH_MAP_FILE = join(ICONS_DIR, 'glyphMap.ts');
-
-const VENDOR = join(
-  dirname(require.resolve('@expo/vector-icons/package.json')),
-  'build',
-  'vendor',
-  'react-native-vector-icons',
-);
-const SOURCE_FONT = join(VENDOR, 'Fonts', 'MaterialCommunityIcons.ttf');
-const SOURCE_MAP = join(VENDOR, 'glyphmaps', 'MaterialCommunityIcons.json');
 
 // The font's own dates are pinned so that a re-run with the same list gives the same bytes.
 const FIXED_DATE = Date.UTC(2026, 0, 1) / 1000;

@@ -1,25 +1,16 @@
 // Draws the packaged tile icons and logos as PNG files: a white glyph of the community Material
 // Design icon font inside a coloured circle, and a white wordmark. Run it again after changing a
 // picture: `node src/assets/drawAssets.mjs` (needs Chromium; CHROMIUM_PATH overrides the path).
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-const require = createRequire(import.meta.url);
+import { readSourceGlyphs, sourceFontBase64 } from '../../scripts/icons/sourceFont.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
-const iconsRoot = join(
-  dirname(require.resolve('@expo/vector-icons/package.json')),
-  'build/vendor/react-native-vector-icons',
-);
-const glyphs = JSON.parse(
-  readFileSync(join(iconsRoot, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
-);
-const iconFont = readFileSync(join(iconsRoot, 'Fonts/MaterialCommunityIcons.ttf')).toString(
-  'base64',
-);
+const glyphs = readSourceGlyphs();
+const iconFont = sourceFontBase64();
 
 const PRIMARY = '#F4512C';
 const PRIMARY_LIGHT = '#FF7F4D';
