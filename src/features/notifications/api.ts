@@ -2,9 +2,9 @@
  * The notification lists' requests. Every function yields an outcome and never throws; replies
  * are read here, so the hooks only ever see typed rows.
  */
-import type { FetchedPage } from '@/features/notifications/hooks/usePagedList';
 import { readPagedList, withQuery, type PageQuery } from '@/services/ApiClient';
 import { readers, request } from '@/services/request';
+import type { FetchedPage } from '@/shared/hooks/usePagedList';
 import type { Outcome } from '@/shared/types/outcome';
 
 import { readNotification } from './readNotification';

@@ -35,18 +35,7 @@ export type TransportAnswer =
   /** The body could not be written; nothing went out. */
   | { kind: 'not-sent' };
 
-/** The query of one page of a list that the server pages. */
-export interface PageQuery {
-  /** From 1. */
-  page: number;
-  per_page: number;
-}
-
-/** One page of a list: its rows and the number of rows of the whole list. */
-export interface PagedList<T> {
-  data: T[];
-  total: number;
-}
+export type { PageQuery, PagedList } from '@/shared/types/paging';
 
 /** An answered POST (status 200 to 299), as handed to the reply observer. */
 export interface PostReplyEvent {

@@ -18,8 +18,13 @@ const DEFAULT_CLOSING_DRAG = 60;
 export interface BottomSheetProps {
   visible: boolean;
   height: number;
-  /** Called on a downward drag, a tap outside the sheet and the back button. */
+  /**
+   * Called on a downward drag, a tap outside the sheet and the back button; with `dismissible`
+   * false none of these close it, and only the sheet's own controls call the holder back.
+   */
   onClose: () => void;
+  /** False for a sheet that asks for a choice: closed only by its own controls. */
+  dismissible?: boolean;
   children: ReactNode;
   testID?: string;
   /** Laid over the sheet's own style (a row of tiles, a safe-area padding …). */
@@ -41,13 +46,14 @@ export function BottomSheet({
   overlay,
   showHandle = true,
   closingDrag = DEFAULT_CLOSING_DRAG,
+  dismissible = true,
 }: BottomSheetProps) {
   const [drag] = useState(() => new Animated.Value(0));
 
   const dragHandlers = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4,
+        onMoveShouldSetPanResponder: (_event, gesture) => dismissible && gesture.dy > 4,
         onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > closingDrag) {
@@ -58,30 +64,43 @@ export function BottomSheet({
           }
         },
       }).panHandlers,
-    [drag, onClose, closingDrag],
+    [drag, onClose, closingDrag, dismissible],
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={dismissible ? onClose : ignoreBackButton}
+    >
       <View style={styles.screen}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
+        {dismissible ? (
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          />
+        ) : (
+          <View style={styles.backdrop} />
+        )}
         <Animated.View
           style={[styles.sheet, { height }, sheetStyle, { transform: [{ translateY: drag }] }]}
           testID={testID}
           {...dragHandlers}
         >
-          {showHandle ? <View style={styles.handle} /> : null}
+          {showHandle && dismissible ? <View style={styles.handle} /> : null}
           {children}
         </Animated.View>
         {overlay}
       </View>
     </Modal>
   );
+}
+
+function ignoreBackButton(): void {
+  // The back button must not dismiss a sheet that waits for a choice.
 }
 
 const styles = StyleSheet.create({

@@ -8,11 +8,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { PagedListHandle } from '@/features/notifications/hooks/usePagedList';
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 
 import type { Notification } from '../types';
 import { NotificationRow } from './NotificationRow';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { PagedListHandle } from '@/features/notifications/hooks/usePagedList';
 import { Services } from '@/services/Services';
+import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { Outcome } from '@/shared/types/outcome';
 import { error, networkError } from '@/shared/utils/flash';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { usePagedList } from '@/features/notifications/hooks/usePagedList';
 import type { PageQuery } from '@/services/ApiClient';
 import { Services } from '@/services/Services';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { usePagedList } from '@/shared/hooks/usePagedList';
 import { networkError } from '@/shared/utils/flash';
 import { useAppSelector } from '@/store/hooks';
 

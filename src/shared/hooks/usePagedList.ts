@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
-import type { PageQuery, PagedList } from '@/services/ApiClient';
+import type { PageQuery, PagedList } from '@/shared/types/paging';
 
 /** Rows per page of most lists. */
 export const DEFAULT_PER_PAGE = 20;

@@ -1,0 +1,3 @@
+export { WebPage } from './NativeWebPage';
+export type { WebPageProps } from './types';
+export { mayShowPage, originOf } from './addresses';
