@@ -15,7 +15,10 @@ import { notificationsArea } from './notifications';
 import { onboardingArea } from './onboarding';
 import { paymentsArea } from './payments';
 import { registrationArea } from './registration';
+import { sessionsArea } from './sessions';
 import { socialArea } from './social';
+import { speedTestPageArea } from './speedTestPage';
+import { userLogsArea } from './userLogs';
 
 export const AREAS = [
   appDataArea,
@@ -34,4 +37,7 @@ export const AREAS = [
   consultationsArea,
   kivAskArea,
   paymentsArea,
+  sessionsArea,
+  userLogsArea,
+  speedTestPageArea,
 ] as const;
