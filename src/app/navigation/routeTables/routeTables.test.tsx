@@ -118,8 +118,18 @@ const LAWYER_TABLE: [string, string][] = [
   ['ProBonoKivTalkClientServed', 'ProBonoKivTalkClientServed'],
 ];
 
-/** Routes whose screens are built; the terms screen is checked on its own below. */
-const BUILT_ROUTES: ReadonlySet<string> = new Set(['TermsAndConditions']);
+/** Routes whose screens are built; each is checked with its own screen. */
+const BUILT_ROUTES: ReadonlySet<string> = new Set([
+  'TermsAndConditions',
+  'Settings',
+  'TestingRoom',
+  'Camera',
+  'InternetSpeed',
+  'Audio',
+  'LogOutOfAllDevices',
+  'CheckForUpdates',
+  'ActivityLogs',
+]);
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
   Object.entries(routes).map(([route, entry]) => [route, entry.screenName]);
