@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AudioTest, type FilePlayer } from '@/platform/audio';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
@@ -43,7 +43,12 @@ export function useAudioTest() {
   /** The file the player holds, so a new recording is opened afresh. */
   const loadedPath = useRef<string | null>(null);
   const starting = useRef(false);
-  const recorder = AudioTest.useRecorder();
+  const currentRecorder = AudioTest.useRecorder();
+  // The handlers and the clean-up use the recorder of the latest render.
+  const recorderRef = useRef(currentRecorder);
+  useLayoutEffect(() => {
+    recorderRef.current = currentRecorder;
+  });
   const [player] = useState<FilePlayer>(() => AudioTest.createPlayer());
 
   const update = useCallback((change: Partial<AudioTestState>) => {
@@ -87,7 +92,7 @@ export function useAudioTest() {
       if (!current.current.recording) return;
       let path: string | null = null;
       try {
-        path = await recorder.stop();
+        path = await recorderRef.current.stop();
       } catch {
         path = null;
       }
@@ -100,13 +105,14 @@ export function useAudioTest() {
       update({ recording: false, path, paused: true });
       if (thenPlay) await play();
     },
-    [play, recorder, update],
+    [play, update],
   );
 
   const record = useCallback(async () => {
     if (current.current.recording || starting.current) return;
     starting.current = true;
     try {
+      const recorder = recorderRef.current;
       if (!(await recorder.requestPermission())) {
         if (live.current) showErrorFlash('Failed');
         update({ path: '' });
@@ -128,7 +134,7 @@ export function useAudioTest() {
     } finally {
       starting.current = false;
     }
-  }, [player, recorder, stop, update]);
+  }, [player, stop, update]);
 
   const pause = useCallback(() => {
     player.pause();
@@ -145,10 +151,10 @@ export function useAudioTest() {
     return () => {
       live.current = false;
       cancelTimer();
-      recorder.release();
+      recorderRef.current.release();
       player.release();
     };
-  }, [player, recorder]);
+  }, [player]);
   useLightStatusBarOnFocus();
 
   const view = viewOf(state);
