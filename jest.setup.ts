@@ -60,3 +60,8 @@ jest.mock('@/shared/files/pickerLibrariesModule', () => ({
     PickerLibraries: mockOnFirstUse(() => require('@/shared/files/pickerLibraries')),
   },
 }));
+jest.mock('@/services/Echo/realtimeClientModule', () => ({
+  realtimeClientModule: {
+    RealtimeClient: mockOnFirstUse(() => require('@/services/Echo/realtimeClient')),
+  },
+}));

@@ -44,12 +44,15 @@ export function RootContainer() {
   useUrlEvents();
   useEffect(() => {
     Services.resetLoading();
-    // One socket for the app's life, signed in or not.
-    Echo.connect();
     // Earlier web builds remembered the password where any script of the page could read it.
     void dropPasswordKeptInClear();
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+  useEffect(() => {
+    // The socket opens with the signed-in frame (its code is fetched then) and stays open for
+    // the app's life; the sign-in screens need none.
+    if (signedIn) Echo.connect();
+  }, [signedIn]);
   const { isFailed, retry } = useStartupSync(navigationReady);
 
   if (isFailed) {
