@@ -3,8 +3,6 @@
  * PBKDF2-SHA256, a fresh random salt and nonce for every value. The stored text is
  * "v1.<salt>.<nonce>.<ciphertext and tag>", each part in hex.
  */
-import { getRandomBytes } from 'expo-crypto';
-
 import { cipherLibrariesModule } from './cipherLibrariesModule';
 
 const FORMAT = 'v1';
@@ -43,7 +41,7 @@ export async function encryptText(
   if (!passphrase) return null;
   try {
     const libraries = await cipherLibrariesModule.CipherLibraries();
-    const { bytesToHex, gcm } = libraries;
+    const { bytesToHex, gcm, getRandomBytes } = libraries;
     const salt = getRandomBytes(SALT_BYTES);
     const nonce = getRandomBytes(NONCE_BYTES);
     const key = await deriveKey(libraries, passphrase, salt);
