@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/app/LoadingOverlay';
@@ -14,6 +14,7 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { FlashHost } from '@/shared/components/FlashHost';
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
 import { StoreUpdateDialog } from '@/shared/components/StoreUpdateDialog';
+import { markStarted } from '@/shared/utils/afterStart';
 import { store, useAppSelector } from '@/store';
 
 import { createNavigationReady } from './startup/navigationReady';
@@ -54,6 +55,11 @@ export function RootContainer() {
     if (signedIn) Echo.connect();
   }, [signedIn]);
   const { isFailed, retry } = useStartupSync(navigationReady);
+  // The first screen past the loading one has been drawn: what it did not need may load now.
+  const onNavigationChange = useCallback(() => {
+    const route = rootNavigationRef.getCurrentRoute()?.name;
+    if (route !== undefined && route !== 'Loading') markStarted();
+  }, []);
 
   if (isFailed) {
     return (
@@ -66,7 +72,11 @@ export function RootContainer() {
   return (
     <View style={styles.fill}>
       <StatusBar style="light" />
-      <NavigationContainer ref={rootNavigationRef} onReady={navigationReady.markReady}>
+      <NavigationContainer
+        ref={rootNavigationRef}
+        onReady={navigationReady.markReady}
+        onStateChange={onNavigationChange}
+      >
         <RootNavigator />
       </NavigationContainer>
       {signedIn ? <CallManager /> : null}
