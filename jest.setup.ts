@@ -65,3 +65,13 @@ jest.mock('@/services/Echo/realtimeClientModule', () => ({
     RealtimeClient: mockOnFirstUse(() => require('@/services/Echo/realtimeClient')),
   },
 }));
+jest.mock('@/shared/components/flashLibraryModule', () => ({
+  flashLibraryModule: {
+    FlashLibrary: mockOnFirstUse(() => require('@/shared/components/flashLibrary')),
+  },
+}));
+jest.mock('@/shared/utils/locationLibraryModule', () => ({
+  locationLibraryModule: {
+    LocationLibrary: mockOnFirstUse(() => require('@/shared/utils/locationLibrary')),
+  },
+}));
