@@ -60,3 +60,18 @@ jest.mock('@/shared/files/pickerLibrariesModule', () => ({
     PickerLibraries: mockOnFirstUse(() => require('@/shared/files/pickerLibraries')),
   },
 }));
+jest.mock('@/services/Echo/realtimeClientModule', () => ({
+  realtimeClientModule: {
+    RealtimeClient: mockOnFirstUse(() => require('@/services/Echo/realtimeClient')),
+  },
+}));
+jest.mock('@/shared/components/flashLibraryModule', () => ({
+  flashLibraryModule: {
+    FlashLibrary: mockOnFirstUse(() => require('@/shared/components/flashLibrary')),
+  },
+}));
+jest.mock('@/shared/utils/locationLibraryModule', () => ({
+  locationLibraryModule: {
+    LocationLibrary: mockOnFirstUse(() => require('@/shared/utils/locationLibrary')),
+  },
+}));
