@@ -46,6 +46,13 @@ export function createSaveField() {
         requestRun();
       });
     },
+    /**
+     * Sends whatever is held now instead of at the end of its window, for a form that is about
+     * to leave; the held calls settle as usual.
+     */
+    flush() {
+      flush();
+    },
   };
 }
 
@@ -107,8 +114,13 @@ export function createSearchApi() {
   };
 }
 
+const fieldSaver = createSaveField();
+
 /** Autosaves fields; each call settles with the outcome of the run that carried it. */
-export const saveField = createSaveField().saveField;
+export const saveField = fieldSaver.saveField;
+
+/** Sends the held autosaves at once (leaving a form, the page going away). */
+export const flushSaveField = fieldSaver.flush;
 
 /** Searches as the user types; each call settles with the newest outcome for its path. */
 export const searchAPI = createSearchApi().searchAPI;
