@@ -1,3 +1,4 @@
+import { FILE_KINDS_TEXT, NOT_A_DRAFT, NOT_FOUND } from './routes';
 import type { DevServer } from '../../server';
 import {
   authorizeChannel,
@@ -9,7 +10,6 @@ import {
 } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
 import { connectSocket } from '../../testing/socket';
-import { FILE_KINDS_TEXT, NOT_A_DRAFT, NOT_FOUND } from './routes';
 
 let server: DevServer;
 beforeAll(async () => {
