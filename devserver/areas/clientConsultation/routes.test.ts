@@ -41,7 +41,7 @@ const problemOf = (body: unknown) => record(record(body).legal_problem);
 
 async function upload(token: string, id: number, bytes: Buffer, name: string, type: string) {
   const form = new FormData();
-  form.append('files[]', new Blob([bytes], { type }), name);
+  form.append('files[]', new Blob([new Uint8Array(bytes)], { type }), name);
   const response = await fetch(api(`/update/${id}`), {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
