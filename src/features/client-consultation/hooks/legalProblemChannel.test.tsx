@@ -28,10 +28,7 @@ describe("a legal problem's channel", () => {
     expect(leaveCalls).toEqual([]);
 
     releaseSecond();
-    expect(leaveCalls).toEqual([
-      'leaveChannel:kivtalk-event-1042',
-      'leave:kivtalk-event-1042',
-    ]);
+    expect(leaveCalls).toEqual(['leaveChannel:kivtalk-event-1042', 'leave:kivtalk-event-1042']);
   });
 
   it('passes on only events that name their type', () => {
@@ -43,9 +40,12 @@ describe("a legal problem's channel", () => {
 
   it('is joined only after the first good load and left when the page closes', () => {
     const onEvent = jest.fn();
-    const view = renderHook(({ loaded }) => useLegalProblemChannel(1042, loaded, onEvent), {
-      initialProps: { loaded: false },
-    });
+    const view = renderHook(
+      ({ loaded }: { loaded: boolean }) => useLegalProblemChannel(1042, loaded, onEvent),
+      {
+        initialProps: { loaded: false },
+      },
+    );
     expect(subscribedChannels()).toEqual([]);
     view.rerender({ loaded: true });
     expect(subscribedChannels()).toEqual([CHANNEL]);

@@ -8,7 +8,8 @@ import { Echo } from '@/services/Echo';
 import type { KivTalkEvent } from '../types';
 
 export const KIVTALK_EVENT = 'KivTalkEvent';
-export const legalProblemChannelName = (legalProblemId: number) => `kivtalk-event-${legalProblemId}`;
+export const legalProblemChannelName = (legalProblemId: number) =>
+  `kivtalk-event-${legalProblemId}`;
 
 type Listener = (event: KivTalkEvent) => void;
 
