@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { KivTalkEvent } from '../types';
 import { holdLegalProblemChannel } from './legalProblemChannel';
@@ -16,10 +16,9 @@ export function useLegalProblemChannel(
   useEffect(() => {
     latest.current = onEvent;
   }, [onEvent]);
-  const ready = loaded && legalProblemId !== null;
-  const joinedId = useRef<number | null>(null);
-  if (ready && joinedId.current === null) joinedId.current = legalProblemId;
-  const id = ready ? legalProblemId : joinedId.current;
+  // The id joined stays joined through later failed reloads, until the screen closes.
+  const [id, setId] = useState<number | null>(null);
+  if (loaded && legalProblemId !== null && id !== legalProblemId) setId(legalProblemId);
 
   useEffect(() => {
     if (id === null) return undefined;
