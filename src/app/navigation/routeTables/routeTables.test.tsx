@@ -118,8 +118,11 @@ const LAWYER_TABLE: [string, string][] = [
   ['ProBonoKivTalkClientServed', 'ProBonoKivTalkClientServed'],
 ];
 
-/** Routes whose screens are built; the terms screen is checked on its own below. */
-const BUILT_ROUTES: ReadonlySet<string> = new Set(['TermsAndConditions']);
+/** Routes whose screens are built, per role; the terms screen is checked on its own below. */
+const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> = {
+  client: new Set(['TermsAndConditions', 'KivTalkDashboard', 'KivTalkEndPage', 'KivTalkCreate']),
+  lawyer: new Set(['TermsAndConditions']),
+};
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
   Object.entries(routes).map(([route, entry]) => [route, entry.screenName]);
@@ -184,7 +187,7 @@ describe.each([
   });
 
   // The built screens draw themselves; every other route opens the stand-in.
-  const standIns = table.filter(([route]) => !BUILT_ROUTES.has(route));
+  const standIns = table.filter(([route]) => !BUILT_ROUTES[role].has(route));
 
   it.each(standIns)('opens %s as the screen %s', async (route, screenName) => {
     await openOnHome(route, { probe: 7 });
