@@ -5,7 +5,7 @@
 import { FilePicking } from '@/platform/filePicking';
 import { withQuery } from '@/services/ApiClient';
 import { readers, request } from '@/services/request';
-import { flushSaveField, saveField } from '@/services/throttledSenders';
+import { flushSaveField, saveField, saveFieldBeforeLeaving } from '@/services/throttledSenders';
 import type { PickedFile } from '@/shared/types/files';
 import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
 
@@ -51,6 +51,15 @@ export function saveDraftFields(
   const id = idSegment(legalProblemId);
   if (id === null) return Promise.resolve(NOT_SENT);
   return saveField(updatePath(id), fields);
+}
+
+/** The page is going away: the draft's unsaved keys go out in a request that outlives it. */
+export function saveDraftFieldsBeforeLeaving(
+  legalProblemId: number | string,
+  fields: Readonly<Record<string, unknown>>,
+): void {
+  const id = idSegment(legalProblemId);
+  if (id !== null) saveFieldBeforeLeaving(updatePath(id), fields);
 }
 
 /** Sends the held autosaves now instead of at the end of their window. */

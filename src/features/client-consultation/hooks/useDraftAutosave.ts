@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { flushDraftFields, saveDraftFields } from '../api';
+import { pageLifecycle } from '@/platform/pageLifecycle';
+
+import { flushDraftFields, saveDraftFields, saveDraftFieldsBeforeLeaving } from '../api';
 
 export type DraftChange = Readonly<Record<string, unknown>>;
 
@@ -59,6 +61,18 @@ export function useDraftAutosave(legalProblemId: number | null): DraftAutosave {
     while (inFlight.current.size > 0) await Promise.all([...inFlight.current]);
     return pending.current.size === 0;
   }, [send]);
+
+  // A page reloaded or closed, or an app sent away, takes along what the server has not taken.
+  useEffect(
+    () =>
+      pageLifecycle.onPageHide(() => {
+        const id = idRef.current;
+        if (id !== null && pending.current.size > 0) {
+          saveDraftFieldsBeforeLeaving(id, Object.fromEntries(pending.current));
+        }
+      }),
+    [],
+  );
 
   // Closing the screen sends whatever is still held back, without waiting for its window.
   useEffect(

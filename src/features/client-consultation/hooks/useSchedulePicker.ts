@@ -13,6 +13,7 @@ import {
   fieldsFromOwnerValue,
   isOffUtc8,
   MANILA,
+  manilaDisplay,
   type PickerFields,
 } from '../schedule/pickerMoments';
 
@@ -52,6 +53,8 @@ export function useSchedulePicker(
   if (seen !== ownerValue) {
     setSeen(ownerValue);
     setFields(fieldsFromOwnerValue(ownerValue, facts.zone));
+    // A stored time reopened shows its Philippine text until the next pick.
+    if (philippineText === '' && ownerValue !== null) setPhilippineText(manilaDisplay(ownerValue));
   }
 
   useEffect(() => {

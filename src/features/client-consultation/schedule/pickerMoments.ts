@@ -75,6 +75,12 @@ export function convertPick(fields: PickerFields, now: number, phoneZone: string
   return { kind: 'refused', resetTime: phoneNow.format('HH:mm'), display };
 }
 
+/** A Philippine wall time as the picker writes it; empty for one it cannot read. */
+export function manilaDisplay(value: string): string {
+  const parsed = dayjs(value, REPORT_FORMAT, true);
+  return parsed.isValid() ? parsed.format(DISPLAY_FORMAT) : '';
+}
+
 /** The current moment as Philippine wall time, as a Call Now request carries it. */
 export const manilaNow = (now: number = Date.now()): string =>
   dayjs(now).tz(MANILA).format(REPORT_FORMAT);
