@@ -108,9 +108,13 @@ test.describe('the write-up of a legal problem', () => {
 
     await prev(page);
     await step(page, 5);
-    await expect(writeUp(page).getByLabel('Philippine date and time')).toBeVisible();
-    await expect(writeUp(page).getByText(dayjs(tomorrow).format('MMMM DD, YYYY'))).toBeVisible();
-    await expect(writeUp(page).getByText('10:00 AM')).toBeVisible();
+    await expect(writeUp(page).getByLabel('Philippine date and time')).toHaveText(
+      manila.format('MMMM DD, YYYY, h:mm:00 a'),
+    );
+    await expect(
+      writeUp(page).getByText(dayjs(tomorrow).format('MMMM DD, YYYY'), { exact: true }),
+    ).toBeVisible();
+    await expect(writeUp(page).getByText('10:00 AM', { exact: true })).toBeVisible();
     await prev(page);
     await expect(writeUp(page).getByRole('button', { name: 'View agreement.pdf' })).toBeVisible();
     await prev(page);
