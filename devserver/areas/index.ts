@@ -7,6 +7,7 @@ import { brightRuleCardsArea } from './brightRuleCards';
 import { callsArea } from './calls';
 import { cataloguesArea } from './catalogues';
 import { chatSupportArea } from './chatSupport';
+import { clientConsultationArea } from './clientConsultation';
 import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
 import { kivAskArea } from './kivAsk';
@@ -34,6 +35,7 @@ export const AREAS = [
   registrationArea,
   socialArea,
   marketingFormsArea,
+  clientConsultationArea,
   consultationsArea,
   kivAskArea,
   paymentsArea,

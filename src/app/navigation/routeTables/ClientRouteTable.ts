@@ -1,4 +1,13 @@
-import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
+import {
+  ClientKivTalkDashboard,
+  KivTalkCreate,
+  KivTalkEndPage,
+} from '@/features/client-consultation';
+import {
+  placeholderRoute,
+  screenRoute,
+  type RouteEntry,
+} from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
@@ -13,13 +22,13 @@ const CLIENT_ROUTES = {
   LanguageAndDialect: placeholderRoute('LanguageAndDialect'),
   LoadCredits: placeholderRoute('LoadCredits'),
   PayMongoCheckout: placeholderRoute('PayMongoCheckout'),
-  KivTalkDashboard: placeholderRoute('ClientKivTalkDashboard'),
-  KivTalkEndPage: placeholderRoute('KivTalkEndPage'),
+  KivTalkDashboard: screenRoute('ClientKivTalkDashboard', ClientKivTalkDashboard),
+  KivTalkEndPage: screenRoute('KivTalkEndPage', KivTalkEndPage),
   KivTalkLegalProblems: placeholderRoute('KivTalkLegalProblems'),
   KivTalkAppointments: placeholderRoute('ClientKivTalkAppointments'),
   KivTalkLawyerConsulted: placeholderRoute('KivTalkLawyerConsulted'),
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
-  KivTalkCreate: placeholderRoute('KivTalkCreate'),
+  KivTalkCreate: screenRoute('KivTalkCreate', KivTalkCreate),
   KivTalkShow: placeholderRoute('ClientKivTalkShow'),
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
   LawyerProfile: placeholderRoute('LawyerProfile'),
