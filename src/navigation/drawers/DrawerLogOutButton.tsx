@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/shared/Colors';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
-import { ActionSheet } from './ActionSheet';
+import { ActionSheet } from '@/shared/components/ActionSheet';
 import {
   LOG_OUT_CANCEL_INDEX,
   LOG_OUT_OPTIONS,

@@ -28,6 +28,7 @@ export const glyphMap = {
   'cloud-upload-outline': 985982,
   cog: 984211,
   'credit-card-plus': 987122,
+  delete: 983476,
   'dots-horizontal': 983512,
   'dots-vertical': 983513,
   'email-outline': 983536,
