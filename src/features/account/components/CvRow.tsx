@@ -17,7 +17,15 @@ export interface CvRowProps {
 }
 
 /** One record of the curriculum vitae: its title, its stored values and its controls. */
-export function CvRow({ title, lines, mode, onAdd, onEdit, onDelete, stacked = false }: CvRowProps) {
+export function CvRow({
+  title,
+  lines,
+  mode,
+  onAdd,
+  onEdit,
+  onDelete,
+  stacked = false,
+}: CvRowProps) {
   const icon = (name: 'plus' | 'pencil' | 'delete', label: string, onPress?: () => void) => (
     <Pressable
       onPress={onPress}
@@ -62,5 +70,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.BLACK, marginBottom: 2 },
   line: { fontSize: 14, color: Colors.GRAY },
   side: { flexDirection: 'row' },
-  icon: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -24,7 +24,12 @@ export function useChangePassword(path: string) {
   const email = useAppSelector((state) => state.user?.email);
   const passphrase = useAppSelector((state) => state.app_keys?.ENCRYPTION_KEY);
   const [values, setValues] = useState<PasswordValues>(EMPTY_PASSWORDS);
-  const { submit: submitForm, setErrors, errors, busy } = useFormSubmit({
+  const {
+    submit: submitForm,
+    setErrors,
+    errors,
+    busy,
+  } = useFormSubmit({
     refusedText: PASSWORD_REFUSED,
     overlay: Services,
     fields: PASSWORD_FIELDS,

@@ -29,7 +29,12 @@ export function useLawyerProfileForm() {
   const navigation = useNavigation();
   const stillMounted = useStillMounted();
   const [values, setValues] = useState<LawyerProfileValues>(() => lawyerInitialValues(lawyer));
-  const { submit: submitForm, setErrors, errors, busy } = useFormSubmit({
+  const {
+    submit: submitForm,
+    setErrors,
+    errors,
+    busy,
+  } = useFormSubmit({
     refusedText: SAVE_REFUSED,
     overlay: Services,
     fields: LAWYER_PROFILE_FIELDS,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type FlashMessage from 'react-native-flash-message';
 
 import { deleteLicence, saveLicence, type LicenceItem } from '@/features/account/api';
@@ -29,7 +29,8 @@ export const LICENCE_REFUSED = 'Your changes could not be saved. Please try agai
  * the user so the completion summary follows.
  */
 export function useLicenceDetails() {
-  const lawyer = useAppSelector((state) => state.user?.lawyer) ?? ({} as Lawyer);
+  const stored = useAppSelector((state) => state.user?.lawyer);
+  const lawyer = useMemo<Lawyer>(() => stored ?? {}, [stored]);
   const dispatch = useAppDispatch();
   const stillMounted = useStillMounted();
   const dialogFlash = useRef<FlashMessage>(null);

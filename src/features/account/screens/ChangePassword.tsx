@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '@/features/account/components/BackHeader';
 import { useChangePassword } from '@/features/account/hooks/useChangePassword';
 import type { PasswordValues } from '@/features/account/password/passwordForm';
-import { Button } from '@/shared/components/Button';
 import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 import { FormTextField } from '@/shared/components/FormTextField';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Styles } from '@/shared/Styles';
@@ -12,7 +12,7 @@ import { hasError } from '@/shared/utils/validation';
 
 export interface ChangePasswordProps {
   /** The role's own path, fixed by its route table. */
-  path: '/client/account/password/update' | '/lawyer/account/password/update';
+  path: string;
 }
 
 const INPUTS: readonly { label: string; name: keyof PasswordValues }[] = [

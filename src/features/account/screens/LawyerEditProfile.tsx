@@ -9,8 +9,8 @@ import {
   provinceOptions,
   tinText,
 } from '@/features/account/profile/lawyerProfile';
-import { Button } from '@/shared/components/Button';
 import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
 import { DateRow } from '@/shared/components/DateRow';
 import { FieldErrors } from '@/shared/components/FieldErrors';
 import { FormTextField } from '@/shared/components/FormTextField';

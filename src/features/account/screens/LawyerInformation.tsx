@@ -14,8 +14,8 @@ import {
   LAWYER_SPECIALIZATIONS,
 } from '@/features/account/practiceTags';
 import { tabIndexFrom } from '@/navigation/routeTables/tabIndex';
-import { ActionSheet } from '@/shared/components/ActionSheet';
 import { Colors } from '@/shared/Colors';
+import { ActionSheet } from '@/shared/components/ActionSheet';
 import { SwipeTabs, type SwipeTab } from '@/shared/components/SwipeTabs';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { useAppSelector } from '@/store/hooks';

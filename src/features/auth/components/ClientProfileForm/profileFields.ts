@@ -15,7 +15,6 @@ export {
   textOf,
 } from '@/shared/forms/personalFields';
 
-
 /** The fields the form shows, by the names the server reads and answers with. */
 export const PROFILE_FIELDS = [
   'first_name',
