@@ -9,6 +9,7 @@ import { cataloguesArea } from './catalogues';
 import { chatSupportArea } from './chatSupport';
 import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
+import { curriculumVitaeArea } from './curriculumVitae';
 import { kivAskArea } from './kivAsk';
 import { marketingFormsArea } from './marketingForms';
 import { notificationsArea } from './notifications';
@@ -28,6 +29,7 @@ export const AREAS = [
   chatSupportArea,
   onboardingArea,
   accountArea,
+  curriculumVitaeArea,
   registrationArea,
   socialArea,
   marketingFormsArea,

@@ -119,7 +119,16 @@ const LAWYER_TABLE: [string, string][] = [
 ];
 
 /** Routes whose screens are built; the terms screen is checked on its own below. */
-const BUILT_ROUTES: ReadonlySet<string> = new Set(['TermsAndConditions']);
+const BUILT_ROUTES: ReadonlySet<string> = new Set([
+  'TermsAndConditions',
+  'EditProfile',
+  'ChangePassword',
+  'LanguageAndDialect',
+  'CurriculumVitae',
+  'LawyerInformation',
+  'ProfessionalBackground',
+  'Credentials',
+]);
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
   Object.entries(routes).map(([route, entry]) => [route, entry.screenName]);
@@ -155,14 +164,21 @@ describe('route tables', () => {
     ]);
   });
 
-  it('gives the terms screen its read-only form and no other entry a fixed property', () => {
-    for (const routes of [CLIENT_ROUTES, LAWYER_ROUTES]) {
-      const fixed = Object.entries(routes).filter(([, entry]) => entry.fixedProps !== undefined);
+  it.each([
+    ['client', CLIENT_ROUTES],
+    ['lawyer', LAWYER_ROUTES],
+  ] as const)(
+    'gives the %s terms screen its read-only form and the password screen its own path',
+    (role, routes) => {
+      const fixed = Object.entries(routes).filter(
+        ([, entry]) => entry.fixedProps !== undefined && Object.keys(entry.fixedProps).length > 0,
+      );
       expect(fixed.map(([route, entry]) => [route, entry.fixedProps])).toEqual([
+        ['ChangePassword', { path: `/${role}/account/password/update` }],
         ['TermsAndConditions', { fromRoot: false }],
       ]);
-    }
-  });
+    },
+  );
 });
 
 /** Opens a route on the home stack from outside, as the drawer and the links do. */
@@ -190,6 +206,19 @@ describe.each([
     await openOnHome(route, { probe: 7 });
     expect(screen.getByText(new RegExp(`^${screenName}: `))).toBeOnTheScreen();
     expect(screen.getByText('probe: 7 (not read)')).toBeOnTheScreen();
+  });
+
+  // The account's own pages draw themselves, the role's screen for a shared route name.
+  const accountPages = table.filter(
+    ([route]) => BUILT_ROUTES.has(route) && route !== 'TermsAndConditions',
+  );
+
+  it.each(accountPages)('opens %s as the built screen %s', async (route, screenName) => {
+    act(() => {
+      BottomTabNavigationService.navigate('Home');
+      TabStackNavigationService.navigate('home', route, {});
+    });
+    expect(await screen.findByTestId(`screen-${screenName}`)).toBeOnTheScreen();
   });
 });
 
