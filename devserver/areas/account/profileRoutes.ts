@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import express from 'express';
 
+import { pictureKindOf } from './routes';
 import { forRole } from '../../http/auth';
 import { sendSuccess } from '../../http/envelope';
 import { textFields, uploadedFiles, type TextFields } from '../../http/fields';
@@ -20,9 +21,7 @@ import { hashPassword, verifyPassword } from '../../passwords';
 import { serverTime } from '../../time';
 import type { LawyerProfile, LawyerUser, UserRecord } from '../../types';
 import type { AreaRoutes } from '../area';
-import { isoDate } from '../curriculumVitae/routes';
-import { refreshSummary } from '../curriculumVitae/routes';
-import { pictureKindOf } from './routes';
+import { isoDate, refreshSummary } from '../curriculumVitae/routes';
 
 export const LAWYER_PROFILE_UPDATED = 'Your profile has been successfully updated.';
 export const PASSWORD_CHANGED = 'Your password has been changed.';
