@@ -28,6 +28,7 @@ export function CvRow({
 }: CvRowProps) {
   const icon = (name: 'plus' | 'pencil' | 'delete', label: string, onPress?: () => void) => (
     <Pressable
+      key={name}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
