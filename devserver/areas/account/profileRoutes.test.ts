@@ -1,7 +1,7 @@
+import { PASSWORD_CHANGED, WRONG_CURRENT_PASSWORD } from './profileRoutes';
 import type { DevServer } from '../../server';
 import { getJson, postForm, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { PASSWORD_CHANGED, WRONG_CURRENT_PASSWORD } from './profileRoutes';
 
 let server: DevServer;
 beforeAll(async () => {

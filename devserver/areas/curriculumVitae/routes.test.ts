@@ -1,7 +1,7 @@
+import { MCLE_COMPLIANT, MCLE_EXEMPTED } from './routes';
 import type { DevServer } from '../../server';
 import { getJson, postForm, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { MCLE_COMPLIANT, MCLE_EXEMPTED } from './routes';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { hideLoading, showLoading } from '@/services/Services';
 import { error, networkError, success } from '@/shared/utils/flash';
 import type { Lawyer } from '@/store/types';
-import { verifiedLawyer } from '@/testing/fixtures';
 import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
+import { verifiedLawyer } from '@/testing/fixtures';
 import { renderScreen, signedInStore } from '@/testing/render';
 
 import { ChangePassword } from './ChangePassword';
@@ -24,17 +24,14 @@ const overlayEnded = () =>
     jest.mocked(showLoading).mock.calls.length,
   );
 
+/** The screen below the form, where "back" lands. */
 function Opener({ navigation }: { navigation: { navigate: (route: string) => void } }) {
   return (
-    <>{/* the screen below, where "back" lands */}</> && (
-      <OpenerButton onPress={() => navigation.navigate('Form')} />
-    )
-  );
-}
-function OpenerButton({ onPress }: { onPress: () => void }) {
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open"
+      onPress={() => navigation.navigate('Form')}
+    >
       <Text>below</Text>
     </Pressable>
   );
