@@ -74,6 +74,7 @@ export function BackgroundDialog({
               accessibilityRole="checkbox"
               accessibilityLabel="I currently work here"
               accessibilityState={{ checked: draft.present }}
+              aria-checked={draft.present}
               style={styles.tick}
             >
               <AppIcon
