@@ -143,7 +143,8 @@ test('a lawyer fills an empty curriculum vitae until the reminder drops its step
   }
 
   await credentials.getByRole('button', { name: 'Back' }).click();
-  await menu.getByRole('button', { name: 'Back' }).click();
+  await expect(credentials).toBeHidden();
+  await menu.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByText(/Your Curriculum Vitae is/)).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ import {
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
 import { expectConsoleError } from '@/testing/console';
+import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 import { renderShell } from '@/testing/renderShell';
 
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from './ClientRouteTable';
@@ -214,11 +215,17 @@ describe.each([
   );
 
   it.each(accountPages)('opens %s as the built screen %s', async (route, screenName) => {
+    // The pages' own lists stay unanswered: this is about which screen opens, and no answer
+    // may land after the test has ended.
+    fakeApi.reset();
+    fakeApi.answerOthers(() => new Promise<FakeAnswer>(() => undefined));
     act(() => {
       BottomTabNavigationService.navigate('Home');
       TabStackNavigationService.navigate('home', route, {});
     });
-    expect(await screen.findByTestId(`screen-${screenName}`)).toBeOnTheScreen();
+    // The password screen is one screen for both roles' entries.
+    const testID = route === 'ChangePassword' ? 'screen-ChangePassword' : `screen-${screenName}`;
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 });
 
