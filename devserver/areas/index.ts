@@ -10,6 +10,7 @@ import { chatSupportArea } from './chatSupport';
 import { clientConsultationArea } from './clientConsultation';
 import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
+import { curriculumVitaeArea } from './curriculumVitae';
 import { kivAskArea } from './kivAsk';
 import { marketingFormsArea } from './marketingForms';
 import { notificationsArea } from './notifications';
@@ -32,6 +33,7 @@ export const AREAS = [
   chatSupportArea,
   onboardingArea,
   accountArea,
+  curriculumVitaeArea,
   registrationArea,
   socialArea,
   marketingFormsArea,

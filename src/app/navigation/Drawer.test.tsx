@@ -146,7 +146,7 @@ describe('drawer header', () => {
   it('opens the profile form from the name', async () => {
     await renderDrawer('lawyer');
     fireEvent.press(screen.getByRole('button', { name: 'Atty. Jose R. Santos, edit profile' }));
-    expect(await screen.findByText(/^LawyerEditProfile: /)).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-LawyerEditProfile')).toBeOnTheScreen();
   });
 });
 

@@ -1,3 +1,4 @@
+import { ChangePassword, ClientEditProfile, LanguageAndDialect } from '@/features/account';
 import {
   ClientKivTalkDashboard,
   KivTalkCreate,
@@ -16,10 +17,12 @@ import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
  * them; the sets both roles share come from one table. Areas that are not built yet are served by the stand-in screen.
  */
 const CLIENT_ROUTES = {
-  EditProfile: placeholderRoute('ClientEditProfile'),
-  ChangePassword: placeholderRoute('ClientChangePassword'),
+  EditProfile: screenRoute('ClientEditProfile', ClientEditProfile, {}),
+  ChangePassword: screenRoute('ClientChangePassword', ChangePassword, {
+    path: '/client/account/password/update',
+  }),
   Calendar: placeholderRoute('ClientCalendar'),
-  LanguageAndDialect: placeholderRoute('LanguageAndDialect'),
+  LanguageAndDialect: screenRoute('LanguageAndDialect', LanguageAndDialect, {}),
   LoadCredits: placeholderRoute('LoadCredits'),
   PayMongoCheckout: placeholderRoute('PayMongoCheckout'),
   KivTalkDashboard: screenRoute('ClientKivTalkDashboard', ClientKivTalkDashboard),
