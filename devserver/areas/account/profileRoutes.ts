@@ -22,6 +22,11 @@ import { serverTime } from '../../time';
 import type { LawyerProfile, LawyerUser, UserRecord } from '../../types';
 import type { AreaRoutes } from '../area';
 import { isoDate, refreshSummary } from '../curriculumVitae/routes';
+import {
+  PASSWORD_CHANGED as PASSWORD_ACTION,
+  PROFILE_UPDATED,
+  recordActivity,
+} from '../userLogs/activity';
 
 export const LAWYER_PROFILE_UPDATED = 'Your profile has been successfully updated.';
 export const PASSWORD_CHANGED = 'Your password has been changed.';
@@ -165,6 +170,7 @@ export const profileRoutes: AreaRoutes = ({ state }) => {
           return;
         }
         saveLawyerProfile(user, fields);
+        recordActivity(state, req, user.id, PROFILE_UPDATED);
         sendSuccess(res, LAWYER_PROFILE_UPDATED, { profile: user.lawyer });
       },
       'lawyer',
@@ -191,6 +197,7 @@ export const profileRoutes: AreaRoutes = ({ state }) => {
         return;
       }
       account.passwordHash = hashPassword(fields.password);
+      recordActivity(state, req, user.id, PASSWORD_ACTION);
       sendSuccess(res, PASSWORD_CHANGED);
     }),
   );
