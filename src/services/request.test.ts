@@ -194,7 +194,17 @@ describe('the outcome of a request', () => {
     [
       'another error status with a message',
       { status: 403, data: { message: 'Not yours.' } },
-      { kind: 'refused', message: 'Not yours.', status: 403 },
+      { kind: 'refused', message: 'Not yours.', status: 403, body: { message: 'Not yours.' } },
+    ],
+    [
+      "a processor's 400 with errors and no message",
+      { status: 400, data: { errors: [{ sub_code: 'generic_decline', detail: 'Declined.' }] } },
+      {
+        kind: 'refused',
+        message: null,
+        status: 400,
+        body: { errors: [{ sub_code: 'generic_decline', detail: 'Declined.' }] },
+      },
     ],
     [
       'a 4xx without a message',

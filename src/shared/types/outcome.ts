@@ -33,6 +33,8 @@ export interface Refused {
   status: number;
   /** The refusal envelope of an answered request (HTTP 200 to 299), for its `action`. */
   envelope?: ReplyEnvelope;
+  /** The body of a refusing 4xx, for callers that read more than its text (a relay's `errors`). */
+  body?: unknown;
 }
 
 /** HTTP 422: the form's field messages (Laravel's `{message, errors}`). */
