@@ -53,6 +53,7 @@ export const glyphMap = {
   'scale-balance': 984529,
   send: 984202,
   'shield-account': 985231,
+  'timer-outline': 984347,
   upload: 984402,
   wallet: 984452,
   'wallet-giftcard': 984453,

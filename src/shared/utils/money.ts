@@ -28,7 +28,9 @@ export function paymentFee(amount: number | string = 0, fixedFee = 0, rate = 0):
 }
 
 export function totalAmount(amount: number | string = 0, fixedFee = 0, rate = 0): number {
-  return decimal(paymentFee(amount, fixedFee, rate)).plus(decimal(amount)).toNumber();
+  return decimal(paymentFee(amount, fixedFee, rate))
+    .plus(decimal(amount))
+    .toNumber();
 }
 
 /**
@@ -44,7 +46,9 @@ export function totalPaymentFee(amount: number | string = 0, fixedFee = 0, rate 
 
 /** What the buyer pays at checkout. */
 export function checkoutAmount(amount: number | string = 0, fixedFee = 0, rate = 0): number {
-  return decimal(totalPaymentFee(amount, fixedFee, rate)).plus(decimal(amount)).toNumber();
+  return decimal(totalPaymentFee(amount, fixedFee, rate))
+    .plus(decimal(amount))
+    .toNumber();
 }
 
 /**

@@ -1,3 +1,4 @@
+import { LoadCredits, PayMongoCheckout } from '@/features/wallet';
 import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
@@ -11,8 +12,8 @@ const CLIENT_ROUTES = {
   ChangePassword: placeholderRoute('ClientChangePassword'),
   Calendar: placeholderRoute('ClientCalendar'),
   LanguageAndDialect: placeholderRoute('LanguageAndDialect'),
-  LoadCredits: placeholderRoute('LoadCredits'),
-  PayMongoCheckout: placeholderRoute('PayMongoCheckout'),
+  LoadCredits: { screenName: 'LoadCredits', screen: LoadCredits },
+  PayMongoCheckout: { screenName: 'PayMongoCheckout', screen: PayMongoCheckout },
   KivTalkDashboard: placeholderRoute('ClientKivTalkDashboard'),
   KivTalkEndPage: placeholderRoute('KivTalkEndPage'),
   KivTalkLegalProblems: placeholderRoute('KivTalkLegalProblems'),
