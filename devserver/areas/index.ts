@@ -16,6 +16,7 @@ import { onboardingArea } from './onboarding';
 import { paymentsArea } from './payments';
 import { registrationArea } from './registration';
 import { socialArea } from './social';
+import { walletArea } from './wallet';
 
 export const AREAS = [
   appDataArea,
@@ -34,4 +35,5 @@ export const AREAS = [
   consultationsArea,
   kivAskArea,
   paymentsArea,
+  walletArea,
 ] as const;
