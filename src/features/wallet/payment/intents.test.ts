@@ -25,8 +25,10 @@ const refusal = (subCode: string | undefined, detail = 'The reason.'): Outcome<P
   },
 });
 
+type Row = [string, Outcome<PaymentIntent>, Record<string, unknown>];
+
 describe('what the card form does with an intent answer', () => {
-  it.each([
+  it.each<Row>([
     [
       'awaiting 3-D Secure opens the issuer page',
       intent({
@@ -58,21 +60,17 @@ describe('what the card form does with an intent answer', () => {
         'insufficient_funds',
         'processor_unavailable',
       ] as const
-    ).map(
-      (code) =>
-        [
-          `${code} shows the first detail`,
-          refusal(code),
-          { kind: 'refused', message: 'The reason.' },
-        ] as const,
-    ),
+    ).map((code): Row => [
+      `${code} shows the first detail`,
+      refusal(code),
+      { kind: 'refused', message: 'The reason.' },
+    ]),
     ...(['fraudulent', 'processor_blocked', 'lost_card', 'stolen_card', 'blocked'] as const).map(
-      (code) =>
-        [
-          `${code} is masked`,
-          refusal(code),
-          { kind: 'refused', message: MASKED_DECLINE_TEXT },
-        ] as const,
+      (code): Row => [
+        `${code} is masked`,
+        refusal(code),
+        { kind: 'refused', message: MASKED_DECLINE_TEXT },
+      ],
     ),
     [
       'another sub_code shows its detail',
