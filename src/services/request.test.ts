@@ -194,7 +194,7 @@ describe('the outcome of a request', () => {
     [
       'another error status with a message',
       { status: 403, data: { message: 'Not yours.' } },
-      { kind: 'refused', message: 'Not yours.', status: 403, body: { message: 'Not yours.' } },
+      { kind: 'refused', message: 'Not yours.', status: 403 },
     ],
     [
       "a processor's 400 with errors and no message",

@@ -52,10 +52,10 @@ function failureOfStatus(status: number, body: unknown, headers: Record<string, 
   // A server failure's text is no message for the user (and may name the server's insides).
   if (status >= 500) return { kind: 'network', reason: 'server-error', status };
   const message = messageOf(body);
-  // A payment processor refuses with a list of `errors` and no message of its own.
-  if (message === null && !(isRecord(body) && Array.isArray(body.errors)))
-    return UNREADABLE(status);
-  return { kind: 'refused', message, status, body };
+  // A payment processor refuses with a list of `errors` (and no message), kept for its caller.
+  if (isRecord(body) && Array.isArray(body.errors))
+    return { kind: 'refused', message, status, body };
+  return message === null ? UNREADABLE(status) : { kind: 'refused', message, status };
 }
 
 /** Reads an answered body (status 200 to 299) by the call's rules. */

@@ -33,7 +33,7 @@ export interface Refused {
   status: number;
   /** The refusal envelope of an answered request (HTTP 200 to 299), for its `action`. */
   envelope?: ReplyEnvelope;
-  /** The body of a refusing 4xx, for callers that read more than its text (a relay's `errors`). */
+  /** The body of a 4xx that lists `errors` (the card processor's refusals), for the caller to read. */
   body?: unknown;
 }
 
