@@ -21,6 +21,7 @@ import { sessionsArea } from './sessions';
 import { socialArea } from './social';
 import { speedTestPageArea } from './speedTestPage';
 import { userLogsArea } from './userLogs';
+import { walletArea } from './wallet';
 
 export const AREAS = [
   appDataArea,
@@ -44,4 +45,5 @@ export const AREAS = [
   sessionsArea,
   userLogsArea,
   speedTestPageArea,
+  walletArea,
 ] as const;

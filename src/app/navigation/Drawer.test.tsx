@@ -11,7 +11,9 @@ import { storeActions } from '@/store/actionTypes';
 import { shellClient } from '@/testing/fixtures';
 import { renderShell, shownStackRoutes } from '@/testing/renderShell';
 
-jest.mock('@/services/Services', () => ({ Services: { logOut: jest.fn() } }));
+jest.mock('@/services/Services', () => ({
+  Services: { logOut: jest.fn(), clearAllUnreadNotificationsByDataKey: jest.fn() },
+}));
 
 const logOut = Services.logOut as jest.Mock;
 

@@ -63,6 +63,7 @@ export const glyphMap = {
   'shield-account': 985231,
   'signal-cellular-3': 985278,
   stop: 984283,
+  'timer-outline': 984347,
   upload: 984402,
   video: 984423,
   wallet: 984452,

@@ -4,6 +4,7 @@ import {
   KivTalkCreate,
   KivTalkEndPage,
 } from '@/features/client-consultation';
+import { LoadCredits, PayMongoCheckout } from '@/features/wallet';
 import {
   placeholderRoute,
   screenRoute,
@@ -23,8 +24,8 @@ const CLIENT_ROUTES = {
   }),
   Calendar: placeholderRoute('ClientCalendar'),
   LanguageAndDialect: screenRoute('LanguageAndDialect', LanguageAndDialect, {}),
-  LoadCredits: placeholderRoute('LoadCredits'),
-  PayMongoCheckout: placeholderRoute('PayMongoCheckout'),
+  LoadCredits: { screenName: 'LoadCredits', screen: LoadCredits },
+  PayMongoCheckout: { screenName: 'PayMongoCheckout', screen: PayMongoCheckout },
   KivTalkDashboard: screenRoute('ClientKivTalkDashboard', ClientKivTalkDashboard),
   KivTalkEndPage: screenRoute('KivTalkEndPage', KivTalkEndPage),
   KivTalkLegalProblems: placeholderRoute('KivTalkLegalProblems'),

@@ -153,6 +153,8 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivTalkDashboard',
     'KivTalkEndPage',
     'KivTalkCreate',
+    'LoadCredits',
+    'PayMongoCheckout',
   ]),
   lawyer: new Set([
     ...BUILT_SHARED_ROUTES,
