@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import brightrule from './icons/brightrule.png';
 import credit from './icons/credit.png';
+import askHandshake from './handshake/ask.jpg';
 import email from './icons/email.png';
 import kivask from './icons/kivask.png';
 import kivdesk from './icons/kivdesk.png';
@@ -16,6 +17,7 @@ import mainWhite from './logo/main-white.png';
  * inside `src/`). The bundler only packages files imported by a fixed name, hence the table.
  */
 const PACKAGED_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  'assets/handshake/ask.jpg': askHandshake,
   'assets/icons/brightrule.png': brightrule,
   'assets/icons/credit.png': credit,
   'assets/icons/email.png': email,

@@ -52,6 +52,7 @@ export const glyphMap = {
   'radiobox-marked': 984126,
   'scale-balance': 984529,
   send: 984202,
+  'share-variant': 984215,
   'shield-account': 985231,
   upload: 984402,
   wallet: 984452,

@@ -1,4 +1,9 @@
-import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
+import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
+import {
+  placeholderRoute,
+  screenRoute,
+  type RouteEntry,
+} from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
@@ -24,10 +29,10 @@ const CLIENT_ROUTES = {
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
   LawyerProfile: placeholderRoute('LawyerProfile'),
   KivAsk: placeholderRoute('ClientKivAsk'),
-  KivAskShow: placeholderRoute('ClientKivAskShow'),
+  KivAskShow: screenRoute('ClientKivAskShow', ClientKivAskShow, {}),
   KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),
-  KivAskCreate: placeholderRoute('KivAskCreate'),
-  KivAskEndPage: placeholderRoute('KivAskEndPage'),
+  KivAskCreate: screenRoute('KivAskCreate', KivAskCreate, {}),
+  KivAskEndPage: screenRoute('KivAskEndPage', KivAskEndPage, {}),
   ...BRIGHTRULE_ROUTES,
   PromosAndPrizes: placeholderRoute('ClientPromosAndPrizes'),
   ReferAFriendPromo: placeholderRoute('ReferAFriendPromo'),
