@@ -3,7 +3,8 @@
  * actions a screen must answer with a dialog are outcomes of their own, so no caller can take
  * "show-agreement" or "insufficient-points" for a plain refusal.
  */
-import { readers, request, type ReplyReader } from '@/services/request';
+import { isRecord } from '@/services/http/parse';
+import { request, type ReplyReader } from '@/services/request';
 import { Services } from '@/services/Services';
 import type { Outcome } from '@/shared/types/outcome';
 
@@ -74,11 +75,12 @@ export async function saveQuestion(fields: KivAskForm): Promise<KivAskOutcome<nu
     ['adverse_name', fields.adverse_name],
     ['agreement', fields.agreement ? 'true' : 'false'],
   ]);
-  const outcome = await post('/client/kivgauge/save', data, readers.envelope);
+  // `message` is read as it came: the server may send the id as a number.
+  const outcome = await post('/client/kivgauge/save', data, (body) => ({
+    id: isRecord(body) ? newQuestionId(body.message) : null,
+  }));
   const read = withActions(outcome);
-  return read.kind === 'success'
-    ? { kind: 'success', data: newQuestionId(read.data.message), status: read.status }
-    : read;
+  return read.kind === 'success' ? { ...read, data: read.data.id } : read;
 }
 
 export function updateQuestionStatus(

@@ -130,7 +130,7 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
     const stopRedraw = BackgroundTimer.every(REDRAW_MS, () => setRedraws((count) => count + 1));
     return () => {
       stopRedraw();
-      if (joined.current !== null) Echo.leaveChannel(joined.current);
+      if (joined.current !== null) Echo.leave(joined.current);
     };
     // Loaded once per page; later loads come from the page's own triggers.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

@@ -153,7 +153,7 @@ export function ClientKivAskShow() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-KivAskShow">
       <GradientHeader
         title="Ask"
         left={<HeaderIconButton icon="arrow-left" label="Back" onPress={page.goBack} />}

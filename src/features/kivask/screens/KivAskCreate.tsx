@@ -128,7 +128,7 @@ export function KivAskCreate() {
   const last = step === STEP_COUNT - 1;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-KivAskCreate">
       <GradientHeader
         title="Ask Lawyers"
         left={

@@ -26,7 +26,7 @@ export function KivAskEndPage() {
     else open('KivAskShow', { ...params });
   };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-KivAskEndPage">
       <ScrollView style={styles.screen}>
         {HANDSHAKE ? <AutoSizeImage source={HANDSHAKE} localImage width={width} /> : null}
         <View style={styles.card}>
