@@ -69,11 +69,12 @@ test.describe('KivAsk', () => {
     await signInAs(page, CLIENT);
     const submit = await writeQuestion(page);
 
-    await server.addFault({ path: '/api/client/kivgauge/save', delayMs: 1500, failTimes: 1 });
+    await server.addFault({ path: '/api/client/kivgauge/save', delayMs: 1500 });
     await submit.dblclick();
     await expect(page.getByText('KivAsk Agreement', { exact: true })).toBeVisible();
     const saves = (await server.paths()).filter((path) => path === '/client/kivgauge/save');
     expect(saves).toHaveLength(1);
+    await server.clearFaults();
 
     await page.getByRole('tab', { name: 'Filipino' }).click();
     await page.getByRole('button', { name: 'Tinatanggap Ko', exact: true }).click();
@@ -86,7 +87,7 @@ test.describe('KivAsk', () => {
     await expect(show.getByText('Ongoing', { exact: true })).toBeVisible();
     await expect(show.getByText('23', { exact: true })).toBeVisible();
     await expect(show.getByText('No Result', { exact: true })).toBeVisible();
-    await expect(show.getByTestId('kivask-chart')).toHaveAttribute('src', /pie-3\.png$/);
+    await expect(show.locator('img[src$="/images/kivgauge/pie-3.png"]')).toHaveCount(1);
 
     const id = await latestId(request);
     await expect(async () => {
@@ -124,8 +125,10 @@ test.describe('KivAsk', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(show.getByText('Closed', { exact: true })).toBeVisible();
     await show.getByRole('button', { name: 'More options' }).click();
-    await expect(page.getByRole('menuitem', { name: 'Open' })).toBeVisible();
-    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', { name: 'Open' }).click();
+    await expect(page.getByText('Opening Ask', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByText('Opening Ask', { exact: true })).toBeHidden();
 
     // Aged past its closure; the next vote reloads the page live.
     await control(request, `/${id}/age`, { hours: 25 });

@@ -49,6 +49,11 @@ export function screenRoute<Props extends FixedProps>(
   return { screenName, screen: Entry, fixedProps };
 }
 
+/** A table entry of a built screen that reads only its route. */
+export function builtRoute(screenName: RouteScreenName, Screen: RouteScreen): RouteEntry {
+  return { screenName, screen: Screen };
+}
+
 /** A table entry served by the stand-in until its area is built. */
 export function placeholderRoute(
   screenName: RouteScreenName,

@@ -1,9 +1,5 @@
 import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
-import {
-  placeholderRoute,
-  screenRoute,
-  type RouteEntry,
-} from '@/navigation/routeTables/routeEntry';
+import { builtRoute, placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
@@ -29,10 +25,10 @@ const CLIENT_ROUTES = {
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
   LawyerProfile: placeholderRoute('LawyerProfile'),
   KivAsk: placeholderRoute('ClientKivAsk'),
-  KivAskShow: screenRoute('ClientKivAskShow', ClientKivAskShow, {}),
+  KivAskShow: builtRoute('ClientKivAskShow', ClientKivAskShow),
   KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),
-  KivAskCreate: screenRoute('KivAskCreate', KivAskCreate, {}),
-  KivAskEndPage: screenRoute('KivAskEndPage', KivAskEndPage, {}),
+  KivAskCreate: builtRoute('KivAskCreate', KivAskCreate),
+  KivAskEndPage: builtRoute('KivAskEndPage', KivAskEndPage),
   ...BRIGHTRULE_ROUTES,
   PromosAndPrizes: placeholderRoute('ClientPromosAndPrizes'),
   ReferAFriendPromo: placeholderRoute('ReferAFriendPromo'),

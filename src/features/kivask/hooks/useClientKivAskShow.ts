@@ -277,6 +277,8 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
             if (outcome.data.message) success(outcome.data.message, null, sheetFlash);
             break;
           case 'insufficient-points':
+            // The app's dialog draws under the sheet, so the sheet gives way to it first.
+            closeSheet();
             showInsufficientKivCoins(outcome.message, (route) => open(route), closeSheet);
             break;
           case 'show-agreement':
