@@ -1,10 +1,11 @@
 // A KivTalk draft made from a KivAsk question: the hand-over (a first request with the question's
 // type, story and adverse party) and "Talk to This Lawyer" (a draft addressed to one commenter).
-// SEAM: until the client-consultation area keeps legal problems, the drafts are kept here; once
-// it does, this creates them there, so the write-up opens them like any other draft.
-import type { HandedOverDraft, StoredQuestion } from './records';
+// The draft is a legal problem of the client consultation, so the write-up opens it like any
+// other draft.
 import type { DevState } from '../../state';
 import { serverTime } from '../../time';
+import { emptyDraft, STATUS, type LegalProblemRecord } from '../clientConsultation/records';
+import type { StoredQuestion } from './records';
 
 export const REQUEST_FIRST = 0;
 export const REQUEST_TALK_TO_THIS_LAWYER = 4;
@@ -22,18 +23,25 @@ export function createKivTalkDraft(
     question: StoredQuestion;
     lawyerProfileId: number | null;
   },
-): HandedOverDraft {
-  const draft: HandedOverDraft = {
-    legal_problem_id: state.kivAsk.nextDraftId++,
-    userId,
-    request_type: requestType,
+): LegalProblemRecord {
+  const consultation = state.clientConsultation;
+  const draft: LegalProblemRecord = {
+    ...emptyDraft(),
     type: question.legal_problem_type_id,
     facts: question.legal_query_story,
     adverse_name: question.adverse_name,
+    legal_problem_id: consultation.nextProblemId++,
+    client_user_id: userId,
+    status: STATUS.draft,
+    request_type: requestType,
+    waiting_time: null,
     lawyer_profile_id: lawyerProfileId,
-    kivgauge_id: question.kivgauge_id,
+    is_pro_bono: false,
     created_at: serverTime(),
+    queue: [],
+    transaction: null,
+    files: [],
   };
-  state.kivAsk.drafts.push(draft);
+  consultation.problems.set(draft.legal_problem_id, draft);
   return draft;
 }

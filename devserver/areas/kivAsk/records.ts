@@ -64,28 +64,13 @@ export interface StoredQuestion {
   comments: StoredComment[];
 }
 
-/** A KivTalk draft made from a question, as the hand-over and "Talk to This Lawyer" make it. */
-export interface HandedOverDraft {
-  legal_problem_id: number;
-  userId: number;
-  request_type: number;
-  type: number;
-  facts: string;
-  adverse_name: string;
-  lawyer_profile_id: number | null;
-  kivgauge_id: number;
-  created_at: string;
-}
-
 export interface KivAskState {
   questions: Map<number, StoredQuestion>;
   /** Clients (user ids) who accepted the KivAsk agreement. */
   agreed: Set<number>;
   lawyers: KivAskLawyer[];
-  drafts: HandedOverDraft[];
   nextQuestionId: number;
   nextCommentId: number;
-  nextDraftId: number;
 }
 
 export interface Tally {

@@ -309,18 +309,21 @@ describe('question commands', () => {
     );
     expect(first.body.result).toBe('success');
     expect(second.body.legal_problem_id).not.toBe(first.body.legal_problem_id);
-    const held = record((await getJson(`${server.httpUrl}/__test__/kivask/12`)).body);
-    const question = record(held.question);
-    expect(held.drafts).toEqual([
-      expect.objectContaining({
-        legal_problem_id: first.body.legal_problem_id,
-        request_type: 0,
-        type: question.legal_problem_type_id,
-        facts: question.legal_query_story,
-        adverse_name: question.adverse_name,
-      }),
-      expect.objectContaining({ legal_problem_id: second.body.legal_problem_id }),
-    ]);
+    const question = questionOf((await get('/client/kivgauge/get/12', token)).body);
+    const draft = await get(
+      `/client/legal-problems/get/${String(first.body.legal_problem_id)}`,
+      token,
+    );
+    expect(draft.body.legal_problem).toMatchObject({
+      status: 3,
+      request_type: 0,
+      facts: question.legal_query_story,
+      adverse_name: question.adverse_name,
+    });
+    const problems = server.state.clientConsultation.problems;
+    expect(problems.get(Number(second.body.legal_problem_id))?.type).toBe(
+      question.legal_problem_type_id,
+    );
     expect((await post('/client/kivgauge/delete', { kivgauge_id: '12' }, token)).body.result).toBe(
       'success',
     );

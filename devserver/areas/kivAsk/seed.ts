@@ -214,10 +214,8 @@ export function seedKivAsk(users: ReadonlyMap<number, UserRecord>, now = new Dat
     questions: new Map(),
     agreed: new Set(),
     lawyers: [],
-    drafts: [],
     nextQuestionId: 1,
     nextCommentId: 1,
-    nextDraftId: 9001,
   };
   const seededLawyer = users.get(2);
   const lawyers: KivAskLawyer[] = [

@@ -130,14 +130,10 @@ export const kivAskTestRoutes: AreaRoutes = ({ state, broadcaster }) => {
     res.json({ result: 'success' });
   });
 
-  // What a question and its hand-over drafts hold now, for the journeys' checks.
+  // What a question holds now, for the journeys' checks.
   router.get('/kivask/:id', (req, res) => {
     const question = questionOr404(res, String(req.params.id));
-    if (!question) return;
-    res.json({
-      question,
-      drafts: state.kivAsk.drafts.filter((draft) => draft.kivgauge_id === question.kivgauge_id),
-    });
+    if (question) res.json({ question });
   });
 
   return router;

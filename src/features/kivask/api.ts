@@ -98,12 +98,6 @@ export function deleteQuestion(kivgaugeId: number): Promise<Outcome<true>> {
   return post('/client/kivgauge/delete', form([['kivgauge_id', String(kivgaugeId)]]), () => true);
 }
 
-/** Makes a KivTalk draft of the question; success carries the draft's id. */
-export function submitLegalProblem(kivgaugeId: number): Promise<Outcome<number>> {
-  const data = form([['kivgauge_id', String(kivgaugeId)]]);
-  return post('/client/kivgauge/submit-legal-problem', data, readDraftId);
-}
-
 const readChange = (body: unknown): CommentChange | null => {
   const question = readQuestionReply(body);
   if (!question) return null;

@@ -1,5 +1,14 @@
 import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
-import { builtRoute, placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
+import {
+  ClientKivTalkDashboard,
+  KivTalkCreate,
+  KivTalkEndPage,
+} from '@/features/client-consultation';
+import {
+  placeholderRoute,
+  screenRoute,
+  type RouteEntry,
+} from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
@@ -14,21 +23,21 @@ const CLIENT_ROUTES = {
   LanguageAndDialect: placeholderRoute('LanguageAndDialect'),
   LoadCredits: placeholderRoute('LoadCredits'),
   PayMongoCheckout: placeholderRoute('PayMongoCheckout'),
-  KivTalkDashboard: placeholderRoute('ClientKivTalkDashboard'),
-  KivTalkEndPage: placeholderRoute('KivTalkEndPage'),
+  KivTalkDashboard: screenRoute('ClientKivTalkDashboard', ClientKivTalkDashboard),
+  KivTalkEndPage: screenRoute('KivTalkEndPage', KivTalkEndPage),
   KivTalkLegalProblems: placeholderRoute('KivTalkLegalProblems'),
   KivTalkAppointments: placeholderRoute('ClientKivTalkAppointments'),
   KivTalkLawyerConsulted: placeholderRoute('KivTalkLawyerConsulted'),
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
-  KivTalkCreate: placeholderRoute('KivTalkCreate'),
+  KivTalkCreate: screenRoute('KivTalkCreate', KivTalkCreate),
   KivTalkShow: placeholderRoute('ClientKivTalkShow'),
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
   LawyerProfile: placeholderRoute('LawyerProfile'),
   KivAsk: placeholderRoute('ClientKivAsk'),
-  KivAskShow: builtRoute('ClientKivAskShow', ClientKivAskShow),
+  KivAskShow: screenRoute('ClientKivAskShow', ClientKivAskShow),
   KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),
-  KivAskCreate: builtRoute('KivAskCreate', KivAskCreate),
-  KivAskEndPage: builtRoute('KivAskEndPage', KivAskEndPage),
+  KivAskCreate: screenRoute('KivAskCreate', KivAskCreate),
+  KivAskEndPage: screenRoute('KivAskEndPage', KivAskEndPage),
   ...BRIGHTRULE_ROUTES,
   PromosAndPrizes: placeholderRoute('ClientPromosAndPrizes'),
   ReferAFriendPromo: placeholderRoute('ReferAFriendPromo'),

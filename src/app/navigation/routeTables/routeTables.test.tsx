@@ -118,13 +118,32 @@ const LAWYER_TABLE: [string, string][] = [
   ['ProBonoKivTalkClientServed', 'ProBonoKivTalkClientServed'],
 ];
 
-/** Routes whose screens are built; the terms screen is checked on its own below. */
-const BUILT_ROUTES: ReadonlySet<string> = new Set([
+/** Routes of both roles whose screens are built. */
+const BUILT_SHARED_ROUTES = [
   'TermsAndConditions',
-  'KivAskShow',
-  'KivAskCreate',
-  'KivAskEndPage',
-]);
+  'Settings',
+  'TestingRoom',
+  'Camera',
+  'InternetSpeed',
+  'Audio',
+  'LogOutOfAllDevices',
+  'CheckForUpdates',
+  'ActivityLogs',
+];
+
+/** Routes whose screens are built, per role; the terms screen is checked on its own below. */
+const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> = {
+  client: new Set([
+    ...BUILT_SHARED_ROUTES,
+    'KivTalkDashboard',
+    'KivTalkEndPage',
+    'KivTalkCreate',
+    'KivAskShow',
+    'KivAskCreate',
+    'KivAskEndPage',
+  ]),
+  lawyer: new Set(BUILT_SHARED_ROUTES),
+};
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
   Object.entries(routes).map(([route, entry]) => [route, entry.screenName]);
@@ -189,7 +208,7 @@ describe.each([
   });
 
   // The built screens draw themselves; every other route opens the stand-in.
-  const standIns = table.filter(([route]) => !BUILT_ROUTES.has(route));
+  const standIns = table.filter(([route]) => !BUILT_ROUTES[role].has(route));
 
   it.each(standIns)('opens %s as the screen %s', async (route, screenName) => {
     await openOnHome(route, { probe: 7 });

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type FlashMessage from 'react-native-flash-message';
 
-import { BackgroundTimer } from '@/platform/backgroundTimer';
+import { useKivAskHandOver } from '@/features/client-consultation';
 import { SystemShare } from '@/platform/systemShare';
 import { TextPrompt } from '@/platform/textPrompt';
 import { Echo } from '@/services/Echo';
 import { showAlert } from '@/shared/hooks/alertState';
+import { useRedrawClock } from '@/shared/hooks/useRedrawClock';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { Failure, Outcome } from '@/shared/types/outcome';
 import { error, info, networkError, success } from '@/shared/utils/flash';
-import { saveData } from '@/shared/utils/storage';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -18,7 +18,6 @@ import {
   getQuestion,
   markComment,
   rewardComment,
-  submitLegalProblem,
   talkToLawyer,
   updateQuestionStatus,
   type CommentChange,
@@ -26,15 +25,10 @@ import {
 } from '../api';
 import { rewardPoints, shareUrl } from '../display';
 import { showInsufficientKivCoins } from '../insufficientKivCoins';
-import {
-  KIVASK_DASHBOARD_ROUTE,
-  KIVTALK_CREATE_ROUTE,
-  KIVTALK_CREATE_WITH_LAWYER_ROUTE,
-} from '../routes';
+import { KIVASK_DASHBOARD_ROUTE, KIVTALK_CREATE_WITH_LAWYER_ROUTE } from '../routes';
 import type { KivGaugeComment, KivGaugeQuestion } from '../types';
 import { useOpenRoute } from './useOpenRoute';
 
-export const REDRAW_MS = 5000;
 /** The menu closes before its alert opens. */
 export const ALERT_DELAY_MS = 500;
 export const RELOAD_TYPES: readonly string[] = ['voted', 'commented'];
@@ -43,9 +37,6 @@ export const REWARD_TEXTS = {
   title: 'Reward Lawyer',
   message: 'Reward the lawyer of points for his/her awesome comment.',
 };
-// SEAM: the phone-storage key of the client's open KivTalk draft; the client-consultation area
-// owns it and its writer replaces this once that area is on main.
-const HAS_DRAFT_KIVTALK = 'has_draft_kivtalk';
 
 export type CommentCommand = 'like' | 'view' | 'reward';
 export type PageCommand = 'status' | 'delete' | 'hand-over' | 'talk';
@@ -80,7 +71,9 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
   const [pageBusy, setPageBusy] = useState<PageCommand | null>(null);
   const [commentBusy, setCommentBusy] = useState<Record<number, CommentCommand>>({});
   const [pointsFor, setPointsFor] = useState<KivGaugeComment | null>(null);
-  const [, setRedraws] = useState(0);
+  // The status, its banner and the menu follow the clock without a load.
+  useRedrawClock();
+  const handOverToKivTalk = useKivAskHandOver();
   const sheetFlash = useRef<FlashMessage | null>(null);
 
   // Every reply that may carry the question is numbered when its request is sent; only a reply
@@ -106,7 +99,7 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
     if (outcome.kind === 'success') {
       show(outcome.data, number);
       const name = kivAskChannelName(outcome.data.kivgauge_id);
-      // SEAM: the record-channel hook of the consultation records replaces this once on main.
+      // One listener, joined after the first good load and left when the page closes.
       if (joined.current === null) {
         joined.current = name;
         Echo.private(name).listen('KivAskEvent', (event) => {
@@ -126,10 +119,7 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
 
   useEffect(() => {
     void getQuestionOnOpen(load);
-    // SEAM: the shared 5-second redraw hook replaces this timer once it is on main.
-    const stopRedraw = BackgroundTimer.every(REDRAW_MS, () => setRedraws((count) => count + 1));
     return () => {
-      stopRedraw();
       if (joined.current !== null) Echo.leave(joined.current);
     };
     // Loaded once per page; later loads come from the page's own triggers.
@@ -229,19 +219,17 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
     );
   }, [goBack, question, runPage]);
 
-  const handOver = useCallback(() => {
-    if (!question) return;
-    const id = question.kivgauge_id;
-    void runPage(
-      'hand-over',
-      () => submitLegalProblem(id),
-      (draftId) => {
-        void saveData(HAS_DRAFT_KIVTALK, String(draftId)).then(() => {
-          if (stillMounted()) open(KIVTALK_CREATE_ROUTE, { legal_problem_id: draftId });
-        });
-      },
-    );
-  }, [open, question, runPage, stillMounted]);
+  const handOver = useCallback(async () => {
+    if (!question || running.current) return;
+    running.current = true;
+    setPageBusy('hand-over');
+    try {
+      await handOverToKivTalk(question.kivgauge_id);
+    } finally {
+      running.current = false;
+      if (stillMounted()) setPageBusy(null);
+    }
+  }, [handOverToKivTalk, question, stillMounted]);
 
   const share = useCallback(async () => {
     if (!question) return;

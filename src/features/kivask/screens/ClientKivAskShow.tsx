@@ -81,7 +81,7 @@ export function ClientKivAskShow() {
             ? page.toggleStatus
             : item === 'delete'
               ? page.remove
-              : page.handOver,
+              : () => void page.handOver(),
       }))
     : [];
 

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
+import { error, networkError } from '@/shared/utils/flash';
 import {
   answered,
   failed,
@@ -16,12 +16,9 @@ import { renderScreen, signedInStore } from '@/testing/render';
 
 import { KivAskCreate } from './KivAskCreate';
 
-jest.mock('react-native-flash-message', () => ({
-  __esModule: true,
-  default: () => null,
-  showMessage: jest.fn(),
-}));
-const flashes = jest.mocked(showMessage);
+jest.mock('@/shared/utils/flash', () =>
+  jest.requireActual<typeof import('@/testing/moduleMocks')>('@/testing/moduleMocks').flashMocks(),
+);
 
 const TYPES = Array.from({ length: 12 }, (_, n) => ({
   legal_problem_type_id: n + 1,
@@ -80,7 +77,8 @@ const sentAgreements = () =>
 
 beforeEach(() => {
   fakeApi.reset();
-  flashes.mockClear();
+  jest.mocked(error).mockClear();
+  jest.mocked(networkError).mockClear();
 });
 
 describe('the steps', () => {
@@ -198,7 +196,7 @@ describe('Submit', () => {
     expect(screen.queryByTestId('end-page')).toBeNull();
   });
 
-  it.each<[string, Promise<FakeAnswer>, string]>([
+  it.each<[string, Promise<FakeAnswer>, string | null]>([
     ['a refusal', answered({ result: 'error', message: 'Not today.' }), 'Not today.'],
     [
       'a 422',
@@ -208,19 +206,17 @@ describe('Submit', () => {
       }),
       'Title too long.\nName missing.',
     ],
-    ['no reply', failed(0), 'Error!'],
+    ['no reply', failed(0), null],
   ])('flashes %s and stays on step 5', async (_case, answer, text) => {
     fakeApi.answer(SAVE, () => answer);
     renderWizard();
     fillToLastStep();
     submit();
-    await waitFor(() =>
-      expect(flashes).toHaveBeenCalledWith(
-        expect.objectContaining({ message: text, type: 'danger' }),
-      ),
-    );
+    if (text === null) await waitFor(() => expect(networkError).toHaveBeenCalled());
+    else await waitFor(() => expect(error).toHaveBeenCalledWith(text));
     expect(screen.getByTestId('kivask-step-5')).toBeOnTheScreen();
     expect(screen.getByLabelText('Name of Adverse Party')).toHaveDisplayValue('TBD');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
 
   it('sends one save at a time: a second press waits for the reply', async () => {
