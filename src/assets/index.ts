@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import askHandshake from './handshake/ask.jpg';
 import brightrule from './icons/brightrule.png';
 import credit from './icons/credit.png';
-import askHandshake from './handshake/ask.jpg';
 import email from './icons/email.png';
 import kivask from './icons/kivask.png';
 import kivdesk from './icons/kivdesk.png';

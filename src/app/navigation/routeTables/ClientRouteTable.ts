@@ -1,9 +1,9 @@
-import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
 import {
   ClientKivTalkDashboard,
   KivTalkCreate,
   KivTalkEndPage,
 } from '@/features/client-consultation';
+import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
 import {
   placeholderRoute,
   screenRoute,
