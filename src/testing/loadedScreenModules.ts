@@ -2,7 +2,6 @@
 // Jest runs without the web build's on-demand files: the same modules, required at once
 // (installed by '@/testing/shellSetup', or by a test's own jest.mock of those two modules).
 import type { signedInShellModule as SignedInShellModule } from '@/app/navigation/signedInShellModule';
-import type { kivaskScreensModule as KivAskScreensModule } from '@/features/kivask/kivaskScreensModule';
 import type { placeholderModule as PlaceholderModule } from '@/navigation/routeTables/placeholderModule';
 
 const loaded =
@@ -12,10 +11,6 @@ const loaded =
 
 export const signedInShellModule: typeof SignedInShellModule = {
   SignedInShell: loaded(() => require('@/app/navigation/signedInShell')),
-};
-
-export const kivaskScreensModule: typeof KivAskScreensModule = {
-  KivAskScreens: loaded(() => require('@/features/kivask/kivaskScreens')),
 };
 
 // The stand-in module is required with this one, before any test draws: a first require

@@ -13,9 +13,6 @@ jest.mock('@/app/navigation/signedInShellModule', () =>
 jest.mock('@/navigation/routeTables/placeholderModule', () =>
   jest.requireActual('./loadedScreenModules'),
 );
-jest.mock('@/features/kivask/kivaskScreensModule', () =>
-  jest.requireActual('./loadedScreenModules'),
-);
 jest.mock('@/features/home/screens/ClientHome', () =>
   jest.requireActual<typeof import('./renderShell')>('./renderShell').standInHome('ClientHome'),
 );
