@@ -60,6 +60,7 @@ export const glyphMap = {
   'radiobox-marked': 984126,
   'scale-balance': 984529,
   send: 984202,
+  'share-variant': 984215,
   'shield-account': 985231,
   'signal-cellular-3': 985278,
   stop: 984283,

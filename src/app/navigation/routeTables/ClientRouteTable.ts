@@ -4,6 +4,7 @@ import {
   KivTalkCreate,
   KivTalkEndPage,
 } from '@/features/client-consultation';
+import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
 import { LoadCredits, PayMongoCheckout } from '@/features/wallet';
 import {
   placeholderRoute,
@@ -37,10 +38,10 @@ const CLIENT_ROUTES = {
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
   LawyerProfile: placeholderRoute('LawyerProfile'),
   KivAsk: placeholderRoute('ClientKivAsk'),
-  KivAskShow: placeholderRoute('ClientKivAskShow'),
+  KivAskShow: screenRoute('ClientKivAskShow', ClientKivAskShow),
   KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),
-  KivAskCreate: placeholderRoute('KivAskCreate'),
-  KivAskEndPage: placeholderRoute('KivAskEndPage'),
+  KivAskCreate: screenRoute('KivAskCreate', KivAskCreate),
+  KivAskEndPage: screenRoute('KivAskEndPage', KivAskEndPage),
   ...BRIGHTRULE_ROUTES,
   PromosAndPrizes: placeholderRoute('ClientPromosAndPrizes'),
   ReferAFriendPromo: placeholderRoute('ReferAFriendPromo'),

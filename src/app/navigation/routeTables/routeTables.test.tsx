@@ -155,6 +155,9 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivTalkCreate',
     'LoadCredits',
     'PayMongoCheckout',
+    'KivAskShow',
+    'KivAskCreate',
+    'KivAskEndPage',
   ]),
   lawyer: new Set([
     ...BUILT_SHARED_ROUTES,
