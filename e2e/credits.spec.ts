@@ -157,4 +157,25 @@ test.describe('the credit histories', () => {
     await row.click();
     await expect(row.getByText('Duration:')).toBeVisible();
   });
+
+  test('a transaction-history link switches an open Credits screen to its Transactions', async ({
+    page,
+  }) => {
+    await openCredits(page);
+    const selectedList = creditsScreen(page).getByRole('tab', { selected: true });
+    await expect(selectedList).toHaveAccessibleName('Payments');
+    await expect(newestPayment(page)).toBeVisible();
+
+    // The web build takes links only as the page's address, so the link reloads the page onto
+    // the stored sign-in; the home opens first and the link's list after it.
+    await page.goto('/client/credits/transaction-history');
+    await expect(creditsScreen(page)).toBeVisible();
+    await expect(selectedList).toHaveAccessibleName('Transactions');
+    await expect(creditsScreen(page).getByTestId('transaction-row').first()).toBeInViewport();
+
+    // The user's own pick holds afterwards.
+    await creditsScreen(page).getByRole('tab', { name: 'Payments' }).click();
+    await expect(selectedList).toHaveAccessibleName('Payments');
+    await expect(newestPayment(page)).toBeInViewport();
+  });
 });
