@@ -276,11 +276,7 @@ export function SummaryStep({
 }: SummaryProps) {
   return (
     <View style={styles.step}>
-      <View
-        style={styles.terms}
-        accessibilityRole="checkbox"
-        aria-checked={draft.terms}
-      >
+      <View style={styles.terms} accessibilityRole="checkbox" aria-checked={draft.terms}>
         <AppIcon
           name={draft.terms ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}
