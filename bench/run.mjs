@@ -19,6 +19,7 @@ import {
   metroCacheRoot,
 } from '../scripts/e2eEnv.mjs';
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
+import { measureKivAskComments } from './kivAskComments.mjs';
 import { measureNotificationList } from './notificationList.mjs';
 import { measurePhoneBundles } from './phoneBundles.mjs';
 import { measureWriteUpTyping } from './writeUpTyping.mjs';
@@ -235,6 +236,13 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // The question page's clock ticks with 300 comments in its open sheet (bench/kivAskComments.mjs).
+  const kivAskComments = await measureKivAskComments({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -257,6 +265,7 @@ try {
         locationChunk,
         notificationList,
         writeUpTyping,
+        kivAskComments,
         phoneBundles,
       },
       null,
