@@ -21,6 +21,7 @@ import {
 } from '../scripts/e2eEnv.mjs';
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
 import { measureCityList } from './cityList.mjs';
+import { measureKivAskComments } from './kivAskComments.mjs';
 import { measureNotificationList } from './notificationList.mjs';
 import { measurePaymentsList } from './paymentsList.mjs';
 import { measurePhoneBundles } from './phoneBundles.mjs';
@@ -253,6 +254,13 @@ try {
     runs: Math.min(RUNS, 5),
   });
 
+  // The question page's clock ticks with 300 comments in its open sheet (bench/kivAskComments.mjs).
+  const kivAskComments = await measureKivAskComments({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -277,6 +285,7 @@ try {
         writeUpTyping,
         paymentsList,
         cityList,
+        kivAskComments,
         phoneBundles,
       },
       null,

@@ -32,7 +32,7 @@ export function RadioList({
             key={option.id}
             accessibilityRole="radio"
             accessibilityLabel={option.title}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onSelect(option.id)}
             style={[styles.row, checked && styles.checked]}
           >
