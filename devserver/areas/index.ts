@@ -10,11 +10,14 @@ import { chatSupportArea } from './chatSupport';
 import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
 import { kivAskArea } from './kivAsk';
+import { lawyerCreditsArea } from './lawyerCredits';
 import { marketingFormsArea } from './marketingForms';
 import { notificationsArea } from './notifications';
 import { onboardingArea } from './onboarding';
 import { paymentsArea } from './payments';
+import { referralsArea } from './referrals';
 import { registrationArea } from './registration';
+import { rewardsArea } from './rewards';
 import { socialArea } from './social';
 
 export const AREAS = [
@@ -34,4 +37,7 @@ export const AREAS = [
   consultationsArea,
   kivAskArea,
   paymentsArea,
+  lawyerCreditsArea,
+  rewardsArea,
+  referralsArea,
 ] as const;
