@@ -2,12 +2,12 @@
 // bank details on file; an accepted one is held from the balance until the service pays it.
 import express from 'express';
 
+import { personalChannel } from '../../channels/personal';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
 import { pageOf, readPageRequest } from '../../http/paging';
 import { sendValidationErrors, type FieldErrors } from '../../http/validation';
-import { personalChannel } from '../../channels/personal';
 import { serverTime } from '../../time';
 import type { LawyerUser } from '../../types';
 import { announce } from '../../workflows/workflow';
