@@ -1,4 +1,5 @@
 // What other areas may use of the wallet.
 export { ClientCredits } from './screens/ClientCredits';
 export { LawyerCredits } from './screens/LawyerCredits';
+export { RequestPayout } from './screens/RequestPayout';
 export { CREDITS_ROUTE, type WalletStackParamList } from './routes';

@@ -1,3 +1,11 @@
+import {
+  MarchIsWomensMonth,
+  MyReferrals,
+  ReferAFriendPromo,
+  ReferralByLinkCode,
+  ReferralBySocialMedia,
+} from '@/features/referrals';
+import { ClientPromosAndPrizes } from '@/features/rewards';
 import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
@@ -29,13 +37,13 @@ const CLIENT_ROUTES = {
   KivAskCreate: placeholderRoute('KivAskCreate'),
   KivAskEndPage: placeholderRoute('KivAskEndPage'),
   ...BRIGHTRULE_ROUTES,
-  PromosAndPrizes: placeholderRoute('ClientPromosAndPrizes'),
-  ReferAFriendPromo: placeholderRoute('ReferAFriendPromo'),
-  ReferralByLinkCode: placeholderRoute('ReferralByLinkCode'),
-  ReferralBySocialMedia: placeholderRoute('ReferralBySocialMedia'),
-  MyReferrals: placeholderRoute('MyReferrals'),
+  PromosAndPrizes: { screenName: 'ClientPromosAndPrizes', screen: ClientPromosAndPrizes },
+  ReferAFriendPromo: { screenName: 'ReferAFriendPromo', screen: ReferAFriendPromo },
+  ReferralByLinkCode: { screenName: 'ReferralByLinkCode', screen: ReferralByLinkCode },
+  ReferralBySocialMedia: { screenName: 'ReferralBySocialMedia', screen: ReferralBySocialMedia },
+  MyReferrals: { screenName: 'MyReferrals', screen: MyReferrals },
   ...ACCOUNT_HELP_ROUTES,
-  MarchIsWomensMonth: placeholderRoute('MarchIsWomensMonth'),
+  MarchIsWomensMonth: { screenName: 'MarchIsWomensMonth', screen: MarchIsWomensMonth },
   ProBonoCoVid19: placeholderRoute('ClientProBonoCoVid19'),
   ProBonoCoVid19EndPage: placeholderRoute('ProBonoCoVid19EndPage'),
   ProBonoKivTalkDashboard: placeholderRoute('ClientProBonoKivTalkDashboard'),

@@ -1,3 +1,5 @@
+import { LawyerPromosAndPrizes } from '@/features/rewards';
+import { RequestPayout } from '@/features/wallet';
 import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
@@ -9,7 +11,7 @@ import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 const LAWYER_ROUTES = {
   EditProfile: placeholderRoute('LawyerEditProfile'),
   ChangePassword: placeholderRoute('LawyerChangePassword'),
-  RequestPayout: placeholderRoute('RequestPayout'),
+  RequestPayout: { screenName: 'RequestPayout', screen: RequestPayout },
   Calendar: placeholderRoute('LawyerCalendar'),
   KivTalkDashboard: placeholderRoute('LawyerKivTalkDashboard'),
   KivAskDashboard: placeholderRoute('LawyerKivAskDashboard'),
@@ -22,7 +24,7 @@ const LAWYER_ROUTES = {
   KivAsk: placeholderRoute('LawyerKivAsk'),
   KivAskShow: placeholderRoute('LawyerKivAskShow'),
   ...BRIGHTRULE_ROUTES,
-  PromosAndPrizes: placeholderRoute('LawyerPromosAndPrizes'),
+  PromosAndPrizes: { screenName: 'LawyerPromosAndPrizes', screen: LawyerPromosAndPrizes },
   CurriculumVitae: placeholderRoute('CurriculumVitae'),
   LawyerInformation: placeholderRoute('LawyerInformation'),
   ProfessionalBackground: placeholderRoute('ProfessionalBackground'),

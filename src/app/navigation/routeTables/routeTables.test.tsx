@@ -119,7 +119,16 @@ const LAWYER_TABLE: [string, string][] = [
 ];
 
 /** Routes whose screens are built; the terms screen is checked on its own below. */
-const BUILT_ROUTES: ReadonlySet<string> = new Set(['TermsAndConditions']);
+const BUILT_ROUTES: ReadonlySet<string> = new Set([
+  'TermsAndConditions',
+  'PromosAndPrizes',
+  'ReferAFriendPromo',
+  'ReferralByLinkCode',
+  'ReferralBySocialMedia',
+  'MyReferrals',
+  'MarchIsWomensMonth',
+  'RequestPayout',
+]);
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
   Object.entries(routes).map(([route, entry]) => [route, entry.screenName]);
