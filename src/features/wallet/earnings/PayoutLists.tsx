@@ -21,7 +21,13 @@ function HistoryList<T extends { key: string }>({
   renderRow: (row: T) => React.ReactElement;
   testID: string;
 }) {
-  if (list.loading) return <Loader />;
+  if (list.loading) {
+    return (
+      <View style={styles.fill} testID={`${testID}-loading`}>
+        <Loader />
+      </View>
+    );
+  }
   if (list.failed) return <ErrorRetry onPress={list.retry} />;
   if (list.rows.length === 0) {
     return (
@@ -75,6 +81,7 @@ export function WithdrawalList({ onRefreshed }: { onRefreshed?: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { fontSize: 16, color: Colors.TUNDORA, textAlign: 'center' },
 });
