@@ -18,7 +18,10 @@ import { paymentsArea } from './payments';
 import { referralsArea } from './referrals';
 import { registrationArea } from './registration';
 import { rewardsArea } from './rewards';
+import { sessionsArea } from './sessions';
 import { socialArea } from './social';
+import { speedTestPageArea } from './speedTestPage';
+import { userLogsArea } from './userLogs';
 
 export const AREAS = [
   appDataArea,
@@ -40,4 +43,7 @@ export const AREAS = [
   lawyerCreditsArea,
   rewardsArea,
   referralsArea,
+  sessionsArea,
+  userLogsArea,
+  speedTestPageArea,
 ] as const;

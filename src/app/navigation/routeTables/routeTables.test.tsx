@@ -118,9 +118,17 @@ const LAWYER_TABLE: [string, string][] = [
   ['ProBonoKivTalkClientServed', 'ProBonoKivTalkClientServed'],
 ];
 
-/** Routes whose screens are built; the terms screen is checked on its own below. */
+/** Routes whose screens are built; each is checked with its own screen. */
 const BUILT_ROUTES: ReadonlySet<string> = new Set([
   'TermsAndConditions',
+  'Settings',
+  'TestingRoom',
+  'Camera',
+  'InternetSpeed',
+  'Audio',
+  'LogOutOfAllDevices',
+  'CheckForUpdates',
+  'ActivityLogs',
   'PromosAndPrizes',
   'ReferAFriendPromo',
   'ReferralByLinkCode',
