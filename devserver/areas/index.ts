@@ -7,8 +7,10 @@ import { brightRuleCardsArea } from './brightRuleCards';
 import { callsArea } from './calls';
 import { cataloguesArea } from './catalogues';
 import { chatSupportArea } from './chatSupport';
+import { clientConsultationArea } from './clientConsultation';
 import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
+import { curriculumVitaeArea } from './curriculumVitae';
 import { kivAskArea } from './kivAsk';
 import { lawyerCreditsArea } from './lawyerCredits';
 import { marketingFormsArea } from './marketingForms';
@@ -22,6 +24,7 @@ import { sessionsArea } from './sessions';
 import { socialArea } from './social';
 import { speedTestPageArea } from './speedTestPage';
 import { userLogsArea } from './userLogs';
+import { walletArea } from './wallet';
 
 export const AREAS = [
   appDataArea,
@@ -34,9 +37,11 @@ export const AREAS = [
   chatSupportArea,
   onboardingArea,
   accountArea,
+  curriculumVitaeArea,
   registrationArea,
   socialArea,
   marketingFormsArea,
+  clientConsultationArea,
   consultationsArea,
   kivAskArea,
   paymentsArea,
@@ -46,4 +51,5 @@ export const AREAS = [
   sessionsArea,
   userLogsArea,
   speedTestPageArea,
+  walletArea,
 ] as const;

@@ -1,4 +1,4 @@
-// Packaged pictures: the bundler turns an imported PNG into a source the Image components take.
+// Packaged pictures: the bundler turns an imported PNG or JPEG into a source the Image components take.
 declare module '*.png' {
   const source: import('react-native').ImageSourcePropType;
   export default source;

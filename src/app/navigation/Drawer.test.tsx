@@ -12,7 +12,9 @@ import { creditListsSettled } from '@/testing/creditsLists';
 import { shellClient } from '@/testing/fixtures';
 import { renderShell, shownStackRoutes } from '@/testing/renderShell';
 
-jest.mock('@/services/Services', () => ({ Services: { logOut: jest.fn() } }));
+jest.mock('@/services/Services', () => ({
+  Services: { logOut: jest.fn(), clearAllUnreadNotificationsByDataKey: jest.fn() },
+}));
 
 const logOut = Services.logOut as jest.Mock;
 
@@ -148,7 +150,7 @@ describe('drawer header', () => {
   it('opens the profile form from the name', async () => {
     await renderDrawer('lawyer');
     fireEvent.press(screen.getByRole('button', { name: 'Atty. Jose R. Santos, edit profile' }));
-    expect(await screen.findByText(/^LawyerEditProfile: /)).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-LawyerEditProfile')).toBeOnTheScreen();
   });
 });
 

@@ -1,3 +1,9 @@
+import { ChangePassword, ClientEditProfile, LanguageAndDialect } from '@/features/account';
+import {
+  ClientKivTalkDashboard,
+  KivTalkCreate,
+  KivTalkEndPage,
+} from '@/features/client-consultation';
 import {
   MarchIsWomensMonth,
   MyReferrals,
@@ -6,7 +12,12 @@ import {
   ReferralBySocialMedia,
 } from '@/features/referrals';
 import { ClientPromosAndPrizes } from '@/features/rewards';
-import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
+import { LoadCredits, PayMongoCheckout } from '@/features/wallet';
+import {
+  placeholderRoute,
+  screenRoute,
+  type RouteEntry,
+} from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
@@ -15,19 +26,21 @@ import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
  * them; the sets both roles share come from one table. Areas that are not built yet are served by the stand-in screen.
  */
 const CLIENT_ROUTES = {
-  EditProfile: placeholderRoute('ClientEditProfile'),
-  ChangePassword: placeholderRoute('ClientChangePassword'),
+  EditProfile: screenRoute('ClientEditProfile', ClientEditProfile, {}),
+  ChangePassword: screenRoute('ClientChangePassword', ChangePassword, {
+    path: '/client/account/password/update',
+  }),
   Calendar: placeholderRoute('ClientCalendar'),
-  LanguageAndDialect: placeholderRoute('LanguageAndDialect'),
-  LoadCredits: placeholderRoute('LoadCredits'),
-  PayMongoCheckout: placeholderRoute('PayMongoCheckout'),
-  KivTalkDashboard: placeholderRoute('ClientKivTalkDashboard'),
-  KivTalkEndPage: placeholderRoute('KivTalkEndPage'),
+  LanguageAndDialect: screenRoute('LanguageAndDialect', LanguageAndDialect, {}),
+  LoadCredits: { screenName: 'LoadCredits', screen: LoadCredits },
+  PayMongoCheckout: { screenName: 'PayMongoCheckout', screen: PayMongoCheckout },
+  KivTalkDashboard: screenRoute('ClientKivTalkDashboard', ClientKivTalkDashboard),
+  KivTalkEndPage: screenRoute('KivTalkEndPage', KivTalkEndPage),
   KivTalkLegalProblems: placeholderRoute('KivTalkLegalProblems'),
   KivTalkAppointments: placeholderRoute('ClientKivTalkAppointments'),
   KivTalkLawyerConsulted: placeholderRoute('KivTalkLawyerConsulted'),
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
-  KivTalkCreate: placeholderRoute('KivTalkCreate'),
+  KivTalkCreate: screenRoute('KivTalkCreate', KivTalkCreate),
   KivTalkShow: placeholderRoute('ClientKivTalkShow'),
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
   LawyerProfile: placeholderRoute('LawyerProfile'),

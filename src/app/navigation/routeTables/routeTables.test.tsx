@@ -7,6 +7,7 @@ import {
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
 import { expectConsoleError } from '@/testing/console';
+import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 import { renderShell } from '@/testing/renderShell';
 
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from './ClientRouteTable';
@@ -118,8 +119,8 @@ const LAWYER_TABLE: [string, string][] = [
   ['ProBonoKivTalkClientServed', 'ProBonoKivTalkClientServed'],
 ];
 
-/** Routes whose screens are built; each is checked with its own screen. */
-const BUILT_ROUTES: ReadonlySet<string> = new Set([
+/** Routes of both roles whose screens are built. */
+const BUILT_SHARED_ROUTES = [
   'TermsAndConditions',
   'Settings',
   'TestingRoom',
@@ -129,14 +130,47 @@ const BUILT_ROUTES: ReadonlySet<string> = new Set([
   'LogOutOfAllDevices',
   'CheckForUpdates',
   'ActivityLogs',
+  'EditProfile',
+  'ChangePassword',
   'PromosAndPrizes',
-  'ReferAFriendPromo',
-  'ReferralByLinkCode',
-  'ReferralBySocialMedia',
-  'MyReferrals',
-  'MarchIsWomensMonth',
-  'RequestPayout',
+];
+
+/** The account's own pages among them. */
+const ACCOUNT_PAGES: ReadonlySet<string> = new Set([
+  'EditProfile',
+  'ChangePassword',
+  'LanguageAndDialect',
+  'CurriculumVitae',
+  'LawyerInformation',
+  'ProfessionalBackground',
+  'Credentials',
 ]);
+
+/** Routes whose screens are built, per role; the terms screen is checked on its own below. */
+const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> = {
+  client: new Set([
+    ...BUILT_SHARED_ROUTES,
+    'LanguageAndDialect',
+    'KivTalkDashboard',
+    'KivTalkEndPage',
+    'KivTalkCreate',
+    'LoadCredits',
+    'PayMongoCheckout',
+    'ReferAFriendPromo',
+    'ReferralByLinkCode',
+    'ReferralBySocialMedia',
+    'MyReferrals',
+    'MarchIsWomensMonth',
+  ]),
+  lawyer: new Set([
+    ...BUILT_SHARED_ROUTES,
+    'CurriculumVitae',
+    'LawyerInformation',
+    'ProfessionalBackground',
+    'Credentials',
+    'RequestPayout',
+  ]),
+};
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
   Object.entries(routes).map(([route, entry]) => [route, entry.screenName]);
@@ -172,14 +206,21 @@ describe('route tables', () => {
     ]);
   });
 
-  it('gives the terms screen its read-only form and no other entry a fixed property', () => {
-    for (const routes of [CLIENT_ROUTES, LAWYER_ROUTES]) {
-      const fixed = Object.entries(routes).filter(([, entry]) => entry.fixedProps !== undefined);
+  it.each([
+    ['client', CLIENT_ROUTES],
+    ['lawyer', LAWYER_ROUTES],
+  ] as const)(
+    'gives the %s terms screen its read-only form and the password screen its own path',
+    (role, routes) => {
+      const fixed = Object.entries(routes).filter(
+        ([, entry]) => entry.fixedProps !== undefined && Object.keys(entry.fixedProps).length > 0,
+      );
       expect(fixed.map(([route, entry]) => [route, entry.fixedProps])).toEqual([
+        ['ChangePassword', { path: `/${role}/account/password/update` }],
         ['TermsAndConditions', { fromRoot: false }],
       ]);
-    }
-  });
+    },
+  );
 });
 
 /** Opens a route on the home stack from outside, as the drawer and the links do. */
@@ -201,12 +242,31 @@ describe.each([
   });
 
   // The built screens draw themselves; every other route opens the stand-in.
-  const standIns = table.filter(([route]) => !BUILT_ROUTES.has(route));
+  const standIns = table.filter(([route]) => !BUILT_ROUTES[role].has(route));
 
   it.each(standIns)('opens %s as the screen %s', async (route, screenName) => {
     await openOnHome(route, { probe: 7 });
     expect(screen.getByText(new RegExp(`^${screenName}: `))).toBeOnTheScreen();
     expect(screen.getByText('probe: 7 (not read)')).toBeOnTheScreen();
+  });
+
+  // The account's own pages draw themselves, the role's screen for a shared route name.
+  const accountPages = table.filter(
+    ([route]) => ACCOUNT_PAGES.has(route) && BUILT_ROUTES[role].has(route),
+  );
+
+  it.each(accountPages)('opens %s as the built screen %s', async (route, screenName) => {
+    // The pages' own lists stay unanswered: this is about which screen opens, and no answer
+    // may land after the test has ended.
+    fakeApi.reset();
+    fakeApi.answerOthers(() => new Promise<FakeAnswer>(() => undefined));
+    act(() => {
+      BottomTabNavigationService.navigate('Home');
+      TabStackNavigationService.navigate('home', route, {});
+    });
+    // The password screen is one screen for both roles' entries.
+    const testID = route === 'ChangePassword' ? 'screen-ChangePassword' : `screen-${screenName}`;
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 });
 
