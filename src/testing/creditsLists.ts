@@ -1,13 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-const SETTLED_LAWYER_LIST = /^(credits-earned-list|withdrawal-list|error-retry)$/;
+const SETTLED_LIST =
+  /^(payments-list|transactions-list|credits-earned-list|withdrawal-list|error-retry)$/;
 
-/** Waits until the credits screen's lists have answered (the lawyer's load on creation). */
+/** Waits until the credits screen's shown list has answered (it loads on creation). */
 export async function creditListsSettled(): Promise<void> {
   await waitFor(() => {
-    const clientLists = screen.queryAllByTestId(/^credits-list-\d$/).length;
-    const lawyerLists = screen.queryAllByTestId(SETTLED_LAWYER_LIST).length;
-    const loading = screen.queryAllByTestId(/-list-loading$/).length;
-    expect(loading === 0 && (clientLists > 0 || lawyerLists > 0)).toBe(true);
+    expect(screen.queryAllByTestId(SETTLED_LIST).length).toBeGreaterThan(0);
   });
 }

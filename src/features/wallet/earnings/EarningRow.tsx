@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Colors } from '@/shared/Colors';
+import { CollapsibleListItem } from '@/shared/components/CollapsibleListItem';
 import { Constant } from '@/shared/Constant';
 import {
   getLegalProblemTypeByProductId,
@@ -12,11 +12,11 @@ import {
 import type { Earning } from './records';
 import { formatDate } from './rowTexts';
 
-function Line({ label, value, title = false }: { label: string; value: string; title?: boolean }) {
+function Line({ label, value, style }: { label: string; value: string; style: TextStyle }) {
   return (
     <View style={styles.line}>
-      <Text style={[styles.label, title && styles.title]}>{label}</Text>
-      <Text style={[styles.value, title && styles.title]}>{value}</Text>
+      <Text style={[style, styles.label]}>{label}</Text>
+      <Text style={[style, styles.value]}>{value}</Text>
     </View>
   );
 }
@@ -25,59 +25,66 @@ const callTime = (text: string | null) => formatDate(text, 'MM/DD/YY, h:mm A', '
 
 /**
  * One earning: the product, type, amount and client, and on a tap the legal problem and, for
- * calls, the call's times. Seam: the shared collapsible row takes this place once it is on main.
+ * calls, the call's times.
  */
-export function EarningRow({ earning }: { earning: Earning }) {
-  const [open, setOpen] = useState(false);
+export const EarningRow = memo(function EarningRow({ earning }: { earning: Earning }) {
   return (
-    <Pressable
-      onPress={() => setOpen((shown) => !shown)}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+    <CollapsibleListItem
+      testID="earning-row"
       accessibilityLabel={`Earning of ${earning.client_name}`}
-      style={styles.row}
-    >
-      <View style={styles.head}>
-        <View style={styles.visible}>
+      rightView={(kit) => (
+        <Text style={kit.subtitleStyle}>{formatDate(earning.created_at, 'MMM DD, YYYY')}</Text>
+      )}
+      visibleView={(kit) => (
+        <>
           <Line
             label="Product:"
             value={getProductNameByProductId(earning.product_id) ?? ''}
-            title
+            style={kit.titleStyle}
           />
-          <Line label="Type:" value={getTransactionType(earning.type, earning.product_id) ?? ''} />
-          <Line label="Credits Earned:" value={`₱${earning.lawyer_credited}`} />
-          <Line label="Client:" value={earning.client_name} />
-        </View>
-        <Text style={styles.date}>{formatDate(earning.created_at, 'MMM DD, YYYY')}</Text>
-      </View>
-      {open ? (
-        <View testID="earning-details">
-          <Line label="Legal Problem:" value={getLegalProblemTypeByProductId(earning)} />
+          <Line
+            label="Type:"
+            value={getTransactionType(earning.type, earning.product_id) ?? ''}
+            style={kit.subtitleStyle}
+          />
+          <Line
+            label="Credits Earned:"
+            value={`₱${earning.lawyer_credited}`}
+            style={kit.subtitleStyle}
+          />
+          <Line label="Client:" value={earning.client_name} style={kit.subtitleStyle} />
+        </>
+      )}
+      collapsibleView={(kit) => (
+        <>
+          <Line
+            label="Legal Problem:"
+            value={getLegalProblemTypeByProductId(earning)}
+            style={kit.subtitleStyle}
+          />
           {earning.type === Constant.CALL ? (
             <>
-              <Line label="Duration:" value={earning.call_duration_formated} />
-              <Line label="Start:" value={callTime(earning.datetime_start)} />
-              <Line label="End:" value={callTime(earning.datetime_end)} />
+              <Line
+                label="Duration:"
+                value={earning.call_duration_formated}
+                style={kit.subtitleStyle}
+              />
+              <Line
+                label="Start:"
+                value={callTime(earning.datetime_start)}
+                style={kit.subtitleStyle}
+              />
+              <Line label="End:" value={callTime(earning.datetime_end)} style={kit.subtitleStyle} />
             </>
           ) : null}
-        </View>
-      ) : null}
-    </Pressable>
+        </>
+      )}
+    />
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: {
-    padding: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.GALLERY,
-    backgroundColor: Colors.WHITE,
-  },
-  head: { flexDirection: 'row' },
-  visible: { flex: 1 },
   line: { flexDirection: 'row', paddingVertical: 1 },
-  label: { width: 100, marginRight: 10, color: Colors.TUNDORA },
-  value: { flex: 1, color: Colors.BLACK },
-  title: { fontWeight: 'bold' },
-  date: { color: Colors.GRAY, fontSize: 12 },
+  label: { width: 100, marginRight: 10 },
+  value: { flex: 1 },
 });

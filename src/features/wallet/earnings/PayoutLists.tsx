@@ -1,60 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '@/shared/Colors';
-import { ErrorRetry } from '@/shared/components/ErrorRetry';
-import { Loader } from '@/shared/components/Loader';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
-import type { PagedListHandle } from '@/shared/hooks/usePagedList';
-
 import { EarningRow } from './EarningRow';
 import { useCreditsEarned, useWithdrawals } from './usePayoutLists';
 import { WithdrawalRow } from './WithdrawalRow';
-
-function HistoryList<T extends { key: string }>({
-  list,
-  emptyText,
-  renderRow,
-  testID,
-}: {
-  list: PagedListHandle<T>;
-  emptyText: string;
-  renderRow: (row: T) => React.ReactElement;
-  testID: string;
-}) {
-  if (list.loading) {
-    return (
-      <View style={styles.fill} testID={`${testID}-loading`}>
-        <Loader />
-      </View>
-    );
-  }
-  if (list.failed) return <ErrorRetry onPress={list.retry} />;
-  if (list.rows.length === 0) {
-    return (
-      <View style={styles.empty} testID={testID}>
-        <Text style={styles.emptyText}>{emptyText}</Text>
-      </View>
-    );
-  }
-  return (
-    <FlatList
-      data={list.rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => renderRow(item)}
-      testID={testID}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          colors={[Colors.PRIMARY]}
-        />
-      }
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
-    />
-  );
-}
+import { HistoryList } from '../histories/HistoryList';
 
 export function CreditsEarnedList() {
   const list = useCreditsEarned();
@@ -63,7 +10,7 @@ export function CreditsEarnedList() {
       list={list}
       emptyText="No Credits Earned"
       testID="credits-earned-list"
-      renderRow={(earning) => <EarningRow earning={earning} />}
+      renderItem={({ item }) => <EarningRow earning={item} />}
     />
   );
 }
@@ -75,13 +22,7 @@ export function WithdrawalList({ onRefreshed }: { onRefreshed?: () => void }) {
       list={list}
       emptyText="No Transaction"
       testID="withdrawal-list"
-      renderRow={(withdrawal) => <WithdrawalRow withdrawal={withdrawal} />}
+      renderItem={({ item }) => <WithdrawalRow withdrawal={item} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { fontSize: 16, color: Colors.TUNDORA, textAlign: 'center' },
-});
