@@ -241,3 +241,15 @@ describe('the prize shop', () => {
     },
   );
 });
+
+describe('the client promos screen already open', () => {
+  it('shows the tab of params that arrive later, after the user picked another', async () => {
+    serveRewards();
+    const view = await openPromos('client', { index: 1 });
+    fireEvent.press(screen.getByRole('tab', { name: 'My Prizes' }));
+    expect(selectedOuterTab('client')).toEqual(['My Prizes']);
+    act(() => view.navigation.dispatch(CommonActions.navigate('PromosAndPrizes', { index: 3 })));
+    expect(selectedOuterTab('client')).toEqual(['Prize for Redemptions']);
+    await listsAnswered();
+  });
+});
