@@ -72,6 +72,10 @@ const TEXTS = {
     'Kivora uses your location while you use the app to fill in your address and to show lawyers near you.',
 };
 
+/** The apps the referral shares open directly (Twitter, LinkedIn, Messenger). */
+const SHARE_TARGET_SCHEMES = ['twitter', 'linkedin', 'fb-messenger'];
+const SHARE_TARGET_PACKAGES = ['com.twitter.android', 'com.linkedin.android', 'com.facebook.orca'];
+
 /**
  * The call-keeping plugin names its Android call service after its own maker and leaves out the
  * permission Android 14 asks of a phone-call foreground service; both are put right here.
@@ -89,6 +93,12 @@ const withCallServiceOfOurOwn: ConfigPlugin = (config) =>
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_PHONE_CALL',
     ]);
+    // Android 11+ hides other apps unless named here; the referral shares hand them the link.
+    const queries = (manifest.manifest as { queries?: unknown[] }).queries ?? [];
+    queries.push({
+      package: SHARE_TARGET_PACKAGES.map((name) => ({ $: { 'android:name': name } })),
+    });
+    (manifest.manifest as { queries?: unknown[] }).queries = queries;
     return modConfig;
   });
 
@@ -126,6 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSPhotoLibraryUsageDescription: TEXTS.photos,
         NSMicrophoneUsageDescription: TEXTS.microphone,
         NSLocationWhenInUseUsageDescription: TEXTS.location,
+        LSApplicationQueriesSchemes: SHARE_TARGET_SCHEMES,
       },
     },
     android: {

@@ -12,11 +12,14 @@ import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
 import { curriculumVitaeArea } from './curriculumVitae';
 import { kivAskArea } from './kivAsk';
+import { lawyerCreditsArea } from './lawyerCredits';
 import { marketingFormsArea } from './marketingForms';
 import { notificationsArea } from './notifications';
 import { onboardingArea } from './onboarding';
 import { paymentsArea } from './payments';
+import { referralsArea } from './referrals';
 import { registrationArea } from './registration';
+import { rewardsArea } from './rewards';
 import { sessionsArea } from './sessions';
 import { socialArea } from './social';
 import { speedTestPageArea } from './speedTestPage';
@@ -42,6 +45,9 @@ export const AREAS = [
   consultationsArea,
   kivAskArea,
   paymentsArea,
+  lawyerCreditsArea,
+  rewardsArea,
+  referralsArea,
   sessionsArea,
   userLogsArea,
   speedTestPageArea,

@@ -35,6 +35,78 @@ const tiles = [
   { file: 'logo/icon-plain.png', glyph: 'scale-balance', from: PRIMARY, to: SECONDARY },
 ];
 
+// Pictures of the rewards and campaign pages: a gradient with a large glyph, at twice the
+// drawn size. The campaign's backgrounds are JPEG (no transparency needed).
+const pictures = [
+  {
+    file: 'images/refer-a-friend-promo-banner.png',
+    width: 750,
+    height: 400,
+    glyph: 'account-multiple-plus',
+    from: SECONDARY,
+    to: PRIMARY,
+  },
+  {
+    file: 'images/refer-a-friend-promo-banner-tiles.png',
+    width: 630,
+    height: 260,
+    glyph: 'gift',
+    from: PRIMARY,
+    to: SECONDARY_LIGHT,
+    caption: 'Refer-a-Friend Promo',
+  },
+  {
+    file: 'images/refer-a-friend-promo-referral.png',
+    width: 750,
+    height: 420,
+    glyph: 'account-multiple-plus',
+    from: TEAL,
+    to: SECONDARY,
+  },
+  {
+    file: 'images/refer-a-friend-promo-referral-social.png',
+    width: 750,
+    height: 420,
+    glyph: 'facebook',
+    from: BLUE,
+    to: SECONDARY_LIGHT,
+  },
+  {
+    file: 'pages/header-bg.jpg',
+    width: 750,
+    height: 600,
+    glyph: 'face-woman',
+    from: SECONDARY,
+    to: PRIMARY_LIGHT,
+  },
+  {
+    file: 'pages/flower-bg.jpg',
+    width: 750,
+    height: 400,
+    glyph: 'flower',
+    from: PRIMARY_LIGHT,
+    to: SECONDARY_LIGHT,
+  },
+  {
+    file: 'icons/client.png',
+    width: 120,
+    height: 120,
+    glyph: 'account',
+    from: SECONDARY_LIGHT,
+    to: SECONDARY,
+    round: true,
+  },
+  {
+    file: 'icons/lawyer.png',
+    width: 120,
+    height: 120,
+    glyph: 'scale-balance',
+    from: PRIMARY,
+    to: SECONDARY,
+    round: true,
+  },
+];
+
 const glyphText = (name) => {
   const code = glyphs[name];
   if (typeof code !== 'number') throw new Error(`no glyph named ${name}`);
@@ -73,6 +145,14 @@ const handshakeHtml = () =>
       ${glyphText('scale-balance')}</span>
     <span class="glyph" style="font-size:330px;margin-top:120px">${glyphText('handshake')}</span>
   </div>`);
+
+const pictureHtml = ({ width, height, glyph, from, to, caption, round }) =>
+  page(`<div id="art" style="width:${width}px;height:${height}px;${round ? 'border-radius:50%;' : ''}
+    background:linear-gradient(135deg, ${from}, ${to});display:flex;flex-direction:column;
+    align-items:center;justify-content:center;color:rgba(255,255,255,0.85);
+    font-family:'DejaVu Sans',sans-serif"><span class="glyph"
+    style="font-size:${Math.min(width, height) * 0.5}px">${glyphText(glyph)}</span>
+    ${caption ? `<span style="font-size:40px;font-weight:bold">${caption}</span>` : ''}</div>`);
 
 // The request-sent picture: shaking hands over a video call, full width at three times a phone's
 // 390-point screen.
@@ -114,6 +194,7 @@ try {
   await draw(wordmarkHtml(), 'logo/main-white.png');
   await draw(handshakeHtml(), 'handshake/ask.jpg');
   await draw(requestSentHtml(), 'handshake/talk.jpg');
+  for (const picture of pictures) await draw(pictureHtml(picture), picture.file);
 } finally {
   await browser.close();
 }

@@ -8,6 +8,7 @@ import {
 } from '@/navigation/NavigationServices';
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
+import { creditListsSettled } from '@/testing/creditsLists';
 import { shellClient } from '@/testing/fixtures';
 import { renderShell, shownStackRoutes } from '@/testing/renderShell';
 
@@ -65,6 +66,7 @@ describe('drawer entries', () => {
     act(() => TabStackNavigationService.navigate('home', 'KivAskDashboard'));
     fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Credits'));
     await screen.findByTestId('screen-Credits');
+    await creditListsSettled();
     act(() => DrawerNavigationService.openDrawer());
     expect(drawerStatus(shell)).toBe('open');
 

@@ -8,6 +8,7 @@ import {
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
 import { storeActions } from '@/store/actionTypes';
+import { creditListsSettled } from '@/testing/creditsLists';
 import { renderShell, shownStackRoutes } from '@/testing/renderShell';
 
 // Hidden bars are searched too, so the tests can tell that a bar is hidden.
@@ -48,6 +49,7 @@ describe.each(['client', 'lawyer'] as const)('the %s tabs', (role) => {
     fireEvent.press(tabButton(tab));
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    if (tab === 'Credits') await creditListsSettled();
   });
 });
 
@@ -110,6 +112,7 @@ describe('tab stacks', () => {
     await openOnHome('KivAskDashboard');
     fireEvent.press(tabButton('Credits'));
     await screen.findByTestId('screen-Credits');
+    await creditListsSettled();
     fireEvent.press(tabButton('Home'));
     expect(shownStackRoutes(navigation)).toEqual({
       tab: 'Home',
@@ -149,6 +152,7 @@ describe('tab stacks', () => {
     // The load screen's own navigation: its stack holds no `Credits`, the tabs do.
     act(() => TabStackNavigationService.navigation('home')?.dispatch(navigateAction('Credits')));
     expect(await screen.findByTestId('screen-Credits')).toBeOnTheScreen();
+    await creditListsSettled();
     expect(shownStackRoutes(navigation).tab).toBe('Credits');
   });
 });

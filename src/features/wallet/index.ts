@@ -3,4 +3,5 @@ export { ClientCredits } from './screens/ClientCredits';
 export { LawyerCredits } from './screens/LawyerCredits';
 export { LoadCredits } from './screens/LoadCredits';
 export { PayMongoCheckout } from './screens/PayMongoCheckout';
+export { RequestPayout } from './screens/RequestPayout';
 export { CREDITS_ROUTE, type WalletStackParamList } from './routes';

@@ -74,3 +74,15 @@ export function networkError(
 ): void {
   flash('danger', NETWORK_ERROR_TITLE, NETWORK_ERROR_DESCRIPTION, onPress, host);
 }
+
+/** A short note at the top of the screen that goes away by itself (a copy done). */
+export function toast(text: string, host: FlashHostRef | null = null): void {
+  const options: MessageOptions = { message: text, type: 'default', duration: 1500 };
+  try {
+    const target = host?.current;
+    if (target) target.showMessage(options);
+    else showOnAppWideHost(options);
+  } catch (failure) {
+    if (__DEV__) console.warn('Toast not shown', failure);
+  }
+}

@@ -5,6 +5,14 @@ import {
   KivTalkEndPage,
 } from '@/features/client-consultation';
 import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
+import {
+  MarchIsWomensMonth,
+  MyReferrals,
+  ReferAFriendPromo,
+  ReferralByLinkCode,
+  ReferralBySocialMedia,
+} from '@/features/referrals';
+import { ClientPromosAndPrizes } from '@/features/rewards';
 import { LoadCredits, PayMongoCheckout } from '@/features/wallet';
 import {
   placeholderRoute,
@@ -43,13 +51,13 @@ const CLIENT_ROUTES = {
   KivAskCreate: screenRoute('KivAskCreate', KivAskCreate),
   KivAskEndPage: screenRoute('KivAskEndPage', KivAskEndPage),
   ...BRIGHTRULE_ROUTES,
-  PromosAndPrizes: placeholderRoute('ClientPromosAndPrizes'),
-  ReferAFriendPromo: placeholderRoute('ReferAFriendPromo'),
-  ReferralByLinkCode: placeholderRoute('ReferralByLinkCode'),
-  ReferralBySocialMedia: placeholderRoute('ReferralBySocialMedia'),
-  MyReferrals: placeholderRoute('MyReferrals'),
+  PromosAndPrizes: { screenName: 'ClientPromosAndPrizes', screen: ClientPromosAndPrizes },
+  ReferAFriendPromo: { screenName: 'ReferAFriendPromo', screen: ReferAFriendPromo },
+  ReferralByLinkCode: { screenName: 'ReferralByLinkCode', screen: ReferralByLinkCode },
+  ReferralBySocialMedia: { screenName: 'ReferralBySocialMedia', screen: ReferralBySocialMedia },
+  MyReferrals: { screenName: 'MyReferrals', screen: MyReferrals },
   ...ACCOUNT_HELP_ROUTES,
-  MarchIsWomensMonth: placeholderRoute('MarchIsWomensMonth'),
+  MarchIsWomensMonth: { screenName: 'MarchIsWomensMonth', screen: MarchIsWomensMonth },
   ProBonoCoVid19: placeholderRoute('ClientProBonoCoVid19'),
   ProBonoCoVid19EndPage: placeholderRoute('ProBonoCoVid19EndPage'),
   ProBonoKivTalkDashboard: placeholderRoute('ClientProBonoKivTalkDashboard'),

@@ -6,6 +6,8 @@ import {
   LawyerInformation,
   ProfessionalBackground,
 } from '@/features/account';
+import { LawyerPromosAndPrizes } from '@/features/rewards';
+import { RequestPayout } from '@/features/wallet';
 import {
   placeholderRoute,
   screenRoute,
@@ -23,7 +25,7 @@ const LAWYER_ROUTES = {
   ChangePassword: screenRoute('LawyerChangePassword', ChangePassword, {
     path: '/lawyer/account/password/update',
   }),
-  RequestPayout: placeholderRoute('RequestPayout'),
+  RequestPayout: { screenName: 'RequestPayout', screen: RequestPayout },
   Calendar: placeholderRoute('LawyerCalendar'),
   KivTalkDashboard: placeholderRoute('LawyerKivTalkDashboard'),
   KivAskDashboard: placeholderRoute('LawyerKivAskDashboard'),
@@ -36,7 +38,7 @@ const LAWYER_ROUTES = {
   KivAsk: placeholderRoute('LawyerKivAsk'),
   KivAskShow: placeholderRoute('LawyerKivAskShow'),
   ...BRIGHTRULE_ROUTES,
-  PromosAndPrizes: placeholderRoute('LawyerPromosAndPrizes'),
+  PromosAndPrizes: { screenName: 'LawyerPromosAndPrizes', screen: LawyerPromosAndPrizes },
   CurriculumVitae: screenRoute('CurriculumVitae', CurriculumVitae, {}),
   LawyerInformation: screenRoute('LawyerInformation', LawyerInformation, {}),
   ProfessionalBackground: screenRoute('ProfessionalBackground', ProfessionalBackground, {}),

@@ -132,6 +132,7 @@ const BUILT_SHARED_ROUTES = [
   'ActivityLogs',
   'EditProfile',
   'ChangePassword',
+  'PromosAndPrizes',
 ];
 
 /** The account's own pages among them. */
@@ -158,6 +159,11 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivAskShow',
     'KivAskCreate',
     'KivAskEndPage',
+    'ReferAFriendPromo',
+    'ReferralByLinkCode',
+    'ReferralBySocialMedia',
+    'MyReferrals',
+    'MarchIsWomensMonth',
   ]),
   lawyer: new Set([
     ...BUILT_SHARED_ROUTES,
@@ -165,6 +171,7 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'LawyerInformation',
     'ProfessionalBackground',
     'Credentials',
+    'RequestPayout',
   ]),
 };
 

@@ -6,6 +6,7 @@ import {
   BottomTabNavigationService,
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
+import { creditListsSettled } from '@/testing/creditsLists';
 import { renderShell, shownStackRoutes } from '@/testing/renderShell';
 
 const CREDITS = { credit: 1500, spent: 250, earned: 12000, withdrawal: 3000 };
@@ -16,7 +17,9 @@ async function openCredits(params?: object) {
     BottomTabNavigationService.navigate('Credits');
     TabStackNavigationService.navigate('credits', 'Credits', params);
   });
-  return screen.findByTestId('screen-Credits');
+  const shown = await screen.findByTestId('screen-Credits');
+  await creditListsSettled();
+  return shown;
 }
 
 const selectedList = () =>
@@ -34,6 +37,7 @@ describe.each([
   it('show the amounts and start on the first list without a tab', async () => {
     fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Credits'));
     await screen.findByTestId('screen-Credits');
+    await creditListsSettled();
     for (const amount of amounts) expect(screen.getByText(amount)).toBeOnTheScreen();
     expect(selectedList()).toEqual([first]);
   });
