@@ -10,6 +10,7 @@ import { chatSupportArea } from './chatSupport';
 import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
 import { kivAskArea } from './kivAsk';
+import { lawyersArea } from './lawyers';
 import { marketingFormsArea } from './marketingForms';
 import { notificationsArea } from './notifications';
 import { onboardingArea } from './onboarding';
@@ -34,4 +35,5 @@ export const AREAS = [
   consultationsArea,
   kivAskArea,
   paymentsArea,
+  lawyersArea,
 ] as const;
