@@ -1,4 +1,9 @@
-import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
+import { KivTalkMyOnlineAvailability } from '@/features/availability';
+import {
+  placeholderRoute,
+  screenRoute,
+  type RouteEntry,
+} from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
@@ -18,7 +23,11 @@ const LAWYER_ROUTES = {
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
   KivTalkShow: placeholderRoute('LawyerKivTalkShow'),
   KivTalkCallBack: placeholderRoute('KivTalkCallBack'),
-  KivTalkMyOnlineAvailability: placeholderRoute('KivTalkMyOnlineAvailability'),
+  KivTalkMyOnlineAvailability: screenRoute(
+    'KivTalkMyOnlineAvailability',
+    KivTalkMyOnlineAvailability,
+    {},
+  ),
   KivAsk: placeholderRoute('LawyerKivAsk'),
   KivAskShow: placeholderRoute('LawyerKivAskShow'),
   ...BRIGHTRULE_ROUTES,

@@ -118,8 +118,11 @@ const LAWYER_TABLE: [string, string][] = [
   ['ProBonoKivTalkClientServed', 'ProBonoKivTalkClientServed'],
 ];
 
-/** Routes whose screens are built; the terms screen is checked on its own below. */
-const BUILT_ROUTES: ReadonlySet<string> = new Set(['TermsAndConditions']);
+/** Routes whose screens are built, per role; the terms screen is checked on its own below. */
+const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> = {
+  client: new Set(['TermsAndConditions']),
+  lawyer: new Set(['TermsAndConditions', 'KivTalkMyOnlineAvailability']),
+};
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
   Object.entries(routes).map(([route, entry]) => [route, entry.screenName]);
@@ -157,7 +160,9 @@ describe('route tables', () => {
 
   it('gives the terms screen its read-only form and no other entry a fixed property', () => {
     for (const routes of [CLIENT_ROUTES, LAWYER_ROUTES]) {
-      const fixed = Object.entries(routes).filter(([, entry]) => entry.fixedProps !== undefined);
+      const fixed = Object.entries(routes).filter(
+        ([, entry]) => entry.fixedProps !== undefined && Object.keys(entry.fixedProps).length > 0,
+      );
       expect(fixed.map(([route, entry]) => [route, entry.fixedProps])).toEqual([
         ['TermsAndConditions', { fromRoot: false }],
       ]);
@@ -184,7 +189,7 @@ describe.each([
   });
 
   // The built screens draw themselves; every other route opens the stand-in.
-  const standIns = table.filter(([route]) => !BUILT_ROUTES.has(route));
+  const standIns = table.filter(([route]) => !BUILT_ROUTES[role].has(route));
 
   it.each(standIns)('opens %s as the screen %s', async (route, screenName) => {
     await openOnHome(route, { probe: 7 });
