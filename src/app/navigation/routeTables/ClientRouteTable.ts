@@ -1,4 +1,9 @@
-import { placeholderRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
+import { LawyerProfileScreen } from '@/features/lawyer-search';
+import {
+  placeholderRoute,
+  screenRoute,
+  type RouteEntry,
+} from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
@@ -22,7 +27,7 @@ const CLIENT_ROUTES = {
   KivTalkCreate: placeholderRoute('KivTalkCreate'),
   KivTalkShow: placeholderRoute('ClientKivTalkShow'),
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
-  LawyerProfile: placeholderRoute('LawyerProfile'),
+  LawyerProfile: screenRoute('LawyerProfile', LawyerProfileScreen, {}),
   KivAsk: placeholderRoute('ClientKivAsk'),
   KivAskShow: placeholderRoute('ClientKivAskShow'),
   KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),

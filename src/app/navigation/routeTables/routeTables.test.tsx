@@ -120,7 +120,7 @@ const LAWYER_TABLE: [string, string][] = [
 
 /** Routes whose screens are built, per role; the terms screen is checked on its own below. */
 const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> = {
-  client: new Set(['TermsAndConditions']),
+  client: new Set(['TermsAndConditions', 'LawyerProfile']),
   lawyer: new Set(['TermsAndConditions', 'KivTalkMyOnlineAvailability']),
 };
 
