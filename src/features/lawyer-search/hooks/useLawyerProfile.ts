@@ -12,6 +12,9 @@ export const PROFILE_TABS = [
   { key: 'schedule', title: 'Schedule' },
 ] as const;
 
+/** A route without a usable id goes straight to the failure panel. */
+const profileOf = async (id: number | null) => (id === null ? null : getLawyerProfile(id));
+
 export type ProfileTabKey = (typeof PROFILE_TABS)[number]['key'];
 
 const tabIndex = (tab: number) =>
@@ -36,7 +39,7 @@ export function useLawyerProfile(lawyerProfileId: number | null, initialTab = 0)
   const load = useCallback(async () => {
     generation.current += 1;
     const mine = generation.current;
-    const outcome = lawyerProfileId === null ? null : await getLawyerProfile(lawyerProfileId);
+    const outcome = await profileOf(lawyerProfileId);
     if (!stillMounted() || mine !== generation.current) return;
     if (outcome?.kind === 'success') {
       setPage(outcome.data);
