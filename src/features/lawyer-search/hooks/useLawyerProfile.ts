@@ -36,23 +36,24 @@ export function useLawyerProfile(lawyerProfileId: number | null, initialTab = 0)
   const generation = useRef(0);
   const initial = useRef(tabIndex(initialTab));
 
-  const load = useCallback(async () => {
+  const load = useCallback(() => {
     generation.current += 1;
     const mine = generation.current;
-    const outcome = await profileOf(lawyerProfileId);
-    if (!stillMounted() || mine !== generation.current) return;
-    if (outcome?.kind === 'success') {
-      setPage(outcome.data);
-      setTab(initial.current);
-      setShownTabs((shown) => new Set([...shown, initial.current]));
-    } else if (outcome?.kind === 'refused' && outcome.message) {
-      errorFlash(outcome.message);
-    }
-    setLoaded(true);
+    void profileOf(lawyerProfileId).then((outcome) => {
+      if (!stillMounted() || mine !== generation.current) return;
+      if (outcome?.kind === 'success') {
+        setPage(outcome.data);
+        setTab(initial.current);
+        setShownTabs((shown) => new Set([...shown, initial.current]));
+      } else if (outcome?.kind === 'refused' && outcome.message) {
+        errorFlash(outcome.message);
+      }
+      setLoaded(true);
+    });
   }, [lawyerProfileId, stillMounted]);
 
   useEffect(() => {
-    void load();
+    load();
   }, [load]);
 
   const changeTab = useCallback((index: number) => {
@@ -66,6 +67,6 @@ export function useLawyerProfile(lawyerProfileId: number | null, initialTab = 0)
     tab,
     shownTabs,
     changeTab,
-    retry: useCallback(() => void load(), [load]),
+    retry: load,
   };
 }
