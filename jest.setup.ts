@@ -60,3 +60,26 @@ jest.mock('@/shared/files/pickerLibrariesModule', () => ({
     PickerLibraries: mockOnFirstUse(() => require('@/shared/files/pickerLibraries')),
   },
 }));
+jest.mock('@/services/Echo/realtimeClientModule', () => ({
+  realtimeClientModule: {
+    RealtimeClient: mockOnFirstUse(() => require('@/services/Echo/realtimeClient')),
+  },
+}));
+jest.mock('@/shared/components/flashLibraryModule', () => ({
+  flashLibraryModule: {
+    FlashLibrary: mockOnFirstUse(() => require('@/shared/components/flashLibrary')),
+  },
+}));
+jest.mock('@/shared/utils/locationLibraryModule', () => ({
+  locationLibraryModule: {
+    LocationLibrary: mockOnFirstUse(() => require('@/shared/utils/locationLibrary')),
+  },
+}));
+
+// The flash library starts its hide timer when its show animation ends, even when its host has
+// gone meanwhile; that timer would then fire in a later test file on a torn-down module registry.
+// Shown without animation, the timer starts at once and the host's unmount clears it.
+const flashLibrary = require('react-native-flash-message') as {
+  default: { defaultProps: Record<string, unknown> };
+};
+flashLibrary.default.defaultProps = { ...flashLibrary.default.defaultProps, animated: false };

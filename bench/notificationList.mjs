@@ -43,7 +43,7 @@ function noticePage(count, apiUrl) {
 }
 
 /** A signed-in page on the home screen, resumed from a stored sign-in as a phone would be. */
-async function signedInPage(browser, baseUrl, apiUrl) {
+export async function signedInPage(browser, baseUrl, apiUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const reply = await (

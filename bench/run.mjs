@@ -21,6 +21,7 @@ import {
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
 import { measureNotificationList } from './notificationList.mjs';
 import { measurePhoneBundles } from './phoneBundles.mjs';
+import { measureWriteUpTyping } from './writeUpTyping.mjs';
 
 const DIST = join('dist-bench', 'kivora');
 const BASELINE_DIST = join('dist-bench', 'baseline');
@@ -227,6 +228,13 @@ try {
     runs: Math.min(RUNS, 5),
   });
 
+  // 2,000 characters typed into the write-up's facts (bench/writeUpTyping.mjs).
+  const writeUpTyping = await measureWriteUpTyping({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -248,6 +256,7 @@ try {
         storedSignInReloadToHomeMs: figure(storedSignInToHome),
         locationChunk,
         notificationList,
+        writeUpTyping,
         phoneBundles,
       },
       null,

@@ -29,6 +29,7 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_WS_HOST: E2E_WS_HOST,
   EXPO_PUBLIC_WS_PORT: String(E2E_WS_PORT),
   EXPO_PUBLIC_HUBSPOT_FORMS_URL: `http://127.0.0.1:${E2E_HTTP_PORT}/marketing-forms`,
+  EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `http://127.0.0.1:${E2E_HTTP_PORT}/document-viewer`,
 };
 
 /**

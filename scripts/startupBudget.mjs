@@ -92,6 +92,9 @@ try {
     `start-up budget: could not measure: ${error instanceof Error ? error.message : error}`,
   );
 } finally {
+  // The journeys that follow in `npm test` take the same ports: let them go first.
+  const stopped = new Promise((resolve) => server.once('exit', resolve));
   process.kill(-server.pid, 'SIGTERM');
+  await Promise.race([stopped, new Promise((resolve) => setTimeout(resolve, 10_000))]);
 }
 process.exit(status);

@@ -56,22 +56,24 @@ export async function formReadyAt(page, timeout = 60_000) {
 
 /**
  * Opens the app in a fresh browser context (nothing stored, nothing cached) and lists the build's
- * JavaScript files the page fetched until its sign-in form was usable.
+ * JavaScript files whose fetch began before its sign-in form was usable (the page's own resource
+ * timing, so what the app fetches once that screen is drawn does not count, however soon after).
  */
 export async function scriptsBeforeSignIn(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const fetched = new Set();
-    let counting = true;
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (counting && pathname.endsWith('.js')) fetched.add(pathname.replace(/^\//, ''));
-    });
     await page.goto(url, { waitUntil: 'commit' });
-    await formReadyAt(page);
-    counting = false;
-    return [...fetched].sort();
+    const readyAt = await formReadyAt(page);
+    const started = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+    );
+    const fetched = started
+      .filter(({ path, startTime }) => path.endsWith('.js') && startTime <= readyAt)
+      .map(({ path }) => path.replace(/^\//, ''));
+    return [...new Set(fetched)].sort();
   } finally {
     await context.close();
   }

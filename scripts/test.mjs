@@ -1,7 +1,7 @@
 // `npm test`: typecheck (web and phone module resolution), lint, Jest, the phone build checks,
-// the web export and the browser journeys. Ends with one line "N passed, N failed" counting every
-// test that ran, plus one failure for each check stage (typecheck, lint, phone, export) that
-// failed.
+// the web export, the start-up size budget and the browser journeys. Ends with one line
+// "N passed, N failed" counting every test that ran, plus one failure for each check stage
+// (typecheck, lint, phone, export, start-up budget) that failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -69,6 +69,10 @@ const exported = run(
 if (!exported || !existsSync(`${E2E_DIST}/index.html`)) {
   failed += 1;
 } else {
+  // The JavaScript the page fetches before its sign-in form is usable, against its budget;
+  // prints every start-up file and lazy chunk with its size.
+  check('start-up budget', 'node', ['scripts/startupBudget.mjs']);
+
   const e2eOk = run('browser journeys', 'node', ['scripts/e2e.mjs'], { E2E_SKIP_EXPORT: '1' });
   const report = readJson('test-results/e2e.json');
   const stats = report?.stats;

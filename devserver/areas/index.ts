@@ -7,6 +7,7 @@ import { brightRuleCardsArea } from './brightRuleCards';
 import { callsArea } from './calls';
 import { cataloguesArea } from './catalogues';
 import { chatSupportArea } from './chatSupport';
+import { clientConsultationArea } from './clientConsultation';
 import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
 import { kivAskArea } from './kivAsk';
@@ -16,7 +17,10 @@ import { notificationsArea } from './notifications';
 import { onboardingArea } from './onboarding';
 import { paymentsArea } from './payments';
 import { registrationArea } from './registration';
+import { sessionsArea } from './sessions';
 import { socialArea } from './social';
+import { speedTestPageArea } from './speedTestPage';
+import { userLogsArea } from './userLogs';
 
 export const AREAS = [
   appDataArea,
@@ -32,8 +36,12 @@ export const AREAS = [
   registrationArea,
   socialArea,
   marketingFormsArea,
+  clientConsultationArea,
   consultationsArea,
   kivAskArea,
   paymentsArea,
+  sessionsArea,
+  userLogsArea,
+  speedTestPageArea,
   lawyersArea,
 ] as const;

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/app/LoadingOverlay';
@@ -14,6 +14,7 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { FlashHost } from '@/shared/components/FlashHost';
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
 import { StoreUpdateDialog } from '@/shared/components/StoreUpdateDialog';
+import { markStarted } from '@/shared/utils/afterStart';
 import { store, useAppSelector } from '@/store';
 
 import { createNavigationReady } from './startup/navigationReady';
@@ -44,13 +45,21 @@ export function RootContainer() {
   useUrlEvents();
   useEffect(() => {
     Services.resetLoading();
-    // One socket for the app's life, signed in or not.
-    Echo.connect();
     // Earlier web builds remembered the password where any script of the page could read it.
     void dropPasswordKeptInClear();
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+  useEffect(() => {
+    // The socket opens with the signed-in frame (its code is fetched then) and stays open for
+    // the app's life; the sign-in screens need none.
+    if (signedIn) Echo.connect();
+  }, [signedIn]);
   const { isFailed, retry } = useStartupSync(navigationReady);
+  // The first screen past the loading one has been drawn: what it did not need may load now.
+  const onNavigationChange = useCallback(() => {
+    const route = rootNavigationRef.getCurrentRoute()?.name;
+    if (route !== undefined && route !== 'Loading') markStarted();
+  }, []);
 
   if (isFailed) {
     return (
@@ -63,7 +72,11 @@ export function RootContainer() {
   return (
     <View style={styles.fill}>
       <StatusBar style="light" />
-      <NavigationContainer ref={rootNavigationRef} onReady={navigationReady.markReady}>
+      <NavigationContainer
+        ref={rootNavigationRef}
+        onReady={navigationReady.markReady}
+        onStateChange={onNavigationChange}
+      >
         <RootNavigator />
       </NavigationContainer>
       {signedIn ? <CallManager /> : null}

@@ -1,9 +1,7 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
-
 import { getDeviceHeaders } from '@/platform/device';
 import { storedAccessToken } from '@/services/storeAccess';
 
-import { apiHttp } from './http/apiHttp';
+import { apiAddress, sendHttp } from './http/apiHttp';
 import type {
   ApiRequest,
   PostReplyEvent,
@@ -28,8 +26,6 @@ function commonHeaders(): HeaderSet {
   const token = storedAccessToken();
   return {
     Accept: 'application/json',
-    // The default; each request's own body decides the type it goes out with.
-    'Content-Type': 'multipart/form-data',
     ...getDeviceHeaders(),
     ...(token ? { Authorization: `Bearer ${token}` } : {}),
   };
@@ -46,31 +42,29 @@ export function setPostReplyObserver(observer: PostReplyObserver | null): void {
 const isFormData = (body: RequestBody): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
 
-function contentTypeOf(body: RequestBody | undefined): HeaderSet {
-  if (body === undefined) return {};
-  // A form keeps the multipart type; the platform adds the boundary when it writes the form.
-  return { 'Content-Type': isFormData(body) ? 'multipart/form-data' : 'application/json' };
-}
-
-function headersOf(response: AxiosResponse): Record<string, string> {
-  const headers: Record<string, string> = {};
-  const source: unknown = response.headers;
-  if (typeof source !== 'object' || source === null) return headers;
-  for (const [name, value] of Object.entries(source)) {
-    if (typeof value === 'string' || typeof value === 'number') {
-      headers[name.toLowerCase()] = String(value);
-    }
-  }
-  return headers;
-}
-
-function writable(body: RequestBody | undefined): boolean {
-  if (body === undefined || isFormData(body)) return true;
+/**
+ * The body as it goes out: a form as it is (the platform writes it, with its multipart type and
+ * boundary, so no type is set here), a record as JSON text; null when it cannot be written.
+ */
+function written(
+  body: RequestBody | undefined,
+): { body?: string | FormData; headers: HeaderSet } | null {
+  if (body === undefined) return { headers: {} };
+  if (isFormData(body)) return { body, headers: {} };
   try {
-    JSON.stringify(body);
-    return true;
+    return { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
   } catch {
-    return false;
+    return null;
+  }
+}
+
+/** A JSON body parsed; any other text as it came. */
+function parsedBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }
 
@@ -89,37 +83,23 @@ function tellPostReplyObserver(event: PostReplyEvent): void {
 export async function transport(request: ApiRequest): Promise<TransportAnswer> {
   const method = (request.method ?? 'GET').toUpperCase();
   const body = method === 'GET' ? undefined : (request.data ?? undefined);
-  if (!writable(body)) return { kind: 'not-sent' };
+  const out = written(body);
+  if (!out) return { kind: 'not-sent' };
 
-  let answer: TransportAnswer;
-  try {
-    const response = await apiHttp.request<unknown>({
-      url: request.url,
-      method,
-      data: body,
-      headers: { ...commonHeaders(), ...contentTypeOf(body), ...request.headers },
-    });
-    answer = {
-      kind: 'answered',
-      status: response.status,
-      data: response.data,
-      headers: headersOf(response),
-    };
-  } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      const { response } = error;
-      return {
-        kind: 'answered',
-        status: response.status,
-        data: response.data,
-        headers: headersOf(response),
-      };
-    }
-    const code = isAxiosError(error) ? error.code : undefined;
-    return { kind: 'no-answer', timedOut: code === 'ETIMEDOUT' || code === 'ECONNABORTED' };
-  }
+  const sent = await sendHttp(apiAddress(request.url), {
+    method,
+    headers: { ...commonHeaders(), ...out.headers, ...request.headers },
+    ...(out.body !== undefined ? { body: out.body } : {}),
+  });
+  if (sent.kind === 'no-answer') return sent;
+  const answer: TransportAnswer = {
+    kind: 'answered',
+    status: sent.status,
+    data: parsedBody(sent.text),
+    headers: sent.headers,
+  };
 
-  if (method === 'POST') {
+  if (method === 'POST' && answer.status >= 200 && answer.status <= 299) {
     tellPostReplyObserver({
       path: request.url,
       body: body ?? null,

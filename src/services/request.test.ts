@@ -8,7 +8,7 @@ import { rootReducer } from '@/store/rootReducer';
 import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 
 import { setPostReplyObserver } from './ApiClient';
-import { apiHttp, REQUEST_TIMEOUT_MS } from './http/apiHttp';
+import { REQUEST_TIMEOUT_MS, setNetworkFetch, type NetworkFetch } from './http/apiHttp';
 import { readers, request, retryAfterSeconds, tooManyAttemptsText } from './request';
 import { setDispatch } from './storeAccess';
 
@@ -97,7 +97,8 @@ describe('what a request sends', () => {
     form.append('email', 'a@b.ph');
     await request({ method: 'post', url: '/app/login', data: form, read: readers.envelope });
     expect(fakeApi.last()?.data).toBe(form);
-    expect(header('Content-Type')).toBe('multipart/form-data');
+    // The platform writes the form and its type with the boundary; a bare type would lack it.
+    expect(header('Content-Type')).toBeUndefined();
 
     await request({
       method: 'GET',
@@ -110,23 +111,41 @@ describe('what a request sends', () => {
   });
 
   it('appends the path to APP_API, query string included, and never to another host', async () => {
-    const uris: string[] = [];
-    const adapter = apiHttp.defaults.adapter;
-    apiHttp.interceptors.request.use((config) => {
-      uris.push(apiHttp.getUri(config));
-      return config;
-    });
+    const addresses: string[] = [];
+    const recordAddress: NetworkFetch = async (address) => {
+      addresses.push(address);
+      return { status: 200, headers: { forEach: () => undefined }, text: async () => '{}' };
+    };
+    setNetworkFetch(recordAddress);
     signIn('tok');
     await get('/logged?timezone=Asia/Manila');
     await get('https://elsewhere.example/steal');
-    expect(uris[0]).toBe(`${Config.APP_API}/logged?timezone=Asia/Manila`);
-    expect(uris[1].startsWith(`${Config.APP_API}/`)).toBe(true);
-    expect(apiHttp.defaults.adapter).toBe(adapter);
-    apiHttp.interceptors.request.clear();
+    await get('//elsewhere.example/steal');
+    expect(addresses[0]).toBe(`${Config.APP_API}/logged?timezone=Asia/Manila`);
+    expect(addresses.slice(1).every((address) => address.startsWith(`${Config.APP_API}/`))).toBe(
+      true,
+    );
   });
 
-  it('gives every request a time-out', () => {
-    expect(apiHttp.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+  it('gives up on a request that gets no answer in time, as a time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      setNetworkFetch(
+        (_address, init) =>
+          new Promise((_resolve, reject) => {
+            signals.push(init.signal);
+            init.signal.addEventListener('abort', () => reject(new Error('Aborted')));
+          }),
+      );
+      const outcome = get('/app/data');
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      expect(signals[0].aborted).toBe(false);
+      jest.advanceTimersByTime(1);
+      await expect(outcome).resolves.toEqual({ kind: 'network', reason: 'timed-out', status: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends nothing and yields a network outcome when the body cannot be written', async () => {

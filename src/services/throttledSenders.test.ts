@@ -118,6 +118,23 @@ describe('saveField', () => {
     );
   });
 
+  it('sends the held fields at once on flush, and nothing again when the window ends', async () => {
+    const { saveField, flush: flushNow } = createSaveField();
+    void saveField('/p', { facts: 'a' });
+    const held = saveField('/p', { facts: 'ab', steps: 3 });
+    flushNow();
+    await sentCount(2);
+    expect(bodies()).toEqual([{ facts: 'a' }, { facts: 'ab', steps: 3 }]);
+
+    afterWindow();
+    await flush();
+    expect(sent).toHaveLength(2);
+    answerAllInOrder();
+    await expect(held).resolves.toEqual(
+      success({ result: 'success', run: 1, facts: 'ab', steps: 3 }),
+    );
+  });
+
   it('never sends twice within one window, even right after a trailing run', async () => {
     const { saveField } = createSaveField();
     void saveField('/p', { a: 1 });

@@ -1,7 +1,10 @@
+import { pageLifecycle } from '@/platform/pageLifecycle';
+import { Config } from '@/shared/Config';
 import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
 
 import { createWindowThrottle } from './http/windowThrottle';
 import { readers, request, type ReplyReader } from './request';
+import { storedAccessToken } from './storeAccess';
 
 /** Each sender sends at most once per window; all callers of one sender share its window. */
 export const THROTTLE_WINDOW_MS = 200;
@@ -45,6 +48,38 @@ export function createSaveField() {
         held.set(path, batch);
         requestRun();
       });
+    },
+    /**
+     * Sends whatever is held now instead of at the end of its window, for a form that is about
+     * to leave; the held calls settle as usual.
+     */
+    flush() {
+      flush();
+    },
+    /**
+     * The page is going away: what is held for `path` and `record` go out now in a request that
+     * outlives the page (its reply is not read; the held calls settle as unanswered).
+     */
+    sendBeforeLeaving(path: string, record: JsonRecord) {
+      const batch = held.get(path);
+      held.delete(path);
+      const body = { ...(batch?.body ?? {}), ...record };
+      const token = storedAccessToken();
+      pageLifecycle.sendKeepAlive({
+        url: `${Config.APP_API}${path}`,
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      });
+      const unanswered: Outcome<ReplyEnvelope> = {
+        kind: 'network',
+        reason: 'no-answer',
+        status: 0,
+      };
+      if (batch) settle(batch.waiters, unanswered);
     },
   };
 }
@@ -107,8 +142,16 @@ export function createSearchApi() {
   };
 }
 
+const fieldSaver = createSaveField();
+
 /** Autosaves fields; each call settles with the outcome of the run that carried it. */
-export const saveField = createSaveField().saveField;
+export const saveField = fieldSaver.saveField;
+
+/** Sends the held autosaves at once (leaving a form). */
+export const flushSaveField = fieldSaver.flush;
+
+/** Sends one record's held fields in a request that outlives the page (the page going away). */
+export const saveFieldBeforeLeaving = fieldSaver.sendBeforeLeaving;
 
 /** Searches as the user types; each call settles with the newest outcome for its path. */
 export const searchAPI = createSearchApi().searchAPI;

@@ -1,19 +1,17 @@
 /**
  * The fake server of the tests: it stands in for the network under `ApiClient`'s one transport
- * (the HTTP client's adapter), so tests go through the real request path, bearer token and
- * reply parsing included. Tests program answers per "METHOD path" (the path with its query);
+ * (the platform's fetch), so tests go through the real request path, bearer token and reply
+ * parsing included. Tests program answers per "METHOD path" (the path with its query);
  * every request sent is kept; a request with no programmed answer gets a bare 404 so a wrong
  * path shows up as a failure.
  */
 import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
-import { apiHttp } from '@/services/http/apiHttp';
+  setNetworkFetch,
+  type NetworkFetch,
+  type NetworkRequest,
+  type NetworkResponse,
+} from '@/services/http/apiHttp';
+import { Config } from '@/shared/Config';
 
 export type FakeAnswer =
   | { status?: number; data?: unknown; headers?: Record<string, string> }
@@ -39,53 +37,43 @@ const readBody = (data: unknown): unknown => {
   }
 };
 
+/** The path under `APP_API` of a sent address; any other address as it is. */
+function pathOf(address: string): string {
+  const base = Config.APP_API.replace(/\/+$/, '');
+  return address.startsWith(`${base}/`) ? address.slice(base.length) : address;
+}
+
+/** A body as the server would write it: text as it is, anything else as JSON. */
+const bodyText = (data: unknown): string =>
+  data === undefined ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+
+const failure = (name: string, message: string): Error =>
+  Object.assign(new Error(message), { name });
+
 function createFakeApi() {
   const table = new Map<string, FakeAnswer[]>();
   const sent: SentRequest[] = [];
   const sentHeaders: Record<string, string>[] = [];
   let fallback: ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) | null = null;
 
-  async function settle(
-    answer: FakeAnswer,
-    request: SentRequest,
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> {
-    if (typeof answer === 'function') return settle(await answer(request), request, config);
-    if (answer === 'no answer') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    if (answer === 'time-out') {
-      throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
-    }
-    const status = answer.status ?? 200;
-    const response: AxiosResponse = {
-      status,
-      data: answer.data,
-      statusText: '',
-      headers: new AxiosHeaders(answer.headers ?? {}),
-      config,
-      request: { status },
+  async function settle(answer: FakeAnswer, request: SentRequest): Promise<NetworkResponse> {
+    if (typeof answer === 'function') return settle(await answer(request), request);
+    if (answer === 'no answer') throw failure('TypeError', 'Network request failed');
+    if (answer === 'time-out') throw failure('TimeoutError', 'The request timed out');
+    const headers = Object.entries(answer.headers ?? {});
+    const text = bodyText(answer.data);
+    return {
+      status: answer.status ?? 200,
+      headers: { forEach: (visit) => headers.forEach(([name, value]) => visit(value, name)) },
+      text: () => Promise.resolve(text),
     };
-    if (status >= 200 && status <= 299) return response;
-    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
   }
 
-  const adapter: AxiosAdapter = (config) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    const request: SentRequest = {
-      method,
-      url: config.url ?? '',
-      data: readBody(config.data),
-    };
+  const fakeFetch: NetworkFetch = (address: string, init: NetworkRequest) => {
+    const method = init.method.toUpperCase();
+    const request: SentRequest = { method, url: pathOf(address), data: readBody(init.body) };
     sent.push(request);
-    sentHeaders.push(
-      Object.fromEntries(
-        Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([name, value]) => [
-          name,
-          String(value),
-        ]),
-      ),
-    );
+    sentHeaders.push({ ...init.headers });
     const answers = table.get(`${method} ${request.url}`);
     const unprogrammed: FakeAnswer = fallback ?? { status: 404 };
     const next =
@@ -94,7 +82,7 @@ function createFakeApi() {
         : answers.length > 1
           ? answers.shift()!
           : answers[0];
-    return settle(next, request, config);
+    return settle(next, request);
   };
 
   return {
@@ -113,7 +101,7 @@ function createFakeApi() {
       sent.length = 0;
       sentHeaders.length = 0;
       fallback = null;
-      apiHttp.defaults.adapter = adapter;
+      setNetworkFetch(fakeFetch);
     },
     /** The "METHOD path" of every request sent, in order. */
     keys: () => sent.map(({ method, url }) => `${method} ${url}`),

@@ -10,6 +10,7 @@ import { uploadedFiles } from '../../http/fields';
 import { withUpload, type UploadRule } from '../../http/uploads';
 import { sendValidationErrors } from '../../http/validation';
 import type { AreaRoutes } from '../area';
+import { PROFILE_PHOTO_CHANGED, recordActivity } from '../userLogs/activity';
 
 export const PHOTO_UPDATED = 'Your profile picture has been updated.';
 export const PHOTO_FIELD = 'profile_image';
@@ -99,6 +100,7 @@ export const photoRoutes: AreaRoutes = ({ state }) => {
           });
           user.image = state.profileImageUrl(file);
           user.has_photo = true;
+          recordActivity(state, req, user.id, PROFILE_PHOTO_CHANGED);
           sendSuccess(res, PHOTO_UPDATED, { image: user.image });
         }),
         role,

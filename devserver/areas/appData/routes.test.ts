@@ -1,6 +1,7 @@
 import type { DevServer } from '../../server';
 import { getJson, postForm, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
+import { SEEDED_ENTRIES_PER_USER } from '../userLogs/seed';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -119,6 +120,7 @@ describe('GET /app/keys', () => {
 describe('POST /app/logs/create', () => {
   it('records the activity with the device headers', async () => {
     const token = await signIn(server, 'client@kivora.test');
+    const entriesBefore = server.state.userLogs.of(1).length;
     const form = new FormData();
     form.append('action', 'Shared the referral link');
     form.append('status', 'Success');
@@ -134,7 +136,9 @@ describe('POST /app/logs/create', () => {
     });
     expect(response.status).toBe(200);
     expect(record(await response.json()).result).toBe('success');
-    expect(server.state.app.userLogs).toEqual([
+    const entries = server.state.userLogs.of(1);
+    expect(entries).toHaveLength(entriesBefore + 1);
+    expect(entries[0]).toEqual(
       expect.objectContaining({
         user_id: 1,
         action: 'Shared the referral link',
@@ -143,7 +147,7 @@ describe('POST /app/logs/create', () => {
         device: 'samsung',
         model: 'SM-A546E',
       }),
-    ]);
+    );
   });
 
   it('refuses an entry without an action', async () => {
@@ -161,7 +165,7 @@ describe('POST /app/logs/create', () => {
   it('needs a signed-in user', async () => {
     const reply = await postForm(`${server.apiUrl}/app/logs/create`, { action: 'x' });
     expect(reply.status).toBe(401);
-    expect(server.state.app.userLogs).toEqual([]);
+    expect(server.state.userLogs.of(1)).toHaveLength(SEEDED_ENTRIES_PER_USER);
   });
 });
 

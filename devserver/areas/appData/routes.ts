@@ -8,12 +8,11 @@ import { textFields } from '../../http/fields';
 import { hasErrors, rules, sendValidationErrors, validateFields } from '../../http/validation';
 import type { AppKeys } from '../../types';
 import type { AreaRoutes } from '../area';
+import { headerText } from '../userLogs/activity';
 
 const ERROR_REPORT_FIELDS = ['error', 'info', 'user', 'current_location', 'last_location'];
 /** A stack and component trace fit in this; anything longer is cut, not kept whole. */
 export const ERROR_REPORT_FIELD_CHARACTERS = 16 * 1024;
-const headerText = (value: string | string[] | undefined): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
 export const appRoutes: AreaRoutes = ({ state, settings }) => {
   const router = express.Router();
@@ -55,7 +54,7 @@ export const appRoutes: AreaRoutes = ({ state, settings }) => {
         sendValidationErrors(res, errors);
         return;
       }
-      const log = state.app.addUserLog({
+      const log = state.userLogs.add({
         user_id: user.id,
         action: fields.action.trim(),
         status: fields.status?.trim() || 'Success',

@@ -1,19 +1,8 @@
-// The app frame's own records: the settings and catalogues it downloads, the activity entries
-// and the error reports it sends.
+// The app frame's own records: the settings and catalogues it downloads and the error reports it
+// sends (the activity entries live with the user-log area).
 import { seedAppData } from './seed';
 import { serverTime } from '../../time';
 import type { AppData } from '../../types';
-
-export interface UserLogRecord {
-  user_log_id: number;
-  user_id: number;
-  action: string;
-  status: string;
-  platform: string | null;
-  device: string | null;
-  model: string | null;
-  created_at: string;
-}
 
 export interface ErrorReport {
   app_error_id: number;
@@ -27,15 +16,8 @@ export const ERROR_REPORT_LIMIT = 100;
 
 export class AppFrameState {
   data: AppData = seedAppData();
-  userLogs: UserLogRecord[] = [];
   errorReports: ErrorReport[] = [];
-  private nextIds = { userLog: 1, errorReport: 1 };
-
-  addUserLog(entry: Omit<UserLogRecord, 'user_log_id' | 'created_at'>): UserLogRecord {
-    const record = { user_log_id: this.nextIds.userLog++, ...entry, created_at: serverTime() };
-    this.userLogs.push(record);
-    return record;
-  }
+  private nextIds = { errorReport: 1 };
 
   addErrorReport(userId: number | null, fields: Record<string, string>): ErrorReport {
     const report = {

@@ -7,6 +7,7 @@ import { textFields } from '../../http/fields';
 import { hasErrors, rules, sendValidationErrors, validateFields } from '../../http/validation';
 import { spendPasswordCheck, verifyPassword } from '../../passwords';
 import type { AreaRoutes } from '../area';
+import { LOGGED_IN, recordActivity } from '../userLogs/activity';
 
 export const WRONG_CREDENTIALS = 'These credentials do not match our records.';
 
@@ -48,6 +49,7 @@ export const authRoutes: AreaRoutes = ({ state }) => {
       return;
     }
     state.signInThrottle.clearAccount(fields.email);
+    recordActivity(state, req, user.id, LOGGED_IN);
     const accessToken = state.tokens.issue(user.id);
     sendSuccess(res, 'You have successfully logged in.', {
       user,

@@ -1,11 +1,17 @@
-// Consultations: a legal problem's channels belong to its client and the lawyers it was sent
-// to. Legal problems are not kept yet, so the channels stay closed until they are.
-import { noRecordsYet, recordChannel } from '../../channels/registry';
+// Consultations: a legal problem's channels belong to its client and the lawyers it was sent to.
+import { recordChannel } from '../../channels/registry';
+import type { DevState } from '../../state';
 import type { StatelessArea } from '../area';
+import { partiesOf } from '../clientConsultation/records';
+
+const partiesOfProblem = (state: DevState, id: number) => {
+  const problem = state.clientConsultation.problems.get(id);
+  return problem ? partiesOf(state.users, problem) : undefined;
+};
 
 export const consultationsArea: StatelessArea = {
   channels: [
-    recordChannel('private-kivtalk-event-', 'legal_problem_id', noRecordsYet),
-    recordChannel('private-appointment-', 'legal_problem_id', noRecordsYet),
+    recordChannel('private-kivtalk-event-', 'legal_problem_id', partiesOfProblem),
+    recordChannel('private-appointment-', 'legal_problem_id', partiesOfProblem),
   ],
 };

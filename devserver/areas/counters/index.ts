@@ -1,4 +1,4 @@
-// Signed-in counters and short lists, and signing out of the other sessions.
+// Signed-in counters and short lists.
 import { PERSONAL_CHANNEL_PREFIXES } from '../../channels/personal';
 import { ownerChannel } from '../../channels/registry';
 import type { StatefulArea } from '../area';

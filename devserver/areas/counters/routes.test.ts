@@ -1,6 +1,5 @@
-import { WRONG_PASSWORD } from './routes';
 import type { DevServer } from '../../server';
-import { getJson, postForm, postJson, record, signIn, testSignIn } from '../../testing/http';
+import { getJson, postJson, record, testSignIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
 
 let server: DevServer;
@@ -120,52 +119,6 @@ describe('the counters of the demo accounts', () => {
     expect(
       (await getJson(api('/lawyer/call-logs/get/unopened-call-count'), lawyerToken)).body,
     ).toBe(0);
-  });
-});
-
-describe('POST /app/logout-of-all-others-sessions', () => {
-  const url = () => api('/app/logout-of-all-others-sessions');
-
-  it('answers missing fields with a 422', async () => {
-    const reply = await postForm(url(), {}, clientToken);
-    expect(reply.status).toBe(422);
-    expect(Object.keys(record(record(reply.body).errors))).toEqual(['email', 'password']);
-  });
-
-  it.each([
-    ['a wrong password', 'client@kivora.test', 'not-the-password'],
-    ["another account's e-mail", 'lawyer@kivora.test', undefined],
-  ])('refuses %s and keeps every session', async (_label, email, password) => {
-    const other = await testSignIn(server, 'client@kivora.test');
-    const reply = await postForm(
-      url(),
-      { email, password: password ?? server.settings.demoPassword },
-      clientToken,
-    );
-
-    expect(reply).toEqual({ status: 200, body: { result: 'error', message: WRONG_PASSWORD } });
-    expect((await getJson(api('/logged'), other)).status).toBe(200);
-  });
-
-  it('ends the other sessions of the account and keeps this one', async () => {
-    const otherPhone = await signIn(server, 'client@kivora.test');
-
-    const reply = await postForm(
-      url(),
-      { email: 'client@kivora.test', password: server.settings.demoPassword },
-      clientToken,
-    );
-
-    expect(record(reply.body)).toMatchObject({ result: 'success', revoked: 1 });
-    expect((await getJson(api('/logged'), otherPhone)).status).toBe(401);
-    expect((await getJson(api('/logged'), clientToken)).status).toBe(200);
-    expect((await getJson(api('/logged'), lawyerToken)).status).toBe(200);
-  });
-
-  it('needs a signed-in user', async () => {
-    expect((await postForm(url(), { email: 'client@kivora.test', password: 'x' })).status).toBe(
-      401,
-    );
   });
 });
 

@@ -1,21 +1,15 @@
 // Signed-in state: the counters and short lists loaded after sign-in, the new-or-returning
-// client check, and signing out of every other session (the unread notices live with the
-// notification routes).
+// client check (the unread notices live with the notification routes).
 // Paths that start with a role answer only the token's own role (403 for the other one).
 import express, { type Request, type RequestHandler, type Response } from 'express';
 
 import { emptyCounters, type UserCounters } from './seed';
-import { bearerToken, forRole, signedIn } from '../../http/auth';
-import { sendRefusal, sendSuccess } from '../../http/envelope';
-import { textFields } from '../../http/fields';
+import { forRole } from '../../http/auth';
+import { sendSuccess } from '../../http/envelope';
 import { pageOf, readPageRequest } from '../../http/paging';
-import { hasErrors, rules, sendValidationErrors, validateFields } from '../../http/validation';
-import { verifyPassword } from '../../passwords';
 import type { DevState } from '../../state';
 import type { UserRecord, UserType } from '../../types';
 import type { AreaRoutes } from '../area';
-
-export const WRONG_PASSWORD = 'These credentials do not match our records.';
 
 type CounterHandler = (
   req: Request,
@@ -123,31 +117,6 @@ export const counterRoutes: AreaRoutes = ({ state }) => {
         sendSuccess(res, '', { is_new_client: !counters.hasConsulted }),
       'client',
     ),
-  );
-
-  router.post(
-    '/app/logout-of-all-others-sessions',
-    signedIn(state, async (req, res, user) => {
-      const fields = textFields(req);
-      const errors = validateFields(fields, {
-        email: { required: true, rules: [rules.email, rules.maxLength(255)] },
-        password: { required: true },
-      });
-      if (hasErrors(errors)) {
-        sendValidationErrors(res, errors);
-        return;
-      }
-      const account = state.findAccount(fields.email);
-      const ownAccount = account !== undefined && account.userId === user.id;
-      const matches = ownAccount && (await verifyPassword(fields.password, account.passwordHash));
-      const token = bearerToken(req);
-      if (!matches || token === undefined) {
-        sendRefusal(res, WRONG_PASSWORD);
-        return;
-      }
-      const revoked = state.tokens.revokeOthers(user.id, token);
-      sendSuccess(res, 'You have been logged out of all other sessions.', { revoked });
-    }),
   );
 
   return router;

@@ -98,13 +98,13 @@ const DAY_MS = 24 * HOUR_MS;
 const MANILA_OFFSET_MS = 8 * HOUR_MS;
 
 /** 'YYYY-MM-DD HH:mm:00' in Philippine time, `days` after `now`, at the given wall-clock time. */
-function manilaAt(now: Date, days: number, hour: number, minute: number): string {
+export function manilaAt(now: Date, days: number, hour: number, minute: number): string {
   const day = new Date(now.getTime() + MANILA_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
   return `${day} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
 }
 
 /** Philippine time `hoursAgo` before `now`. */
-function manilaAgo(now: Date, hoursAgo: number): string {
+export function manilaAgo(now: Date, hoursAgo: number): string {
   const at = new Date(now.getTime() + MANILA_OFFSET_MS - hoursAgo * HOUR_MS);
   return at.toISOString().slice(0, 19).replace('T', ' ');
 }

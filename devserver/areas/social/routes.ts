@@ -37,6 +37,7 @@ import {
   takenEmailError,
   type SignUpRole,
 } from '../registration/routes';
+import { LOGGED_IN, recordActivity } from '../userLogs/activity';
 
 export const SIGNED_IN = 'You have successfully logged in.';
 export const NOT_LINKED = 'No Kivora account is linked to this sign-in yet.';
@@ -107,6 +108,7 @@ export const socialRoutes: AreaRoutes = ({ state }) => {
       sendRefusal(res, NOT_LINKED, { navigate: true });
       return;
     }
+    recordActivity(state, req, user.id, LOGGED_IN);
     sendSuccess(res, SIGNED_IN, signedInPayload(state, user));
   });
 

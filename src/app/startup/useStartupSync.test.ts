@@ -1,6 +1,6 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { Network } from '@/platform/network';
 import { Services } from '@/services/Services';
 
 import { bootstrapAsync } from './bootstrap';
@@ -12,6 +12,9 @@ jest.mock('@/store', () => ({
 }));
 jest.mock('@/services/Services', () => ({
   Services: { getAppData: jest.fn(), getAppKeys: jest.fn() },
+}));
+jest.mock('@/platform/network', () => ({
+  Network: { isConnected: jest.fn(), onOffline: jest.fn(() => () => undefined) },
 }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(() => Promise.resolve(null)) }));
 jest.mock('./bootstrap', () => ({ bootstrapAsync: jest.fn() }));
@@ -56,9 +59,9 @@ describe('start-up sync', () => {
 
   it('shows the failure panel when the network drops while the replies are awaited', async () => {
     const stopWatching = jest.fn();
-    let report: (state: NetInfoState) => void = () => undefined;
-    jest.mocked(NetInfo.addEventListener).mockImplementationOnce((listener) => {
-      report = listener;
+    let reportOffline: () => void = () => undefined;
+    jest.mocked(Network.onOffline).mockImplementationOnce((handler) => {
+      reportOffline = handler;
       return stopWatching;
     });
     getAppData.mockReturnValue(heldReply<boolean>().promise);
@@ -68,9 +71,8 @@ describe('start-up sync', () => {
 
     const { result } = renderHook(() => useStartupSync(navigationReady));
     await waitFor(() => expect(getAppData).toHaveBeenCalledTimes(1));
-    act(() => report({ isConnected: true } as NetInfoState));
     expect(result.current.isFailed).toBe(false);
-    act(() => report({ isConnected: false } as NetInfoState));
+    act(() => reportOffline());
     await waitFor(() => expect(result.current.isFailed).toBe(true));
     expect(stopWatching).toHaveBeenCalled();
     expect(bootstrapAsync).not.toHaveBeenCalled();

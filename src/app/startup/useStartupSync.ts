@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { restorePendingLinkTarget } from '@/navigation/pendingLinkTarget';
+import { Network } from '@/platform/network';
 import { Services } from '@/services/Services';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { store } from '@/store';
@@ -24,9 +24,7 @@ async function initialUrl(): Promise<string | null> {
 function watchForOffline() {
   let markLost: (value: 'offline') => void = () => undefined;
   const lost = new Promise<'offline'>((resolve) => (markLost = resolve));
-  const stop = NetInfo.addEventListener((state) => {
-    if (state.isConnected === false) markLost('offline');
-  });
+  const stop = Network.onOffline(() => markLost('offline'));
   return { lost, stop };
 }
 

@@ -3,7 +3,7 @@
  * PBKDF2-SHA256, a fresh random salt and nonce for every value. The stored text is
  * "v1.<salt>.<nonce>.<ciphertext and tag>", each part in hex.
  */
-import { getRandomBytes } from 'expo-crypto';
+import { Random } from '@/platform/randomBytes';
 
 import { cipherLibrariesModule } from './cipherLibrariesModule';
 
@@ -44,8 +44,8 @@ export async function encryptText(
   try {
     const libraries = await cipherLibrariesModule.CipherLibraries();
     const { bytesToHex, gcm } = libraries;
-    const salt = getRandomBytes(SALT_BYTES);
-    const nonce = getRandomBytes(NONCE_BYTES);
+    const salt = Random.bytes(SALT_BYTES);
+    const nonce = Random.bytes(NONCE_BYTES);
     const key = await deriveKey(libraries, passphrase, salt);
     const sealed = gcm(key, nonce, bytesOf(label)).encrypt(bytesOf(plainText));
     return [FORMAT, bytesToHex(salt), bytesToHex(nonce), bytesToHex(sealed)].join('.');

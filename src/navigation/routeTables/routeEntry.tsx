@@ -36,17 +36,17 @@ export function placeholderScreen(
   return Placeholder;
 }
 
-/** A table entry of a built screen, drawn with the table's fixed properties. */
+/** A table entry of a built screen, drawn with the table's fixed properties, if any. */
 export function screenRoute<Props extends FixedProps>(
   screenName: RouteScreenName,
   Screen: ComponentType<Props>,
-  fixedProps: Readonly<Props>,
+  fixedProps?: Readonly<Props>,
 ): RouteEntry {
   function Entry() {
-    return <Screen {...fixedProps} />;
+    return <Screen {...((fixedProps ?? {}) as Props)} />;
   }
   Entry.displayName = screenName;
-  return { screenName, screen: Entry, fixedProps };
+  return fixedProps ? { screenName, screen: Entry, fixedProps } : { screenName, screen: Entry };
 }
 
 /** A table entry served by the stand-in until its area is built. */

@@ -1,10 +1,18 @@
 import { type ChangeEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseIsoDate } from './isoDate';
-import type { DatePickerProps } from './types';
+import { isClockTime, parseIsoDate } from './isoDate';
+import type { DatePickerProps, TimePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerProps, TimePickerProps } from './types';
+
+const openPicker = (event: MouseEvent<HTMLInputElement>) => {
+  try {
+    event.currentTarget.showPicker?.();
+  } catch {
+    // Some browsers open it on their own, or refuse outside a user gesture.
+  }
+};
 
 /**
  * The browser's own date picker: a transparent date input over the whole touch area, so a
@@ -16,17 +24,15 @@ export function DatePicker({
   accessibilityLabel,
   style,
   testID,
+  minimumDate,
+  disabled = false,
 }: DatePickerProps) {
-  const openCalendar = (event: MouseEvent<HTMLInputElement>) => {
-    try {
-      event.currentTarget.showPicker?.();
-    } catch {
-      // Some browsers open it on their own, or refuse outside a user gesture.
-    }
-  };
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const picked = event.target.value;
-    if (parseIsoDate(picked)) onChange(picked);
+    if (!parseIsoDate(picked)) return;
+    // Typed-in days before the earliest one are refused, as the calendar refuses them.
+    if (minimumDate && parseIsoDate(minimumDate) && picked < minimumDate) return;
+    onChange(picked);
   };
   return (
     <View style={[styles.area, style]}>
@@ -34,8 +40,40 @@ export function DatePicker({
         type="date"
         aria-label={accessibilityLabel}
         value={parseIsoDate(value) ? value : ''}
+        min={minimumDate && parseIsoDate(minimumDate) ? minimumDate : undefined}
+        disabled={disabled}
         onChange={change}
-        onClick={openCalendar}
+        onClick={openPicker}
+        data-testid={testID}
+        style={inputStyle}
+      />
+    </View>
+  );
+}
+
+/** The browser's own time input in one-minute steps; the browser draws its 12-hour clock. */
+export function TimePicker({
+  value,
+  onChange,
+  accessibilityLabel,
+  style,
+  testID,
+  disabled = false,
+}: TimePickerProps) {
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const picked = event.target.value.slice(0, 5);
+    if (isClockTime(picked)) onChange(picked);
+  };
+  return (
+    <View style={[styles.area, style]}>
+      <input
+        type="time"
+        step={60}
+        aria-label={accessibilityLabel}
+        value={isClockTime(value) ? value : ''}
+        disabled={disabled}
+        onChange={change}
+        onClick={openPicker}
         data-testid={testID}
         style={inputStyle}
       />

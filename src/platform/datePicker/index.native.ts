@@ -1,2 +1,2 @@
-export { DatePicker } from './NativeDatePicker';
-export type { DatePickerProps } from './types';
+export { DatePicker, TimePicker } from './NativeDatePicker';
+export type { DatePickerProps, TimePickerProps } from './types';

@@ -1,2 +1,2 @@
-export { DatePicker } from './WebDatePicker';
-export type { DatePickerProps } from './types';
+export { DatePicker, TimePicker } from './WebDatePicker';
+export type { DatePickerProps, TimePickerProps } from './types';

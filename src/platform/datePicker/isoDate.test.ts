@@ -1,4 +1,10 @@
-import { formatIsoDate, parseIsoDate } from './isoDate';
+import {
+  dateAtClockTime,
+  formatClockTime,
+  formatIsoDate,
+  isClockTime,
+  parseIsoDate,
+} from './isoDate';
 
 describe('parseIsoDate', () => {
   it.each([
@@ -14,5 +20,25 @@ describe('parseIsoDate', () => {
 
   it('gives back the text it read', () => {
     expect(formatIsoDate(parseIsoDate('2001-12-09')!)).toBe('2001-12-09');
+  });
+});
+
+describe('clock times', () => {
+  it.each([
+    ['00:00', true],
+    ['23:59', true],
+    ['24:00', false],
+    ['9:30', false],
+    ['12:60', false],
+    ['', false],
+  ])('%p is a clock time: %p', (text, expected) => {
+    expect(isClockTime(text)).toBe(expected);
+  });
+
+  it('opens the dialog on the held time of today, or on the current time without one', () => {
+    const now = new Date(2026, 4, 3, 15, 42, 17);
+    expect(formatClockTime(dateAtClockTime('07:05', now))).toBe('07:05');
+    expect(formatClockTime(dateAtClockTime('', now))).toBe('15:42');
+    expect(dateAtClockTime('07:05', now).getDate()).toBe(3);
   });
 });

@@ -16,3 +16,21 @@ export function formatIsoDate(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+const CLOCK_TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** Whether a text is a 24-hour 'HH:mm' time. */
+export const isClockTime = (value: string): boolean => CLOCK_TIME.test(value);
+
+/** The time of a date as 'HH:mm'. */
+export function formatClockTime(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** Today at the held 'HH:mm' (the current time when none), for the dialog to open on. */
+export function dateAtClockTime(value: string, now: Date = new Date()): Date {
+  const at = new Date(now.getTime());
+  if (isClockTime(value)) at.setHours(Number(value.slice(0, 2)), Number(value.slice(3, 5)), 0, 0);
+  return at;
+}

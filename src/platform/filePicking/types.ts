@@ -3,6 +3,8 @@ export interface PickedFile {
   uri: string;
   name: string;
   type: string;
+  /** Bytes, where the picker reports them. */
+  size?: number | null;
 }
 
 /** Which phone's conventions the picker sheet follows (titles, icons, what the third tile does). */

@@ -1,7 +1,6 @@
-import { randomUUID } from 'expo-crypto';
-
 import { Config } from '@/shared/Config';
 
+import { randomStateId } from './randomStateId';
 import { createStandInAuth, type StandInBrowser } from './standIn';
 
 export type * from './types';
@@ -30,6 +29,6 @@ function browser(): StandInBrowser | null {
  */
 export const SocialAuth = createStandInAuth({
   apiUrl: Config.APP_API,
-  newState: randomUUID,
+  newState: randomStateId,
   browser: browser(),
 });

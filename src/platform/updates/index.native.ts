@@ -2,7 +2,14 @@ import * as ExpoUpdates from 'expo-updates';
 
 import type { UpdateService } from './types';
 
-export type { UpdateCheck, UpdateService } from './types';
+export type {
+  DownloadProgress,
+  DownloadReports,
+  DownloadResult,
+  UpdateCheck,
+  UpdateService,
+  UpdateStatus,
+} from './types';
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : 'The update check failed.';
@@ -19,9 +26,40 @@ export const Updates: UpdateService = {
       return { status: 'failed', message: messageOf(error) };
     }
   },
-  async downloadAndRestart() {
+  async download({ onStatus, onProgress }) {
+    if (!ExpoUpdates.isEnabled) {
+      onStatus('up-to-date');
+      return 'up-to-date';
+    }
+    // expo-updates reports the download only as a share of the whole, not in bytes.
+    const progress = ExpoUpdates.addUpdatesStateChangeListener(({ context }) => {
+      if (context.isDownloading) onProgress({ fraction: context.downloadProgress });
+    });
     try {
-      await ExpoUpdates.fetchUpdateAsync();
+      onStatus('checking');
+      const check = await ExpoUpdates.checkForUpdateAsync();
+      if (!check.isAvailable) {
+        onStatus('up-to-date');
+        return 'up-to-date';
+      }
+      onStatus('downloading');
+      const fetched = await ExpoUpdates.fetchUpdateAsync();
+      if (!fetched.isNew) {
+        onStatus('up-to-date');
+        return 'up-to-date';
+      }
+      // The fetched bundle is the one the next start runs: that is its installation.
+      onStatus('installing');
+      onStatus('installed');
+      return 'installed';
+    } catch {
+      return 'failed';
+    } finally {
+      progress.remove();
+    }
+  },
+  async restart() {
+    try {
       await ExpoUpdates.reloadAsync();
       return true;
     } catch {

@@ -14,6 +14,7 @@ export function WebPage({
   onMessage,
   messageOrigin,
   injectedScript,
+  scriptAfterLoad,
   onLoadEnd,
   onError,
   onNavigationRefused,
@@ -51,6 +52,7 @@ export function WebPage({
       onShouldStartLoadWithRequest={shouldLoad}
       onMessage={receive}
       injectedJavaScriptBeforeContentLoaded={injectedScript}
+      injectedJavaScript={scriptAfterLoad}
       onLoadEnd={onLoadEnd}
       onError={(event) => onError?.(event.nativeEvent.description)}
       javaScriptEnabled

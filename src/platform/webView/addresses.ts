@@ -19,3 +19,8 @@ export function mayShowPage(address: string, allowedHosts?: readonly string[]): 
 export function originOf(address: string): string | null {
   return httpAddress(address)?.origin ?? null;
 }
+
+/** The host name of an http(s) address (what `allowedHosts` lists), or null. */
+export function httpHostOf(address: string): string | null {
+  return httpAddress(address)?.hostname ?? null;
+}

@@ -1,3 +1,3 @@
 export { WebPage } from './BrowserWebPage';
 export type { WebPageProps } from './types';
-export { mayShowPage, originOf } from './addresses';
+export { httpHostOf, mayShowPage, originOf } from './addresses';

@@ -23,6 +23,8 @@ export interface WebPageProps {
    * page of another origin, so on the web build the page must read its settings itself.
    */
   injectedScript?: string;
+  /** Script run once the page has loaded, on the phone only (see `injectedScript`). */
+  scriptAfterLoad?: string;
   onLoadEnd?: () => void;
   /** The page could not be loaded (no network, a refused address …). */
   onError?: (message: string) => void;

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 // The realtime client against the local back end's own realtime server and REST authorisation,
 // started in this process on free ports.
-import axios from 'axios';
+import { request as httpRequest } from 'node:http';
+
+import { setNetworkFetch, type NetworkFetch } from '@/services/http/apiHttp';
 
 import { createEcho } from './createEcho';
 import type { EchoClient, EventData, PresenceMember } from './types';
@@ -23,15 +25,57 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-// Through axios: the app's Jest set-up swaps the global fetch for the phone's stub.
+/**
+ * The app's HTTP transport on Node's own HTTP client: the app's Jest set-up swaps the global
+ * fetch for the phone's stub, which reaches no server.
+ */
+const nodeFetch: NetworkFetch = (address, init) =>
+  new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      address,
+      { method: init.method, headers: init.headers, signal: init.signal },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('error', reject);
+        reply.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            status: reply.statusCode ?? 0,
+            headers: {
+              forEach: (visit) => {
+                for (const [name, value] of Object.entries(reply.headers)) {
+                  if (typeof value === 'string') visit(value, name);
+                }
+              },
+            },
+            text: async () => text,
+          });
+        });
+      },
+    );
+    sent.on('error', reject);
+    if (typeof init.body === 'string') sent.write(init.body);
+    sent.end();
+  });
+
+beforeAll(() => setNetworkFetch(nodeFetch));
+afterAll(() => setNetworkFetch(null));
+
 async function signIn(email: string): Promise<string> {
-  const reply = await axios.post<{ token?: { accessToken?: unknown } }>(
-    `${server.apiUrl}/app/login`,
-    `email=${encodeURIComponent(email)}&password=${encodeURIComponent(server.settings.demoPassword)}` +
+  const reply = await nodeFetch(`${server.apiUrl}/app/login`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body:
+      `email=${encodeURIComponent(email)}&password=${encodeURIComponent(server.settings.demoPassword)}` +
       '&timezone=Asia%2FManila&platform=android',
-    { headers: { Accept: 'application/json' } },
-  );
-  const token = reply.data.token?.accessToken;
+    signal: new AbortController().signal,
+  });
+  const body = JSON.parse(await reply.text()) as { token?: { accessToken?: unknown } };
+  const token = body.token?.accessToken;
   if (typeof token !== 'string') throw new Error(`Sign-in of ${email} failed`);
   return token;
 }

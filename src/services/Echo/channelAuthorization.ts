@@ -1,5 +1,6 @@
-import axios from 'axios';
 import type { ChannelAuthorizationCallback, ChannelAuthorizationHandler } from 'pusher-js';
+
+import { sendHttp } from '@/services/http/apiHttp';
 
 import type { AuthorizationTransport, EchoAuthKind } from './types';
 
@@ -77,17 +78,18 @@ function readSignedChannel(text: string): SignedChannel | null {
 /** A signature that has not come by then will not come; the channel stays unjoined. */
 const AUTHORIZATION_TIMEOUT_MS = 30000;
 
-/** The app's HTTP library: XHR on phones and in browsers, Node's own HTTP under Jest. */
-export const axiosTransport: AuthorizationTransport = async ({ endpoint, headers, body }) => {
-  const response = await axios.post<string>(endpoint, body, {
-    headers,
-    responseType: 'text',
-    // The reply is read here, whatever its status.
-    transformResponse: (data: unknown) => data,
-    validateStatus: () => true,
-    timeout: AUTHORIZATION_TIMEOUT_MS,
+/** On the app's HTTP transport; the reply is read here, whatever its status. */
+export const httpTransport: AuthorizationTransport = async ({ endpoint, headers, body }) => {
+  const answer = await sendHttp(endpoint, {
+    method: 'POST',
+    headers: { ...headers },
+    body,
+    timeoutMs: AUTHORIZATION_TIMEOUT_MS,
   });
-  return { status: response.status, text: typeof response.data === 'string' ? response.data : '' };
+  if (answer.kind === 'no-answer') {
+    throw new Error(answer.timedOut ? 'No answer in time' : 'No answer');
+  }
+  return { status: answer.status, text: answer.text };
 };
 
 async function requestSignature(
@@ -136,7 +138,7 @@ async function requestSignature(
 export function createChannelAuthorization(
   apiUrl: string,
   readToken: TokenReader,
-  transport: AuthorizationTransport = axiosTransport,
+  transport: AuthorizationTransport = httpTransport,
   kind: EchoAuthKind = 'presence',
 ): ChannelAuthorization {
   const current = () => authorizationSettings(apiUrl, readToken(), kind);

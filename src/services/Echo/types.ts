@@ -108,7 +108,7 @@ export interface EchoOptions {
   readToken?: () => string | null | undefined;
   /** The signed-in authorisation endpoint; presence by default. */
   authKind?: EchoAuthKind;
-  /** Sends channel authorisation requests; the app's HTTP library by default. */
+  /** Sends channel authorisation requests; the app's HTTP transport by default. */
   transport?: AuthorizationTransport;
 }
 

@@ -1,12 +1,14 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Network } from '@/platform/network';
 
 import { ErrorRetry } from './ErrorRetry';
 
-const fetchNetwork = jest.mocked(NetInfo.fetch);
+jest.mock('@/platform/network', () => ({
+  Network: { isConnected: jest.fn(), onOffline: jest.fn() },
+}));
 
-const answer = (isConnected: boolean | null) =>
-  ({ type: 'unknown', isConnected, isInternetReachable: null, details: null }) as NetInfoState;
+const fetchNetwork = jest.mocked(Network.isConnected);
 
 const ONLINE_TEXTS = ['Something went wrong.', 'Please Retry.'];
 const OFFLINE_TEXTS = ['No Network Connection', "You're offline right now. Check your connection"];
@@ -15,9 +17,8 @@ describe('ErrorRetry', () => {
   beforeEach(() => fetchNetwork.mockClear());
 
   it.each([
-    ['connected', () => fetchNetwork.mockResolvedValueOnce(answer(true)), ONLINE_TEXTS],
-    ['not connected', () => fetchNetwork.mockResolvedValueOnce(answer(false)), OFFLINE_TEXTS],
-    ['no connection state', () => fetchNetwork.mockResolvedValueOnce(answer(null)), OFFLINE_TEXTS],
+    ['connected', () => fetchNetwork.mockResolvedValueOnce(true), ONLINE_TEXTS],
+    ['not connected', () => fetchNetwork.mockResolvedValueOnce(false), OFFLINE_TEXTS],
     ['a failed query', () => fetchNetwork.mockRejectedValueOnce(new Error('gone')), OFFLINE_TEXTS],
   ])('words the failure by the network answer: %s', async (_case, arrange, texts) => {
     arrange();
@@ -28,11 +29,11 @@ describe('ErrorRetry', () => {
   });
 
   it('keeps the answer it got when created after the network comes back', async () => {
-    fetchNetwork.mockResolvedValueOnce(answer(false));
+    fetchNetwork.mockResolvedValueOnce(false);
     const { rerender } = render(<ErrorRetry />);
     await screen.findByText('No Network Connection');
 
-    fetchNetwork.mockResolvedValueOnce(answer(true));
+    fetchNetwork.mockResolvedValueOnce(true);
     rerender(<ErrorRetry />);
     expect(screen.getByText('No Network Connection')).toBeOnTheScreen();
     expect(fetchNetwork).toHaveBeenCalledTimes(1);
@@ -41,7 +42,7 @@ describe('ErrorRetry', () => {
   it.each([true, false])(
     'shows only the button with buttonOnly (connected: %p)',
     async (online) => {
-      fetchNetwork.mockResolvedValueOnce(answer(online));
+      fetchNetwork.mockResolvedValueOnce(online);
       const onPress = jest.fn();
       render(<ErrorRetry buttonOnly onPress={onPress} />);
       await screen.findByRole('button', { name: 'Retry' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 import type FlashMessage from 'react-native-flash-message';
@@ -25,43 +25,44 @@ describe('flash messages on the app-wide host', () => {
     ['success', success],
     ['warning', warning],
     ['info', info],
-  ])('%s shows its title', (_kind, show) => {
+  ])('%s shows its title', async (_kind, show) => {
     render(<FlashHost />);
     act(() => show('Profile Picture Updated.'));
-    expect(screen.getByText('Profile Picture Updated.')).toBeOnTheScreen();
+    expect(await screen.findByText('Profile Picture Updated.')).toBeOnTheScreen();
   });
 
-  it('runs the press action and hides the message when pressed', () => {
+  it('runs the press action and hides the message when pressed', async () => {
     const onPress = jest.fn();
     render(<FlashHost />);
     act(() => error('Request failed.', onPress));
-    fireEvent.press(screen.getByText('Request failed.'));
+    fireEvent.press(await screen.findByText('Request failed.'));
     expect(onPress).toHaveBeenCalledTimes(1);
     settle();
     expect(screen.queryByText('Request failed.')).toBeNull();
   });
 
-  it('hides a pressed message that has no action', () => {
+  it('hides a pressed message that has no action', async () => {
     render(<FlashHost />);
     act(() => success('Saved.'));
-    fireEvent.press(screen.getByText('Saved.'));
+    fireEvent.press(await screen.findByText('Saved.'));
     settle();
     expect(screen.queryByText('Saved.')).toBeNull();
   });
 
-  it('keeps a message up for ten seconds, then hides it', () => {
+  it('keeps a message up for ten seconds, then hides it', async () => {
     render(<FlashHost />);
     act(() => info('Reminder'));
+    await screen.findByText('Reminder');
     act(() => jest.advanceTimersByTime(9500));
     expect(screen.getByText('Reminder')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.queryByText('Reminder')).toBeNull();
   });
 
-  it('shows the network failure with its two lines', () => {
+  it('shows the network failure with its two lines', async () => {
     render(<FlashHost />);
     act(() => networkError());
-    expect(screen.getByText('Error!')).toBeOnTheScreen();
+    expect(await screen.findByText('Error!')).toBeOnTheScreen();
     expect(
       screen.getByText("Couldn't connect to the server. Check your network connection."),
     ).toBeOnTheScreen();
@@ -82,23 +83,24 @@ describe('a flash host inside a modal', () => {
     );
   }
 
-  it('shows the messages sent to it, while the others still go to the app-wide host', () => {
+  it('shows the messages sent to it, while the others still go to the app-wide host', async () => {
     const modalHost = createRef<FlashMessage>();
     render(<ScreenWithModal modalHost={modalHost} />);
+    await waitFor(() => expect(modalHost.current).not.toBeNull());
 
     act(() => error('Inside the modal', null, modalHost));
     act(() => info('Everywhere else'));
 
     const inModal = screen.getByTestId('modal');
     const app = screen.getByTestId('app');
-    expect(screen.getByText('Inside the modal')).toBeOnTheScreen();
+    expect(await screen.findByText('Everywhere else')).toBeOnTheScreen();
     expect(inModal).toContainElement(screen.getByText('Inside the modal'));
     expect(app).toContainElement(screen.getByText('Everywhere else'));
   });
 
-  it('falls back to the app-wide host when the modal host is gone', () => {
+  it('falls back to the app-wide host when the modal host is gone', async () => {
     render(<FlashHost />);
     act(() => warning('Still shown', null, createRef<FlashMessage>()));
-    expect(screen.getByText('Still shown')).toBeOnTheScreen();
+    expect(await screen.findByText('Still shown')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,23 @@
-import type { Ref } from 'react';
-import FlashMessage from 'react-native-flash-message';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type Ref,
+} from 'react';
+import type FlashMessage from 'react-native-flash-message';
+
+import { afterStart } from '@/shared/utils/afterStart';
+import {
+  appWideFlashHostFailed,
+  appWideFlashHostWanted,
+  setAppWideFlashHost,
+  wantAppWideFlashHost,
+} from '@/shared/utils/flashDelivery';
+
+import { flashLibraryModule } from './flashLibraryModule';
 
 /** The settings of every flash host, app-wide or inside a modal. */
 export const FLASH_HOST_SETTINGS = {
@@ -19,7 +37,66 @@ export interface FlashHostProps {
   inModal?: boolean;
 }
 
-/** Where flash messages appear; the root container mounts one over the whole app. */
+interface LoadedHostProps {
+  hostRef: (host: FlashMessage | null) => void;
+  inModal: boolean;
+}
+
+/** Drawn when the library could not be fetched: the next message fetches it again. */
+function FlashLibraryMissing() {
+  useEffect(() => {
+    LoadedHost = loadHost();
+    appWideFlashHostFailed();
+  }, []);
+  return null;
+}
+
+const loadHost = () =>
+  lazy(async (): Promise<{ default: ComponentType<LoadedHostProps> }> => {
+    try {
+      const { FlashMessage: Library } = await flashLibraryModule.FlashLibrary();
+      function LoadedFlashHost({ hostRef, inModal }: LoadedHostProps) {
+        return <Library ref={hostRef} canRegisterAsDefault={!inModal} {...FLASH_HOST_SETTINGS} />;
+      }
+      return { default: LoadedFlashHost };
+    } catch (failure) {
+      if (__DEV__) console.warn('The flash host could not be loaded', failure);
+      return { default: FlashLibraryMissing };
+    }
+  });
+let LoadedHost = loadHost();
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/**
+ * Where flash messages appear; the root container mounts one over the whole app. The library
+ * is fetched once the first screen is up (or by the first message, which waits for it), so
+ * the sign-in screen draws without it; a host inside a modal fetches it when drawn.
+ */
 export function FlashHost({ hostRef, inModal = false }: FlashHostProps) {
-  return <FlashMessage ref={hostRef} canRegisterAsDefault={!inModal} {...FLASH_HOST_SETTINGS} />;
+  const wanted = useSyncExternalStore(
+    appWideFlashHostWanted.subscribe,
+    appWideFlashHostWanted.current,
+  );
+  useEffect(() => {
+    if (!inModal) afterStart(wantAppWideFlashHost);
+  }, [inModal]);
+  const registerHost = useCallback(
+    (host: FlashMessage | null) => {
+      assignRef(hostRef, host);
+      if (!inModal) setAppWideFlashHost(host);
+    },
+    [hostRef, inModal],
+  );
+
+  if (!inModal && !wanted) return null;
+  const Host = LoadedHost;
+  return (
+    <Suspense fallback={null}>
+      <Host hostRef={registerHost} inModal={inModal} />
+    </Suspense>
+  );
 }

@@ -30,6 +30,7 @@ export function pickedFileOf(pick: RawPick): PickedFile {
     uri: pick.uri,
     name: FilePicking.nameOfPickedFile(pick.uri, pick.reportedName),
     type: pick.mimeType ?? UNKNOWN_TYPE,
+    ...(typeof pick.size === 'number' ? { size: pick.size } : {}),
   };
 }
 

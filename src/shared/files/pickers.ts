@@ -8,6 +8,8 @@ export interface RawPick {
   reportedName: string | null;
   /** The MIME type the picker reported, or null when it gave none. */
   mimeType: string | null;
+  /** Bytes, where the picker reports them. */
+  size?: number | null;
 }
 
 export type PickOutcome =
@@ -36,6 +38,7 @@ function imageOutcome(result: ImagePicker.ImagePickerResult): PickOutcome {
       uri: asset.uri,
       reportedName: asset.fileName ?? null,
       mimeType: asset.mimeType ?? null,
+      size: asset.fileSize ?? null,
     },
   };
 }
@@ -74,6 +77,11 @@ export const chooseDocument = ({ imagesOnly }: { imagesOnly: boolean }): Promise
     if (!asset) return { kind: 'cancelled' };
     return {
       kind: 'picked',
-      pick: { uri: asset.uri, reportedName: asset.name, mimeType: asset.mimeType ?? null },
+      pick: {
+        uri: asset.uri,
+        reportedName: asset.name,
+        mimeType: asset.mimeType ?? null,
+        size: asset.size ?? null,
+      },
     };
   });

@@ -1,6 +1,8 @@
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
+import type { MessageOptions } from 'react-native-flash-message';
 
 import type { FlashHostRef, FlashKind, FlashPressAction } from '@/shared/types/flash';
+
+import { showOnAppWideHost } from './flashDelivery';
 
 export const NETWORK_ERROR_TITLE = 'Error!';
 export const NETWORK_ERROR_DESCRIPTION =
@@ -8,7 +10,8 @@ export const NETWORK_ERROR_DESCRIPTION =
 
 /**
  * Shows one message on the given host (a modal's own, so it shows above the modal) or else on the
- * app-wide host. Showing a message must never break the caller, so a failing host is ignored.
+ * app-wide host, at once or as soon as that host is drawn. Showing a message must never break the
+ * caller, so a failing host is ignored.
  */
 function flash(
   kind: FlashKind,
@@ -26,7 +29,7 @@ function flash(
   try {
     const target = host?.current;
     if (target) target.showMessage(options);
-    else showMessage(options);
+    else showOnAppWideHost(options);
   } catch (failure) {
     if (__DEV__) console.warn('Flash message not shown', failure);
   }

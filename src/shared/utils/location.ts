@@ -1,8 +1,9 @@
-import * as Location from 'expo-location';
+import type { LocationGeocodedAddress, LocationObject } from 'expo-location';
 
 import type { PlaceResult } from '@/shared/types/location';
 
 import { checkIfNullOrEmpty } from './emptiness';
+import { locationLibraryModule } from './locationLibraryModule';
 
 const POSITION_TIMEOUT_MS = 15000;
 const MAXIMUM_POSITION_AGE_MS = 10000;
@@ -44,6 +45,7 @@ class LocationRefused extends Error {
  */
 export async function requestLocationPermission(): Promise<boolean> {
   try {
+    const Location = await locationLibraryModule.LocationLibrary();
     const { granted } = await Location.requestForegroundPermissionsAsync();
     return granted;
   } catch (failure) {
@@ -53,13 +55,14 @@ export async function requestLocationPermission(): Promise<boolean> {
 }
 
 /** A recent fix (at most 10 s old) spares the wait for a new high-accuracy one. */
-async function readPosition(): Promise<Location.LocationObject> {
+async function readPosition(): Promise<LocationObject> {
+  const Location = await locationLibraryModule.LocationLibrary();
   const recent = await Location.getLastKnownPositionAsync({ maxAge: MAXIMUM_POSITION_AGE_MS });
   if (recent) return recent;
   return withTimeout(Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
 }
 
-const toPlace = (address: Location.LocationGeocodedAddress): PlaceResult => ({
+const toPlace = (address: LocationGeocodedAddress): PlaceResult => ({
   subLocality: address.district,
   locality: address.city,
   adminArea: address.region,
@@ -88,6 +91,7 @@ export async function getCurrentLocation(callback: (places: PlaceResult[]) => vo
     // The user may have taken the permission back in the phone's settings since the start.
     if (!(await requestLocationPermission())) throw new LocationRefused();
     const { coords } = await readPosition();
+    const Location = await locationLibraryModule.LocationLibrary();
     const addresses = await Location.reverseGeocodeAsync({
       latitude: coords.latitude,
       longitude: coords.longitude,

@@ -1,10 +1,4 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { getCalendars } from 'expo-localization';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** The service's home zone, used when the phone names none. */
 export const DEFAULT_TIME_ZONE = 'Asia/Manila';
@@ -31,12 +25,9 @@ export function getUserTimeZone(): string {
 
 /**
  * The current instant in milliseconds since 1970, seen from `zone`. An instant is the same in
- * every zone, so the result equals the clock; an unknown zone name falls back to the clock.
+ * every zone, so the result is the clock, for a zone name it does not know as well; no date
+ * library is needed (the sign-in path loads this file).
  */
-export function getTimeViaTimeZone(zone: string): number {
-  try {
-    return dayjs().tz(zone).valueOf();
-  } catch {
-    return Date.now();
-  }
+export function getTimeViaTimeZone(_zone: string): number {
+  return Date.now();
 }

@@ -1,3 +1,8 @@
+import {
+  ClientKivTalkDashboard,
+  KivTalkCreate,
+  KivTalkEndPage,
+} from '@/features/client-consultation';
 import { LawyerProfileScreen } from '@/features/lawyer-search';
 import {
   placeholderRoute,
@@ -18,16 +23,16 @@ const CLIENT_ROUTES = {
   LanguageAndDialect: placeholderRoute('LanguageAndDialect'),
   LoadCredits: placeholderRoute('LoadCredits'),
   PayMongoCheckout: placeholderRoute('PayMongoCheckout'),
-  KivTalkDashboard: placeholderRoute('ClientKivTalkDashboard'),
-  KivTalkEndPage: placeholderRoute('KivTalkEndPage'),
+  KivTalkDashboard: screenRoute('ClientKivTalkDashboard', ClientKivTalkDashboard),
+  KivTalkEndPage: screenRoute('KivTalkEndPage', KivTalkEndPage),
   KivTalkLegalProblems: placeholderRoute('KivTalkLegalProblems'),
   KivTalkAppointments: placeholderRoute('ClientKivTalkAppointments'),
   KivTalkLawyerConsulted: placeholderRoute('KivTalkLawyerConsulted'),
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
-  KivTalkCreate: placeholderRoute('KivTalkCreate'),
+  KivTalkCreate: screenRoute('KivTalkCreate', KivTalkCreate),
   KivTalkShow: placeholderRoute('ClientKivTalkShow'),
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
-  LawyerProfile: screenRoute('LawyerProfile', LawyerProfileScreen, {}),
+  LawyerProfile: screenRoute('LawyerProfile', LawyerProfileScreen),
   KivAsk: placeholderRoute('ClientKivAsk'),
   KivAskShow: placeholderRoute('ClientKivAskShow'),
   KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),

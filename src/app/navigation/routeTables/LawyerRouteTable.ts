@@ -26,7 +26,6 @@ const LAWYER_ROUTES = {
   KivTalkMyOnlineAvailability: screenRoute(
     'KivTalkMyOnlineAvailability',
     KivTalkMyOnlineAvailability,
-    {},
   ),
   KivAsk: placeholderRoute('LawyerKivAsk'),
   KivAskShow: placeholderRoute('LawyerKivAskShow'),

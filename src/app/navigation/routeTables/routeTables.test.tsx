@@ -118,10 +118,29 @@ const LAWYER_TABLE: [string, string][] = [
   ['ProBonoKivTalkClientServed', 'ProBonoKivTalkClientServed'],
 ];
 
+/** Routes of both roles whose screens are built. */
+const BUILT_SHARED_ROUTES = [
+  'TermsAndConditions',
+  'Settings',
+  'TestingRoom',
+  'Camera',
+  'InternetSpeed',
+  'Audio',
+  'LogOutOfAllDevices',
+  'CheckForUpdates',
+  'ActivityLogs',
+];
+
 /** Routes whose screens are built, per role; the terms screen is checked on its own below. */
 const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> = {
-  client: new Set(['TermsAndConditions', 'LawyerProfile']),
-  lawyer: new Set(['TermsAndConditions', 'KivTalkMyOnlineAvailability']),
+  client: new Set([
+    ...BUILT_SHARED_ROUTES,
+    'KivTalkDashboard',
+    'KivTalkEndPage',
+    'KivTalkCreate',
+    'LawyerProfile',
+  ]),
+  lawyer: new Set([...BUILT_SHARED_ROUTES, 'KivTalkMyOnlineAvailability']),
 };
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
@@ -160,9 +179,7 @@ describe('route tables', () => {
 
   it('gives the terms screen its read-only form and no other entry a fixed property', () => {
     for (const routes of [CLIENT_ROUTES, LAWYER_ROUTES]) {
-      const fixed = Object.entries(routes).filter(
-        ([, entry]) => entry.fixedProps !== undefined && Object.keys(entry.fixedProps).length > 0,
-      );
+      const fixed = Object.entries(routes).filter(([, entry]) => entry.fixedProps !== undefined);
       expect(fixed.map(([route, entry]) => [route, entry.fixedProps])).toEqual([
         ['TermsAndConditions', { fromRoot: false }],
       ]);

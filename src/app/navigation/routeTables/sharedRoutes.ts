@@ -1,5 +1,15 @@
 import { TermsAndConditions } from '@/features/auth';
 import {
+  ActivityLogs,
+  Audio,
+  Camera,
+  CheckForUpdates,
+  InternetSpeed,
+  LogOutOfAllDevices,
+  Settings,
+  TestingRoom,
+} from '@/features/settings';
+import {
   placeholderRoute,
   screenRoute,
   type RouteEntry,
@@ -24,13 +34,13 @@ export const ACCOUNT_HELP_ROUTES = {
   HelpDeskCategory: placeholderRoute('HelpDeskCategory'),
   HelpDeskQuestion: placeholderRoute('HelpDeskQuestion'),
   HelpDeskSearch: placeholderRoute('HelpDeskSearch'),
-  Settings: placeholderRoute('Settings'),
+  Settings: { screenName: 'Settings', screen: Settings },
   Inquiries: placeholderRoute('Inquiries'),
-  TestingRoom: placeholderRoute('TestingRoom'),
-  Camera: placeholderRoute('Camera'),
-  InternetSpeed: placeholderRoute('InternetSpeed'),
-  Audio: placeholderRoute('Audio'),
-  LogOutOfAllDevices: placeholderRoute('LogOutOfAllDevices'),
-  CheckForUpdates: placeholderRoute('CheckForUpdates'),
-  ActivityLogs: placeholderRoute('ActivityLogs'),
+  TestingRoom: { screenName: 'TestingRoom', screen: TestingRoom },
+  Camera: { screenName: 'Camera', screen: Camera },
+  InternetSpeed: { screenName: 'InternetSpeed', screen: InternetSpeed },
+  Audio: { screenName: 'Audio', screen: Audio },
+  LogOutOfAllDevices: { screenName: 'LogOutOfAllDevices', screen: LogOutOfAllDevices },
+  CheckForUpdates: { screenName: 'CheckForUpdates', screen: CheckForUpdates },
+  ActivityLogs: { screenName: 'ActivityLogs', screen: ActivityLogs },
 } satisfies Record<string, RouteEntry>;

@@ -7,8 +7,8 @@ import { ScaleListItemProps } from '@/shared/components/ScaleListItemProps';
 import { AppIcon } from '@/shared/icons';
 import { useAppTheme } from '@/shared/theme/AppTheme';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { rowTimeText } from '@/shared/utils/rowTime';
 
-import { rowTimeText } from '../rowTime';
 import type { Notification } from '../types';
 
 const { Component: ScaleRow, friction, tension, activeScale } = ScaleListItemProps;

@@ -2,7 +2,11 @@ import { Colors } from '@/shared/Colors';
 
 import { getUserTimeZone } from '../timezone';
 import { HOUR_MS, SEASONS, setClock, zoneMatrix } from './__fixtures__/zones';
-import { getLegalProblemLawyerStatus, getLegalProblemStatus } from './legalProblem';
+import {
+  getLegalProblemLawyerStatus,
+  getLegalProblemStatus,
+  isCallWindowOpen,
+} from './legalProblem';
 import type { StatusLegalProblem, StatusQueueEntry, StatusTransaction } from './types';
 
 jest.mock('../timezone', () => ({
@@ -183,7 +187,8 @@ const ROWS: [string, Row][] = [
     { problem: { status: 3, request_type: 4 }, client: 'Draft (Talk To This Lawyer)' },
   ],
   ['draft of a call back', { problem: { status: 3, request_type: 2 }, client: null }],
-  // Rescheduled: the client counts from the request's time, the lawyer from the proposal
+  // Rescheduled: both count from the proposal; the client from the request's time only when
+  // no lawyer proposed one
   [
     'rescheduled, both windows ahead',
     {
@@ -197,8 +202,7 @@ const ROWS: [string, Row][] = [
     {
       problem: { status: 4, timeline: LONG_AGO },
       entry: queue(0, LATER),
-      client: 'Rescheduled Expired',
-      lawyer: 'Rescheduled Pending',
+      client: 'Rescheduled Pending',
     },
   ],
   [
@@ -206,8 +210,15 @@ const ROWS: [string, Row][] = [
     {
       problem: { status: 4, timeline: LATER },
       entry: queue(0, LONG_AGO),
+      client: 'Rescheduled Expired',
+    },
+  ],
+  [
+    'rescheduled, proposal half an hour ago',
+    {
+      problem: { status: 4, timeline: LONG_AGO },
+      entry: queue(0, HALF_HOUR_AGO),
       client: 'Rescheduled Pending',
-      lawyer: 'Rescheduled Expired',
     },
   ],
   [
@@ -217,6 +228,18 @@ const ROWS: [string, Row][] = [
       entry: queue(0, null),
       client: 'Rescheduled Expired',
       lawyer: 'Rescheduled Pending',
+    },
+  ],
+  [
+    'rescheduled, status entry without a proposal, another entry with one ahead',
+    {
+      problem: {
+        status: 4,
+        timeline: LONG_AGO,
+        lawyer_queue: [queue(0, null)!, queue(0, LATER)!],
+      },
+      entry: queue(0, null),
+      client: 'Rescheduled Pending',
     },
   ],
   [
@@ -334,7 +357,7 @@ describe('expiry of the status windows', () => {
       'Call Back Expired',
     ],
     [
-      "a rescheduled request (client: from the request's time)",
+      "a rescheduled request (client: from the request's time when none was proposed)",
       'rescheduled',
       getLegalProblemStatus,
       'Rescheduled Pending',
@@ -342,9 +365,10 @@ describe('expiry of the status windows', () => {
     ],
   ] as const;
 
+  // Stored times are Philippine wall time: the profile zone and the phone's zone change nothing.
   describe.each(zoneMatrix())('phone in %s, %s, profile zone %s', (phone, season, profile) => {
     const { timeline, instants } = SEASONS[season];
-    const limit = instants[profile] + HOUR_MS;
+    const limit = instants['Asia/Manila'] + HOUR_MS;
 
     beforeEach(() => {
       phoneZone.mockReturnValue(phone);
@@ -363,12 +387,26 @@ describe('expiry of the status windows', () => {
       },
     );
 
-    it("counts a lawyer's rescheduled window from the proposed time", () => {
+    it.each([
+      ['client', getLegalProblemStatus],
+      ['lawyer', getLegalProblemLawyerStatus],
+    ] as const)("counts the %s's rescheduled window from the proposed time", (_role, status) => {
       const args = at('2020-01-01 00:00:00', timeline).rescheduled;
       setClock(limit);
-      expect(getLegalProblemLawyerStatus(...args, profile)).toBe('Rescheduled Pending');
+      expect(status(...args, profile)).toBe('Rescheduled Pending');
       setClock(limit + 1);
-      expect(getLegalProblemLawyerStatus(...args, profile)).toBe('Rescheduled Expired');
+      expect(status(...args, profile)).toBe('Rescheduled Expired');
+    });
+
+    it('opens the call window at the Manila moment for its hour', () => {
+      setClock(instants['Asia/Manila'] - 1);
+      expect(isCallWindowOpen(timeline)).toBe(false);
+      setClock(instants['Asia/Manila']);
+      expect(isCallWindowOpen(timeline)).toBe(true);
+      setClock(limit);
+      expect(isCallWindowOpen(timeline)).toBe(true);
+      setClock(limit + 1);
+      expect(isCallWindowOpen(timeline)).toBe(false);
     });
   });
 
@@ -380,10 +418,26 @@ describe('expiry of the status windows', () => {
     expect(getLegalProblemStatus(problem, null, null, ZONE)).toBe('Expired');
   });
 
-  it('gives two users eight hours apart different texts for one appointment', () => {
-    const args = at('2026-01-15 10:00:00').accepted;
-    setClock(Date.UTC(2026, 0, 15, 3, 30, 0));
-    expect(getLegalProblemStatus(...args, 'Asia/Manila')).toBe('Not Conducted');
-    expect(getLegalProblemLawyerStatus(...args, 'Europe/London')).toBe('Accepted');
+  it('gives one expiry instant to both roles, profile in Dubai and phone in New York', () => {
+    phoneZone.mockReturnValue('America/New_York');
+    // 10:00 in Manila is 02:00 UTC; its hour ends at 03:00 UTC.
+    const end = Date.UTC(2026, 0, 15, 3, 0, 0);
+    const rows = [
+      [at('2026-01-15 10:00:00').accepted, 'Accepted', 'Not Conducted'],
+      [at('2026-01-15 10:00:00').pending, 'Pending', 'Expired'],
+      [
+        at('2020-01-01 00:00:00', '2026-01-15 10:00:00').rescheduled,
+        'Rescheduled Pending',
+        'Rescheduled Expired',
+      ],
+    ] as const;
+    for (const status of [getLegalProblemStatus, getLegalProblemLawyerStatus]) {
+      for (const [args, live, over] of rows) {
+        setClock(end);
+        expect(status(...args, 'Asia/Dubai')).toBe(live);
+        setClock(end + 1);
+        expect(status(...args, 'Asia/Dubai')).toBe(over);
+      }
+    }
   });
 });

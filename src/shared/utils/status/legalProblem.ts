@@ -3,7 +3,8 @@ import { Constant } from '@/shared/Constant';
 
 import { checkIfNullOrEmpty } from '../emptiness';
 import { readWholeNumber } from './codes';
-import { isExpired, minutesToMs } from './expiry';
+import { isActive, isExpired, minutesToMs } from './expiry';
+import { getQueueRescheduled } from './queue';
 import type { StatusLegalProblem, StatusQueueEntry, StatusTransaction } from './types';
 
 /**
@@ -34,6 +35,9 @@ export const LegalProblemStatusText = Object.freeze({
 
 const T = LegalProblemStatusText;
 
+/** The zone in which the server writes `timeline` and `reschedule_date`. */
+export const STORED_TIME_ZONE = 'Asia/Manila';
+
 interface StatusRow {
   text: string;
   /** The view's strong colour (an appointment that stands or was held); else its light one. */
@@ -43,20 +47,26 @@ interface StatusRow {
 interface StatusView {
   strong: PaletteColor;
   light: PaletteColor;
-  /** Where a rescheduled request's window starts: the client counts from the request's time,
-   * the lawyer from the time proposed in the queue entry. */
+  /** Where a rescheduled request's window starts. */
   rescheduledStart(problem: StatusLegalProblem, entry: StatusQueueEntry | null): string | null;
 }
 
 const CLIENT_VIEW: StatusView = {
   strong: Colors.PRIMARY,
   light: Colors.PRIMARY_LIGHT,
-  rescheduledStart: (problem) => problem.timeline ?? null,
+  // The proposal's time, as the lawyer counts it; the request's own time only when no lawyer
+  // proposed one.
+  rescheduledStart: (problem, entry) =>
+    entry?.reschedule_date ??
+    getQueueRescheduled(problem.lawyer_queue)?.reschedule_date ??
+    problem.timeline ??
+    null,
 };
 
 const LAWYER_VIEW: StatusView = {
   strong: Colors.SECONDARY,
   light: Colors.SECONDARY_LIGHT,
+  // A lawyer's entry without a proposal never runs out by time.
   rescheduledStart: (_problem, entry) => entry?.reschedule_date ?? null,
 };
 
@@ -125,27 +135,27 @@ function decideStatus(
   problem: StatusLegalProblem | null | undefined,
   entry: StatusQueueEntry | null | undefined,
   transaction: StatusTransaction | null | undefined,
-  zone: string | null | undefined,
   withReason: boolean,
 ): StatusRow | null {
   if (!problem) return null;
   const queueEntry = entry ?? null;
-  const profileZone = zone ?? null;
+  // Appointment times are booked as Philippine wall time, whatever zone a profile names.
+  const storedZone = STORED_TIME_ZONE;
   const queueExpired =
     queueEntry !== null && readWholeNumber(queueEntry.status) === Constant.QUEUE_EXPIRED;
   const requestWindowOver = (start: string | null | undefined) =>
-    isExpired(start, profileZone, minutesToMs(Constant.DEFAULT_REQUEST_TIME_EXPIRATION));
+    isExpired(start, storedZone, minutesToMs(Constant.DEFAULT_REQUEST_TIME_EXPIRATION));
   const isCallBack = readWholeNumber(problem.request_type) === Constant.REQUEST_CALL_BACK;
 
   switch (problem.status) {
     case Constant.LEGAL_PROBLEM_PENDING: {
       const waiting = readMinutes(problem.waiting_time);
       const waitOver =
-        waiting !== null && isExpired(problem.timeline, profileZone, minutesToMs(waiting));
+        waiting !== null && isExpired(problem.timeline, storedZone, minutesToMs(waiting));
       return light(queueExpired || waitOver ? T.EXPIRED : T.PENDING);
     }
     case Constant.LEGAL_PROBLEM_ACCEPTED:
-      return appointmentRow(problem, transaction ?? null, profileZone, withReason);
+      return appointmentRow(problem, transaction ?? null, storedZone, withReason);
     case Constant.LEGAL_PROBLEM_DRAFT:
       return draftRow(problem);
     case Constant.LEGAL_PROBLEM_RESCHEDULED: {
@@ -178,7 +188,8 @@ type Zone = string | null | undefined;
 
 /**
  * The client's status text of a legal problem (or, with `asText` false, its colour); null when
- * the problem has no status to show. `zone` is the client's profile zone.
+ * the problem has no status to show. Stored times are read as Philippine wall time; the profile
+ * zone argument is taken and not needed.
  */
 export function getLegalProblemStatus(
   problem?: Problem,
@@ -208,18 +219,17 @@ export function getLegalProblemStatus(
   problem: Problem = null,
   entry: Entry = null,
   transaction: Appointment = null,
-  zone: Zone = null,
+  _profileZone: Zone = null,
   asText = true,
   withReason = true,
 ): string | null {
-  const row = decideStatus(CLIENT_VIEW, problem, entry, transaction, zone, withReason);
+  const row = decideStatus(CLIENT_VIEW, problem, entry, transaction, withReason);
   return present(CLIENT_VIEW, row, asText);
 }
 
 /**
  * The lawyer's status text of a legal problem (or its colour); as the client's, except that a
- * rescheduled request runs out counted from the time the lawyer proposed. `zone` is the
- * lawyer's profile zone.
+ * rescheduled entry without a proposal never runs out by time.
  */
 export function getLegalProblemLawyerStatus(
   problem?: Problem,
@@ -249,10 +259,18 @@ export function getLegalProblemLawyerStatus(
   problem: Problem = null,
   entry: Entry = null,
   transaction: Appointment = null,
-  zone: Zone = null,
+  _profileZone: Zone = null,
   asText = true,
   withReason = true,
 ): string | null {
-  const row = decideStatus(LAWYER_VIEW, problem, entry, transaction, zone, withReason);
+  const row = decideStatus(LAWYER_VIEW, problem, entry, transaction, withReason);
   return present(LAWYER_VIEW, row, asText);
+}
+
+/**
+ * Whether an appointment's call window is open now: from its `timeline` to an hour later, both
+ * ends included, the time read as Philippine wall time wherever the phone or the profile is.
+ */
+export function isCallWindowOpen(timeline: string | null | undefined): boolean {
+  return isActive(timeline, STORED_TIME_ZONE, minutesToMs(Constant.APPOINTMENT_TIME_EXPIRATION));
 }

@@ -1,0 +1,17 @@
+// The client consultation: legal problems, their drafts, documents and sending.
+import type { StatefulArea } from '../area';
+import type { ClientConsultationState } from './records';
+import {
+  clientConsultationRoutes,
+  documentViewerRoutes,
+  LEGAL_PROBLEM_FILE_UPLOAD,
+} from './routes';
+import { seedClientConsultation } from './seed';
+
+export const clientConsultationArea: StatefulArea<'clientConsultation', ClientConsultationState> = {
+  key: 'clientConsultation',
+  seed: ({ users }) => seedClientConsultation(users),
+  routes: [clientConsultationRoutes],
+  siteRoutes: [documentViewerRoutes],
+  uploads: [LEGAL_PROBLEM_FILE_UPLOAD],
+};

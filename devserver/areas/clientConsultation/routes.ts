@@ -1,0 +1,324 @@
+// The client's legal problems under /client/legal-problems: create a draft, read one (its client
+// or a lawyer it was sent to), autosave its keys or add a document, delete it or a document, and
+// send it to the chosen lawyers. Documents are served at their own unguessable address, and a
+// stand-in page plays the online document viewer.
+import { randomBytes } from 'node:crypto';
+
+import express, { type Request, type Response } from 'express';
+
+import { forRole, signedIn } from '../../http/auth';
+import { sendRefusal, sendSuccess } from '../../http/envelope';
+import { bodyRecord, textFields, uploadedFiles } from '../../http/fields';
+import { withUpload, type UploadRule } from '../../http/uploads';
+import { sendValidationErrors } from '../../http/validation';
+import type { DevState } from '../../state';
+import type { UserRecord } from '../../types';
+import type { AreaRoutes } from '../area';
+import { checkDraftPatch, checkSubmission } from './checks';
+import {
+  emptyDraft,
+  lawyerByProfileId,
+  STATUS,
+  wholeRecord,
+  type LegalProblemRecord,
+  type StoredFile,
+} from './records';
+
+export const MAX_FILE_KILOBYTES = 5120;
+export const NOT_FOUND = 'Legal problem not found.';
+export const NOT_A_DRAFT = 'This legal problem has already been sent.';
+export const FILE_KINDS_TEXT = 'The files must be a file of type: pdf, jpeg, jpg, png.';
+export const FILE_TOO_LARGE_TEXT = `The files must not be greater than ${MAX_FILE_KILOBYTES} kilobytes.`;
+
+export const LEGAL_PROBLEM_FILE_UPLOAD: UploadRule = {
+  path: /^\/client\/legal-problems\/update\/\d{1,9}$/,
+  field: 'files[]',
+  maxKilobytes: MAX_FILE_KILOBYTES,
+  label: 'files',
+};
+
+/** The kinds a document may be, told by its first bytes (its name may say anything). */
+const DOCUMENT_KINDS = [
+  {
+    type: 'pdf',
+    contentType: 'application/pdf',
+    test: (b: Buffer) => b.subarray(0, 5).toString('latin1') === '%PDF-',
+  },
+  {
+    type: 'png',
+    contentType: 'image/png',
+    test: (b: Buffer) =>
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    type: 'jpg',
+    contentType: 'image/jpeg',
+    test: (b: Buffer) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+] as const;
+
+const EXTENSIONS: Record<string, readonly string[]> = {
+  pdf: ['pdf'],
+  png: ['png'],
+  jpg: ['jpg', 'jpeg'],
+};
+
+const idOf = (value: unknown): number | null =>
+  typeof value === 'string' && /^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null;
+
+/** The API's address as the app called it, for the documents' links. */
+const apiBaseOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}/api`;
+
+const knownLawyer = (state: DevState) => (id: number) =>
+  lawyerByProfileId(state.users, id) !== undefined;
+
+/** Whether a user may read the problem: its client, or a lawyer it was sent to. */
+function mayRead(state: DevState, user: UserRecord, problem: LegalProblemRecord): boolean {
+  if (user.type === 'client') return problem.client_user_id === user.id;
+  return problem.queue.some((entry) => entry.lawyer_profile_id === user.lawyer.lawyer_profile_id);
+}
+
+/** The client's own problem, or null after a refusal has been sent. */
+function ownProblem(
+  state: DevState,
+  res: Response,
+  user: UserRecord,
+  id: number | null,
+  draftOnly: boolean,
+): LegalProblemRecord | null {
+  const problem = id === null ? undefined : state.clientConsultation.problems.get(id);
+  if (!problem || problem.client_user_id !== user.id) {
+    sendRefusal(res, NOT_FOUND);
+    return null;
+  }
+  if (draftOnly && problem.status !== STATUS.draft) {
+    sendRefusal(res, NOT_A_DRAFT);
+    return null;
+  }
+  return problem;
+}
+
+const extensionOf = (name: string) => {
+  const dot = name.lastIndexOf('.');
+  return dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
+};
+
+/** The file name as stored: its last path segment, without control characters. */
+const cleanName = (name: string) =>
+  (name.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').slice(0, 200) || 'file';
+
+function addDocument(
+  state: DevState,
+  problem: LegalProblemRecord,
+  upload: Express.Multer.File,
+): StoredFile | string {
+  const kind = DOCUMENT_KINDS.find((candidate) => candidate.test(upload.buffer));
+  const name = cleanName(upload.originalname);
+  if (!kind || !EXTENSIONS[kind.type].includes(extensionOf(name))) return FILE_KINDS_TEXT;
+  if (upload.size > MAX_FILE_KILOBYTES * 1024) return FILE_TOO_LARGE_TEXT;
+  const consultation = state.clientConsultation;
+  const token = randomBytes(16).toString('hex');
+  const file: StoredFile = {
+    legal_problem_file_id: consultation.nextFileId++,
+    file_path: `legal-problems/${problem.legal_problem_id}/${token}.${extensionOf(name)}`,
+    name,
+    type: extensionOf(name),
+    contentType: kind.contentType,
+    body: Buffer.from(upload.buffer),
+    token,
+  };
+  problem.files.push(file);
+  consultation.fileTokens.set(token, file);
+  return file;
+}
+
+export const clientConsultationRoutes: AreaRoutes = ({ state }) => {
+  const router = express.Router();
+  const consultation = () => state.clientConsultation;
+  const reply = (req: Request, problem: LegalProblemRecord) =>
+    wholeRecord(state.users, problem, apiBaseOf(req));
+
+  router.post(
+    '/client/legal-problems/create',
+    forRole(
+      state,
+      (_req, res, user) => {
+        const now = new Date();
+        const id = consultation().nextProblemId++;
+        consultation().problems.set(id, {
+          ...emptyDraft(),
+          legal_problem_id: id,
+          client_user_id: user.id,
+          status: STATUS.draft,
+          request_type: 0,
+          waiting_time: null,
+          lawyer_profile_id: null,
+          is_pro_bono: false,
+          created_at: now.toISOString().slice(0, 19).replace('T', ' '),
+          queue: [],
+          transaction: null,
+          files: [],
+        });
+        sendSuccess(res, 'Draft created.', { legal_problem_id: id });
+      },
+      'client',
+    ),
+  );
+
+  router.get(
+    '/client/legal-problems/get/:id',
+    signedIn(state, (req, res, user) => {
+      const id = idOf(req.params.id);
+      const problem = id === null ? undefined : consultation().problems.get(id);
+      if (!problem || !mayRead(state, user, problem)) {
+        sendRefusal(res, NOT_FOUND);
+        return;
+      }
+      if (req.query.is_draft === 'true' && problem.status !== STATUS.draft) {
+        sendRefusal(res, NOT_A_DRAFT);
+        return;
+      }
+      sendSuccess(res, 'Legal problem loaded.', { legal_problem: reply(req, problem) });
+    }),
+  );
+
+  router.post(
+    '/client/legal-problems/update/:id',
+    forRole(
+      state,
+      withUpload(LEGAL_PROBLEM_FILE_UPLOAD, (req, res, user) => {
+        const problem = ownProblem(state, res, user, idOf(req.params.id), true);
+        if (!problem) return;
+        const uploads = uploadedFiles(req);
+        if (uploads.length > 0) {
+          const added = addDocument(state, problem, uploads[0]);
+          if (typeof added === 'string') {
+            sendValidationErrors(res, { 'files.0': [added] });
+            return;
+          }
+          const record = reply(req, problem);
+          const files = record.legal_problem_files.filter(
+            (row) => row.legal_problem_file_id === added.legal_problem_file_id,
+          );
+          sendSuccess(res, 'File uploaded.', { legal_problem: record, files });
+          return;
+        }
+        const checked = checkDraftPatch(bodyRecord(req), knownLawyer(state));
+        if (!checked.ok) {
+          sendValidationErrors(res, checked.errors);
+          return;
+        }
+        Object.assign(problem, checked.patch);
+        sendSuccess(res, 'Draft saved.', { legal_problem: reply(req, problem) });
+      }),
+      'client',
+    ),
+  );
+
+  router.post(
+    '/client/legal-problems/delete',
+    forRole(
+      state,
+      (req, res, user) => {
+        const problem = ownProblem(state, res, user, idOf(textFields(req).legal_problem_id), true);
+        if (!problem) return;
+        for (const file of problem.files) consultation().fileTokens.delete(file.token);
+        consultation().problems.delete(problem.legal_problem_id);
+        sendSuccess(res, 'Draft deleted.');
+      },
+      'client',
+    ),
+  );
+
+  router.post(
+    '/client/legal-problems/delete/file',
+    forRole(
+      state,
+      (req, res, user) => {
+        const path = textFields(req).file_path ?? '';
+        for (const problem of consultation().problems.values()) {
+          if (problem.client_user_id !== user.id) continue;
+          const file = problem.files.find((candidate) => candidate.file_path === path);
+          if (!file) continue;
+          if (problem.status !== STATUS.draft) {
+            sendRefusal(res, NOT_A_DRAFT);
+            return;
+          }
+          problem.files = problem.files.filter((candidate) => candidate !== file);
+          consultation().fileTokens.delete(file.token);
+          sendSuccess(res, 'File deleted.', { legal_problem: reply(req, problem) });
+          return;
+        }
+        sendRefusal(res, 'File not found.');
+      },
+      'client',
+    ),
+  );
+
+  router.post(
+    '/client/legal-problems/save/:id',
+    forRole(
+      state,
+      (req, res, user) => {
+        const problem = ownProblem(state, res, user, idOf(req.params.id), true);
+        if (!problem) return;
+        const checked = checkSubmission(textFields(req), knownLawyer(state));
+        if (!checked.ok) {
+          sendValidationErrors(res, checked.errors);
+          return;
+        }
+        const { lawyers, ...fields } = checked.submission;
+        Object.assign(problem, fields, {
+          status: STATUS.pending,
+          steps: 7,
+          selected_lawyers: lawyers,
+          queue: lawyers.map((lawyerProfileId) => ({
+            legal_problem_queue_id: consultation().nextQueueId++,
+            lawyer_profile_id: lawyerProfileId,
+            status: 0,
+            declined_by: null,
+            reason_to_decline: null,
+            reschedule_date: null,
+          })),
+        });
+        sendSuccess(res, 'Your legal problem has been sent to the lawyers you selected.', {
+          legal_problem: reply(req, problem),
+        });
+      },
+      'client',
+    ),
+  );
+
+  router.get('/client/legal-problems/file/:token/:name', (req, res) => {
+    const file = consultation().fileTokens.get(String(req.params.token));
+    if (!file) {
+      res.status(404).json({ message: 'Not Found' });
+      return;
+    }
+    res.setHeader('Content-Type', file.contentType);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Content-Disposition', `inline; filename="${encodeURIComponent(file.name)}"`);
+    res.send(file.body);
+  });
+
+  return router;
+};
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** Stands in for the online document viewer: names the document it was asked to show. */
+export const documentViewerRoutes: AreaRoutes = () => {
+  const router = express.Router();
+  router.get('/document-viewer', (req, res) => {
+    const url = typeof req.query.url === 'string' ? req.query.url : '';
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+    res.send(
+      `<!doctype html><html><head><meta charset="utf-8"><title>Document viewer</title></head>` +
+        `<body style="font-family:sans-serif"><h1>Document viewer</h1>` +
+        `<p id="document">${escapeHtml(url)}</p></body></html>`,
+    );
+  });
+  return router;
+};

@@ -1,0 +1,136 @@
+/**
+ * The client consultation's requests. Each yields an outcome and never throws; replies are
+ * read here (readers.ts), so the hooks only ever see typed records.
+ */
+import { FilePicking } from '@/platform/filePicking';
+import { withQuery } from '@/services/ApiClient';
+import { readers, request } from '@/services/request';
+import { flushSaveField, saveField, saveFieldBeforeLeaving } from '@/services/throttledSenders';
+import type { PickedFile } from '@/shared/types/files';
+import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
+
+import { readProblemReply, readUploadReply } from './readers';
+import type { LegalProblem, LegalProblemFile } from './types';
+
+/** Ids come from routes and phone storage; only whole numbers make a path. */
+const idSegment = (id: number | string): string | null => {
+  const text = String(id).trim();
+  return /^\d{1,15}$/.test(text) ? text : null;
+};
+
+const NOT_SENT: Outcome<never> = { kind: 'network', reason: 'not-sent', status: 0 };
+
+function form(fields: Readonly<Record<string, string>>): FormData {
+  const data = new FormData();
+  for (const [name, value] of Object.entries(fields)) data.append(name, value);
+  return data;
+}
+
+/** GET /client/legal-problems/get/{id}, as a draft for the write-up. */
+export function getLegalProblem(
+  legalProblemId: number | string,
+  { isDraft = false }: { isDraft?: boolean } = {},
+): Promise<Outcome<LegalProblem>> {
+  const id = idSegment(legalProblemId);
+  if (id === null) return Promise.resolve(NOT_SENT);
+  const path = `/client/legal-problems/get/${id}`;
+  return request({
+    method: 'GET',
+    url: isDraft ? withQuery(path, { is_draft: 'true' }) : path,
+    read: readProblemReply,
+  });
+}
+
+const updatePath = (id: string) => `/client/legal-problems/update/${id}`;
+
+/** The autosave of a draft's changed keys (one request per 200 ms for the whole app). */
+export function saveDraftFields(
+  legalProblemId: number | string,
+  fields: Readonly<Record<string, unknown>>,
+): Promise<Outcome<ReplyEnvelope>> {
+  const id = idSegment(legalProblemId);
+  if (id === null) return Promise.resolve(NOT_SENT);
+  return saveField(updatePath(id), fields);
+}
+
+/** The page is going away: the draft's unsaved keys go out in a request that outlives it. */
+export function saveDraftFieldsBeforeLeaving(
+  legalProblemId: number | string,
+  fields: Readonly<Record<string, unknown>>,
+): void {
+  const id = idSegment(legalProblemId);
+  if (id !== null) saveFieldBeforeLeaving(updatePath(id), fields);
+}
+
+/** Sends the held autosaves now instead of at the end of their window. */
+export const flushDraftFields = (): void => flushSaveField();
+
+export type UploadedFiles = {
+  legal_problem: LegalProblem;
+  legal_problem_files: LegalProblemFile[];
+};
+
+/** One document added to the legal problem as the part `files[]`. */
+export async function uploadLegalProblemFile(
+  legalProblemId: number | string,
+  file: PickedFile,
+): Promise<Outcome<UploadedFiles>> {
+  const id = idSegment(legalProblemId);
+  if (id === null) return NOT_SENT;
+  const data = new FormData();
+  try {
+    await FilePicking.appendFile(data, 'files[]', file);
+  } catch {
+    return NOT_SENT;
+  }
+  return request({ method: 'POST', url: updatePath(id), data, read: readUploadReply });
+}
+
+export function deleteLegalProblem(
+  legalProblemId: number | string,
+): Promise<Outcome<ReplyEnvelope>> {
+  const id = idSegment(legalProblemId);
+  if (id === null) return Promise.resolve(NOT_SENT);
+  return request({
+    method: 'POST',
+    url: '/client/legal-problems/delete',
+    data: form({ legal_problem_id: id }),
+    read: readers.envelope,
+  });
+}
+
+export function deleteLegalProblemFile(filePath: string): Promise<Outcome<ReplyEnvelope>> {
+  return request({
+    method: 'POST',
+    url: '/client/legal-problems/delete/file',
+    data: form({ file_path: filePath }),
+    read: readers.envelope,
+  });
+}
+
+/** Sends the draft to its lawyers; the fields are the form of `buildSubmitFields`. */
+export function saveLegalProblem(
+  legalProblemId: number | string,
+  fields: Readonly<Record<string, string>>,
+): Promise<Outcome<ReplyEnvelope>> {
+  const id = idSegment(legalProblemId);
+  if (id === null) return Promise.resolve(NOT_SENT);
+  return request({
+    method: 'POST',
+    url: `/client/legal-problems/save/${id}`,
+    data: form(fields),
+    read: readers.envelope,
+  });
+}
+
+/** The hand-over of a KivAsk question to KivTalk: the server makes a draft from it. */
+export function submitKivAskLegalProblem(
+  kivgaugeId: number | string,
+): Promise<Outcome<ReplyEnvelope>> {
+  return request({
+    method: 'POST',
+    url: '/client/kivgauge/submit-legal-problem',
+    data: form({ kivgauge_id: String(kivgaugeId) }),
+    read: readers.envelope,
+  });
+}

@@ -1,0 +1,367 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { FieldErrors } from '@/shared/components/FieldErrors';
+import { SectionTitle } from '@/shared/components/SectionTitle';
+import { AppIcon } from '@/shared/icons';
+import { FontSize, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
+import type { ValidationErrors } from '@/shared/types/outcome';
+import type { LegalProblemType } from '@/store/types';
+
+import type { UploadedFiles } from '../api';
+import type { WriteUp } from '../hooks/useKivTalkCreate';
+import { NO_STATUS_COUNT } from '../lawyerList';
+import { CALL_NOW, SCHEDULE_LATER } from '../submitForm';
+import type { Lawyer, LegalProblemFile } from '../types';
+import { LegalProblemFiles } from './LegalProblemFiles';
+import { ScheduleDateTimePicker } from './ScheduleDateTimePicker';
+
+dayjs.extend(customParseFormat);
+
+const PST = ' [Philippine Standard Time]';
+
+export interface StepProps {
+  draft: WriteUp;
+  errors: ValidationErrors;
+  onChange: (keys: Readonly<Record<string, unknown>>) => void;
+}
+
+export function KindStep({
+  draft,
+  errors,
+  onChange,
+  kinds,
+}: StepProps & { kinds: readonly LegalProblemType[] }) {
+  return (
+    <View style={styles.step}>
+      <SectionTitle title="What kind of legal problem do you have?" />
+      <View accessibilityRole="radiogroup">
+        {kinds.map((kind) => {
+          const selected = draft.type === kind.legal_problem_type_id;
+          return (
+            <Pressable
+              key={kind.legal_problem_type_id}
+              onPress={() => onChange({ type: kind.legal_problem_type_id })}
+              accessibilityRole="radio"
+              accessibilityLabel={kind.type}
+              accessibilityState={{ checked: selected }}
+              style={styles.radio}
+            >
+              <AppIcon
+                name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                size={22}
+                color={Colors.SECONDARY}
+              />
+              <View style={styles.radioText}>
+                <Text style={styles.bold}>{kind.type}</Text>
+                {kind.description ? <Text style={styles.muted}>{kind.description}</Text> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <FieldErrors errors={errors} fieldName="type" />
+    </View>
+  );
+}
+
+interface TextBoxProps extends StepProps {
+  field: 'facts' | 'adverse_name' | 'objective' | 'questions';
+  title: string;
+  subTitle?: string;
+}
+
+function TextBox({ draft, errors, onChange, field, title, subTitle }: TextBoxProps) {
+  return (
+    <View style={styles.box}>
+      <SectionTitle title={title} subTitle={subTitle} />
+      <TextInput
+        value={draft[field] ?? ''}
+        onChangeText={(text) => onChange({ [field]: text })}
+        placeholder="Type here..."
+        multiline
+        accessibilityLabel={title}
+        style={styles.input}
+      />
+      <FieldErrors errors={errors} fieldName={field} />
+    </View>
+  );
+}
+
+export function FactsStep(props: StepProps) {
+  return (
+    <View style={styles.step}>
+      <TextBox {...props} field="facts" title="Kwento/Detalye ng Legal na Problema" />
+      <TextBox
+        {...props}
+        field="adverse_name"
+        title="Pangalan ng Kalabang Partido"
+        subTitle="(Kung hindi alam o kilala, ilagay ang TBD.)"
+      />
+    </View>
+  );
+}
+
+export function ObjectivesStep(props: StepProps) {
+  return (
+    <View style={styles.step}>
+      <TextBox {...props} field="objective" title="Mga Gustong Gawin sa Legal na Problema" />
+      <TextBox {...props} field="questions" title="Mga tanong mo na gusto mong sagutin ng lawyer" />
+    </View>
+  );
+}
+
+interface FilesStepProps {
+  draft: WriteUp;
+  onFilesChange: (uploaded: UploadedFiles) => void;
+  onFileDelete: (file: LegalProblemFile) => void;
+}
+
+export function DocumentsStep({ draft, onFilesChange, onFileDelete }: FilesStepProps) {
+  return (
+    <View style={styles.step}>
+      <SectionTitle
+        title="Attach Document/s"
+        subTitle="*If you have document or picture you want to show to lawyer, upload here the PDF, JPEG or PNG below 5Mb."
+      />
+      <LegalProblemFiles
+        legalProblemId={draft.legal_problem_id}
+        files={draft.legal_problem_files}
+        fileUploader
+        sidePadding
+        deleteButton
+        onFilesChange={onFilesChange}
+        onFileDelete={onFileDelete}
+      />
+    </View>
+  );
+}
+
+interface ScheduleStepProps extends StepProps {
+  onCallNow: () => void;
+  onScheduleLater: () => void;
+}
+
+export function ScheduleStep({
+  draft,
+  errors,
+  onChange,
+  onCallNow,
+  onScheduleLater,
+}: ScheduleStepProps) {
+  const counts = NO_STATUS_COUNT;
+  const choice = (
+    label: string,
+    line: string,
+    chosen: boolean,
+    colour: string,
+    onPress: () => void,
+  ) => (
+    <Pressable
+      onPress={chosen ? undefined : onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      style={[styles.choice, { borderColor: colour }, chosen ? { backgroundColor: colour } : null]}
+    >
+      <Text style={[styles.choiceTitle, { color: chosen ? Colors.WHITE : colour }]}>{label}</Text>
+      <Text style={{ color: chosen ? Colors.WHITE : Colors.BLACK }}>{line}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.step}>
+      {choice(
+        CALL_NOW,
+        `${counts.call_now} Lawyer(s) Available to Call Now.`,
+        draft.schedule_type === CALL_NOW,
+        Colors.PRIMARY,
+        onCallNow,
+      )}
+      {choice(
+        SCHEDULE_LATER,
+        `${counts.schedule_later} Lawyer(s) Available for Schedule Later.`,
+        draft.schedule_type === SCHEDULE_LATER,
+        Colors.SECONDARY,
+        onScheduleLater,
+      )}
+      {draft.schedule_type ? (
+        <ScheduleDateTimePicker
+          label={<SectionTitle title="My Current Date/Time Zone" />}
+          dateTime={draft.timeline}
+          onDateTimeChange={(timeline) => onChange({ timeline })}
+          disabled={draft.schedule_type === CALL_NOW}
+          scheduleType={draft.schedule_type}
+          dateLabel="Requested Date in Your Timezone"
+          timeLabel="Requested Time in Your Timezone"
+          errorMessage={(errors.timeline ?? errors.schedule_type ?? []).join('\n') || null}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function LawyerCards({
+  lawyers,
+  onRemove,
+}: {
+  lawyers: readonly Lawyer[];
+  onRemove?: (id: number) => void;
+}) {
+  return (
+    <View style={styles.cards}>
+      {lawyers.map((lawyer) => {
+        const name = `Atty. ${lawyer.first_name ?? ''} ${lawyer.last_name ?? ''}`.trim();
+        return (
+          <View key={lawyer.lawyer_profile_id} style={styles.card}>
+            <Text style={styles.bold}>{name}</Text>
+            {onRemove ? (
+              <Pressable
+                onPress={() => onRemove(lawyer.lawyer_profile_id)}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${name}`}
+                style={styles.remove}
+              >
+                <AppIcon name="close" size={18} color={Colors.PRIMARY} />
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function LawyersStep({ draft, errors }: Pick<StepProps, 'draft' | 'errors'>) {
+  return (
+    <View style={styles.step}>
+      <SectionTitle title="Lawyers Selected" />
+      {draft.lawyers.length === 0 ? (
+        <Text style={styles.muted}>No lawyer selected yet.</Text>
+      ) : (
+        <LawyerCards lawyers={draft.lawyers} />
+      )}
+      <FieldErrors errors={errors} fieldName="lawyers" />
+    </View>
+  );
+}
+
+/** The picked time as the summary shows it. */
+export function scheduleText(timeline: string | null): string {
+  const parsed = timeline ? dayjs(timeline, 'YYYY-MM-DD HH:mm:ss', true) : null;
+  return parsed?.isValid() ? `${parsed.format('MMMM DD, YYYY, h:mm A')}${PST}` : '';
+}
+
+interface SummaryProps extends FilesStepProps {
+  kindDescription: string | null;
+  onRemoveLawyer: (id: number) => void;
+}
+
+function Panel({ label, value }: { label: string; value: string | null }) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.panelLabel}>{label}</Text>
+      <Text>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+export function SummaryStep({
+  draft,
+  kindDescription,
+  onFilesChange,
+  onFileDelete,
+  onRemoveLawyer,
+}: SummaryProps) {
+  return (
+    <View style={styles.step}>
+      <View
+        style={styles.terms}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: draft.terms }}
+      >
+        <AppIcon
+          name={draft.terms ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={22}
+          color={Colors.SECONDARY}
+        />
+        <Text style={styles.termsText}>
+          I agree that this consultation request shall be subject to Kivora&apos;s Online Legal
+          Consultation Agreement.
+        </Text>
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.panelLabel}>Lawyer Selected</Text>
+        <LawyerCards lawyers={draft.lawyers} onRemove={onRemoveLawyer} />
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.panelLabel}>Attach Documents</Text>
+        <LegalProblemFiles
+          legalProblemId={draft.legal_problem_id}
+          files={draft.legal_problem_files}
+          deleteButton
+          onFilesChange={onFilesChange}
+          onFileDelete={onFileDelete}
+        />
+      </View>
+      <Panel label="Consultation Schedule" value={scheduleText(draft.timeline)} />
+      <Panel label="Kind of Legal Problem" value={kindDescription} />
+      <Panel label="Facts of the Case" value={draft.facts} />
+      <Panel label="Adverse Party" value={draft.adverse_name} />
+      <Panel label="Objectives" value={draft.objective} />
+      <Panel label="Questions" value={draft.questions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { padding: Spacing.lg, gap: Spacing.md },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    minHeight: TOUCH_TARGET,
+  },
+  radioText: { flex: 1 },
+  bold: { fontWeight: 'bold', color: Colors.BLACK },
+  muted: { color: Colors.REGENT_GRAY },
+  box: { gap: Spacing.sm },
+  input: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: Colors.GALLERY,
+    borderRadius: Radius.card,
+    padding: Spacing.md,
+    fontSize: FontSize.body,
+    textAlignVertical: 'top',
+  },
+  choice: { borderWidth: 2, borderRadius: Radius.card, padding: Spacing.lg, gap: Spacing.xs },
+  choiceTitle: { fontSize: FontSize.large, fontWeight: 'bold' },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.GALLERY,
+    borderRadius: Radius.card,
+    paddingLeft: Spacing.md,
+    minHeight: TOUCH_TARGET,
+  },
+  remove: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  terms: { flexDirection: 'row', gap: Spacing.sm, alignItems: 'flex-start' },
+  termsText: { flex: 1 },
+  panel: {
+    gap: Spacing.xs,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.GALLERY,
+    paddingBottom: Spacing.sm,
+  },
+  panelLabel: { fontWeight: 'bold', color: Colors.SECONDARY },
+});

@@ -1,0 +1,62 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { newDraftLegalProblem } from '@/services/Services';
+import { showAlert } from '@/shared/hooks/alertState';
+import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
+
+import { readDraftKey, storeDraftKey } from '../draftKey';
+import { wholeNumber } from '../readers';
+import type { ClientConsultationParamList } from '../routes';
+
+export const DRAFT_CHECK_TITLE = 'Submit Legal Problem';
+export const DRAFT_CHECK_MESSAGE = 'You have a draft legal problem.';
+
+type Navigation = StackNavigationProp<ClientConsultationParamList>;
+
+/**
+ * "Submit Legal Problem": continues the stored draft or makes a new one, stores its id and
+ * opens the write-up on it. Read anew on every press.
+ */
+export function useDraftCheck(): () => Promise<void> {
+  const navigation = useNavigation<Navigation>();
+
+  const createNew = useCallback(async () => {
+    const outcome = await newDraftLegalProblem();
+    if (outcome.kind !== 'success') {
+      if (outcome.kind === 'refused') showErrorFlash(outcome.message ?? 'No draft was made.');
+      else networkError();
+      return;
+    }
+    const id = wholeNumber(outcome.data.legal_problem_id);
+    if (id === null) {
+      showErrorFlash(outcome.data.message || 'No draft was made.');
+      return;
+    }
+    await storeDraftKey(id);
+    navigation.dispatch(StackActions.push('KivTalkCreate', { legal_problem_id: id }));
+  }, [navigation]);
+
+  return useCallback(async () => {
+    const stored = await readDraftKey();
+    if (stored === null) {
+      await createNew();
+      return;
+    }
+    showAlert(
+      DRAFT_CHECK_TITLE,
+      DRAFT_CHECK_MESSAGE,
+      [
+        {
+          text: 'Continue Draft',
+          onPress: () =>
+            navigation.dispatch(StackActions.push('KivTalkCreate', { legal_problem_id: stored })),
+        },
+        { text: 'Create New', onPress: () => void createNew() },
+        { text: 'Cancel' },
+      ],
+      { cancelable: true },
+    );
+  }, [createNew, navigation]);
+}

@@ -1,0 +1,300 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { getTotalCredits, hideLoading, showLoading } from '@/services/Services';
+import { showAlert } from '@/shared/hooks/alertState';
+import { useStillMounted } from '@/shared/hooks/useStillMounted';
+import type { ValidationErrors } from '@/shared/types/outcome';
+import { formatFileName } from '@/shared/utils/files';
+import {
+  error as showErrorFlash,
+  networkError,
+  success as showSuccessFlash,
+} from '@/shared/utils/flash';
+import { getUserTimeZone } from '@/shared/utils/timezone';
+import { useAppSelector } from '@/store/hooks';
+import type { LegalProblemType } from '@/store/types';
+
+import {
+  deleteLegalProblem,
+  deleteLegalProblemFile,
+  getLegalProblem,
+  saveLegalProblem,
+  type UploadedFiles,
+} from '../api';
+import { removeDraftKeyIfNames } from '../draftKey';
+import { changesLawyerList } from '../lawyerList';
+import type { ClientConsultationParamList } from '../routes';
+import { manilaNow } from '../schedule/pickerMoments';
+import { canGoOn, firstStepWithErrors, indexOfSavedStep, STEP_COUNT } from '../steps';
+import { buildSubmitFields, CALL_NOW, endPageDate, SCHEDULE_LATER } from '../submitForm';
+import type { LegalProblem, LegalProblemFile } from '../types';
+import { useDraftAutosave, type DraftChange } from './useDraftAutosave';
+
+export const EXIT_TITLE = 'Exit Submit Legal Problem Page';
+export const EXIT_MESSAGE = 'Save this draft in the KivTalk page?';
+export const DRAFT_SAVED = 'Draft of Legal Problem Saved';
+/** The pause that lets the agreement sheet finish closing before the send starts. */
+export const AFTER_AGREEMENT_MS = 500;
+
+/** The write-up's own copy of the draft. */
+export type WriteUp = LegalProblem & { terms: boolean };
+
+type Navigation = StackNavigationProp<ClientConsultationParamList>;
+
+const NO_KINDS: readonly LegalProblemType[] = [];
+
+/** The write-up of one draft: loading, the steps, the autosave, leaving and sending. */
+export function useKivTalkCreate(routeId: number | string) {
+  const navigation = useNavigation<Navigation>();
+  const user = useAppSelector((state) => state.user);
+  const kinds: readonly LegalProblemType[] = useAppSelector(
+    (state) => state.app_data?.legal_problem_types ?? NO_KINDS,
+  );
+  const stillMounted = useStillMounted();
+  const [loaded, setLoaded] = useState(false);
+  const [draft, setDraft] = useState<WriteUp | null>(null);
+  const [index, setIndex] = useState(0);
+  const [errors, setErrors] = useState<ValidationErrors>({});
+  const [agreementOpen, setAgreementOpen] = useState(false);
+  const autosave = useDraftAutosave(draft?.legal_problem_id ?? null);
+  const draftRef = useRef<WriteUp | null>(null);
+  useEffect(() => {
+    draftRef.current = draft;
+  }, [draft]);
+
+  const fetchData = useCallback(async () => {
+    const outcome = await getLegalProblem(routeId, { isDraft: true });
+    if (!stillMounted()) return;
+    if (outcome.kind === 'success') {
+      setDraft({ ...outcome.data, terms: true });
+      setIndex(indexOfSavedStep(outcome.data.steps));
+    } else if (outcome.kind === 'refused') {
+      void removeDraftKeyIfNames(routeId);
+      showErrorFlash(outcome.message ?? 'This draft could not be opened.');
+    } else if (__DEV__) {
+      console.log('[write-up] draft not loaded', outcome);
+    }
+    setLoaded(true);
+  }, [routeId, stillMounted]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
+    void fetchData();
+  }, [fetchData]);
+
+  /** Applies keys at once and saves them; the step-6 list reloads for its own keys. */
+  const handleChange = useCallback(
+    (keys: DraftChange) => {
+      setDraft((current) => (current ? { ...current, ...keys } : current));
+      if (changesLawyerList(Object.keys(keys))) {
+        // The lawyer list of step 6 loads again here once it is built.
+      }
+      autosave.change(keys);
+    },
+    [autosave],
+  );
+
+  const goTo = useCallback(
+    (next: number) => {
+      const step = Math.min(STEP_COUNT - 1, Math.max(0, next));
+      setIndex(step);
+      handleChange({ steps: step + 1 });
+    },
+    [handleChange],
+  );
+
+  const type = draft?.type ?? null;
+  // The kind is found by its id, not by its place in the list; none found shows nothing.
+  const kind = useMemo(
+    () =>
+      type === null ? null : (kinds.find((entry) => entry.legal_problem_type_id === type) ?? null),
+    [type, kinds],
+  );
+
+  const leave = useCallback(() => {
+    const current = draftRef.current;
+    if (!current) {
+      // After a failed load the arrow is the only way out (iOS has no back gesture here).
+      if (loaded) navigation.goBack();
+      return;
+    }
+    showAlert(
+      EXIT_TITLE,
+      EXIT_MESSAGE,
+      [
+        {
+          text: 'Yes',
+          onPress: () => {
+            void autosave.flush().then((saved) => {
+              if (!stillMounted()) return;
+              if (!saved) {
+                networkError();
+                return;
+              }
+              navigation.goBack();
+              showSuccessFlash(DRAFT_SAVED);
+            });
+          },
+        },
+        {
+          text: 'No',
+          onPress: () => {
+            void deleteLegalProblem(current.legal_problem_id).then((outcome) => {
+              if (outcome.kind === 'success') {
+                void removeDraftKeyIfNames(current.legal_problem_id);
+                if (stillMounted()) navigation.goBack();
+              } else if (outcome.kind === 'refused') {
+                showErrorFlash(outcome.message ?? 'The draft was not deleted.');
+              } else {
+                networkError();
+              }
+            });
+          },
+        },
+        { text: 'Cancel' },
+      ],
+      { cancelable: true },
+    );
+  }, [autosave, loaded, navigation, stillMounted]);
+
+  const deleteFile = useCallback(async (file: LegalProblemFile) => {
+    const outcome = await deleteLegalProblemFile(file.file_path ?? '');
+    if (outcome.kind === 'success') {
+      setDraft((current) =>
+        current
+          ? {
+              ...current,
+              legal_problem_files: current.legal_problem_files.filter((each) => each !== file),
+            }
+          : current,
+      );
+      showSuccessFlash(`${formatFileName(file.file.name) ?? ''} Deleted`);
+    } else if (outcome.kind === 'refused') {
+      showErrorFlash(outcome.message ?? 'The file was not deleted.');
+    } else {
+      networkError();
+    }
+  }, []);
+
+  // Only the documents are taken from an upload's record: its texts may be older than the
+  // ones being typed.
+  const filesChanged = useCallback((uploaded: UploadedFiles) => {
+    setDraft((current) =>
+      current
+        ? { ...current, legal_problem_files: uploaded.legal_problem.legal_problem_files }
+        : current,
+    );
+  }, []);
+
+  const submit = useCallback(async () => {
+    const current = draftRef.current;
+    if (!current) return;
+    showLoading();
+    try {
+      await autosave.flush();
+      const fields = buildSubmitFields(
+        current,
+        user?.client?.timezone,
+        Date.now(),
+        getUserTimeZone(),
+      );
+      const outcome = await saveLegalProblem(current.legal_problem_id, fields);
+      if (outcome.kind === 'success') {
+        setErrors({});
+        // A push always makes a route of its own, under a fresh key.
+        navigation.dispatch(
+          StackActions.push('KivTalkEndPage', {
+            legal_problem_id: current.legal_problem_id,
+            date: endPageDate(current, Date.now()),
+            lawyers: current.lawyers,
+            from_create: true,
+            is_call_now: current.schedule_type === CALL_NOW,
+          }),
+        );
+        if (user) void getTotalCredits(user);
+        void removeDraftKeyIfNames(current.legal_problem_id);
+      } else if (outcome.kind === 'invalid') {
+        if (!stillMounted()) return;
+        setErrors(outcome.errors);
+        const step = firstStepWithErrors(Object.keys(outcome.errors));
+        if (step !== null) setIndex(step);
+        const unplaced = Object.entries(outcome.errors)
+          .filter(([field]) => firstStepWithErrors([field]) === null)
+          .flatMap(([, texts]) => texts);
+        if (unplaced.length > 0) showErrorFlash(unplaced.join('\n'));
+      } else if (outcome.kind === 'refused') {
+        showErrorFlash(outcome.message ?? 'The request was not sent.');
+      } else {
+        networkError();
+      }
+    } finally {
+      hideLoading();
+    }
+  }, [autosave, navigation, stillMounted, user]);
+
+  const agreeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (agreeTimer.current) clearTimeout(agreeTimer.current);
+    },
+    [],
+  );
+  const agree = useCallback(() => {
+    setAgreementOpen(false);
+    agreeTimer.current = setTimeout(() => void submit(), AFTER_AGREEMENT_MS);
+  }, [submit]);
+
+  const next = useCallback(() => {
+    if (index === STEP_COUNT - 1) setAgreementOpen(true);
+    else goTo(index + 1);
+  }, [goTo, index]);
+
+  const canNext = draft
+    ? canGoOn(index, {
+        type: draft.type,
+        facts: draft.facts,
+        adverse_name: draft.adverse_name,
+        objective: draft.objective,
+        questions: draft.questions,
+        timeline: draft.timeline,
+        lawyerCount: draft.lawyers.length,
+        terms: draft.terms,
+      })
+    : false;
+
+  return {
+    loaded,
+    draft,
+    index,
+    errors,
+    kind,
+    kinds: kinds.slice(0, 9),
+    user,
+    canNext,
+    agreementOpen,
+    retry: () => void fetchData(),
+    handleChange,
+    next,
+    prev: () => goTo(index - 1),
+    leave,
+    deleteFile: (file: LegalProblemFile) => void deleteFile(file),
+    filesChanged,
+    callNow: () => handleChange({ schedule_type: CALL_NOW, timeline: manilaNow() }),
+    scheduleLater: () => handleChange({ schedule_type: SCHEDULE_LATER, timeline: null }),
+    openAgreement: () => setAgreementOpen(true),
+    closeAgreement: () => setAgreementOpen(false),
+    agree,
+    removeLawyer: (lawyerProfileId: number) => {
+      const current = draftRef.current;
+      if (!current) return;
+      const lawyers = current.lawyers.filter(
+        (lawyer) => lawyer.lawyer_profile_id !== lawyerProfileId,
+      );
+      const selected = lawyers.map((lawyer) => lawyer.lawyer_profile_id);
+      handleChange({ lawyers, selected_lawyers: selected });
+      if (lawyers.length === 0) goTo(5);
+    },
+  };
+}

@@ -1,0 +1,27 @@
+// What other areas and the route tables may use of the client consultation.
+export { ClientKivTalkDashboard } from './screens/ClientKivTalkDashboard';
+export { KivTalkCreate } from './screens/KivTalkCreate';
+export { KivTalkEndPage } from './screens/KivTalkEndPage';
+export { LegalProblemFiles, type LegalProblemFilesHandle } from './components/LegalProblemFiles';
+export { ScheduleDateTimePicker } from './components/ScheduleDateTimePicker';
+export { TimeField } from './components/TimeField';
+export {
+  ConsultationAgreement,
+  ProBonoConsultationAgreement,
+} from './components/ConsultationAgreement';
+export { VideoConferenceReminder } from './components/VideoConferenceReminder';
+export { ReminderBanner } from './components/ReminderBanner';
+export { useDraftCheck } from './hooks/useDraftCheck';
+export { useNewLawyer } from './hooks/useNewLawyer';
+export { useKivAskHandOver } from './hooks/useKivAskHandOver';
+export { useLegalProblemChannel } from './hooks/useLegalProblemChannel';
+export { getLegalProblem } from './api';
+export {
+  HAS_DRAFT_KIVTALK,
+  HAS_DRAFT_KIVTALK_PRO_BONO,
+  opensWriteUp,
+  removeDraftKeyIfNames,
+  storeDraftKey,
+} from './draftKey';
+export type * from './types';
+export type { ClientConsultationParamList, KivTalkEndPageParams } from './routes';

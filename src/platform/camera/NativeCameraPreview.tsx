@@ -1,0 +1,72 @@
+import { Camera, CameraView } from 'expo-camera';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Alert, Platform, StyleSheet, View } from 'react-native';
+
+import type { CameraPreviewProps } from './types';
+
+export const CAMERA_RATIONALE = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+} as const;
+
+/** Android explains the request first; "Cancel" there asks nothing and counts as refused. */
+function explainOnAndroid(): Promise<boolean> {
+  if (Platform.OS !== 'android') return Promise.resolve(true);
+  return new Promise((resolve) => {
+    Alert.alert(
+      CAMERA_RATIONALE.title,
+      CAMERA_RATIONALE.message,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Ok', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+async function cameraAllowed(): Promise<boolean> {
+  try {
+    if ((await Camera.getCameraPermissionsAsync()).granted) return true;
+    if (!(await explainOnAndroid())) return false;
+    return (await Camera.requestCameraPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+/** The phone's preview on expo-camera: the front camera, ready on the camera's ready event. */
+export function CameraPreview({ onReady, onFailed, style, testID }: CameraPreviewProps) {
+  const [allowed, setAllowed] = useState(false);
+  const handlers = useRef({ onFailed });
+  useLayoutEffect(() => {
+    handlers.current = { onFailed };
+  });
+
+  useEffect(() => {
+    let live = true;
+    void cameraAllowed().then((granted) => {
+      if (!live) return;
+      if (granted) setAllowed(true);
+      else handlers.current.onFailed('The camera permission was refused.');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.area, style]} testID={testID}>
+      {allowed ? (
+        <CameraView
+          style={styles.area}
+          facing="front"
+          onCameraReady={onReady}
+          onMountError={(event) => onFailed(event.message)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: '#000' } });

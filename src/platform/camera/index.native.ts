@@ -1,0 +1,2 @@
+export { CameraPreview } from './NativeCameraPreview';
+export type { CameraPreviewProps } from './types';

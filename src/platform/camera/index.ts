@@ -1,0 +1,2 @@
+export { CameraPreview } from './BrowserCameraPreview';
+export type { CameraPreviewProps } from './types';
