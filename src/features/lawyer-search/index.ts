@@ -4,3 +4,6 @@ export {
   LawyerProfileScreen,
   type LawyerProfileProps,
 } from './screens/LawyerProfile';
+export { LawyerSearchStep, type LawyerSearchStepProps } from './components/LawyerSearchStep';
+export { readLawyerRow } from './readers';
+export type { LawyerRow } from './types';
