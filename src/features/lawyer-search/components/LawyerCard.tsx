@@ -75,14 +75,9 @@ function Row({
 
 function SmallCard({ item, onSelect, onViewProfile, onViewSchedule }: LawyerCardProps) {
   const name = `Atty. ${toTitleCase(item.first_name) ?? ''}`;
+  // Three controls side by side rather than nested, so each is its own button.
   return (
-    <Pressable
-      onPress={onViewProfile}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.card}
-      testID={`lawyer-card-${item.lawyer_profile_id}`}
-    >
+    <View style={styles.card} testID={`lawyer-card-${item.lawyer_profile_id}`}>
       <Pressable
         onPress={onSelect}
         accessibilityRole="button"
@@ -91,13 +86,20 @@ function SmallCard({ item, onSelect, onViewProfile, onViewSchedule }: LawyerCard
       >
         <AppIcon name="close" size={18} color={Colors.PRIMARY} />
       </Pressable>
-      <CachedAvatar source={{ uri: item.user.image }} userId={item.user.id} size={40} />
-      <Text style={styles.cardName} numberOfLines={1}>
-        {name}
-      </Text>
-      <Text style={styles.line} numberOfLines={1}>
-        {item.status}
-      </Text>
+      <Pressable
+        onPress={onViewProfile}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.cardFace}
+      >
+        <CachedAvatar source={{ uri: item.user.image }} userId={item.user.id} size={40} />
+        <Text style={styles.cardName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {item.status}
+        </Text>
+      </Pressable>
       <Pressable
         onPress={onViewSchedule}
         accessibilityRole="button"
@@ -106,7 +108,7 @@ function SmallCard({ item, onSelect, onViewProfile, onViewSchedule }: LawyerCard
       >
         <Text style={styles.viewScheduleText}>View Schedule</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -156,6 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: -Spacing.md,
   },
+  cardFace: { alignItems: 'center', alignSelf: 'stretch' },
   cardName: { fontWeight: 'bold', fontSize: FontSize.small, color: Colors.BLACK },
   viewSchedule: {
     marginTop: Spacing.xs,
