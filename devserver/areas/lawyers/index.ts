@@ -2,11 +2,11 @@
 import type { StatefulArea } from '../area';
 import { lawyerRoutes } from './routes';
 import { seedLawyers, type LawyersState } from './seed';
-import { lawyerTestRoutes } from './testRoutes';
+import { legalProblemMoveRoutes, lawyerTestRoutes } from './testRoutes';
 
 export const lawyersArea: StatefulArea<'lawyers', LawyersState> = {
   key: 'lawyers',
   seed: ({ users }) => seedLawyers(users),
   routes: [lawyerRoutes],
-  testRoutes: [lawyerTestRoutes],
+  testRoutes: [lawyerTestRoutes, legalProblemMoveRoutes],
 };
