@@ -21,6 +21,7 @@ import {
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
 import { measureNotificationList } from './notificationList.mjs';
 import { measurePhoneBundles } from './phoneBundles.mjs';
+import { measureLawyerSearch } from './lawyerSearch.mjs';
 import { measureWriteUpTyping } from './writeUpTyping.mjs';
 
 const DIST = join('dist-bench', 'kivora');
@@ -235,6 +236,13 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // The location tag list narrowed by a keystroke, and ten "See More" pages (bench/lawyerSearch.mjs).
+  const lawyerSearch = await measureLawyerSearch({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -257,6 +265,7 @@ try {
         locationChunk,
         notificationList,
         writeUpTyping,
+        lawyerSearch,
         phoneBundles,
       },
       null,
