@@ -59,6 +59,27 @@ const wordmarkHtml = () =>
     <span class="glyph" style="font-size:52px">${glyphText('scale-balance')}</span>
     <span style="font-size:46px;font-weight:bold;letter-spacing:2px">kivora</span></div>`);
 
+// The request-sent picture: shaking hands over a video call, full width at three times a phone's
+// 390-point screen.
+const requestSentHtml = () =>
+  page(`<div id="art" style="width:1170px;height:585px;position:relative;overflow:hidden;
+    background:linear-gradient(135deg, ${SECONDARY}, ${PRIMARY});color:#fff">
+    <div style="position:absolute;left:-120px;top:-160px;width:520px;height:520px;border-radius:50%;
+      background:rgba(255,255,255,0.08)"></div>
+    <div style="position:absolute;right:-90px;bottom:-200px;width:600px;height:600px;
+      border-radius:50%;background:rgba(255,255,255,0.1)"></div>
+    <div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center">
+      <div style="width:380px;height:380px;border-radius:50%;background:rgba(255,255,255,0.16);
+        display:flex;align-items:center;justify-content:center">
+        <span class="glyph" style="font-size:250px">${glyphText('handshake')}</span></div></div>
+    <div style="position:absolute;left:770px;top:110px;width:150px;height:150px;border-radius:50%;
+      background:${TEAL};display:flex;align-items:center;justify-content:center">
+      <span class="glyph" style="font-size:90px">${glyphText('video')}</span></div>
+    <div style="position:absolute;left:250px;top:350px;width:120px;height:120px;border-radius:50%;
+      background:${BLUE};display:flex;align-items:center;justify-content:center">
+      <span class="glyph" style="font-size:72px">${glyphText('scale-balance')}</span></div>
+  </div>`);
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
@@ -67,11 +88,16 @@ try {
   const draw = async (html, file) => {
     await tab.setContent(html);
     await tab.evaluate(() => document.fonts.ready);
-    await tab.locator('#art').screenshot({ path: join(here, file), omitBackground: true });
+    const photo = file.endsWith('.jpg');
+    await tab.locator('#art').screenshot({
+      path: join(here, file),
+      ...(photo ? { type: 'jpeg', quality: 82 } : { omitBackground: true }),
+    });
     console.log('drew', file);
   };
   for (const tile of tiles) await draw(tileHtml(tile), tile.file);
   await draw(wordmarkHtml(), 'logo/main-white.png');
+  await draw(requestSentHtml(), 'handshake/talk.jpg');
 } finally {
   await browser.close();
 }

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import requestSent from './handshake/talk.jpg';
 import brightrule from './icons/brightrule.png';
 import credit from './icons/credit.png';
 import email from './icons/email.png';
@@ -36,3 +37,6 @@ export function packagedPicture(path: string): ImageSourcePropType | null {
 }
 
 export const HEADER_LOGO = mainWhite;
+
+/** The request-sent page's picture. */
+export const REQUEST_SENT_PICTURE = requestSent;

@@ -1,8 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { REQUEST_SENT_PICTURE } from '@/assets';
 import { Colors } from '@/shared/Colors';
+import { AutoSizeImage } from '@/shared/components/AutoSizeImage';
 import { Button } from '@/shared/components/Button';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { FontSize, Radius, Spacing } from '@/shared/theme/tokens';
@@ -16,10 +18,18 @@ export function KivTalkEndPage() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<ClientConsultationParamList, 'KivTalkEndPage'>>();
   useLightStatusBarOnFocus();
+  const { width } = useWindowDimensions();
   const lawyers = Array.isArray(params?.lawyers) ? params.lawyers : [];
   return (
     <View style={styles.screen} testID="screen-KivTalkEndPage">
       <ScrollView contentContainerStyle={styles.body}>
+        <AutoSizeImage
+          source={REQUEST_SENT_PICTURE}
+          localImage
+          width={width}
+          imageStyle={styles.picture}
+          testID="request-sent-picture"
+        />
         <View style={styles.box}>
           <Text style={[styles.centre, styles.bold]}>
             {'Online Consultation Request \nSuccessfully Sent!'}
@@ -57,6 +67,8 @@ export function KivTalkEndPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   body: { padding: Spacing.lg, gap: Spacing.md },
+  // Full width: out of the page's side padding.
+  picture: { marginHorizontal: -Spacing.lg, marginTop: -Spacing.lg },
   box: {
     backgroundColor: Colors.PRIMARY_LIGHTER,
     borderRadius: Radius.card,
