@@ -207,6 +207,9 @@ describe('the list', () => {
     await act(async () => online.release(page([3], 1)));
     expect(screen.getByRole('button', { name: 'Atty. Name3' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Atty. Name1' })).toBeNull();
+    // The new filter asked for its page 1 once, and nothing of the old one after the pick.
+    expect(fakeApi.keys().filter((key) => key === listPage(1))).toHaveLength(1);
+    expect(fakeApi.keys().filter((key) => key === listPage(1, 'online-now'))).toHaveLength(1);
   });
 
   it('shows the retry panel after a failed first load, and stops a failed See More keeping its rows', async () => {

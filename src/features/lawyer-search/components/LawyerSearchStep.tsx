@@ -96,8 +96,12 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
 
   const pickFilter = (key: FilterKey) => {
     setFilterSheet(false);
-    setFilter(key);
-    list.searchFor('');
+    // Another filter loads page 1 by itself once it is in place; the same one is loaded again.
+    if (key === filter) list.searchFor('');
+    else {
+      list.clearSearchText();
+      setFilter(key);
+    }
   };
 
   const rows = unchosenRows(list.rows, chosen);

@@ -158,10 +158,17 @@ export function useLawyersList(
     });
   }, [legalProblemId, stillMounted]);
 
+  /** Forgets the text without loading: a new filter's own load follows. */
+  const clearSearchText = useCallback(() => {
+    if (debounce.current) clearTimeout(debounce.current);
+    generation.current += 1;
+    setState((current) => ({ ...current, search: '' }));
+  }, []);
+
   const retry = useCallback(() => {
     setState((current) => ({ ...current, search: '', loading: true, failed: false }));
     loadFirstPage();
   }, [loadFirstPage]);
 
-  return { ...state, searchFor: search, loadMore, retry, reload: loadFirstPage };
+  return { ...state, searchFor: search, clearSearchText, loadMore, retry, reload: loadFirstPage };
 }
