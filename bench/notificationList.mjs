@@ -43,14 +43,14 @@ function noticePage(count, apiUrl) {
 }
 
 /** A signed-in page on the home screen, resumed from a stored sign-in as a phone would be. */
-export async function signedInPage(browser, baseUrl, apiUrl) {
+export async function signedInPage(browser, baseUrl, apiUrl, email = EMAIL) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const reply = await (
     await fetch(`${apiUrl}/__test__/sign-in`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: EMAIL }),
+      body: JSON.stringify({ email }),
     })
   ).json();
   await page.goto(baseUrl);

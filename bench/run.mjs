@@ -2,7 +2,8 @@
 // time until each one's sign-in form is usable, sampled in turn, unthrottled and with the CPU
 // slowed 4× as on a mid-range phone; both start-up downloads and Kivora's lazy chunks; then the
 // time from navigation start to the first drawn screen, sign-in and reload figures and the
-// notification list in headless Chromium (median of several runs). Prints JSON.
+// notification list, the write-up's typing, the payments list's pages and the city list in
+// headless Chromium (median of several runs). Prints JSON.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { resolve, join } from 'node:path';
@@ -19,7 +20,10 @@ import {
   metroCacheRoot,
 } from '../scripts/e2eEnv.mjs';
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
+import { measureCityList } from './cityList.mjs';
+import { measureKivAskComments } from './kivAskComments.mjs';
 import { measureNotificationList } from './notificationList.mjs';
+import { measurePaymentsList } from './paymentsList.mjs';
 import { measurePhoneBundles } from './phoneBundles.mjs';
 import { measureLawyerSearch } from './lawyerSearch.mjs';
 import { measureWriteUpTyping } from './writeUpTyping.mjs';
@@ -243,6 +247,28 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // The payments list through ten "See More" pages (bench/paymentsList.mjs).
+  const paymentsList = await measurePaymentsList({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
+  // The lawyer's City/Municipality list of about 1,600 rows (bench/cityList.mjs).
+  const cityList = await measureCityList({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+    runs: Math.min(RUNS, 5),
+  });
+
+  // The question page's clock ticks with 300 comments in its open sheet (bench/kivAskComments.mjs).
+  const kivAskComments = await measureKivAskComments({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -266,6 +292,9 @@ try {
         notificationList,
         writeUpTyping,
         lawyerSearch,
+        paymentsList,
+        cityList,
+        kivAskComments,
         phoneBundles,
       },
       null,

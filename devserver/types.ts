@@ -63,6 +63,39 @@ export interface LawyerProfile extends PersonalDetails {
   area_of_practice: AreaOfPracticeEntry[];
   languages_and_dialects: LanguageDialectEntry[];
   curriculum_vitae: CurriculumVitaeSummary;
+  /** Credential documents by kind (`ibp_id`, `mcle_certificate` …); null until uploaded. */
+  credentials: Record<string, CredentialDocument | null>;
+}
+
+export interface CredentialDocument {
+  file: { link: string; name: string; type: string };
+  updated_at: string;
+}
+
+export interface EducationEntry {
+  lawyer_education_id: number;
+  school_name: string;
+  school_type: string | number;
+  degree: string;
+  year_attended: string;
+}
+
+export interface WorkExperienceEntry {
+  lawyer_work_experience_id: number;
+  lawfirm_name: string;
+  lawfirm_address1: string;
+  lawfirm_city: string;
+  lawfirm_position: string;
+  started_at: string;
+  ended_at: string | null;
+}
+
+export interface ReferenceEntry {
+  reference_id: number;
+  reference_first_name: string;
+  reference_last_name: string;
+  reference_contact_no: string;
+  reference_address: string;
 }
 
 interface UserBase {

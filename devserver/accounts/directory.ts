@@ -8,6 +8,7 @@ import {
   LANGUAGES_AND_DIALECTS,
   SPECIALIZATIONS,
 } from '../areas/catalogues/seed';
+import { emptyCredentials } from '../areas/curriculumVitae/seed';
 import { LAWYER_ROLE_ID, type LawyerStatus, type LawyerUser } from '../types';
 
 /** first name, last name, gender, city, province, status, rating */
@@ -123,6 +124,7 @@ export function seedDirectoryLawyers(imageUrl: (file: string) => string): Direct
           area_of_practice: pick(AREAS_OF_PRACTICE, index, 1 + (index % 3)),
           languages_and_dialects: pick(LANGUAGES_AND_DIALECTS, index, 1 + (index % 2)),
           curriculum_vitae: { is_completed: true, percentage: 100, incompletes: [] },
+          credentials: emptyCredentials(),
         },
       },
     };

@@ -10,6 +10,7 @@ import { chatSupportArea } from './chatSupport';
 import { clientConsultationArea } from './clientConsultation';
 import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
+import { curriculumVitaeArea } from './curriculumVitae';
 import { kivAskArea } from './kivAsk';
 import { lawyersArea } from './lawyers';
 import { marketingFormsArea } from './marketingForms';
@@ -21,6 +22,7 @@ import { sessionsArea } from './sessions';
 import { socialArea } from './social';
 import { speedTestPageArea } from './speedTestPage';
 import { userLogsArea } from './userLogs';
+import { walletArea } from './wallet';
 
 export const AREAS = [
   appDataArea,
@@ -33,6 +35,7 @@ export const AREAS = [
   chatSupportArea,
   onboardingArea,
   accountArea,
+  curriculumVitaeArea,
   registrationArea,
   socialArea,
   marketingFormsArea,
@@ -43,5 +46,6 @@ export const AREAS = [
   sessionsArea,
   userLogsArea,
   speedTestPageArea,
+  walletArea,
   lawyersArea,
 ] as const;

@@ -32,6 +32,8 @@ export interface MultipartPlan {
   limits: multer.Options['limits'];
   /** The one file part taken, or none. */
   field?: string;
+  /** Takes the one file under whatever part name it comes (the handler checks the name). */
+  anyField?: boolean;
   /** The answer to a file over its size. */
   fileTooLarge?: Refusal;
   /** The answer to a file where none or no more is taken. */
@@ -57,7 +59,11 @@ export function parseMultipart(plan: MultipartPlan): RequestHandler {
       limits: plan.limits,
       streamHandler,
     };
-    const parser = plan.field ? multer(options).single(plan.field) : multer(options).none();
+    const parser = plan.anyField
+      ? multer(options).any()
+      : plan.field
+        ? multer(options).single(plan.field)
+        : multer(options).none();
     parser(req, res, (error?: unknown) => {
       if (res.headersSent) return;
       next(error);

@@ -8,8 +8,10 @@ import { parseMultipart } from './multipart';
 export interface UploadRule {
   /** The path under /api. */
   path: RegExp;
-  /** The one form part that holds the file. */
+  /** The one form part that holds the file (also the key of its 422 messages). */
   field: string;
+  /** The part's name varies (one of a set the handler knows); `field` then keys the messages. */
+  anyField?: boolean;
   /** Laravel's `max:` rule, in kilobytes. */
   maxKilobytes: number;
   /** The field's name in validation texts ("profile image"). */
@@ -31,6 +33,7 @@ export function withUpload<Rest extends unknown[]>(
   const tooLarge = `The ${rule.label} field must not be greater than ${rule.maxKilobytes} kilobytes.`;
   const parse = parseMultipart({
     field: rule.field,
+    anyField: rule.anyField,
     limits: {
       files: 1,
       fileSize: rule.maxKilobytes * 1024,

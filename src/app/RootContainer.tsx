@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '@/app/LoadingOverlay';
 import { RootNavigator, rootNavigationRef } from '@/app/navigation/RootNavigator';
 import { dropPasswordKeptInClear } from '@/features/auth';
-import { CallManager } from '@/features/calls';
 import { Echo } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
@@ -17,6 +16,7 @@ import { StoreUpdateDialog } from '@/shared/components/StoreUpdateDialog';
 import { markStarted } from '@/shared/utils/afterStart';
 import { store, useAppSelector } from '@/store';
 
+import { SignedInCallManager } from './SignedInCallManager';
 import { createNavigationReady } from './startup/navigationReady';
 import { signedInRecord } from './startup/signedInRecord';
 import { usePushSetup } from './startup/usePushSetup';
@@ -79,7 +79,7 @@ export function RootContainer() {
       >
         <RootNavigator />
       </NavigationContainer>
-      {signedIn ? <CallManager /> : null}
+      {signedIn ? <SignedInCallManager /> : null}
       <FlashHost />
       <LoadingOverlay />
       <GlobalAlertDialog />

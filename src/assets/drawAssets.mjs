@@ -59,6 +59,21 @@ const wordmarkHtml = () =>
     <span class="glyph" style="font-size:52px">${glyphText('scale-balance')}</span>
     <span style="font-size:46px;font-weight:bold;letter-spacing:2px">kivora</span></div>`);
 
+// The KivAsk end page's picture: two hands meeting under the question bubbles of the lawyers'
+// answers, 1080 × 600 (shown at the window's width).
+const handshakeHtml = () =>
+  page(`<div id="art" style="width:1080px;height:600px;position:relative;overflow:hidden;
+    background:linear-gradient(160deg, ${PRIMARY} 0%, ${PRIMARY_LIGHT} 55%, ${SECONDARY_LIGHT} 100%);
+    color:#fff;display:flex;align-items:center;justify-content:center">
+    <span class="glyph" style="position:absolute;left:150px;top:70px;font-size:120px;opacity:.55">
+      ${glyphText('comment-question')}</span>
+    <span class="glyph" style="position:absolute;right:170px;top:50px;font-size:150px;opacity:.45">
+      ${glyphText('comment-check')}</span>
+    <span class="glyph" style="position:absolute;left:420px;top:20px;font-size:90px;opacity:.35">
+      ${glyphText('scale-balance')}</span>
+    <span class="glyph" style="font-size:330px;margin-top:120px">${glyphText('handshake')}</span>
+  </div>`);
+
 // The request-sent picture: shaking hands over a video call, full width at three times a phone's
 // 390-point screen.
 const requestSentHtml = () =>
@@ -97,6 +112,7 @@ try {
   };
   for (const tile of tiles) await draw(tileHtml(tile), tile.file);
   await draw(wordmarkHtml(), 'logo/main-white.png');
+  await draw(handshakeHtml(), 'handshake/ask.jpg');
   await draw(requestSentHtml(), 'handshake/talk.jpg');
 } finally {
   await browser.close();

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import askHandshake from './handshake/ask.jpg';
 import requestSent from './handshake/talk.jpg';
 import brightrule from './icons/brightrule.png';
 import credit from './icons/credit.png';
@@ -17,6 +18,7 @@ import mainWhite from './logo/main-white.png';
  * inside `src/`). The bundler only packages files imported by a fixed name, hence the table.
  */
 const PACKAGED_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  'assets/handshake/ask.jpg': askHandshake,
   'assets/icons/brightrule.png': brightrule,
   'assets/icons/credit.png': credit,
   'assets/icons/email.png': email,

@@ -216,6 +216,16 @@ describe('the outcome of a request', () => {
       { kind: 'refused', message: 'Not yours.', status: 403 },
     ],
     [
+      "a processor's 400 with errors and no message",
+      { status: 400, data: { errors: [{ sub_code: 'generic_decline', detail: 'Declined.' }] } },
+      {
+        kind: 'refused',
+        message: null,
+        status: 400,
+        body: { errors: [{ sub_code: 'generic_decline', detail: 'Declined.' }] },
+      },
+    ],
+    [
       'a 4xx without a message',
       { status: 404, data: '<html>Not Found</html>' },
       { kind: 'network', reason: 'unreadable', status: 404 },

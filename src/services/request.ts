@@ -52,6 +52,9 @@ function failureOfStatus(status: number, body: unknown, headers: Record<string, 
   // A server failure's text is no message for the user (and may name the server's insides).
   if (status >= 500) return { kind: 'network', reason: 'server-error', status };
   const message = messageOf(body);
+  // A payment processor refuses with a list of `errors` (and no message), kept for its caller.
+  if (isRecord(body) && Array.isArray(body.errors))
+    return { kind: 'refused', message, status, body };
   return message === null ? UNREADABLE(status) : { kind: 'refused', message, status };
 }
 

@@ -23,3 +23,20 @@ jest.mock('@/features/home/screens/LawyerHome', () =>
 // Each tab's stack starts on a screen of the tab's own name ("Home" in "Home", "Credits" in
 // "Credits"), as the app's links address them; React Navigation warns about that once per run.
 allowConsoleWarning(/^Found screens with the same name nested inside one another/);
+
+// Screens of the frame load data of their own (the credits histories): every request goes to
+// the fake server, which answers 404 unless a test programs it, never to a real one.
+beforeEach(() => {
+  jest.requireActual<typeof import('./fakeApi')>('./fakeApi').fakeApi.reset();
+});
+// Their answers land before the frame is taken down, not in the next test.
+afterEach(async () => {
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  // Under fake timers the test itself decides when answers land.
+  if ('clock' in setTimeout) return;
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});

@@ -1,5 +1,9 @@
-// Account editing: the profile picture.
+// Account editing: the profile picture, the lawyer's profile, passwords and credentials.
 import type { StatelessArea } from '../area';
+import { CREDENTIAL_UPLOAD, profileRoutes } from './profileRoutes';
 import { PHOTO_UPLOAD, photoRoutes } from './routes';
 
-export const accountArea: StatelessArea = { routes: [photoRoutes], uploads: [PHOTO_UPLOAD] };
+export const accountArea: StatelessArea = {
+  routes: [photoRoutes, profileRoutes],
+  uploads: [PHOTO_UPLOAD, CREDENTIAL_UPLOAD],
+};

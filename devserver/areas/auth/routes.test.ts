@@ -160,6 +160,7 @@ describe('demo accounts', () => {
       'client@kivora.test',
       'lawyer@kivora.test',
       'newlawyer@kivora.test',
+      'cvlawyer@kivora.test',
       'newclient@kivora.test',
     ]);
   });

@@ -119,7 +119,8 @@ describe('personal channels', () => {
     ['a family no rule names', 'private-news'],
     ['a record channel whose records are not kept yet', 'presence-room-9'],
     ['a legal problem channel', 'private-kivtalk-event-3'],
-    ['a KivAsk question channel', 'private-kivask-event-3'],
+    ['a KivAsk question another client asked', 'private-kivask-event-46'],
+    ['a KivAsk question not kept', 'private-kivask-event-999'],
     ['an owner family with something after the id', `private-call-${CLIENT_ID}-x`],
   ])('refuses %s', async (_case, channel) => {
     const token = await signIn(server, 'client@kivora.test');

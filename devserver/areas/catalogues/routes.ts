@@ -10,6 +10,7 @@ import { sendValidationErrors } from '../../http/validation';
 import type { DevState } from '../../state';
 import type { UserRecord, UserType } from '../../types';
 import type { AreaRoutes } from '../area';
+import { refreshSummary } from '../curriculumVitae/routes';
 
 type CatalogueName =
   'languages_and_dialects' | 'specializations' | 'cases_handled' | 'area_of_practice';
@@ -183,6 +184,7 @@ function toggle(
     }
     picks.push({ ...outcome.entry });
   }
+  refreshSummary(state, user);
   sendSuccess(res, 'Successfully updated.', {
     [route.responseField]: picks.map((pick) => chosenItem(route, pick)),
   });

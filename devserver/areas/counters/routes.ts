@@ -10,6 +10,7 @@ import { pageOf, readPageRequest } from '../../http/paging';
 import type { DevState } from '../../state';
 import type { UserRecord, UserType } from '../../types';
 import type { AreaRoutes } from '../area';
+import { clientVoteTotal, lawyerTotals } from '../kivAsk/totals';
 
 type CounterHandler = (
   req: Request,
@@ -93,20 +94,12 @@ export const counterRoutes: AreaRoutes = ({ state }) => {
 
   router.get(
     '/client/kivgauge/total-number-of-votes',
-    forCounterRole(
-      state,
-      (_req, res, _user, counters) => res.json(counters.kivgaugeVotes),
-      'client',
-    ),
+    forCounterRole(state, (_req, res, user) => res.json(clientVoteTotal(state, user)), 'client'),
   );
 
   router.get(
     '/lawyer/kivgauge/total',
-    forCounterRole(
-      state,
-      (_req, res, _user, counters) => res.json(counters.kivgaugeTotals),
-      'lawyer',
-    ),
+    forCounterRole(state, (_req, res, user) => res.json(lawyerTotals(state, user)), 'lawyer'),
   );
 
   router.get(

@@ -1,4 +1,4 @@
-// The signed-in counters of the demo accounts: credits, KivCoins, KivAsk totals,
+// The signed-in counters of the demo accounts: credits, KivCoins,
 // unopened calls, and the coming appointments and call history they share. Rebuilt for every
 // reset; times are set relative to the moment of the reset, so appointments are always ahead.
 import type { ClientUser, LawyerUser, UserRecord } from '../../types';
@@ -21,10 +21,6 @@ export interface UserCounters {
   credits: CreditTotals;
   kivcoins: KivCoinsSummary;
   unopenedCalls: number;
-  /** Clients: the votes lawyers gave on the client's KivAsk questions. */
-  kivgaugeVotes: number;
-  /** Lawyers: questions waiting for this lawyer's vote, and all questions. */
-  kivgaugeTotals: { pending: number; total: number };
   /** Clients: whether the client has held a consultation before. */
   hasConsulted: boolean;
 }
@@ -114,8 +110,6 @@ export const emptyCounters = (): UserCounters => ({
   credits: { credit: 0, spent: 0, earned: 0, withdrawal: 0 },
   kivcoins: { kivcoin: 0, redeemed: 0, level: 1 },
   unopenedCalls: 0,
-  kivgaugeVotes: 0,
-  kivgaugeTotals: { pending: 0, total: 12 },
   hasConsulted: false,
 });
 
@@ -211,7 +205,6 @@ export function seedCounters(
     credits: { credit: 1250, spent: 750, earned: 0, withdrawal: 0 },
     kivcoins: { kivcoin: 85, redeemed: 20, level: 2 },
     unopenedCalls: 1,
-    kivgaugeVotes: 17,
     hasConsulted: true,
   });
   perUser.set(lawyer.id, {
@@ -219,7 +212,6 @@ export function seedCounters(
     credits: { credit: 2400, spent: 0, earned: 3600, withdrawal: 1200 },
     kivcoins: { kivcoin: 140, redeemed: 50, level: 3 },
     unopenedCalls: 2,
-    kivgaugeTotals: { pending: 3, total: 12 },
   });
 
   const appointments = [

@@ -24,11 +24,14 @@ import {
   CLIENT_ROLE_ID,
   LAWYER_ROLE_ID,
   type ClientUser,
+  type LawyerProfile,
   type LawyerUser,
   type PersonalDetails,
   type UserRecord,
 } from '../../types';
 import type { AreaRoutes } from '../area';
+import { curriculumVitaeSummary, emptyBackground } from '../curriculumVitae/completion';
+import { emptyCredentials } from '../curriculumVitae/seed';
 import type { SocialProvider } from '../social/seed';
 
 export const CLIENT_REGISTERED =
@@ -175,8 +178,8 @@ function personalDetails(account: NewAccount): PersonalDetails {
   };
 }
 
-function lawyerProfile(account: NewAccount, userId: number, profileId: number) {
-  return {
+function lawyerProfile(account: NewAccount, userId: number, profileId: number): LawyerProfile {
+  const profile: Omit<LawyerProfile, 'curriculum_vitae'> = {
     ...personalDetails(account),
     lawyer_profile_id: profileId,
     user_id: userId,
@@ -205,13 +208,16 @@ function lawyerProfile(account: NewAccount, userId: number, profileId: number) {
     cases_handled: [],
     area_of_practice: [],
     languages_and_dialects: [],
-    curriculum_vitae: {
-      is_completed: false,
-      percentage: 0,
-      incompletes: ['Specializations', 'Cases Handled', 'Area of Practice', 'Credentials'],
-    },
+    credentials: emptyCredentials(),
   };
+  const summary = curriculumVitaeSummary(
+    { ...profile, curriculum_vitae: EMPTY_SUMMARY },
+    emptyBackground(),
+  );
+  return { ...profile, curriculum_vitae: summary };
 }
+
+const EMPTY_SUMMARY = { is_completed: false, percentage: 0, incompletes: [] };
 
 /** Creates the account with its profile and its sign-in entry. */
 export function createAccount(state: DevState, account: NewAccount): UserRecord {

@@ -11,7 +11,9 @@ import { storeActions } from '@/store/actionTypes';
 import { shellClient } from '@/testing/fixtures';
 import { renderShell, shownStackRoutes } from '@/testing/renderShell';
 
-jest.mock('@/services/Services', () => ({ Services: { logOut: jest.fn() } }));
+jest.mock('@/services/Services', () => ({
+  Services: { logOut: jest.fn(), clearAllUnreadNotificationsByDataKey: jest.fn() },
+}));
 
 const logOut = Services.logOut as jest.Mock;
 
@@ -146,7 +148,7 @@ describe('drawer header', () => {
   it('opens the profile form from the name', async () => {
     await renderDrawer('lawyer');
     fireEvent.press(screen.getByRole('button', { name: 'Atty. Jose R. Santos, edit profile' }));
-    expect(await screen.findByText(/^LawyerEditProfile: /)).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-LawyerEditProfile')).toBeOnTheScreen();
   });
 });
 

@@ -3,6 +3,7 @@ import { readReplyEnvelope } from '@/services/ApiClient';
 import { request } from '@/services/request';
 import type { PickedFile } from '@/shared/types/files';
 import type { Outcome } from '@/shared/types/outcome';
+import type { Lawyer } from '@/store/types';
 
 const ROLES = ['client', 'lawyer'] as const;
 type Role = (typeof ROLES)[number];
@@ -39,3 +40,81 @@ export async function uploadProfilePhoto(
     read: readImage,
   });
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A carried-out save: the whole own profile the server now holds, and its text. */
+export interface SavedProfile {
+  profile: Lawyer;
+  message: string;
+}
+
+/** A reply that carries the profile; one without it cannot be kept and reads as unreadable. */
+const readSavedProfile = (body: unknown): SavedProfile | null => {
+  const { profile, message } = readReplyEnvelope(body);
+  return isRecord(profile) ? { profile: profile as Lawyer, message: message ?? '' } : null;
+};
+
+const readMessage = (body: unknown): { message: string } => ({
+  message: readReplyEnvelope(body).message ?? '',
+});
+
+const post = <T>(url: string, data: FormData | undefined, read: (body: unknown) => T | null) =>
+  request({ method: 'POST', url, data, read });
+
+export const updateLawyerProfile = (form: FormData) =>
+  post('/lawyer/account/update', form, readSavedProfile);
+
+/** The password change, on the path its route table fixes. */
+export const changePassword = (path: string, form: FormData) => post(path, form, readMessage);
+
+/** Sends one credential document, as the one part named by its kind; settles, never throws. */
+export async function uploadCredential(
+  kind: string,
+  file: PickedFile,
+): Promise<Outcome<SavedProfile>> {
+  const form = new FormData();
+  try {
+    await FilePicking.appendFile(form, kind, file);
+  } catch (failure) {
+    if (__DEV__) console.warn('[files] the credential could not be read for upload', failure);
+    return NOT_SENT;
+  }
+  return post('/lawyer/account/credentials/update', form, readSavedProfile);
+}
+
+const CV = '/lawyer/curriculum-vitae';
+
+export type LicenceItem = 'roll-number' | 'admitted-at' | 'ibp' | 'mcle';
+
+export const saveLicence = (item: LicenceItem, form: FormData) =>
+  post(`${CV}/${item}/store`, form, readSavedProfile);
+
+export const deleteLicence = (item: LicenceItem) =>
+  post(`${CV}/${item}/delete`, undefined, readSavedProfile);
+
+/** A background list as the server keeps it: where it is read and written, and its reply key. */
+export interface BackgroundSource {
+  listPath: string;
+  /** The write paths' stem: `/store`, `/update` and `/delete` follow it. */
+  writePath: string;
+  replyKey: string;
+}
+
+export type BackgroundRecord = Readonly<Record<string, unknown>>;
+
+const readRecords = (value: unknown): BackgroundRecord[] | null =>
+  Array.isArray(value) ? value.filter(isRecord) : null;
+
+export const getBackgroundList = (source: BackgroundSource) =>
+  request({ method: 'GET', url: source.listPath, read: readRecords, reply: 'body' });
+
+const readReplyList = (replyKey: string) => (body: unknown) =>
+  readRecords(isRecord(body) ? body[replyKey] : null);
+
+export const saveBackgroundRecord = (source: BackgroundSource, editing: boolean, form: FormData) =>
+  post(`${source.writePath}/${editing ? 'update' : 'store'}`, form, readReplyList(source.replyKey));
+
+export const deleteBackgroundRecord = (source: BackgroundSource, form: FormData) =>
+  post(`${source.writePath}/delete`, form, readReplyList(source.replyKey));

@@ -8,3 +8,11 @@ export {
   type ProfilePhotoPickerProps,
 } from './components/ProfilePhotoPicker';
 export { ACCOUNT_ROUTE, type AccountStackParamList } from './routes';
+export { ChangePassword, type ChangePasswordProps } from './screens/ChangePassword';
+export { ClientEditProfile } from './screens/ClientEditProfile';
+export { Credentials } from './screens/Credentials';
+export { CurriculumVitae } from './screens/CurriculumVitae';
+export { LanguageAndDialect } from './screens/LanguageAndDialect';
+export { LawyerEditProfile } from './screens/LawyerEditProfile';
+export { LawyerInformation } from './screens/LawyerInformation';
+export { ProfessionalBackground } from './screens/ProfessionalBackground';

@@ -1,5 +1,6 @@
 // The sign-in area's screens other than the sign-in itself, fetched the first time one is opened
 // (see authScreensModule): the web build's start-up file holds only the sign-in screen.
+export { ClientProfileForm } from './components/ClientProfileForm';
 export { CompleteAccountProfile } from './screens/CompleteAccountProfile';
 export { ForgotPassword } from './screens/ForgotPassword';
 export { RegistrationClient } from './screens/RegistrationClient';

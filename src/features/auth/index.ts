@@ -1,6 +1,7 @@
 // What other areas may use of sign-in and onboarding: the root stack's screens and their routes.
 // Every screen but the sign-in is fetched on first use.
 export {
+  ClientProfileForm,
   CompleteAccountProfile,
   ForgotPassword,
   RegistrationClient,
@@ -16,6 +17,6 @@ export {
   WelcomeToKivoraCommunity,
 } from './lazyScreens';
 export { LogIn } from './screens/LogIn';
-export { dropPasswordKeptInClear } from './rememberedSignIn';
+export { dropPasswordKeptInClear, getRememberUser, rememberUser } from './rememberedSignIn';
 export { REFERRAL_STORAGE_KEY } from './hooks/referral';
 export type { AuthRouteName, AuthStackParamList, SocialSignInData } from './routes';

@@ -2,11 +2,20 @@ import { lazyScreen } from '@/navigation/routeTables/lazyScreen';
 
 import { authScreensModule } from './authScreensModule';
 
-type AuthScreens = Awaited<ReturnType<typeof authScreensModule.AuthScreens>>;
+type AuthScreens = Omit<
+  Awaited<ReturnType<typeof authScreensModule.AuthScreens>>,
+  'ClientProfileForm'
+>;
 
 const fromAuthScreens = <Name extends keyof AuthScreens>(name: Name) =>
   lazyScreen(authScreensModule.AuthScreens, (module) => module[name], name);
 
+// The client's profile form, also drawn by the account's Edit Profile page.
+export const ClientProfileForm = lazyScreen(
+  authScreensModule.AuthScreens,
+  (module) => module.ClientProfileForm,
+  'ClientProfileForm',
+);
 export const CompleteAccountProfile = fromAuthScreens('CompleteAccountProfile');
 export const ForgotPassword = fromAuthScreens('ForgotPassword');
 export const RegistrationClient = fromAuthScreens('RegistrationClient');

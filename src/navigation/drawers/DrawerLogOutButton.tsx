@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
+import { ActionSheet } from '@/shared/components/ActionSheet';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
-import { ActionSheet } from './ActionSheet';
 import {
   LOG_OUT_CANCEL_INDEX,
   LOG_OUT_OPTIONS,

@@ -1,2 +1,3 @@
 export { DatePicker, TimePicker } from './NativeDatePicker';
 export type { DatePickerProps, TimePickerProps } from './types';
+export { parseIsoDate } from './isoDate';

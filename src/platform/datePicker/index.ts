@@ -1,2 +1,3 @@
 export { DatePicker, TimePicker } from './WebDatePicker';
 export type { DatePickerProps, TimePickerProps } from './types';
+export { parseIsoDate } from './isoDate';

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -10,9 +8,25 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { parseIsoDate } from '@/platform/datePicker';
 import { Colors } from '@/shared/Colors';
 
-dayjs.extend(customParseFormat);
+// Written out rather than through a date library: the sign-up forms draw this field, and what
+// they share with the signed-in screens is fetched before the sign-in screen is usable.
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
 
 export interface DatePickerFieldProps {
   /** 'YYYY-MM-DD' or a date; none shows the placeholder. */
@@ -28,8 +42,10 @@ export interface DatePickerFieldProps {
 /** The date as the field shows it: full month name, two-digit day, four-digit year. */
 export function formatFieldDate(date: string | Date | null | undefined): string | null {
   if (date === null || date === undefined || date === '') return null;
-  const parsed = typeof date === 'string' ? dayjs(date, 'YYYY-MM-DD', true) : dayjs(date);
-  return parsed.isValid() ? parsed.format('MMMM DD, YYYY') : null;
+  const parsed = typeof date === 'string' ? parseIsoDate(date) : date;
+  if (parsed === null || Number.isNaN(parsed.getTime())) return null;
+  const day = String(parsed.getDate()).padStart(2, '0');
+  return `${MONTHS[parsed.getMonth()]} ${day}, ${parsed.getFullYear()}`;
 }
 
 /** Lays the chosen date, or the placeholder in grey, over the lower left of a date picker. */

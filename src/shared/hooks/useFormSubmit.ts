@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { FlashHostRef } from '@/shared/types/flash';
 import type { Failure, Outcome, ValidationErrors } from '@/shared/types/outcome';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 
@@ -21,6 +22,8 @@ export interface FormSubmitOptions {
   overlayText?: string;
   /** The field keys the form shows messages under; 422 messages of other keys go to a flash. */
   fields?: readonly string[];
+  /** A modal's own flash host, so failures show above the modal; the app-wide one else. */
+  flashHost?: FlashHostRef | null;
 }
 
 export interface Submission<T> {
@@ -35,6 +38,12 @@ export interface Submission<T> {
   /** The 422 messages for the flash, when the form picks them itself. */
   unplaced?: (errors: ValidationErrors) => string[];
 }
+
+// Without a host of its own the message goes to the app-wide host, as before.
+const redFlash = (text: string, host: FlashHostRef | null) =>
+  host ? showErrorFlash(text, null, host) : showErrorFlash(text);
+const networkFlash = (host: FlashHostRef | null) =>
+  host ? networkError(null, host) : networkError();
 
 /** The messages of the keys the form has no field for, in their order. */
 export function messagesWithoutField(
@@ -63,6 +72,7 @@ export function useFormSubmit(options: FormSubmitOptions) {
       if (running.current) return;
       running.current = true;
       const { refusedText, notSentText, overlay, overlayText, fields = [] } = options;
+      const host = options.flashHost ?? null;
       if (overlayText === undefined) overlay?.showLoading();
       else overlay?.showLoading(overlayText);
       setBusy(true);
@@ -81,22 +91,22 @@ export function useFormSubmit(options: FormSubmitOptions) {
             const unplaced = submission.unplaced
               ? submission.unplaced(outcome.errors)
               : messagesWithoutField(outcome.errors, submission.fields ?? fields);
-            if (unplaced.length > 0) showErrorFlash(unplaced.join('\n'));
+            if (unplaced.length > 0) redFlash(unplaced.join('\n'), host);
             break;
           }
           case 'refused':
-            showErrorFlash(outcome.message ?? refusedText);
+            redFlash(outcome.message ?? refusedText, host);
             break;
           case 'unauthorised':
           case 'network':
-            networkError();
+            networkFlash(host);
             break;
         }
       } catch (failure) {
         if (__DEV__) console.warn('[form] the request could not be sent', failure);
         if (stillMounted()) {
-          if (notSentText) showErrorFlash(notSentText);
-          else networkError();
+          if (notSentText) redFlash(notSentText, host);
+          else networkFlash(host);
         }
       } finally {
         if (stillMounted()) setBusy(false);

@@ -229,6 +229,32 @@ describe('usePagedList races', () => {
     expect(ids(list().rows)).toEqual(range(1, 40));
   });
 
+  it('shows the failure panel after a failed See More when asked, and Retry holds page 1 only', async () => {
+    const client = fakeClient(45);
+    const view = renderHook(() =>
+      usePagedList({ fetchPage: client.fetchPage, keyOf, failedMoreShowsPanel: true }),
+    );
+    const list = () => view.result.current;
+    await settle();
+    act(() => list().loadMore());
+    await settle();
+    expect(ids(list().rows)).toEqual(range(1, 40));
+
+    client.failRequest(3);
+    act(() => list().loadMore());
+    await settle();
+    expect(list()).toMatchObject({ failed: true, loadingMore: false, hasMore: false });
+
+    act(() => list().retry());
+    expect(list().failed).toBe(true);
+    await settle();
+    expect(list()).toMatchObject({ failed: false, hasMore: true });
+    expect(ids(list().rows)).toEqual(range(1, 20));
+    act(() => list().loadMore());
+    await settle();
+    expect(client.asked.map((query) => query.page)).toEqual([1, 2, 3, 1, 2]);
+  });
+
   it('asks again for the page holding the next row after a deletion, skipping none', async () => {
     const client = fakeClient(45);
     const { list } = renderList(client);

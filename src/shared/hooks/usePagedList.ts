@@ -23,6 +23,11 @@ export interface PagedListOptions<T> {
   perPage?: number;
   /** Runs when a "See More" fails; the rows and the paging stay as they were. */
   onLoadMoreFailed?: () => void;
+  /**
+   * A failed "See More" shows the failure panel in place of the rows, whose "Retry" starts
+   * again from page 1 (the history lists). Left out, the rows stay and "See More" retries.
+   */
+  failedMoreShowsPanel?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -82,6 +87,7 @@ type ListAction<T> =
       stillLoading: boolean;
     }
   | { type: 'moreEnded' }
+  | { type: 'moreFailedToPanel' }
   | { type: 'rowsChanged'; change: (row: T) => T }
   | { type: 'rowRemoved'; key: RowKey; keyOf: (row: T) => RowKey };
 
@@ -139,6 +145,8 @@ function reduce<T>(state: ListState<T>, action: ListAction<T>): ListState<T> {
       };
     case 'moreEnded':
       return { ...state, loadingMore: false };
+    case 'moreFailedToPanel':
+      return { ...state, loadingMore: false, failed: true };
     case 'rowsChanged':
       return { ...state, rows: state.rows.map(action.change) };
     case 'rowRemoved': {
@@ -166,6 +174,7 @@ function reduce<T>(state: ListState<T>, action: ListAction<T>): ListState<T> {
  *   the first row not yet loaded is asked for again (with the page after it) and the rows
  *   already held are left out.
  * - A failed See More leaves the rows and the paging as they were; pressing again retries.
+ *   With `failedMoreShowsPanel` it shows the failure panel instead, and "Retry" loads page 1.
  * - Replies that come after the screen has gone are ignored.
  */
 export function usePagedList<T>({
@@ -173,14 +182,15 @@ export function usePagedList<T>({
   keyOf,
   perPage = DEFAULT_PER_PAGE,
   onLoadMoreFailed,
+  failedMoreShowsPanel = false,
 }: PagedListOptions<T>): PagedListHandle<T> {
   const [state, dispatch] = useReducer(reduce<T>, undefined, initialState<T>);
   const stateRef = useRef(state);
-  const options = useRef({ fetchPage, keyOf, perPage, onLoadMoreFailed });
+  const options = useRef({ fetchPage, keyOf, perPage, onLoadMoreFailed, failedMoreShowsPanel });
   // Handlers read the latest committed rows and options without being made anew each time.
   useLayoutEffect(() => {
     stateRef.current = state;
-    options.current = { fetchPage, keyOf, perPage, onLoadMoreFailed };
+    options.current = { fetchPage, keyOf, perPage, onLoadMoreFailed, failedMoreShowsPanel };
   });
 
   const live = useRef(true);
@@ -220,7 +230,9 @@ export function usePagedList<T>({
       if (!live.current || moreInFlight.current !== token) return;
       if (!page) {
         moreInFlight.current = null;
-        dispatch({ type: 'moreEnded' });
+        dispatch({
+          type: options.current.failedMoreShowsPanel ? 'moreFailedToPanel' : 'moreEnded',
+        });
         options.current.onLoadMoreFailed?.();
         return;
       }

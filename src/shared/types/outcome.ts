@@ -33,6 +33,8 @@ export interface Refused {
   status: number;
   /** The refusal envelope of an answered request (HTTP 200 to 299), for its `action`. */
   envelope?: ReplyEnvelope;
+  /** The body of a 4xx that lists `errors` (the card processor's refusals), for the caller to read. */
+  body?: unknown;
 }
 
 /** HTTP 422: the form's field messages (Laravel's `{message, errors}`). */

@@ -1,6 +1,5 @@
 import {
   getTime,
-  getTotalTimeByCredits,
   secondsFromTime,
   secondsToTime,
   timeConvert12ConvertTo24,
@@ -32,20 +31,6 @@ describe('secondsToTime', () => {
   ])('%p seconds with flags %p %p %p give %p', (seconds, hours, minutes, rest, expected) => {
     expect(secondsToTime(seconds, hours, minutes, rest)).toBe(expected);
   });
-});
-
-describe('getTotalTimeByCredits', () => {
-  it.each([
-    [500, 0.5, false, '00:16:40'],
-    [500, 0.5, true, '16'],
-    [10, 3, false, '00:00:03'],
-    [500, 0, false, '00:00:00'],
-  ])(
-    '%p credits at %p per second (minutes only: %p) give %p',
-    (credits, rate, minutes, expected) => {
-      expect(getTotalTimeByCredits(credits, rate, false, minutes)).toBe(expected);
-    },
-  );
 });
 
 describe('getTime', () => {

@@ -26,19 +26,6 @@ export function secondsToTime(
   return `${pad2(hours)}:${pad2(minutes)}:${pad2(rest)}`;
 }
 
-/** Talk time that a peso balance buys at `rate` credits per second; no rate buys none. */
-export function getTotalTimeByCredits(
-  credits: number | string,
-  rate: number = 0,
-  hoursOnly = false,
-  minutesOnly = false,
-  secondsOnly = false,
-): string {
-  const perSecond = Number(rate);
-  const seconds = perSecond > 0 ? Math.floor(Number(credits) / perSecond) : 0;
-  return secondsToTime(Number.isFinite(seconds) ? seconds : 0, hoursOnly, minutesOnly, secondsOnly);
-}
-
 const HALF_HOUR_LABELS: readonly string[] = Array.from({ length: 24 }, (_, hour) => [
   `${hour}:00`,
   `${hour}:30`,

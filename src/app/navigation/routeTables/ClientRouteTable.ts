@@ -1,9 +1,12 @@
+import { ChangePassword, ClientEditProfile, LanguageAndDialect } from '@/features/account';
 import {
   ClientKivTalkDashboard,
   KivTalkCreate,
   KivTalkEndPage,
 } from '@/features/client-consultation';
+import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
 import { LawyerProfileScreen } from '@/features/lawyer-search';
+import { LoadCredits, PayMongoCheckout } from '@/features/wallet';
 import {
   placeholderRoute,
   screenRoute,
@@ -17,12 +20,14 @@ import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
  * them; the sets both roles share come from one table. Areas that are not built yet are served by the stand-in screen.
  */
 const CLIENT_ROUTES = {
-  EditProfile: placeholderRoute('ClientEditProfile'),
-  ChangePassword: placeholderRoute('ClientChangePassword'),
+  EditProfile: screenRoute('ClientEditProfile', ClientEditProfile, {}),
+  ChangePassword: screenRoute('ClientChangePassword', ChangePassword, {
+    path: '/client/account/password/update',
+  }),
   Calendar: placeholderRoute('ClientCalendar'),
-  LanguageAndDialect: placeholderRoute('LanguageAndDialect'),
-  LoadCredits: placeholderRoute('LoadCredits'),
-  PayMongoCheckout: placeholderRoute('PayMongoCheckout'),
+  LanguageAndDialect: screenRoute('LanguageAndDialect', LanguageAndDialect, {}),
+  LoadCredits: { screenName: 'LoadCredits', screen: LoadCredits },
+  PayMongoCheckout: { screenName: 'PayMongoCheckout', screen: PayMongoCheckout },
   KivTalkDashboard: screenRoute('ClientKivTalkDashboard', ClientKivTalkDashboard),
   KivTalkEndPage: screenRoute('KivTalkEndPage', KivTalkEndPage),
   KivTalkLegalProblems: placeholderRoute('KivTalkLegalProblems'),
@@ -34,10 +39,10 @@ const CLIENT_ROUTES = {
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
   LawyerProfile: screenRoute('LawyerProfile', LawyerProfileScreen),
   KivAsk: placeholderRoute('ClientKivAsk'),
-  KivAskShow: placeholderRoute('ClientKivAskShow'),
+  KivAskShow: screenRoute('ClientKivAskShow', ClientKivAskShow),
   KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),
-  KivAskCreate: placeholderRoute('KivAskCreate'),
-  KivAskEndPage: placeholderRoute('KivAskEndPage'),
+  KivAskCreate: screenRoute('KivAskCreate', KivAskCreate),
+  KivAskEndPage: screenRoute('KivAskEndPage', KivAskEndPage),
   ...BRIGHTRULE_ROUTES,
   PromosAndPrizes: placeholderRoute('ClientPromosAndPrizes'),
   ReferAFriendPromo: placeholderRoute('ReferAFriendPromo'),

@@ -1,3 +1,11 @@
+import {
+  ChangePassword,
+  Credentials,
+  CurriculumVitae,
+  LawyerEditProfile,
+  LawyerInformation,
+  ProfessionalBackground,
+} from '@/features/account';
 import { KivTalkMyOnlineAvailability } from '@/features/availability';
 import {
   placeholderRoute,
@@ -12,8 +20,10 @@ import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
  * them; the sets both roles share come from one table. Areas that are not built yet are served by the stand-in screen.
  */
 const LAWYER_ROUTES = {
-  EditProfile: placeholderRoute('LawyerEditProfile'),
-  ChangePassword: placeholderRoute('LawyerChangePassword'),
+  EditProfile: screenRoute('LawyerEditProfile', LawyerEditProfile, {}),
+  ChangePassword: screenRoute('LawyerChangePassword', ChangePassword, {
+    path: '/lawyer/account/password/update',
+  }),
   RequestPayout: placeholderRoute('RequestPayout'),
   Calendar: placeholderRoute('LawyerCalendar'),
   KivTalkDashboard: placeholderRoute('LawyerKivTalkDashboard'),
@@ -31,10 +41,10 @@ const LAWYER_ROUTES = {
   KivAskShow: placeholderRoute('LawyerKivAskShow'),
   ...BRIGHTRULE_ROUTES,
   PromosAndPrizes: placeholderRoute('LawyerPromosAndPrizes'),
-  CurriculumVitae: placeholderRoute('CurriculumVitae'),
-  LawyerInformation: placeholderRoute('LawyerInformation'),
-  ProfessionalBackground: placeholderRoute('ProfessionalBackground'),
-  Credentials: placeholderRoute('Credentials'),
+  CurriculumVitae: screenRoute('CurriculumVitae', CurriculumVitae, {}),
+  LawyerInformation: screenRoute('LawyerInformation', LawyerInformation, {}),
+  ProfessionalBackground: screenRoute('ProfessionalBackground', ProfessionalBackground, {}),
+  Credentials: screenRoute('Credentials', Credentials, {}),
   ...ACCOUNT_HELP_ROUTES,
   ProBonoCoVid19: placeholderRoute('LawyerProBonoCoVid19'),
   ProBonoKivTalkDashboard: placeholderRoute('LawyerProBonoKivTalkDashboard'),

@@ -7,6 +7,7 @@ import {
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
 import { expectConsoleError } from '@/testing/console';
+import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 import { renderShell } from '@/testing/renderShell';
 
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from './ClientRouteTable';
@@ -129,18 +130,44 @@ const BUILT_SHARED_ROUTES = [
   'LogOutOfAllDevices',
   'CheckForUpdates',
   'ActivityLogs',
+  'EditProfile',
+  'ChangePassword',
 ];
+
+/** The account's own pages among them. */
+const ACCOUNT_PAGES: ReadonlySet<string> = new Set([
+  'EditProfile',
+  'ChangePassword',
+  'LanguageAndDialect',
+  'CurriculumVitae',
+  'LawyerInformation',
+  'ProfessionalBackground',
+  'Credentials',
+]);
 
 /** Routes whose screens are built, per role; the terms screen is checked on its own below. */
 const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> = {
   client: new Set([
     ...BUILT_SHARED_ROUTES,
+    'LanguageAndDialect',
     'KivTalkDashboard',
     'KivTalkEndPage',
     'KivTalkCreate',
+    'LoadCredits',
+    'PayMongoCheckout',
+    'KivAskShow',
+    'KivAskCreate',
+    'KivAskEndPage',
     'LawyerProfile',
   ]),
-  lawyer: new Set([...BUILT_SHARED_ROUTES, 'KivTalkMyOnlineAvailability']),
+  lawyer: new Set([
+    ...BUILT_SHARED_ROUTES,
+    'CurriculumVitae',
+    'LawyerInformation',
+    'ProfessionalBackground',
+    'Credentials',
+    'KivTalkMyOnlineAvailability',
+  ]),
 };
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
@@ -177,14 +204,21 @@ describe('route tables', () => {
     ]);
   });
 
-  it('gives the terms screen its read-only form and no other entry a fixed property', () => {
-    for (const routes of [CLIENT_ROUTES, LAWYER_ROUTES]) {
-      const fixed = Object.entries(routes).filter(([, entry]) => entry.fixedProps !== undefined);
+  it.each([
+    ['client', CLIENT_ROUTES],
+    ['lawyer', LAWYER_ROUTES],
+  ] as const)(
+    'gives the %s terms screen its read-only form and the password screen its own path',
+    (role, routes) => {
+      const fixed = Object.entries(routes).filter(
+        ([, entry]) => entry.fixedProps !== undefined && Object.keys(entry.fixedProps).length > 0,
+      );
       expect(fixed.map(([route, entry]) => [route, entry.fixedProps])).toEqual([
+        ['ChangePassword', { path: `/${role}/account/password/update` }],
         ['TermsAndConditions', { fromRoot: false }],
       ]);
-    }
-  });
+    },
+  );
 });
 
 /** Opens a route on the home stack from outside, as the drawer and the links do. */
@@ -212,6 +246,25 @@ describe.each([
     await openOnHome(route, { probe: 7 });
     expect(screen.getByText(new RegExp(`^${screenName}: `))).toBeOnTheScreen();
     expect(screen.getByText('probe: 7 (not read)')).toBeOnTheScreen();
+  });
+
+  // The account's own pages draw themselves, the role's screen for a shared route name.
+  const accountPages = table.filter(
+    ([route]) => ACCOUNT_PAGES.has(route) && BUILT_ROUTES[role].has(route),
+  );
+
+  it.each(accountPages)('opens %s as the built screen %s', async (route, screenName) => {
+    // The pages' own lists stay unanswered: this is about which screen opens, and no answer
+    // may land after the test has ended.
+    fakeApi.reset();
+    fakeApi.answerOthers(() => new Promise<FakeAnswer>(() => undefined));
+    act(() => {
+      BottomTabNavigationService.navigate('Home');
+      TabStackNavigationService.navigate('home', route, {});
+    });
+    // The password screen is one screen for both roles' entries.
+    const testID = route === 'ChangePassword' ? 'screen-ChangePassword' : `screen-${screenName}`;
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
   });
 });
 

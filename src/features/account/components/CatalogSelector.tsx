@@ -79,6 +79,7 @@ export function CatalogSelector({
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked: item.chosen }}
+        aria-checked={item.chosen}
         style={styles.row}
       >
         <Text style={styles.rowText}>{label}</Text>

@@ -47,7 +47,7 @@ export function KindStep({
               onPress={() => onChange({ type: kind.legal_problem_type_id })}
               accessibilityRole="radio"
               accessibilityLabel={kind.type}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               style={styles.radio}
             >
               <AppIcon
@@ -164,7 +164,7 @@ export function ScheduleStep({
       onPress={chosen ? undefined : onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.choice, { borderColor: colour }, chosen ? { backgroundColor: colour } : null]}
     >
       <Text style={[styles.choiceTitle, { color: chosen ? Colors.WHITE : colour }]}>{label}</Text>
@@ -283,11 +283,7 @@ export function SummaryStep({
 }: SummaryProps) {
   return (
     <View style={styles.step}>
-      <View
-        style={styles.terms}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: draft.terms }}
-      >
+      <View style={styles.terms} accessibilityRole="checkbox" aria-checked={draft.terms}>
         <AppIcon
           name={draft.terms ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}

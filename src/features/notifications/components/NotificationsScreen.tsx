@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ActionSheet } from '@/navigation/drawers/ActionSheet';
+import { ActionSheet } from '@/shared/components/ActionSheet';
 import { Styles } from '@/shared/Styles';
 
 import { useNotifications } from '../hooks/useNotifications';

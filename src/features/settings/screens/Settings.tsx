@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionSheet } from '@/navigation/drawers/ActionSheet';
 import {
   LOG_OUT_CANCEL_INDEX,
   LOG_OUT_OPTIONS,
   LOG_OUT_QUESTION,
 } from '@/navigation/drawers/useLogOutSheet';
+import { ActionSheet } from '@/shared/components/ActionSheet';
 import { Button } from '@/shared/components/Button';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { Styles } from '@/shared/Styles';

@@ -18,14 +18,16 @@ afterEach(() => {
 });
 
 describe('the phone-zone seam', () => {
-  it('is live: a function that reads times in the phone zone follows it', () => {
-    // Asked at 10:00 wall-clock; 25 hours later in Manila, 9 hours later in Los Angeles.
+  it('is live, and the age of a KivAsk question does not follow it', () => {
+    // Asked at 10:00 Manila wall time; 25 hours later by the clock, wherever the phone is.
     const question = { status: 1, created_at: '2026-01-15 10:00:00' };
     setClock(Date.UTC(2026, 0, 16, 3, 0, 0));
-    phoneZone.mockReturnValue('Asia/Manila');
-    expect(getKivAskStatus(question)).toBe('Expired');
-    phoneZone.mockReturnValue('America/Los_Angeles');
-    expect(getKivAskStatus(question)).toBe('Closed');
+    for (const zone of ['Asia/Manila', 'America/Los_Angeles']) {
+      phoneZone.mockReturnValue(zone);
+      expect(getUserTimeZone()).toBe(zone);
+      expect(getKivAskStatus(question)).toBe('Expired');
+    }
+    expect(phoneZone).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -31,11 +31,20 @@ describe('getKivAskStatus', () => {
     expect(getKivAskStatus({ status, created_at: ASKED })).toBe(text);
   });
 
-  it('reads the date in the given zone instead of the phone zone when one is passed', () => {
+  it.each(['America/New_York', 'Asia/Tokyo', 'America/Los_Angeles'])(
+    'reads the date as Manila wall time on a phone in %s',
+    (zone) => {
+      phoneZone.mockReturnValue(zone);
+      setClock(ASKED_AT + 24 * HOUR_MS - 1000);
+      expect(getKivAskStatus({ status: 1, created_at: ASKED })).toBe('Closed');
+      setClock(ASKED_AT + 24 * HOUR_MS);
+      expect(getKivAskStatus({ status: 1, created_at: ASKED })).toBe('Expired');
+    },
+  );
+
+  it('reads the date in the given zone when one is passed', () => {
     setClock(ASKED_AT + 25 * HOUR_MS);
-    phoneZone.mockReturnValue('America/Los_Angeles');
-    expect(getKivAskStatus({ status: 1, created_at: ASKED })).toBe('Closed');
-    expect(getKivAskStatus({ status: 1, created_at: ASKED }, 'Asia/Manila')).toBe('Expired');
+    expect(getKivAskStatus({ status: 1, created_at: ASKED }, 'America/Los_Angeles')).toBe('Closed');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Colors } from '@/shared/Colors';
 
-import { getUserTimeZone } from '../timezone';
+import { DEFAULT_TIME_ZONE } from '../timezone';
 import type { StatusKivAskQuestion } from './types';
 import { readWallClock } from './wallClock';
 
@@ -10,8 +10,9 @@ const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * "Ongoing" while the question is open; once closed, "Closed" for a day after it was asked and
- * "Expired" from then on; null without a question. `created_at` is read in the phone's zone
- * unless a zone is given; a question whose date cannot be read counts as just asked.
+ * "Expired" from then on; null without a question. `created_at` is the server's Manila wall
+ * time (a text with its own offset keeps it), so the answer is the same in every phone zone;
+ * a question whose date cannot be read counts as just asked.
  */
 export function getKivAskStatus(
   question: StatusKivAskQuestion | null | undefined,
@@ -19,7 +20,7 @@ export function getKivAskStatus(
 ): KivAskStatus | null {
   if (!question) return null;
   if (question.status === 0) return 'Ongoing';
-  const asked = readWallClock(question.created_at, zone ?? getUserTimeZone());
+  const asked = readWallClock(question.created_at, zone ?? DEFAULT_TIME_ZONE);
   if (asked === null) return 'Closed';
   return Date.now() < asked + ONE_DAY_MS ? 'Closed' : 'Expired';
 }

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DatePicker } from '@/platform/datePicker';
 import { Colors } from '@/shared/Colors';
-import { DatePickerField } from '@/shared/components/DatePickerField';
+import { DateRow } from '@/shared/components/DateRow';
 import { FieldErrors } from '@/shared/components/FieldErrors';
 import { FormTextField } from '@/shared/components/FormTextField';
-import { AppIcon } from '@/shared/icons';
+import { SelectField } from '@/shared/components/SelectField';
 import { Styles } from '@/shared/Styles';
 import { hasError } from '@/shared/utils/validation';
 import { useAppSelector } from '@/store/hooks';
@@ -15,9 +14,9 @@ import {
   countryOptions,
   GENDER_OPTIONS,
   genderText,
+  LONG_LIST_HEIGHT,
   textOf,
 } from './profileFields';
-import { SelectField } from './SelectField';
 import { SubmitButton, type SubmitButtonLook } from './SubmitButton';
 import { useClientProfileForm } from './useClientProfileForm';
 
@@ -30,8 +29,6 @@ export interface ClientProfileFormProps {
   /** Runs after a save, once the store holds the new profile. */
   onSuccess?: () => void;
 }
-
-const COUNTRY_LIST_HEIGHT = 500;
 
 /** The signed-in client's personal details, saved to the server as the client's profile. */
 export function ClientProfileForm({
@@ -83,19 +80,12 @@ export function ClientProfileForm({
             <FieldErrors errors={errors} fieldName="marital_status" />
           </View>
         </View>
-        <Text style={styles.caption}>Date of Birth</Text>
-        <DatePickerField date={textOf(values.date_of_birth)} placeholder="Date of Birth">
-          <DatePicker
-            value={textOf(values.date_of_birth)}
-            onChange={(date) => setField('date_of_birth', date)}
-            accessibilityLabel="Date of Birth"
-            style={styles.datePicker}
-            testID="profile-date_of_birth"
-          />
-          <View style={styles.calendarIcon} pointerEvents="none">
-            <AppIcon name="calendar" size={34} color={Colors.GRAY} />
-          </View>
-        </DatePickerField>
+        <DateRow
+          label="Date of Birth"
+          value={textOf(values.date_of_birth)}
+          onChange={(date) => setField('date_of_birth', date)}
+          testID="profile-date_of_birth"
+        />
         <FieldErrors errors={errors} fieldName="date_of_birth" />
         <View style={styles.row}>
           <View style={styles.half}>
@@ -113,7 +103,7 @@ export function ClientProfileForm({
           options={countryOptions(countries)}
           shownText={textOf(values.country)}
           onChange={(value) => setField('country', value)}
-          listHeight={COUNTRY_LIST_HEIGHT}
+          listHeight={LONG_LIST_HEIGHT}
         />
         <FieldErrors errors={errors} fieldName="country" />
         <FormTextField label="Facebook" {...text('facebook')} />
@@ -145,12 +135,4 @@ const styles = StyleSheet.create({
   topText: { fontSize: 16, color: Colors.PRIMARY, marginBottom: 16 },
   row: { flexDirection: 'row', marginHorizontal: -6 },
   half: { flex: 1, marginHorizontal: 6 },
-  caption: { fontSize: 15, fontWeight: 'bold', color: Colors.GRAY, marginBottom: 6 },
-  calendarIcon: { position: 'absolute', right: 4, bottom: 18 },
-  datePicker: {
-    minHeight: 48,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.SILVER_CHALICE,
-    marginBottom: 13,
-  },
 });

@@ -2,10 +2,18 @@
  * The client profile form's values, choices and request, apart from its drawing: what the form
  * holds, what each dropdown offers and shows, and the multipart body the server reads.
  */
+import { textOf } from '@/shared/forms/personalFields';
 import { ifNullConvertToEmpty } from '@/shared/utils/emptiness';
-import type { AppData, Client } from '@/store/types';
+import type { Client } from '@/store/types';
 
-import type { SelectOption } from './SelectField';
+export {
+  CIVIL_STATUS_OPTIONS,
+  countryOptions,
+  GENDER_OPTIONS,
+  genderText,
+  LONG_LIST_HEIGHT,
+  textOf,
+} from '@/shared/forms/personalFields';
 
 /** The fields the form shows, by the names the server reads and answers with. */
 export const PROFILE_FIELDS = [
@@ -29,44 +37,6 @@ export type ProfileField = (typeof PROFILE_FIELDS)[number];
  * never shows (the time zone among them) go back as they came.
  */
 export type ProfileValues = Record<string, unknown>;
-
-export const GENDER_OPTIONS: readonly SelectOption[] = [
-  { label: 'Select Gender', value: '' },
-  { label: 'Male', value: 'M' },
-  { label: 'Female', value: 'F' },
-];
-
-export const CIVIL_STATUS_OPTIONS: readonly SelectOption[] = [
-  { label: 'Select Civil Status', value: '' },
-  ...['Single', 'Married', 'Separated', 'Widowed'].map((status) => ({
-    label: status,
-    value: status,
-  })),
-];
-
-/** "Philippines" first, then the server's list in its order (where it may show again). */
-export function countryOptions(countries: AppData['countries']): SelectOption[] {
-  const named = (countries ?? []).filter(
-    (country): country is { name: string } => typeof country?.name === 'string',
-  );
-  return [
-    { label: 'Select Country', value: '' },
-    { label: 'Philippines', value: 'Philippines' },
-    ...named.map(({ name }) => ({ label: name, value: name })),
-  ];
-}
-
-/** "Male" for M, "Female" for any other value, nothing for an empty one. */
-export function genderText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  return value === 'M' ? 'Male' : 'Female';
-}
-
-/** A held value as the text a control shows (none for null or a missing key). */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 export function initialValuesOf(client: Client | null | undefined): ProfileValues {
   return client ? { ...client } : {};

@@ -1,0 +1,265 @@
+import type { DevServer } from '../../server';
+import {
+  getJson,
+  postForm,
+  postJson,
+  postUrlEncoded,
+  record,
+  testSignIn,
+} from '../../testing/http';
+import { startTestServer } from '../../testing/server';
+
+let server: DevServer;
+let clientToken: string;
+let otherClientToken: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  clientToken = await testSignIn(server, 'client@kivora.test');
+  otherClientToken = await testSignIn(server, 'newclient@kivora.test');
+});
+
+const api = (path: string) => `${server.apiUrl}${path}`;
+const site = (address: string) =>
+  address.replace(/^http:\/\/(localhost|127\.0\.0\.1)/, 'http://127.0.0.1');
+
+async function buy(credit: string, select: string, token = clientToken) {
+  return postForm(
+    api('/client/credits/buy'),
+    { email: 'client@kivora.test', credit, payment_select: select },
+    token,
+  );
+}
+
+async function checkoutPurchase(credit = '500', token = clientToken): Promise<string> {
+  const reply = await buy(credit, '7', token);
+  expect(reply.status).toBe(200);
+  const segments = new URL(String(reply.body)).pathname.split('/').filter(Boolean);
+  return segments[4];
+}
+
+const relay = (path: string) => api(`/client/payment/paymongo${path}`);
+
+async function paidIntent(centavos: number, cardNumber = '4343434343434345', token = clientToken) {
+  const intent = record(
+    record(
+      (
+        await postJson(
+          relay('/payment_intents'),
+          { data: { attributes: { amount: centavos } } },
+          token,
+        )
+      ).body,
+    ).data,
+  );
+  const attributes = record(intent.attributes);
+  const method = await postJson(
+    relay('/payment_methods'),
+    {
+      data: {
+        attributes: {
+          type: 'card',
+          details: { card_number: cardNumber, exp_month: 12, exp_year: 30, cvc: '123' },
+          billing: { name: 'A', email: 'a@b.co' },
+        },
+      },
+    },
+    token,
+  );
+  const attach = await postJson(
+    relay(`/payment_intents/${String(intent.id)}/attach`),
+    {
+      data: {
+        attributes: {
+          client_key: attributes.client_key,
+          payment_method: record(record(method.body).data).id,
+        },
+      },
+    },
+    token,
+  );
+  return { id: String(intent.id), clientKey: String(attributes.client_key), attach };
+}
+
+const totals = async () =>
+  record((await getJson(api('/client/credits/get/total'), clientToken)).body);
+const verify = (transactionId: string, intentId: string, token = clientToken) =>
+  postForm(
+    relay('/verify/card'),
+    { transaction_id: transactionId, card: 'visa', card_name: 'Visa', payment_intent_id: intentId },
+    token,
+  );
+
+describe('buying credits', () => {
+  it.each([
+    ['', '7', { credit: ['The credit field is required.'] }],
+    ['abc', '7', { credit: ['The credit field must be a number.'] }],
+    ['499.99', '7', { credit: ['The credit field must be at least 500.'] }],
+    ['500', '', { payment_select: ['The payment select field is required.'] }],
+    ['500', '2', { payment_select: ['The selected payment select is invalid.'] }],
+    ['500', '6', { payment_select: ['The selected payment select is invalid.'] }],
+  ])('refuses credit %p by channel %p with 422', async (credit, select, errors) => {
+    const reply = await buy(credit, select);
+    expect(reply.status).toBe(422);
+    expect(record(reply.body).errors).toEqual(errors);
+  });
+
+  it('answers the own site with the purchase as fifth segment for 7, an outside page for the rest', async () => {
+    const checkout = new URL(String((await buy('500', '7')).body));
+    expect(checkout.hostname).toBe('127.0.0.1');
+    expect(checkout.pathname.split('/').filter(Boolean)).toHaveLength(5);
+    for (const select of ['0', '1', '5']) {
+      expect(new URL(String((await buy('750', select)).body)).hostname).toBe('localhost');
+    }
+  });
+
+  it("gives a purchase's details to its buyer only", async () => {
+    const id = await checkoutPurchase('517.5');
+    const own = record((await getJson(api(`/client/payment/details/${id}`), clientToken)).body);
+    expect(own).toMatchObject({ result: 'success', details: { credit: 517.5 } });
+    const other = record(
+      (await getJson(api(`/client/payment/details/${id}`), otherClientToken)).body,
+    );
+    expect(other.result).not.toBe('success');
+  });
+});
+
+describe('card verification', () => {
+  it('credits a succeeded intent of the checkout amount once, however often it is verified', async () => {
+    const id = await checkoutPurchase('500');
+    const intent = await paidIntent(53400);
+    expect(record(record(record(intent.attach.body).data).attributes).status).toBe('succeeded');
+
+    const first = record((await verify(id, intent.id)).body);
+    const second = record((await verify(id, intent.id)).body);
+    expect([first.result, second.result]).toEqual(['success', 'success']);
+    expect((await totals()).credit).toBe(1750);
+    const payments = record(
+      (await getJson(api('/client/credits/get/payments?page=1&per_page=20'), clientToken)).body,
+    );
+    expect(payments.total).toBe(46);
+    expect((payments.data as unknown[])[0]).toMatchObject({
+      status: 'paid',
+      credit: '500',
+      payment_fee_formatted: '34.00',
+    });
+  });
+
+  it.each([
+    ['an amount that is not the checkout amount', 100, 'client'],
+    ['a purchase of another client', 53400, 'other'],
+  ])('refuses %s', async (_case, centavos, buyer) => {
+    const id = await checkoutPurchase('500', buyer === 'other' ? otherClientToken : clientToken);
+    const intent = await paidIntent(Math.max(centavos, 2000));
+    const reply = record((await verify(id, intent.id)).body);
+    expect(reply.result).not.toBe('success');
+    expect((await totals()).credit).toBe(1250);
+  });
+
+  it('refuses an intent still waiting for 3-D Secure, and credits it once the issuer approves', async () => {
+    const id = await checkoutPurchase('500');
+    const intent = await paidIntent(53400, '4120000000000007');
+    const attributes = record(record(record(intent.attach.body).data).attributes);
+    expect(attributes.status).toBe('awaiting_next_action');
+    expect(record((await verify(id, intent.id)).body).result).not.toBe('success');
+
+    const issuer = String(record(record(attributes.next_action).redirect).url);
+    await postUrlEncoded(site(issuer), { decision: 'approve' });
+    expect(record((await verify(id, intent.id)).body).result).toBe('success');
+    expect((await totals()).credit).toBe(1750);
+  });
+});
+
+describe('the relay', () => {
+  it.each([
+    ['4200000000000018', 'card_expired'],
+    ['4300000000000017', 'cvc_invalid'],
+    ['4400000000000016', 'generic_decline'],
+    ['5100000000000198', 'insufficient_funds'],
+    ['5500000000000194', 'processor_unavailable'],
+    ['4500000000000015', 'fraudulent'],
+    ['5200000000000197', 'processor_blocked'],
+    ['5300000000000196', 'lost_card'],
+    ['5400000000000195', 'stolen_card'],
+    ['4600000000000014', 'blocked'],
+  ])('declines %s with sub_code %s', async (cardNumber, subCode) => {
+    const { attach } = await paidIntent(53400, cardNumber);
+    expect(attach.status).toBe(400);
+    expect((record(attach.body).errors as unknown[])[0]).toMatchObject({ sub_code: subCode });
+  });
+
+  it('keeps no card number, only the brand and the last four digits', async () => {
+    await paidIntent(53400, '4343434343434345');
+    const kept = JSON.stringify([...server.state.wallet.methods.values()]);
+    expect(kept).not.toContain('4343434343434345');
+    expect(kept).toContain('"last4":"4345"');
+    expect(JSON.stringify(server.state.requestLog)).not.toContain('4343434343434345');
+  });
+
+  it('answers an intent only with its own client key, to its own client', async () => {
+    const { id, clientKey } = await paidIntent(53400);
+    const read = (key: string, token = clientToken) =>
+      getJson(relay(`/payment_intents/${id}?client_key=${key}`), token);
+    expect((await read(clientKey)).status).toBe(200);
+    expect((await read('pi_wrong_client_key')).status).toBe(404);
+    expect((await read(clientKey, otherClientToken)).status).toBe(404);
+  });
+
+  it('refuses malformed bodies without failing', async () => {
+    for (const body of [{}, { data: 'x' }, { data: { attributes: { amount: '5000' } } }]) {
+      expect((await postJson(relay('/payment_intents'), body, clientToken)).status).toBe(400);
+      expect((await postJson(relay('/payment_methods'), body, clientToken)).status).toBe(400);
+    }
+  });
+});
+
+describe('e-wallet sources', () => {
+  it('refuses a missing name or e-mail with 422, then credits the purchase once it is authorised', async () => {
+    const id = await checkoutPurchase('500');
+    const missing = await postForm(
+      relay('/checkout/source'),
+      { transaction_id: id, source: 'gcash', source_name: 'GCash', name: '' },
+      clientToken,
+    );
+    expect(missing.status).toBe(422);
+    expect(Object.keys(record(record(missing.body).errors))).toEqual(['name', 'email']);
+
+    const created = record(
+      (
+        await postForm(
+          relay('/checkout/source'),
+          {
+            transaction_id: id,
+            source: 'gcash',
+            source_name: 'GCash',
+            name: 'Ana',
+            email: 'ana@example.com',
+          },
+          clientToken,
+        )
+      ).body,
+    );
+    expect(created.result).toBe('success');
+    const redirect = String(created.redirect);
+    expect(new URL(redirect).hostname).toBe('127.0.0.1');
+    await postUrlEncoded(redirect, { decision: 'authorize' });
+    expect((await totals()).credit).toBe(1750);
+    expect((await postUrlEncoded(redirect, { decision: 'authorize' })).status).toBe(404);
+    expect((await totals()).credit).toBe(1750);
+  });
+});
+
+describe('the histories', () => {
+  it.each([
+    ['/client/credits/get/payments', 45],
+    ['/client/credits/get/transactions', 30],
+  ])('%s pages %p seeded rows', async (path, total) => {
+    const page = record((await getJson(api(`${path}?page=3&per_page=20`), clientToken)).body);
+    expect(page.total).toBe(total);
+    expect((page.data as unknown[]).length).toBe(total - 40 > 0 ? total - 40 : 0);
+  });
+});

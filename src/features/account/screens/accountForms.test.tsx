@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { hideLoading, showLoading } from '@/services/Services';
+import { error, networkError, success } from '@/shared/utils/flash';
+import type { Lawyer } from '@/store/types';
+import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
+import { verifiedLawyer } from '@/testing/fixtures';
+import { renderScreen, signedInStore } from '@/testing/render';
+
+import { ChangePassword } from './ChangePassword';
+import { Credentials } from './Credentials';
+import { LawyerEditProfile } from './LawyerEditProfile';
+import { ProfessionalBackground } from './ProfessionalBackground';
+
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
+jest.mock('@/services/Services', () => {
+  const mocks = jest.requireActual('@/testing/moduleMocks').servicesMocks();
+  return { ...mocks, getUserData: jest.fn(() => Promise.resolve(false)) };
+});
+
+const overlayEnded = () =>
+  expect(jest.mocked(hideLoading).mock.calls.length).toBe(
+    jest.mocked(showLoading).mock.calls.length,
+  );
+
+/** The screen below the form, where "back" lands. */
+function Opener({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open"
+      onPress={() => navigation.navigate('Form')}
+    >
+      <Text>below</Text>
+    </Pressable>
+  );
+}
+
+async function open(Form: () => React.JSX.Element, lawyer: Lawyer = verifiedLawyer.lawyer ?? {}) {
+  const store = signedInStore({ user: { ...verifiedLawyer, lawyer } });
+  const view = renderScreen(Opener as never, { name: 'Below', routes: { Form }, store });
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Open' })));
+  await act(async () => undefined);
+  return view;
+}
+
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeApi.reset();
+});
+
+// One outcome table per form family: what each kind of reply leaves on screen.
+const OUTCOMES: [string, FakeAnswer, (field: string) => void][] = [
+  [
+    'a refusal keeps the form and says why in red',
+    { data: { result: 'error', message: 'Not now.' } },
+    () => expect(error).toHaveBeenCalledWith('Not now.'),
+  ],
+  [
+    'a 422 puts the messages under the field',
+    { status: 422, data: { message: 'x', errors: { password: ['Too short.'] } } },
+    () => expect(screen.getByText('Too short.')).toBeOnTheScreen(),
+  ],
+  ['no answer shows the network flash', 'no answer', () => expect(networkError).toHaveBeenCalled()],
+];
+
+describe('ChangePassword', () => {
+  const Client = () => <ChangePassword path="/client/account/password/update" />;
+
+  it('sends the three parts in order to its own path, then flashes and goes back', async () => {
+    fakeApi.answer('POST /client/account/password/update', {
+      data: { result: 'success', message: 'Your password has been changed.' },
+    });
+    await open(Client);
+    fireEvent.changeText(screen.getByTestId('password-current_password'), 'old-one');
+    fireEvent.changeText(screen.getByTestId('password-password'), 'N3w-passw0rd');
+    await press('Save Changes');
+    expect(formEntries(fakeApi.last()?.data)).toEqual([
+      ['password', 'N3w-passw0rd'],
+      ['password_confirmation', ''],
+      ['current_password', 'old-one'],
+    ]);
+    expect(success).toHaveBeenCalledWith('Your password has been changed.');
+    expect(await screen.findByText('below')).toBeOnTheScreen();
+    overlayEnded();
+  });
+
+  it.each(OUTCOMES)('%s', async (_what, answer, check) => {
+    fakeApi.answer('POST /client/account/password/update', answer);
+    await open(Client);
+    fireEvent.changeText(screen.getByTestId('password-password'), 'typed');
+    await press('Save Changes');
+    check('password');
+    expect(screen.getByTestId('password-password').props.value).toBe('typed');
+    overlayEnded();
+  });
+});
+
+describe('LawyerEditProfile', () => {
+  it('replaces the stored profile whole, flashes, and goes back', async () => {
+    const saved = { first_name: 'Maria', last_name: 'Ramos', curriculum_vitae: { percentage: 50 } };
+    fakeApi.answer('POST /lawyer/account/update', {
+      data: { result: 'success', message: 'Saved.', profile: saved },
+    });
+    const { store } = await open(LawyerEditProfile, { first_name: 'Old', tin_number: 'null' });
+    expect(screen.getByTestId('profile-tin_number').props.value).toBe('');
+    await press('Save Changes');
+    expect(store.getState().user?.lawyer).toEqual(saved);
+    expect(success).toHaveBeenCalledWith('Saved.');
+    expect(await screen.findByText('below')).toBeOnTheScreen();
+  });
+
+  it.each(OUTCOMES)('%s', async (_what, answer) => {
+    fakeApi.answer('POST /lawyer/account/update', answer);
+    const { store } = await open(LawyerEditProfile, { first_name: 'Kept' });
+    fireEvent.changeText(screen.getByTestId('profile-first_name'), 'Typed');
+    await press('Save Changes');
+    expect(store.getState().user?.lawyer).toEqual({ first_name: 'Kept' });
+    expect(screen.getByTestId('profile-first_name').props.value).toBe('Typed');
+    overlayEnded();
+  });
+});
+
+describe('ProfessionalBackground loads', () => {
+  const LISTS = {
+    work: 'GET /lawyer/curriculum-vitae/get/work-experience',
+    education: 'GET /lawyer/curriculum-vitae/get/education',
+    reference: 'GET /lawyer/curriculum-vitae/get/references',
+  };
+
+  it('starts the three loads together and lets each answer only its own list', async () => {
+    const held: ((answer: FakeAnswer) => void)[] = [];
+    for (const key of Object.values(LISTS)) {
+      fakeApi.answer(key, () => new Promise<FakeAnswer>((resolve) => held.push(resolve)));
+    }
+    fakeApi.answer('GET /lawyer/curriculum-vitae/get/language-and-dialect', { data: [] });
+    await open(ProfessionalBackground);
+    expect(fakeApi.keys().filter((key) => Object.values(LISTS).includes(key))).toEqual(
+      Object.values(LISTS),
+    );
+    // Answered last first, the middle one failing.
+    await act(async () =>
+      held[2]({
+        data: [{ reference_id: 1, reference_first_name: 'Teresa', reference_last_name: 'V' }],
+      }),
+    );
+    await act(async () => held[1]({ status: 500 }));
+    await act(async () => held[0]({ data: [] }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Reference')));
+    expect(await screen.findByText('Teresa V')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Education')));
+    // A failed list offers Retry, never the empty list's text.
+    expect(screen.queryByText('*Provide at least 2. Click + to add')).toBeNull();
+    fakeApi.answer(LISTS.education, { data: [{ lawyer_education_id: 1, school_name: 'UP' }] });
+    await press('Retry');
+    expect(await screen.findByText('UP')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Work Experience')));
+    expect(await screen.findByText('*Provide at least 1. Click + to add')).toBeOnTheScreen();
+  });
+});
+
+describe('Credentials', () => {
+  it('draws one block per kind in the record order, upper case, picture or "No …"', async () => {
+    await open(Credentials, {
+      credentials: { mcle_certificate: null, ibp_id: { file: { link: 'http://x/ibp.png' } } },
+    });
+    expect(screen.getByText('No MCLE_CERTIFICATE')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Upload MCLE_CERTIFICATE' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Update IBP_ID' })).toBeOnTheScreen();
+    const blocks = screen.getAllByTestId(/^credential-/).map((block) => block.props.testID);
+    expect(blocks).toEqual(['credential-mcle_certificate', 'credential-ibp_id']);
+  });
+});

@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
+import { Loader } from '@/shared/components/Loader';
+import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import type { PagedListHandle } from '@/shared/hooks/usePagedList';
+
+export interface HistoryListProps<T> {
+  list: PagedListHandle<T>;
+  renderItem: ListRenderItem<T>;
+  emptyText: string;
+  testID: string;
+}
+
+/** A history: the loader, the failure panel, the empty text, or the rows with See More. */
+export function HistoryList<T>({
+  list,
+  renderItem,
+  emptyText,
+  testID,
+}: HistoryListProps<T>): ReactElement {
+  if (list.loading) return <Loader />;
+  if (list.failed) return <ErrorRetry onPress={list.retry} />;
+  if (list.rows.length === 0) {
+    return (
+      <View style={styles.empty} testID={testID}>
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={list.rows}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={renderItem}
+      testID={testID}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          colors={[Colors.PRIMARY]}
+          tintColor={Colors.PRIMARY}
+        />
+      }
+      ListFooterComponent={
+        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
+      }
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 13, paddingHorizontal: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { fontSize: 16, color: Colors.TUNDORA, textAlign: 'center' },
+});

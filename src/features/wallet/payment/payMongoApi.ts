@@ -1,0 +1,92 @@
+/**
+ * The back end's relay of the card processor: four calls in the processor's own shapes. The app
+ * holds no key of the processor; card data go to the relay and nowhere else (no log, no store).
+ */
+import { request } from '@/services/request';
+import type { Outcome } from '@/shared/types/outcome';
+import { getTotalAmount } from '@/shared/utils/money';
+
+import {
+  readPaymentIntent,
+  readPaymentMethod,
+  type PaymentIntent,
+  type PaymentMethod,
+} from './intents';
+
+export const PURCHASE_DESCRIPTION = 'Consumable Credits for Kivora!';
+const RELAY = '/client/payment/paymongo';
+
+export interface CardDetails {
+  name: string;
+  email: string;
+  card_number: string;
+  exp_month: number;
+  exp_year: number;
+  cvc: string;
+}
+
+export const PayMongoApi = {
+  paymentIntent: {
+    create(amountInPesos: number | string | null | undefined): Promise<Outcome<PaymentIntent>> {
+      return request({
+        method: 'POST',
+        url: `${RELAY}/payment_intents`,
+        data: {
+          data: {
+            attributes: {
+              amount: getTotalAmount(amountInPesos),
+              payment_method_allowed: ['card'],
+              payment_method_options: { card: { request_three_d_secure: 'any' } },
+              description: PURCHASE_DESCRIPTION,
+              statement_descriptor: PURCHASE_DESCRIPTION,
+              currency: 'PHP',
+            },
+          },
+        },
+        read: readPaymentIntent,
+        reply: 'body',
+      });
+    },
+    attach(clientKey: string, intentId: string, methodId: string): Promise<Outcome<PaymentIntent>> {
+      return request({
+        method: 'POST',
+        url: `${RELAY}/payment_intents/${encodeURIComponent(intentId)}/attach`,
+        data: { data: { attributes: { client_key: clientKey, payment_method: methodId } } },
+        read: readPaymentIntent,
+        reply: 'body',
+      });
+    },
+    retrieve(clientKey: string, intentId: string): Promise<Outcome<PaymentIntent>> {
+      return request({
+        method: 'GET',
+        url: `${RELAY}/payment_intents/${encodeURIComponent(intentId)}?client_key=${encodeURIComponent(clientKey)}`,
+        read: readPaymentIntent,
+        reply: 'body',
+      });
+    },
+  },
+  paymentMethod: {
+    create(card: CardDetails): Promise<Outcome<PaymentMethod>> {
+      return request({
+        method: 'POST',
+        url: `${RELAY}/payment_methods`,
+        data: {
+          data: {
+            attributes: {
+              type: 'card',
+              details: {
+                card_number: card.card_number,
+                exp_month: card.exp_month,
+                exp_year: card.exp_year,
+                cvc: card.cvc,
+              },
+              billing: { name: card.name, email: card.email },
+            },
+          },
+        },
+        read: readPaymentMethod,
+        reply: 'body',
+      });
+    },
+  },
+} as const;

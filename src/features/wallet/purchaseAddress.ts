@@ -1,0 +1,77 @@
+/**
+ * Where the purchase answer leads: the in-app checkout for an address of the service's own site
+ * (its fifth path segment names the purchase), else an outside provider's page. Anything else
+ * opens nothing.
+ */
+import { Config } from '@/shared/Config';
+import { URLToArray } from '@/shared/utils/links';
+
+export type PurchaseTarget =
+  | { kind: 'checkout'; transactionId: string }
+  | { kind: 'outside'; url: string }
+  | { kind: 'refused' };
+
+export const ADDRESS_REFUSED_TEXT = 'The payment page could not be opened. Please try again.';
+
+const PURCHASE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+const isLoopback = (hostname: string): boolean =>
+  hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+
+/** The service's own web hosts (host and port), compared exactly: `APP_URL`'s and its `www.` form. */
+export function ownHosts(appUrl: string = Config.APP_URL): string[] {
+  const url = parsed(appUrl);
+  if (!url) return [];
+  const host = url.host.toLowerCase();
+  return host.startsWith('www.') ? [host, host.slice(4)] : [host, `www.${host}`];
+}
+
+/** A page outside the app may be opened only over https (plain http on this machine only). */
+export function mayOpenOutside(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+}
+
+export function purchaseTarget(address: string, appUrl: string = Config.APP_URL): PurchaseTarget {
+  const url = parsed(address);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return { kind: 'refused' };
+  if (ownHosts(appUrl).includes(url.host.toLowerCase())) {
+    const segment = URLToArray(address)[4];
+    const id = segment === undefined ? '' : safeDecode(segment);
+    return PURCHASE_ID.test(id) ? { kind: 'checkout', transactionId: id } : { kind: 'refused' };
+  }
+  return mayOpenOutside(url) ? { kind: 'outside', url: url.href } : { kind: 'refused' };
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return '';
+  }
+}
+
+/** The e-wallet's authorisation page is opened only when it is on the `APP_URL` host. */
+export function mayOpenWalletPage(address: string, appUrl: string = Config.APP_URL): boolean {
+  const url = parsed(address);
+  const own = parsed(appUrl);
+  if (!url || !own) return false;
+  return url.protocol === own.protocol && url.host.toLowerCase() === own.host.toLowerCase();
+}
+
+/** The card bridge page, the issuer's page given to it as one percent-encoded `url` value. */
+export function bridgeAddress(
+  issuerUrl: string,
+  validate: boolean,
+  appUrl: string = Config.APP_URL,
+): string {
+  const query = `url=${encodeURIComponent(issuerUrl)}&validate=${validate ? 'true' : 'false'}`;
+  return `${appUrl}/e/paymongo/authentication?${query}`;
+}

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { inAppBrowser } from '@/platform/inAppBrowser';
+import { error as showError } from '@/shared/utils/flash';
+import { fakeApi, formEntries } from '@/testing/fakeApi';
+import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
+import { renderScreen, signedInStore } from '@/testing/render';
+
+import { LoadCredits } from './LoadCredits';
+
+jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
+jest.mock('@/shared/utils/flash', () => ({
+  ...jest.requireActual('@/shared/utils/flash'),
+  error: jest.fn(),
+  networkError: jest.fn(),
+}));
+jest.mock('@/platform/inAppBrowser', () => ({
+  inAppBrowser: { open: jest.fn(() => new Promise(() => undefined)), close: jest.fn() },
+}));
+
+const BUY = 'POST /client/credits/buy';
+
+function CheckoutStandIn({ route }: { route: { params?: { transaction_id?: string } } }) {
+  return <Text>{`checkout ${route.params?.transaction_id ?? ''}`}</Text>;
+}
+
+function renderLoadCredits() {
+  const store = signedInStore({
+    user: { id: 1, type: 'client', role_id: 2, email: 'client@kivora.test' },
+    app_data: { call_config: { call_duration_percentage: 0.5 } },
+  });
+  return renderScreen(LoadCredits, {
+    name: 'LoadCredits',
+    store,
+    routes: { PayMongoCheckout: CheckoutStandIn as never },
+  });
+}
+
+const amountField = () => screen.getByLabelText('Enter Amount');
+const talkTime = () => screen.getByLabelText('Lawyer Talk Time').props.value as string;
+
+beforeEach(() => {
+  fakeApi.reset();
+  resetFakeEcho();
+  jest.mocked(showError).mockReset();
+  jest.mocked(inAppBrowser.open).mockClear();
+  jest.mocked(inAppBrowser.close).mockClear();
+});
+
+describe('loading credits', () => {
+  it.each([
+    ['500', '00:16:40'],
+    ['0', '00:00:00'],
+    ['0.3', '00:00:00'],
+    ['   ', ''],
+    ['abc', ''],
+    ['', ''],
+  ])('shows for %p the talk time %p', (amount, shown) => {
+    renderLoadCredits();
+    fireEvent.changeText(amountField(), amount);
+    expect(talkTime()).toBe(shown);
+  });
+
+  it('sends the fields as typed, with the channel value, and shows the 422 texts under their fields', async () => {
+    fakeApi.answer(BUY, {
+      status: 422,
+      data: {
+        message: 'Invalid.',
+        errors: {
+          credit: ['The credit field must be at least 500.'],
+          payment_select: ['The payment select field is required.'],
+        },
+      },
+    });
+    renderLoadCredits();
+    fireEvent.changeText(amountField(), ' 499 ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
+    expect(await screen.findByText('The credit field must be at least 500.')).toBeOnTheScreen();
+    expect(screen.getByText('The payment select field is required.')).toBeOnTheScreen();
+    expect(formEntries(fakeApi.last()?.data)).toEqual([
+      ['email', 'client@kivora.test'],
+      ['credit', ' 499 '],
+      ['payment_select', ''],
+    ]);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Crypto Currency or Money Remittance' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
+    expect(formEntries(fakeApi.last()?.data)).toContainEqual(['payment_select', '5']);
+    expect(amountField().props.value).toBe(' 499 ');
+  });
+
+  it('opens the checkout for an own address, and the browser for an outside one', async () => {
+    fakeApi.answer(
+      BUY,
+      { data: 'http://127.0.0.1:8000/e/paymongo/checkout/credits/KV7/' },
+      { data: 'https://pay.example/p/1' },
+    );
+    renderLoadCredits();
+    fireEvent.changeText(amountField(), '500');
+    fireEvent.press(screen.getByRole('radio', { name: 'Credit Card, GCash or GrabPay' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
+    expect(await screen.findByText('checkout KV7')).toBeOnTheScreen();
+  });
+
+  it('closes the outside page on the payment event, and refuses an address it may not open', async () => {
+    fakeApi.answer(BUY, { data: 'https://pay.example/p/1' }, { data: 'http://pay.example/p/2' });
+    renderLoadCredits();
+    fireEvent.changeText(amountField(), '500');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
+    await waitFor(() =>
+      expect(inAppBrowser.open).toHaveBeenCalledWith('https://pay.example/p/1', expect.anything()),
+    );
+    expect(amountField().props.value).toBe('');
+    act(() =>
+      deliver('private-payment-success-1', 'PaymentSuccessEvent', {
+        transaction_id: 'X',
+        status: 'paid',
+      }),
+    );
+    expect(inAppBrowser.close).toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
+    await waitFor(() => expect(showError).toHaveBeenCalled());
+    expect(inAppBrowser.open).toHaveBeenCalledTimes(1);
+  });
+});
