@@ -70,6 +70,7 @@ const TEXTS = {
   microphone: 'Kivora uses the microphone so your lawyer can hear you during video consultations.',
   location:
     'Kivora uses your location while you use the app to fill in your address and to show lawyers near you.',
+  calendar: 'Kivora adds your consultation appointments to your calendar when you ask it to.',
 };
 
 /** The apps the referral shares open directly (Twitter, LinkedIn, Messenger). */
@@ -208,6 +209,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-font',
+      ['expo-calendar', { calendarPermission: TEXTS.calendar, remindersPermission: false }],
       'expo-apple-authentication',
       [
         'onesignal-expo-plugin',

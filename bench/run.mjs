@@ -25,6 +25,7 @@ import { measureKivAskComments } from './kivAskComments.mjs';
 import { measureNotificationList } from './notificationList.mjs';
 import { measurePaymentsList } from './paymentsList.mjs';
 import { measurePhoneBundles } from './phoneBundles.mjs';
+import { measureLawyerSearch } from './lawyerSearch.mjs';
 import { measureWriteUpTyping } from './writeUpTyping.mjs';
 
 const DIST = join('dist-bench', 'kivora');
@@ -239,6 +240,13 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // The location tag list narrowed by a keystroke, and ten "See More" pages (bench/lawyerSearch.mjs).
+  const lawyerSearch = await measureLawyerSearch({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   // The payments list through ten "See More" pages (bench/paymentsList.mjs).
   const paymentsList = await measurePaymentsList({
     browser,
@@ -283,6 +291,7 @@ try {
         locationChunk,
         notificationList,
         writeUpTyping,
+        lawyerSearch,
         paymentsList,
         cityList,
         kivAskComments,

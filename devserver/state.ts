@@ -2,6 +2,7 @@
 // state of every area in ../areas, built from that one list. One reset puts everything back to
 // its seed, so journeys never depend on each other's leftovers.
 import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './accounts/avatars';
+import { seedDirectoryLawyers } from './accounts/directory';
 import { seedAccounts, type SeedAccount } from './accounts/seed';
 import { AREAS } from './areas';
 import type { SeedContext, StatefulArea } from './areas/area';
@@ -68,7 +69,10 @@ class AccountsState {
   /** Restores the seed of every area and forgets every token and logged request. */
   resetState(): void {
     const seed: SeedAccount[] = seedAccounts((file) => this.profileImageUrl(file));
-    this.users = new Map(seed.map(({ user }) => [user.id, structuredClone(user)]));
+    const directory = seedDirectoryLawyers((file) => this.profileImageUrl(file));
+    this.users = new Map(
+      [...seed, ...directory].map(({ user }) => [user.id, structuredClone(user)]),
+    );
     this.accounts = new Map(
       seed.map(({ user }) => [
         user.email.toLowerCase(),
@@ -80,7 +84,7 @@ class AccountsState {
       ]),
     );
     this.profileImages = new Map([[DEFAULT_AVATAR_FILE, defaultAvatar()]]);
-    for (const { images } of seed) {
+    for (const { images } of [...seed, ...directory]) {
       for (const [file, image] of Object.entries(images)) this.profileImages.set(file, image);
     }
     this.tokens.clear();

@@ -13,6 +13,7 @@ import { countersArea } from './counters';
 import { curriculumVitaeArea } from './curriculumVitae';
 import { kivAskArea } from './kivAsk';
 import { lawyerCreditsArea } from './lawyerCredits';
+import { lawyersArea } from './lawyers';
 import { marketingFormsArea } from './marketingForms';
 import { notificationsArea } from './notifications';
 import { onboardingArea } from './onboarding';
@@ -52,4 +53,5 @@ export const AREAS = [
   userLogsArea,
   speedTestPageArea,
   walletArea,
+  lawyersArea,
 ] as const;

@@ -43,6 +43,11 @@ export function devserver(request: APIRequestContext) {
       void (await ok(await request.post(`${DEVSERVER}/__test__/faults`, { data: fault }))),
     clearFaults: async () =>
       void (await ok(await request.delete(`${DEVSERVER}/__test__/faults`, { data: {} }))),
+    /** Sets the credit balance of a demo account. */
+    setCredit: async (email: string, credit: number) =>
+      void (await ok(
+        await request.post(`${DEVSERVER}/__test__/credits`, { data: { email, credit } }),
+      )),
     dropSockets: async () =>
       void (await ok(await request.post(`${DEVSERVER}/__test__/drop-sockets`, { data: {} }))),
     publish: async (channel: string, event: string, data: unknown) =>

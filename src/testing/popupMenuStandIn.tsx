@@ -43,12 +43,15 @@ export function MenuOption({
   children,
   accessibilityLabel,
   onSelect,
-}: Pressed & { onSelect?: () => void }) {
+  disabled = false,
+}: Pressed & { onSelect?: () => void; disabled?: boolean }) {
   const { setOpened } = useContext(Opened);
   return (
     <Pressable
       accessibilityRole="menuitem"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={() => {
         onSelect?.();
         setOpened(false);

@@ -142,6 +142,8 @@ export function lawyerRow(user: LawyerUser) {
     last_name: user.lawyer.last_name,
     user: { image: user.image },
     ratings: { average_ratings: user.lawyer.rating },
+    status: user.lawyer.status,
+    location: [user.lawyer.city, user.lawyer.province].filter(Boolean).join(', '),
     call_status: false,
   };
 }

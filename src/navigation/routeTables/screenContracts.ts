@@ -106,9 +106,12 @@ export const SCREEN_CONTRACTS: Readonly<Record<PlaceholderScreenName, ScreenCont
   },
   LawyerProfile: plain("A lawyer's public profile.", ['lawyer_profile_id']),
   LawyerCalendar: plain("The lawyer's coming appointments by day."),
-  LawyerKivTalkDashboard: plain(
-    "The lawyer's KivTalk home: online status, requests, appointments and clients served.",
-  ),
+  LawyerKivTalkDashboard: {
+    summary: "The lawyer's KivTalk home: online status, requests, appointments and clients served.",
+    actions: [
+      { label: 'My Online Availability', route: 'KivTalkMyOnlineAvailability', passParams: false },
+    ],
+  },
   LawyerKivTalkAppointments: plain("Paged list of the lawyer's appointments."),
   KivTalkClientServed: plain('Paged list of the clients served.'),
   LawyerKivTalkShow: kivTalkShow("The lawyer's page of one legal problem."),

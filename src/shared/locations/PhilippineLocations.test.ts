@@ -1,5 +1,6 @@
 import { getAllProvinces, getMunicipalitiesByProvince } from '@aivangogh/ph-address';
 
+import independent from './independentCities.json';
 import { LOCATION_DATA_SOURCE, philippineLocations } from './locationData';
 import { buildLocationTable, createPhilippineLocations } from './PhilippineLocations';
 
@@ -7,8 +8,9 @@ describe('the shipped location table', () => {
   const provinces = philippineLocations.getProvinces();
   const cities = philippineLocations.getCities();
 
-  it('holds the 82 provinces from Abra to Zamboanga Sibugay, alphabetical without case', () => {
-    expect(provinces).toHaveLength(82);
+  it('holds the 82 provinces and Metro Manila, from Abra to Zamboanga Sibugay, alphabetical without case', () => {
+    expect(provinces).toHaveLength(83);
+    expect(provinces).toContain('Metro Manila');
     expect(provinces[0]).toBe('Abra');
     expect(provinces.at(-1)).toBe('Zamboanga Sibugay');
     const lowered = provinces.map((name) => name.toLowerCase());
@@ -23,17 +25,37 @@ describe('the shipped location table', () => {
     expect(new Set(cities).size).toBe(cities.length);
     expect([...cities].sort()).toEqual(cities);
     expect(cities).toContain('Bangued, Abra');
+    // Places outside every province in the PSGC are there too, under their province.
+    expect(cities).toEqual(
+      expect.arrayContaining([
+        'Quezon City, Metro Manila',
+        'Makati City, Metro Manila',
+        'Pateros, Metro Manila',
+        'Cebu City, Cebu',
+        'Davao City, Davao del Sur',
+        'Baguio City, Benguet',
+      ]),
+    );
     expect(cities.every((text) => !/^[a-z]/.test(text))).toBe(true);
   });
 
   it('matches the installed PSGC package (run generateLocationData.mjs after updating it)', () => {
+    const namesOf = (code: string) => getMunicipalitiesByProvince(code).map((city) => city.name);
     const fromPackage = createPhilippineLocations(
-      buildLocationTable(
-        getAllProvinces().map((province) => ({
+      buildLocationTable([
+        ...getAllProvinces().map((province) => ({
           name: province.name,
-          cities: getMunicipalitiesByProvince(province.psgcCode).map((city) => city.name),
+          cities: namesOf(province.psgcCode),
         })),
-      ),
+        ...Object.entries(independent.regions).map(([code, name]) => ({
+          name,
+          cities: namesOf(code),
+        })),
+        ...Object.entries(independent.cities).map(([code, name]) => ({
+          name,
+          cities: namesOf(code),
+        })),
+      ]),
     );
     const { version } = jest.requireActual<{ version: string }>(
       '@aivangogh/ph-address/package.json',

@@ -10,11 +10,16 @@ import { getAllProvinces, getMunicipalitiesByProvince } from '@aivangogh/ph-addr
 const require = createRequire(import.meta.url);
 const { version } = require('@aivangogh/ph-address/package.json');
 
+const independent = require('./independentCities.json');
+const namesOf = (code) => getMunicipalitiesByProvince(code).map((city) => city.name);
+
 const provinces = {};
-for (const province of getAllProvinces()) {
-  provinces[province.name] = getMunicipalitiesByProvince(province.psgcCode).map(
-    (city) => city.name,
-  );
+for (const province of getAllProvinces()) provinces[province.name] = namesOf(province.psgcCode);
+// The capital region and the independent cities belong to no province in the PSGC; without them
+// the list would lack Quezon City, Cebu City, Davao City and the like.
+for (const [code, name] of Object.entries(independent.regions)) provinces[name] = namesOf(code);
+for (const [code, province] of Object.entries(independent.cities)) {
+  provinces[province] = [...provinces[province], ...namesOf(code)];
 }
 
 const data = { source: `@aivangogh/ph-address@${version}`, provinces };

@@ -1,7 +1,7 @@
 import { Colors } from '@/shared/Colors';
 import type { ScheduleSlot } from '@/shared/types/schedule';
 
-import { scheduleMatched } from './schedule';
+import { readScheduleSlots, scheduleMatched, slotHoursText, slotsOfHalfDay } from './schedule';
 
 const slot = (changes: Partial<ScheduleSlot>): ScheduleSlot => ({
   day: 7,
@@ -90,5 +90,79 @@ describe('scheduleMatched', () => {
       schedule: null,
       color: Colors.PRIMARY_LIGHT,
     });
+  });
+});
+
+describe('timetable rows', () => {
+  it('reads what the server sends, dropping rows that name no weekday or half-day', () => {
+    const read = readScheduleSlots([
+      {
+        lawyer_schedule_id: 3,
+        day: '2',
+        period: 'pm',
+        available: 1,
+        time_start: '46800',
+        time_end: 61200,
+        time_start_formated: '13:00:00',
+        time_end_formated: '17:00:00',
+      },
+      { day: 1, period: 'am', available: 0, time_start: null, time_end: null },
+      { day: 8, period: 'am', available: true },
+      { day: 1, period: 'AM', available: true },
+      'a text',
+      null,
+    ]);
+    expect(read).toEqual([
+      {
+        lawyer_schedule_id: 3,
+        day: 2,
+        period: 'pm',
+        available: true,
+        time_start: 46800,
+        time_end: 61200,
+        time_start_formated: '13:00:00',
+        time_end_formated: '17:00:00',
+      },
+      {
+        day: 1,
+        period: 'am',
+        available: false,
+        time_start: 0,
+        time_end: 0,
+        time_start_formated: null,
+        time_end_formated: null,
+      },
+    ]);
+    expect(readScheduleSlots({ data: [] })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'from midnight',
+      { time_start_formated: '00:00:00', time_end_formated: '09:00:00' },
+      '12:00 AM - 9:00 AM',
+    ],
+    [
+      'in the evening',
+      { time_start_formated: '13:00:00', time_end_formated: '23:00:00' },
+      '1:00 PM - 11:00 PM',
+    ],
+    [
+      'with minutes',
+      { time_start_formated: '13:30:00', time_end_formated: '14:15:00' },
+      '1:30 PM - 2:15 PM',
+    ],
+    ['from seconds alone', { time_start: 12 * 3600, time_end: 15 * 3600 }, '12:00 PM - 3:00 PM'],
+    ['not available', { available: false }, 'Not Available'],
+  ])('reads a slot %s as %s', (_case, changes, text) => {
+    expect(slotHoursText(slot(changes))).toBe(text);
+  });
+
+  it('keeps the slots of one weekday and half-day in the order of the list', () => {
+    const first = slot({ day: 1, time_start: 8 * 3600 });
+    const second = slot({ day: 1, available: false });
+    const list = [first, slot({ day: 1, period: 'pm' }), slot({ day: 2 }), second];
+    expect(slotsOfHalfDay(list, 1, 'am')).toEqual([first, second]);
+    expect(slotsOfHalfDay(list, 3, 'am')).toEqual([]);
   });
 });

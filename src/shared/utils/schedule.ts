@@ -5,6 +5,8 @@ import utc from 'dayjs/plugin/utc';
 import { Colors } from '@/shared/Colors';
 import type { ScheduleMatch, ScheduleSlot } from '@/shared/types/schedule';
 
+import { timeConvert12ConvertTo24NoSeconds } from './time';
+
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
 
@@ -51,4 +53,61 @@ export function scheduleMatched(
     return { status: 'Conflict of Schedule', schedule: conflicting, color: Colors.PRIMARY };
   }
   return NO_SCHEDULE;
+}
+
+const wholeNumber = (value: unknown): number | null => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? Math.trunc(number) : null;
+};
+
+const clockText = (value: unknown): string | null =>
+  typeof value === 'string' && /^\d{2}:\d{2}(:\d{2})?$/.test(value) ? value : null;
+
+/**
+ * One slot as the server sends it (numbers may come as texts, `available` as 0/1); null when it
+ * names no weekday or half-day, so one bad row never breaks a timetable.
+ */
+export function readScheduleSlot(value: unknown): ScheduleSlot | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const field = (name: string): unknown => Reflect.get(value, name);
+  const day = wholeNumber(field('day'));
+  const period = field('period');
+  if (day === null || day < 1 || day > 7 || (period !== 'am' && period !== 'pm')) return null;
+  const available = field('available');
+  const id = wholeNumber(field('lawyer_schedule_id'));
+  return {
+    ...(id === null ? {} : { lawyer_schedule_id: id }),
+    day,
+    period,
+    available: available === true || available === 1 || available === '1',
+    time_start: wholeNumber(field('time_start')) ?? 0,
+    time_end: wholeNumber(field('time_end')) ?? 0,
+    time_start_formated: clockText(field('time_start_formated')),
+    time_end_formated: clockText(field('time_end_formated')),
+  };
+}
+
+/** The readable slots of a list; anything but a list is none. */
+export function readScheduleSlots(value: unknown): ScheduleSlot[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(readScheduleSlot).filter((slot): slot is ScheduleSlot => slot !== null);
+}
+
+/** The slots of one weekday and half-day, in the order of the list. */
+export const slotsOfHalfDay = (
+  slots: readonly ScheduleSlot[],
+  day: number,
+  period: ScheduleSlot['period'],
+): ScheduleSlot[] => slots.filter((slot) => Number(slot.day) === day && slot.period === period);
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const clockOfSeconds = (seconds: number) =>
+  `${twoDigits(Math.floor(seconds / 3600) % 24)}:${twoDigits(Math.floor(seconds / 60) % 60)}:00`;
+
+/** "9:00 AM - 11:00 AM", or "Not Available"; a slot's line in a weekly timetable. */
+export function slotHoursText(slot: ScheduleSlot): string {
+  if (!slot.available) return 'Not Available';
+  const start = slot.time_start_formated ?? clockOfSeconds(slot.time_start);
+  const end = slot.time_end_formated ?? clockOfSeconds(slot.time_end);
+  return `${timeConvert12ConvertTo24NoSeconds(start)} - ${timeConvert12ConvertTo24NoSeconds(end)}`;
 }

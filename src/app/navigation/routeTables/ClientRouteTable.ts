@@ -5,6 +5,7 @@ import {
   KivTalkEndPage,
 } from '@/features/client-consultation';
 import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
+import { LawyerProfileScreen } from '@/features/lawyer-search';
 import {
   MarchIsWomensMonth,
   MyReferrals,
@@ -44,7 +45,7 @@ const CLIENT_ROUTES = {
   KivTalkCreate: screenRoute('KivTalkCreate', KivTalkCreate),
   KivTalkShow: placeholderRoute('ClientKivTalkShow'),
   KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
-  LawyerProfile: placeholderRoute('LawyerProfile'),
+  LawyerProfile: screenRoute('LawyerProfile', LawyerProfileScreen),
   KivAsk: placeholderRoute('ClientKivAsk'),
   KivAskShow: screenRoute('ClientKivAskShow', ClientKivAskShow),
   KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),

@@ -6,6 +6,7 @@ import {
   LawyerInformation,
   ProfessionalBackground,
 } from '@/features/account';
+import { KivTalkMyOnlineAvailability } from '@/features/availability';
 import { LawyerPromosAndPrizes } from '@/features/rewards';
 import { RequestPayout } from '@/features/wallet';
 import {
@@ -34,7 +35,10 @@ const LAWYER_ROUTES = {
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
   KivTalkShow: placeholderRoute('LawyerKivTalkShow'),
   KivTalkCallBack: placeholderRoute('KivTalkCallBack'),
-  KivTalkMyOnlineAvailability: placeholderRoute('KivTalkMyOnlineAvailability'),
+  KivTalkMyOnlineAvailability: screenRoute(
+    'KivTalkMyOnlineAvailability',
+    KivTalkMyOnlineAvailability,
+  ),
   KivAsk: placeholderRoute('LawyerKivAsk'),
   KivAskShow: placeholderRoute('LawyerKivAskShow'),
   ...BRIGHTRULE_ROUTES,

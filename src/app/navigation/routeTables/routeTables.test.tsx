@@ -164,6 +164,7 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'ReferralBySocialMedia',
     'MyReferrals',
     'MarchIsWomensMonth',
+    'LawyerProfile',
   ]),
   lawyer: new Set([
     ...BUILT_SHARED_ROUTES,
@@ -172,6 +173,7 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'ProfessionalBackground',
     'Credentials',
     'RequestPayout',
+    'KivTalkMyOnlineAvailability',
   ]),
 };
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LawyerSearchStep, readLawyerRow, type LawyerRow } from '@/features/lawyer-search';
 import { Colors } from '@/shared/Colors';
 import { FieldErrors } from '@/shared/components/FieldErrors';
 import { SectionTitle } from '@/shared/components/SectionTitle';
@@ -233,15 +234,21 @@ function LawyerCards({
   );
 }
 
-export function LawyersStep({ draft, errors }: Pick<StepProps, 'draft' | 'errors'>) {
+export function LawyersStep({ draft, errors, onChange }: StepProps) {
+  const chosen = draft.lawyers.map(readLawyerRow).filter((row): row is LawyerRow => row !== null);
   return (
     <View style={styles.step}>
-      <SectionTitle title="Lawyers Selected" />
-      {draft.lawyers.length === 0 ? (
-        <Text style={styles.muted}>No lawyer selected yet.</Text>
-      ) : (
-        <LawyerCards lawyers={draft.lawyers} />
-      )}
+      <LawyerSearchStep
+        legalProblemId={draft.legal_problem_id}
+        scheduleType={draft.schedule_type}
+        timeline={draft.timeline}
+        type={draft.type}
+        steps={draft.steps}
+        filteredBy={draft.filtered_by ?? null}
+        search={draft.search ?? null}
+        chosen={chosen}
+        onChange={onChange}
+      />
       <FieldErrors errors={errors} fieldName="lawyers" />
     </View>
   );

@@ -72,7 +72,7 @@ export function KivTalkCreate() {
       onCallNow={writeUp.callNow}
       onScheduleLater={writeUp.scheduleLater}
     />,
-    <LawyersStep key="lawyers" draft={draft} errors={errors} />,
+    <LawyersStep key="lawyers" {...stepProps} />,
     <SummaryStep
       key="summary"
       {...files}

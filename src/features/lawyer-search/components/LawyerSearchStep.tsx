@@ -1,0 +1,324 @@
+import dayjs from 'dayjs';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { BottomSheet } from '@/shared/components/BottomSheet';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
+import { ModalHeader } from '@/shared/components/ModalHeader';
+import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { AppIcon } from '@/shared/icons';
+import { FontSize, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
+import { info } from '@/shared/utils/flash';
+import { scheduleMatched } from '@/shared/utils/schedule';
+
+import { useCreditCheck } from '../hooks/useCreditCheck';
+import { useLawyersList } from '../hooks/useLawyersList';
+import { useTagChoices } from '../hooks/useTagChoices';
+import {
+  FILTERS,
+  filterOf,
+  MAX_LAWYERS,
+  TOAST_DELAY_MS,
+  toggleLawyer,
+  unchosenRows,
+  type FilterKey,
+} from '../lawyerSearch';
+import { LawyerProfile } from '../screens/LawyerProfile';
+import type { LawyerRow } from '../types';
+import { LawyerCard, LawyerCardPlaceholder } from './LawyerCard';
+import { TagList } from './TagList';
+
+export interface LawyerSearchStepProps {
+  legalProblemId: number;
+  scheduleType: string | null;
+  timeline: string | null;
+  type: number | null;
+  steps: number | null;
+  filteredBy: string | null;
+  search: string | null;
+  chosen: readonly LawyerRow[];
+  /** The wizard's change routine: applies the keys and autosaves them. */
+  onChange: (keys: Record<string, unknown>) => void;
+}
+
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
+
+/** Step 6: finding lawyers by filter or search and choosing up to five behind a credit check. */
+export function LawyerSearchStep(props: LawyerSearchStepProps) {
+  const { legalProblemId, scheduleType, timeline, type, chosen, onChange } = props;
+  const { height } = useWindowDimensions();
+  const [filter, setFilter] = useState<FilterKey>(filterOf(props.filteredBy).key);
+  const [filterSheet, setFilterSheet] = useState(false);
+  const [listVisible, setListVisible] = useState(chosen.length < MAX_LAWYERS);
+  const [profile, setProfile] = useState<{ row: LawyerRow; tab: number } | null>(null);
+  const list = useLawyersList(
+    legalProblemId,
+    { schedule_type: scheduleType, timeline, type },
+    filter,
+    props.search ?? '',
+  );
+  const tags = useTagChoices(filter);
+  const creditCheck = useCreditCheck();
+  const chosenRef = useRef(chosen);
+  useLayoutEffect(() => {
+    chosenRef.current = chosen;
+  });
+  const choice = filterOf(filter);
+
+  const toggle = useCallback(
+    (row: LawyerRow) => {
+      const result = toggleLawyer(chosenRef.current, row, { steps: props.steps, index: 5 });
+      setTimeout(() => info(result.toast), TOAST_DELAY_MS);
+      if (!result.save) return;
+      const { index: _index, ...keys } = result.save;
+      setListVisible(result.lawyers.length !== MAX_LAWYERS);
+      onChange({ ...keys, lawyers: result.lawyers });
+    },
+    [onChange, props.steps],
+  );
+
+  const isChosen = (row: LawyerRow) =>
+    chosen.some((held) => held.lawyer_profile_id === row.lawyer_profile_id);
+  // Removing needs no credit; choosing and opening a profile do.
+  const select = (row: LawyerRow) =>
+    isChosen(row) ? toggle(row) : void creditCheck(() => toggle(row));
+  const openProfile = (row: LawyerRow, tab: number) =>
+    void creditCheck(() => setProfile({ row, tab }));
+
+  const pickFilter = (key: FilterKey) => {
+    setFilterSheet(false);
+    // Another filter loads page 1 by itself once it is in place; the same one is loaded again.
+    if (key === filter) list.searchFor('');
+    else {
+      list.clearSearchText();
+      setFilter(key);
+    }
+  };
+
+  const rows = unchosenRows(list.rows, chosen);
+  const date = timeline ? dayjs(timeline, 'YYYY-MM-DD HH:mm:ss') : null;
+
+  return (
+    <View style={styles.step}>
+      <Text style={styles.type}>{scheduleType ?? 'Call Now'}</Text>
+      {date?.isValid() ? (
+        <Text style={styles.muted}>
+          {`Date Selected: ${date.format('MMMM DD, YYYY, h:mm A')} [Philippine Standard Time]`}
+        </Text>
+      ) : null}
+      <View style={styles.selectedRow}>
+        <Text style={styles.bold}>{`Selected Lawyers (${chosen.length}/${MAX_LAWYERS})`}</Text>
+        <Pressable
+          onPress={() => {
+            setListVisible(true);
+            onChange({ schedule_type: scheduleType, selected_lawyers: [], lawyers: [] });
+            info('All Selected Lawyers Removed');
+          }}
+          disabled={chosen.length === 0}
+          accessibilityRole="button"
+          accessibilityLabel="Clear List"
+          accessibilityState={{ disabled: chosen.length === 0 }}
+          style={[styles.link, chosen.length === 0 && styles.disabled]}
+        >
+          <Text style={styles.linkText}>Clear List</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+        {chosen.map((row) => (
+          <LawyerCard
+            key={row.lawyer_profile_id}
+            item={row}
+            cardView
+            onSelect={() => toggle(row)}
+            onViewProfile={() => openProfile(row, 0)}
+            onViewSchedule={() => openProfile(row, 2)}
+          />
+        ))}
+      </ScrollView>
+
+      {!listVisible ? (
+        <SeeMoreButton show title="Show Lawyers List" onPress={() => setListVisible(true)} />
+      ) : (
+        <>
+          <Pressable
+            onPress={() => setFilterSheet(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`Find Lawyer By: ${choice.title}`}
+            style={styles.dropdown}
+          >
+            <Text style={styles.dropdownText}>{choice.title}</Text>
+            <AppIcon name="chevron-down" size={20} color={Colors.GRAY} />
+          </Pressable>
+          {choice.control === 'text' ? (
+            <TextInput
+              value={list.search}
+              onChangeText={list.searchFor}
+              placeholder={choice.placeholder}
+              accessibilityLabel={choice.placeholder}
+              style={styles.input}
+              autoCorrect={false}
+            />
+          ) : (
+            <TagList
+              tags={tags}
+              value={list.search}
+              placeholder={choice.placeholder}
+              onPick={list.searchFor}
+            />
+          )}
+          <View style={styles.clears}>
+            {filter !== 'all' ? (
+              <Pressable
+                onPress={() => {
+                  pickFilter('all');
+                  onChange({ search: null, filtered_by: 'all' });
+                }}
+                accessibilityRole="button"
+                accessibilityLabel="Clear Filter"
+                style={styles.link}
+              >
+                <Text style={styles.linkText}>Clear Filter</Text>
+              </Pressable>
+            ) : null}
+            {list.search !== '' ? (
+              <Pressable
+                onPress={() => {
+                  list.searchFor('');
+                  onChange({ search: null, filtered_by: filter });
+                }}
+                accessibilityRole="button"
+                accessibilityLabel="Clear Search"
+                style={styles.link}
+              >
+                <Text style={styles.linkText}>Clear Search</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {list.loading ? (
+            PLACEHOLDERS.map((index) => <LawyerCardPlaceholder key={index} />)
+          ) : list.failed ? (
+            <ErrorRetry onPress={list.retry} containerStyle={styles.retry} />
+          ) : list.rows.length === 0 ? (
+            <Text style={styles.empty}>No Lawyers Found</Text>
+          ) : (
+            rows.map((row) => (
+              <LawyerCard
+                key={row.lawyer_profile_id}
+                item={row}
+                hasAction
+                isSelected={false}
+                scheduleMatched={scheduleMatched(row.schedules, timeline)}
+                onSelect={() => select(row)}
+                onViewProfile={() => openProfile(row, 0)}
+                onViewSchedule={() => openProfile(row, 2)}
+              />
+            ))
+          )}
+          <SeeMoreButton
+            show={list.hasMore && list.rows.length > 0 && list.search === '' && !list.loading}
+            loading={list.loadingMore}
+            onPress={list.loadMore}
+          />
+        </>
+      )}
+
+      <BottomSheet
+        visible={filterSheet}
+        height={height * 0.6}
+        onClose={() => setFilterSheet(false)}
+      >
+        <ScrollView>
+          {FILTERS.map((entry) => (
+            <Pressable
+              key={entry.key}
+              onPress={() => pickFilter(entry.key)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              accessibilityState={{ selected: entry.key === filter }}
+              style={styles.filterRow}
+            >
+              <Text style={styles.filterText}>{entry.title}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </BottomSheet>
+
+      <BottomSheet
+        visible={profile !== null}
+        height={height}
+        onClose={() => setProfile(null)}
+        dismissible={false}
+        showHandle={false}
+      >
+        <ModalHeader title="Lawyer Profile" onClosePress={() => setProfile(null)} />
+        {profile ? (
+          <LawyerProfile
+            tab={profile.tab}
+            lawyerProfile={profile.row}
+            dateForSchedule={timeline}
+            isSelected={isChosen(profile.row)}
+            onSelect={() => select(profile.row)}
+          />
+        ) : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { paddingVertical: Spacing.md },
+  type: {
+    fontSize: FontSize.large,
+    fontWeight: 'bold',
+    color: Colors.SECONDARY,
+    paddingHorizontal: Spacing.md,
+  },
+  muted: { color: Colors.GRAY, paddingHorizontal: Spacing.md },
+  bold: { fontWeight: 'bold', color: Colors.BLACK },
+  selectedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.md,
+  },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: Spacing.sm },
+  linkText: { color: Colors.PRIMARY, fontWeight: 'bold' },
+  disabled: { opacity: 0.5 },
+  strip: { paddingHorizontal: Spacing.md, marginBottom: Spacing.sm },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: TOUCH_TARGET,
+    marginHorizontal: Spacing.md,
+    marginBottom: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    borderWidth: 1,
+    borderColor: Colors.SILVER_CHALICE,
+    borderRadius: Radius.card,
+  },
+  dropdownText: { fontSize: FontSize.body, color: Colors.BLACK },
+  input: {
+    minHeight: TOUCH_TARGET,
+    marginHorizontal: Spacing.md,
+    paddingHorizontal: Spacing.md,
+    borderWidth: 1,
+    borderColor: Colors.SILVER_CHALICE,
+    borderRadius: Radius.card,
+    fontSize: FontSize.body,
+  },
+  clears: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.md },
+  retry: { minHeight: 200 },
+  empty: { textAlign: 'center', color: Colors.GRAY, marginVertical: Spacing.xl },
+  filterRow: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: Spacing.lg },
+  filterText: { fontSize: FontSize.body, color: Colors.BLACK },
+});

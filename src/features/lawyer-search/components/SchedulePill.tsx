@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { Pill } from '@/shared/components/Pill';
+import type { ScheduleMatch } from '@/shared/types/schedule';
+
+/** How a lawyer's week fits the requested time, in the result's colour. */
+export function SchedulePill({ match }: { match: ScheduleMatch }) {
+  return (
+    <Pill
+      title={match.status}
+      titleStyle={styles.text}
+      containerStyle={{ backgroundColor: match.color, borderColor: match.color }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: Colors.WHITE, fontSize: 13 },
+});
