@@ -2,13 +2,13 @@
 // ratings and online statuses, for the lawyer search to page, filter and match schedules. They
 // have no sign-in; their user ids start at 101 and their profile ids at 11.
 import { initialsAvatar, type ProfileImage } from './avatars';
+import { emptyCredentials } from './credentials';
 import {
   AREAS_OF_PRACTICE,
   CASES_HANDLED,
   LANGUAGES_AND_DIALECTS,
   SPECIALIZATIONS,
 } from '../areas/catalogues/seed';
-import { emptyCredentials } from '../areas/curriculumVitae/seed';
 import { LAWYER_ROLE_ID, type LawyerStatus, type LawyerUser } from '../types';
 
 /** first name, last name, gender, city, province, status, rating */

@@ -2,13 +2,13 @@
 // drawers, a lawyer who must still agree to the terms, a client who must complete a profile.
 // All share the demo password of the settings.
 import { DEFAULT_AVATAR_FILE, initialsAvatar, type ProfileImage } from './avatars';
+import { emptyCredentials } from './credentials';
 import {
   AREAS_OF_PRACTICE,
   CASES_HANDLED,
   LANGUAGES_AND_DIALECTS,
   SPECIALIZATIONS,
 } from '../areas/catalogues/seed';
-import { emptyCredentials } from '../areas/curriculumVitae/seed';
 import { CLIENT_ROLE_ID, LAWYER_ROLE_ID, type UserRecord, type UserType } from '../types';
 
 export interface DemoAccount {

@@ -1,15 +1,9 @@
 // The seed's curriculum-vitae records: the complete lawyer's schools, job, reference and
 // credential pictures, so that lawyer's 100 % is true; every other lawyer starts empty.
 import { initialsAvatar } from '../../accounts/avatars';
-import type { CredentialDocument } from '../../types';
+import { CREDENTIAL_KINDS } from '../../accounts/credentials';
 import type { SeedContext } from '../area';
 import { curriculumVitaeSummary, emptyBackground, type Background } from './completion';
-
-/** The credential kinds every lawyer's profile names, in their order. */
-export const CREDENTIAL_KINDS = ['ibp_id', 'mcle_certificate'] as const;
-
-export const emptyCredentials = (): Record<string, CredentialDocument | null> =>
-  Object.fromEntries(CREDENTIAL_KINDS.map((kind) => [kind, null]));
 
 export const COMPLETE_LAWYER_ID = 2;
 

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import express, { type Request, type Response } from 'express';
 
 import { DEFAULT_AVATAR_FILE } from '../../accounts/avatars';
+import { emptyCredentials } from '../../accounts/credentials';
 import { sendSuccess } from '../../http/envelope';
 import { textFields, uploadedFiles, type TextFields } from '../../http/fields';
 import { withUpload, type UploadRule } from '../../http/uploads';
@@ -31,7 +32,6 @@ import {
 } from '../../types';
 import type { AreaRoutes } from '../area';
 import { curriculumVitaeSummary, emptyBackground } from '../curriculumVitae/completion';
-import { emptyCredentials } from '../curriculumVitae/seed';
 import type { SocialProvider } from '../social/seed';
 
 export const CLIENT_REGISTERED =

@@ -1,0 +1,9 @@
+// The credential documents a lawyer's profile holds, by kind; the seed and new sign-ups start
+// each lawyer with none.
+import type { CredentialDocument } from '../types';
+
+/** The credential kinds every lawyer's profile names, in their order. */
+export const CREDENTIAL_KINDS = ['ibp_id', 'mcle_certificate'] as const;
+
+export const emptyCredentials = (): Record<string, CredentialDocument | null> =>
+  Object.fromEntries(CREDENTIAL_KINDS.map((kind) => [kind, null]));
