@@ -1,27 +1,16 @@
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useCallback,
-  useContext,
-  useReducer,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
-
-const RetryLoad = createContext<() => void>(() => undefined);
+import { lazyModule, useLazyModule } from '@/shared/hooks/useLazyModule';
 
 /** Drawn when a screen's code could not be fetched (the web build loads it on first use). */
-function LoadFailed() {
-  const retry = useContext(RetryLoad);
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fill} testID="screen-load-failed">
-      <ErrorRetry onPress={retry} />
+      <ErrorRetry onPress={onRetry} />
     </View>
   );
 }
@@ -44,31 +33,14 @@ export function lazyScreen<Module, Props extends object>(
   pick: (module: Module) => ComponentType<Props>,
   name: string,
 ): ComponentType<Props> {
-  const makeLoaded = (): LazyExoticComponent<ComponentType<Props>> =>
-    lazy(async () => {
-      try {
-        return { default: pick(await load()) };
-      } catch (failure) {
-        if (__DEV__) console.warn(`[navigation] ${name} could not be loaded`, failure);
-        return { default: LoadFailed as ComponentType<Props> };
-      }
-    });
-  let Loaded = makeLoaded();
+  const screenModule = lazyModule(async () => pick(await load()));
 
   function LazyScreen(props: Props) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const retry = useCallback(() => {
-      Loaded = makeLoaded();
-      redraw();
-    }, []);
-    const Screen = Loaded;
-    return (
-      <RetryLoad.Provider value={retry}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} />
-        </Suspense>
-      </RetryLoad.Provider>
-    );
+    const screen = useLazyModule(screenModule, `[navigation] ${name}`);
+    if (screen.status === 'failed') return <LoadFailed onRetry={screen.retry} />;
+    if (screen.status === 'loading') return <Loading />;
+    const Screen = screen.value;
+    return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;

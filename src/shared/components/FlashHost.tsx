@@ -1,14 +1,7 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useSyncExternalStore,
-  type ComponentType,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type Ref } from 'react';
 import type FlashMessage from 'react-native-flash-message';
 
+import { lazyModule, useLazyModule } from '@/shared/hooks/useLazyModule';
 import { afterStart } from '@/shared/utils/afterStart';
 import {
   appWideFlashHostFailed,
@@ -42,29 +35,25 @@ interface LoadedHostProps {
   inModal: boolean;
 }
 
-/** Drawn when the library could not be fetched: the next message fetches it again. */
-function FlashLibraryMissing() {
-  useEffect(() => {
-    LoadedHost = loadHost();
-    appWideFlashHostFailed();
-  }, []);
-  return null;
-}
+const flashHostModule = lazyModule(async () => {
+  const { FlashMessage: Library } = await flashLibraryModule.FlashLibrary();
+  function LoadedFlashHost({ hostRef, inModal }: LoadedHostProps) {
+    return <Library ref={hostRef} canRegisterAsDefault={!inModal} {...FLASH_HOST_SETTINGS} />;
+  }
+  return LoadedFlashHost;
+});
 
-const loadHost = () =>
-  lazy(async (): Promise<{ default: ComponentType<LoadedHostProps> }> => {
-    try {
-      const { FlashMessage: Library } = await flashLibraryModule.FlashLibrary();
-      function LoadedFlashHost({ hostRef, inModal }: LoadedHostProps) {
-        return <Library ref={hostRef} canRegisterAsDefault={!inModal} {...FLASH_HOST_SETTINGS} />;
-      }
-      return { default: LoadedFlashHost };
-    } catch (failure) {
-      if (__DEV__) console.warn('The flash host could not be loaded', failure);
-      return { default: FlashLibraryMissing };
-    }
-  });
-let LoadedHost = loadHost();
+/** The library's host once fetched; a failed fetch gives the host up until the next message. */
+function LoadingFlashHost(props: LoadedHostProps) {
+  const host = useLazyModule(flashHostModule, 'The flash host');
+  const failed = host.status === 'failed';
+  useEffect(() => {
+    if (failed) appWideFlashHostFailed();
+  }, [failed]);
+  if (host.status !== 'loaded') return null;
+  const Host = host.value;
+  return <Host {...props} />;
+}
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -93,10 +82,5 @@ export function FlashHost({ hostRef, inModal = false }: FlashHostProps) {
   );
 
   if (!inModal && !wanted) return null;
-  const Host = LoadedHost;
-  return (
-    <Suspense fallback={null}>
-      <Host hostRef={registerHost} inModal={inModal} />
-    </Suspense>
-  );
+  return <LoadingFlashHost hostRef={registerHost} inModal={inModal} />;
 }
