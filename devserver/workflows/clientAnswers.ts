@@ -2,8 +2,8 @@
 // lawyer's reschedule or call back, archive a finished consultation. Beside the lawyer's moves,
 // and like them the record changes in place and the other party hears of it on the problem's
 // channel through the events API.
-import { announce, type WorkflowContext } from './workflow';
 import { KIVTALK_EVENT, kivTalkChannel } from './legalProblemMoves';
+import { announce, type WorkflowContext } from './workflow';
 import { STATUS, type LegalProblemRecord } from '../areas/clientConsultation/records';
 import type { FieldErrors } from '../http/validation';
 import { serverTime } from '../time';

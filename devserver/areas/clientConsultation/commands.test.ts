@@ -1,8 +1,8 @@
+import { channelAuth } from '../../realtime/signatures';
 import type { DevServer } from '../../server';
 import { getJson, postForm, postJson, record, testSignIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
 import { connectSocket, parseData, type TestSocket } from '../../testing/socket';
-import { channelAuth } from '../../realtime/signatures';
 
 let server: DevServer;
 let socket: TestSocket | null = null;
