@@ -289,11 +289,8 @@ describe('Save to Calendar', () => {
   it('knows an event saved before the page opened', async () => {
     await AsyncStorage.setItem(`appointment-${ID}`, 'true');
     await openWith(reply(ACCEPTED));
-    press(
-      await screen
-        .findByRole('button', { name: 'Saved to Calendar' })
-        .then(() => 'Saved to Calendar'),
-    );
+    await screen.findByRole('button', { name: 'Saved to Calendar' });
+    press('Saved to Calendar');
     expect(info).toHaveBeenCalledWith('Appointment Already Saved to Calendar');
     expect(dialog).not.toHaveBeenCalled();
   });
