@@ -164,6 +164,8 @@ export function KivTalkCreateWithLawyer() {
           <LegalProblemFiles
             legalProblemId={draft.legal_problem_id}
             files={draft.legal_problem_files}
+            fileUploader
+            deleteButton
             onFilesChange={form.filesChanged}
             onFileDelete={form.deleteFile}
             sidePadding={false}
