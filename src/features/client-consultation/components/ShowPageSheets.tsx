@@ -59,7 +59,7 @@ export function NotesSheet({
             placeholder="Type here..."
             multiline
             autoFocus
-            accessibilityLabel="Notes"
+            accessibilityLabel="Your Notes"
             style={styles.input}
           />
         ) : (

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Calendar } from '@/platform/calendar';
-import { info, networkError, success } from '@/shared/utils/flash';
+import { error, info, networkError, success } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { fakeApi, formEntries, heldAnswer, type SentRequest } from '@/testing/fakeApi';
 import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
@@ -344,6 +344,91 @@ describe('asking again', () => {
       selected_lawyers: '[1]',
       legal_problem_id: String(ID),
     });
+  });
+});
+
+describe('the appointment and the consultation held', () => {
+  const FINISHED = {
+    status: 2,
+    lawyer_profile_id: 1,
+    transaction: { transaction_id: 9, status: 1, client_notes: '  ', lawyer_profile_id: 1, lawyer },
+  };
+
+  it('cancels the appointment with the reason chosen, the options in their order', async () => {
+    await openWith(reply(ACCEPTED));
+    fakeApi.answer(
+      'POST /client/appointments/cancel',
+      reply(
+        {
+          ...ACCEPTED,
+          transaction: {
+            ...ACCEPTED.transaction,
+            status: 3,
+            cancelled_by: 2,
+            reason_to_cancel: 'Weak Internet Signal',
+          },
+        },
+        'Cancelled.',
+      ),
+    );
+    press('Cancel Appointment');
+    expect(screen.getByText('I am cancelling the appointment due to:')).toBeOnTheScreen();
+    const sheet = screen.getByTestId('action-sheet');
+    expect(
+      [
+        'Emergency Meeting/Matter',
+        'Conflict of Schedule',
+        'Unavailability of Internet/Gadget',
+        'Weak Internet Signal',
+        'Other Reasons',
+        'Cancel',
+      ].map((name) => sheet.findAll((node) => node.props.accessibilityLabel === name).length > 0),
+    ).toEqual([true, true, true, true, true, true]);
+    press('Weak Internet Signal');
+    expect(
+      await screen.findByText('Appointment Cancelled by Client (Weak Internet Signal)'),
+    ).toBeOnTheScreen();
+    expect(formOf(sentTo('POST /client/appointments/cancel')[0])).toEqual({
+      legal_problem_id: String(ID),
+      reason_to_cancel: 'Weak Internet Signal',
+    });
+  });
+
+  it('keeps notes: none saved, then edited and updated; a refusal stays in edit mode', async () => {
+    await openWith(reply(FINISHED));
+    press('Notes');
+    expect(screen.getByText('No Notes Saved')).toBeOnTheScreen();
+    press('Edit');
+    fireEvent.changeText(screen.getByLabelText('Your Notes'), 'Bring the payslips.');
+    fakeApi.answer(
+      'POST /client/consulted/note/update',
+      { data: { result: 'error', message: 'Not now.' } },
+      reply({
+        ...FINISHED,
+        transaction: { ...FINISHED.transaction, client_notes: 'Bring the payslips.' },
+      }),
+    );
+    press('Update');
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Not now.'));
+    expect(screen.getByText('Update Notes')).toBeOnTheScreen();
+    press('Update');
+    expect(await screen.findByText('Bring the payslips.')).toBeOnTheScreen();
+    expect(screen.queryByText('Update Notes')).toBeNull();
+    expect(formOf(sentTo('POST /client/consulted/note/update')[1])).toEqual({
+      transaction_id: '9',
+      client_notes: 'Bring the payslips.',
+    });
+  });
+
+  it('goes back after an archive, then says so', async () => {
+    await openWith(reply(FINISHED));
+    fakeApi.answer('POST /client/legal-problems/archived', {
+      data: { result: 'success', message: 'Legal problem archived.' },
+    });
+    press('Archive');
+    press('Yes');
+    expect(await screen.findByTestId('opened-Below')).toBeOnTheScreen();
+    expect(success).toHaveBeenCalledWith('Legal problem archived.');
   });
 });
 
