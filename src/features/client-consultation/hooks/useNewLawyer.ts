@@ -29,7 +29,9 @@ export function useNewLawyer(): (
       const outcome = await newLawyer(legalProblemId, fields);
       if (outcome.kind !== 'success') {
         if (outcome.kind === 'refused') showErrorFlash(outcome.message ?? 'No draft was made.');
-        else networkError();
+        else if (outcome.kind === 'invalid') {
+          showErrorFlash(Object.values(outcome.errors).flat().join('\n') || 'No draft was made.');
+        } else networkError();
         return;
       }
       const id = wholeNumber(outcome.data.legal_problem_id);

@@ -339,6 +339,7 @@ describe('asking again', () => {
     });
     press('Schedule Later');
     expect(await screen.findByTestId('opened-KivTalkCreate')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('has_draft_kivtalk')).toBe('3002');
     expect(formOf(sentTo('POST /client/legal-problems/new-lawyer/create')[0])).toEqual({
       schedule_type: 'Schedule Later',
       selected_lawyers: '[1]',
