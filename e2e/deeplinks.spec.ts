@@ -28,7 +28,7 @@ test.describe('deep links', () => {
     page,
   }) => {
     await recordScreensShown(page);
-    await page.goto('/client/kivtalk/view/15');
+    await page.goto('/client/kivtalk/view/1042');
     await expect(page.getByTestId('screen-LogIn')).toBeVisible();
     await expect(page.getByText(LOGIN_REQUIRED, { exact: true })).toBeVisible();
 
@@ -40,8 +40,8 @@ test.describe('deep links', () => {
     await expect.poll(() => shownInOrder(page, order)).toEqual(order);
     const problem = page.getByTestId('screen-KivTalkShow');
     await expect(problem).toBeVisible();
-    // The id arrives as the text of its path segment.
-    await expect(problem.getByText('legal_problem_id: "15"', { exact: true })).toBeVisible();
+    // The id of the path segment is the record loaded.
+    await expect(problem.getByText('Accepted', { exact: true })).toBeVisible();
     // It was opened on the home tab's stack: its way back leads to the home dashboard.
     await problem.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();

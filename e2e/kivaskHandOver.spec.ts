@@ -70,6 +70,7 @@ test.describe('a KivAsk question handed over to KivTalk', () => {
   test('"Talk to This Lawyer" opens the draft addressed to the commenting lawyer', async ({
     page,
     request,
+    server,
   }) => {
     const question = await seededQuestion(request);
     const lawyerProfileId = question.kivgauge_comments[0]?.lawyer.lawyer_profile_id;
@@ -84,8 +85,14 @@ test.describe('a KivAsk question handed over to KivTalk', () => {
     const withLawyer = page.getByTestId('screen-KivTalkCreateWithLawyer');
     await expect(withLawyer).toBeVisible();
     await expect(withLawyer.getByText('Talk To This Lawyer', { exact: true })).toBeVisible();
-    await expect(withLawyer.getByText(`lawyer_profile_id: ${lawyerProfileId}`)).toBeVisible();
-    await expect(withLawyer.getByText(/^legal_problem_id: \d+/)).toBeVisible();
+    // The draft made for the commenting lawyer, who is the one named on the form.
+    await expect(withLawyer.getByText('Selected Lawyer')).toBeVisible();
+    await expect(withLawyer.getByText(/^Atty\. \S/)).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await server.paths()).some((path) => /^\/client\/legal-problems\/get\/\d+$/.test(path)),
+      )
+      .toBe(true);
     await expect(page.getByText('Lawyers Comments', { exact: true })).toBeHidden();
   });
 

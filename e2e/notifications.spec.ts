@@ -154,7 +154,7 @@ test.describe('notifications', () => {
     await row(page, LEGAL_PROBLEM_NOTICE).getByRole('button').first().click();
     const problem = page.getByTestId('screen-KivTalkShow');
     await expect(problem).toBeVisible();
-    await expect(problem.getByText('legal_problem_id: "1042"')).toBeVisible();
+    await expect(problem.getByText('Accepted', { exact: true })).toBeVisible();
     // The bar hides over a legal problem; the tab shown is still Notifications.
     await expect(
       page.getByRole('tab', { name: /^Notifications/, includeHidden: true }),

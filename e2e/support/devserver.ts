@@ -50,6 +50,18 @@ export function devserver(request: APIRequestContext) {
       )),
     dropSockets: async () =>
       void (await ok(await request.post(`${DEVSERVER}/__test__/drop-sockets`, { data: {} }))),
+    /** Moves a sent legal problem as its lawyer (or the clock) would. */
+    moveLegalProblem: async (id: number, move: Record<string, unknown>) =>
+      void (await ok(
+        await request.post(`${DEVSERVER}/__test__/legal-problems/${id}/move`, { data: move }),
+      )),
+    /** The id of the legal problem the app loaded last. */
+    lastLegalProblemLoaded: async (): Promise<number | null> => {
+      const loads = (await requests())
+        .map((row) => /^\/api\/client\/legal-problems\/get\/(\d+)$/.exec(row.path)?.[1])
+        .filter((id): id is string => id !== undefined);
+      return loads.length === 0 ? null : Number(loads[loads.length - 1]);
+    },
     publish: async (channel: string, event: string, data: unknown) =>
       void (await ok(
         await request.post(`${DEVSERVER}/__test__/publish`, { data: { channel, event, data } }),

@@ -13,6 +13,7 @@ export function flashMocks() {
     warning: jest.fn(),
     info: jest.fn(),
     networkError: jest.fn(),
+    errorWithDetails: jest.fn(),
   };
 }
 

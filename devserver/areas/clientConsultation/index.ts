@@ -1,5 +1,7 @@
-// The client consultation: legal problems, their drafts, documents and sending.
+// The client consultation: legal problems, their drafts, documents and sending, and the
+// client's commands on a sent one.
 import type { StatefulArea } from '../area';
+import { clientCommandRoutes } from './commands';
 import type { ClientConsultationState } from './records';
 import {
   clientConsultationRoutes,
@@ -11,7 +13,7 @@ import { seedClientConsultation } from './seed';
 export const clientConsultationArea: StatefulArea<'clientConsultation', ClientConsultationState> = {
   key: 'clientConsultation',
   seed: ({ users }) => seedClientConsultation(users),
-  routes: [clientConsultationRoutes],
+  routes: [clientConsultationRoutes, clientCommandRoutes],
   siteRoutes: [documentViewerRoutes],
   uploads: [LEGAL_PROBLEM_FILE_UPLOAD],
 };

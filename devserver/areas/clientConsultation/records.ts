@@ -31,6 +31,8 @@ export interface TransactionRow {
   datetime_start: string;
   notes: string | null;
   client_notes: string | null;
+  /** The client's rating of the lawyer, once given. */
+  feedback?: { rating: number; feedback: string } | null;
 }
 
 export interface StoredFile {
@@ -233,7 +235,7 @@ export function wholeRecord(
         ...problem.transaction,
         legal_problem_id: id,
         lawyer_profile_id: accepted?.lawyer_profile_id ?? null,
-        feedback: null,
+        feedback: problem.transaction.feedback ?? null,
         lawyer: accepted ? lawyerOf(accepted.lawyer_profile_id) : null,
         client: clientRow(client?.type === 'client' ? client : undefined),
         legal_problem: { ...summary, lawyer_queue: queue.map(({ lawyer: _l, ...rest }) => rest) },

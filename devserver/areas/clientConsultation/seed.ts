@@ -76,6 +76,7 @@ function accepted(id: number, transactionId: number, type: number, timeline: str
     {
       type,
       status: STATUS.accepted,
+      lawyer_profile_id: LAWYER_PROFILE_ID,
       queue: [entry(id, { status: 2 })],
       transaction: {
         transaction_id: transactionId,
@@ -147,6 +148,10 @@ export function seedClientConsultation(
         datetime_start: manilaAt(now, -2, 10, 0),
         notes: null,
         client_notes: null,
+        feedback: {
+          rating: 4,
+          feedback: 'Clear advice on the labour complaint and what to bring to the hearing.',
+        },
       },
     },
     // The coming appointments of the counters area, with the same ids.

@@ -134,3 +134,74 @@ export function submitKivAskLegalProblem(
     read: readers.envelope,
   });
 }
+
+/** The reply of a command that carries the whole record, with the text to flash. */
+export interface ProblemReply {
+  legal_problem: LegalProblem;
+  message: string | null;
+}
+
+const readCommandReply = (body: unknown): ProblemReply | null => {
+  const problem = readProblemReply(body);
+  if (!problem) return null;
+  const message = (body as { message?: unknown }).message;
+  return { legal_problem: problem, message: typeof message === 'string' ? message : null };
+};
+
+/** A command of the legal problem page whose reply carries the whole record. */
+function problemCommand(
+  url: string,
+  fields: Readonly<Record<string, string>>,
+): Promise<Outcome<ProblemReply>> {
+  return request({ method: 'POST', url, data: form(fields), read: readCommandReply });
+}
+
+export const cancelRequest = (legalProblemId: number) =>
+  problemCommand('/client/requests/cancel', { legal_problem_id: String(legalProblemId) });
+
+export const cancelAppointment = (legalProblemId: number, reason: string) =>
+  problemCommand('/client/appointments/cancel', {
+    legal_problem_id: String(legalProblemId),
+    reason_to_cancel: reason,
+  });
+
+/** Answers a proposed time (2 accepts, 1 declines) of one queue entry. */
+export const answerReschedule = (queueId: number, status: 1 | 2) =>
+  problemCommand('/client/legal-problems/queue/reschedule/response', {
+    queue_id: String(queueId),
+    status: String(status),
+  });
+
+export const answerCallBack = (queueId: number, status: 1 | 2) =>
+  problemCommand('/client/legal-problems/queue/call-back/response', {
+    queue_id: String(queueId),
+    status: String(status),
+  });
+
+export const updateClientNotes = (transactionId: number, notes: string) =>
+  problemCommand('/client/consulted/note/update', {
+    transaction_id: String(transactionId),
+    client_notes: notes,
+  });
+
+export function archiveLegalProblem(legalProblemId: number): Promise<Outcome<ReplyEnvelope>> {
+  return request({
+    method: 'POST',
+    url: '/client/legal-problems/archived',
+    data: form({ legal_problem_id: String(legalProblemId) }),
+    read: readers.envelope,
+  });
+}
+
+/** Sends a one-lawyer draft ("talk-again" or "talk-to-this-lawyer"). */
+export function sendOneLawyerRequest(
+  createType: 'talk-again' | 'talk-to-this-lawyer',
+  fields: Readonly<Record<string, string>>,
+): Promise<Outcome<ReplyEnvelope>> {
+  return request({
+    method: 'POST',
+    url: `/client/legal-problems/${createType}/save`,
+    data: form(fields),
+    read: readers.envelope,
+  });
+}

@@ -1,7 +1,9 @@
 // What other areas and the route tables may use of the client consultation.
 export { ClientKivTalkDashboard } from './screens/ClientKivTalkDashboard';
+export { ClientKivTalkShow } from './screens/ClientKivTalkShow';
 export { KivTalkCreate } from './screens/KivTalkCreate';
 export { KivTalkEndPage } from './screens/KivTalkEndPage';
+export { KivTalkCreateWithLawyer } from './screens/KivTalkCreateWithLawyer';
 export { LegalProblemFiles, type LegalProblemFilesHandle } from './components/LegalProblemFiles';
 export { ScheduleDateTimePicker } from './components/ScheduleDateTimePicker';
 export { TimeField } from './components/TimeField';

@@ -79,6 +79,15 @@ export function readQueueEntry(value: unknown): QueueEntry | null {
   };
 }
 
+function readFeedback(value: unknown) {
+  if (!isRecord(value)) return null;
+  const rating = Number(value.rating);
+  return {
+    rating: value.rating !== null && Number.isFinite(rating) ? rating : null,
+    feedback: text(value.feedback),
+  };
+}
+
 function readTransaction(value: unknown): Transaction | null {
   if (!isRecord(value)) return null;
   const id = wholeNumber(value.transaction_id);
@@ -93,6 +102,7 @@ function readTransaction(value: unknown): Transaction | null {
     datetime_start: text(value.datetime_start),
     notes: text(value.notes),
     client_notes: text(value.client_notes),
+    feedback: readFeedback(value.feedback),
     lawyer: readLawyer(value.lawyer),
     client: readClient(value.client),
   };

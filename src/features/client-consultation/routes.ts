@@ -14,5 +14,16 @@ export type ClientConsultationParamList = {
   KivTalkEndPage: KivTalkEndPageParams;
   KivTalkShow: KivTalkEndPageParams | { legal_problem_id: number | string; from_create?: boolean };
   KivTalkDashboard: undefined;
+  ProBonoKivTalkDashboard: undefined;
   ProBonoKivTalkCreate: { legal_problem_id: number };
+  KivTalkCreateWithLawyer: KivTalkCreateWithLawyerParams;
+  LawyerProfile: { lawyer_profile_id: number };
 };
+
+export type OneLawyerCreateType = 'talk-again' | 'talk-to-this-lawyer';
+
+export interface KivTalkCreateWithLawyerParams {
+  legal_problem_id: number | string;
+  lawyer_profile_id?: number | string | null;
+  create_type: OneLawyerCreateType;
+}

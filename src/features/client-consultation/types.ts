@@ -52,8 +52,15 @@ export interface Transaction {
   datetime_start?: string | null;
   notes?: string | null;
   client_notes?: string | null;
+  feedback?: Feedback | null;
   lawyer?: Lawyer | null;
   client?: ConsultationClient | null;
+}
+
+/** The client's rating of the lawyer of a finished consultation. */
+export interface Feedback {
+  rating: number | null;
+  feedback: string | null;
 }
 
 export interface LegalProblem {

@@ -14,6 +14,8 @@ export const glyphMap = {
   bell: 983194,
   'bell-outline': 983196,
   calendar: 983277,
+  'calendar-blank': 983278,
+  'calendar-check': 983279,
   camera: 983296,
   'chat-processing': 985979,
   'chat-processing-outline': 987850,

@@ -43,6 +43,15 @@ export function error(
   flash('danger', title, undefined, onPress, host);
 }
 
+/** A red flash with a bold first line and the details under it. */
+export function errorWithDetails(
+  title: string,
+  description: string,
+  host: FlashHostRef | null = null,
+): void {
+  flash('danger', title, description, null, host);
+}
+
 export function success(
   title: string,
   onPress: FlashPressAction | null = null,

@@ -1,7 +1,9 @@
 import { ChangePassword, ClientEditProfile, LanguageAndDialect } from '@/features/account';
 import {
   ClientKivTalkDashboard,
+  ClientKivTalkShow,
   KivTalkCreate,
+  KivTalkCreateWithLawyer,
   KivTalkEndPage,
 } from '@/features/client-consultation';
 import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
@@ -43,8 +45,8 @@ const CLIENT_ROUTES = {
   KivTalkLawyerConsulted: placeholderRoute('KivTalkLawyerConsulted'),
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
   KivTalkCreate: screenRoute('KivTalkCreate', KivTalkCreate),
-  KivTalkShow: placeholderRoute('ClientKivTalkShow'),
-  KivTalkCreateWithLawyer: placeholderRoute('KivTalkCreateWithLawyer'),
+  KivTalkShow: screenRoute('ClientKivTalkShow', ClientKivTalkShow),
+  KivTalkCreateWithLawyer: screenRoute('KivTalkCreateWithLawyer', KivTalkCreateWithLawyer),
   LawyerProfile: screenRoute('LawyerProfile', LawyerProfileScreen),
   KivAsk: placeholderRoute('ClientKivAsk'),
   KivAskShow: screenRoute('ClientKivAskShow', ClientKivAskShow),

@@ -154,6 +154,8 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivTalkDashboard',
     'KivTalkEndPage',
     'KivTalkCreate',
+    'KivTalkShow',
+    'KivTalkCreateWithLawyer',
     'LoadCredits',
     'PayMongoCheckout',
     'KivAskShow',
