@@ -156,6 +156,8 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivTalkCreate',
     'LoadCredits',
     'PayMongoCheckout',
+    'KivAsk',
+    'KivAskDashboard',
     'KivAskShow',
     'KivAskCreate',
     'KivAskEndPage',
@@ -174,6 +176,9 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'Credentials',
     'RequestPayout',
     'KivTalkMyOnlineAvailability',
+    'KivAskDashboard',
+    'KivAsk',
+    'KivAskShow',
   ]),
 };
 
