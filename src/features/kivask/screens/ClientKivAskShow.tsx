@@ -95,6 +95,7 @@ export function ClientKivAskShow() {
         onTalkToThisLawyerPress={() => page.talk(item)}
         onViewPress={() => page.view(item)}
         onRewardPress={() => page.reward(item)}
+        testID={`kivask-comment-by-${item.lawyer.lawyer_profile_id}`}
       />
     ) : null;
 

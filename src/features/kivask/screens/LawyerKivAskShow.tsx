@@ -77,7 +77,8 @@ export function LawyerKivAskShow() {
         >
           <StatusBanner status={status} text={lawyerStatusText(question)} />
           {question.status === 0 && deadline !== null ? (
-            <ClosingCountdown deadline={deadline} />
+            // A reload that moves the closure (the server's clock or record) starts it anew.
+            <ClosingCountdown key={deadline} deadline={deadline} />
           ) : null}
           {state.showsResult ? (
             <>
