@@ -163,7 +163,9 @@ test.describe('KivAsk for lawyers', () => {
     await expect(lawyer.getByText('You voted:', { exact: true })).toHaveCount(0);
     expect(await storedVotes(request, id)).toEqual([]);
 
-    // Closed by the client instead: the refusal, the lawyer's wording, and no bottom button.
+    // Closed by the client instead (asked an hour ago again): the refusal, the lawyer's wording,
+    // and no bottom button.
+    await control(request, `/${id}/age`, { hours: 1 });
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
