@@ -5,8 +5,8 @@ import { fakeApi, formEntries, heldAnswer, type FakeAnswer } from '@/testing/fak
 import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
 import { renderScreen, signedInStore } from '@/testing/render';
 
-import { commentRecord, questionRecord } from '../testing/records';
 import { LawyerKivAskShow } from './LawyerKivAskShow';
+import { commentRecord, questionRecord } from '../testing/records';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('@/shared/utils/flash', () =>
