@@ -101,7 +101,6 @@ async function measureRole(browser, baseUrl, apiUrl, { email, path }) {
     await seeMore.waitFor();
     await seeMore.scrollIntoViewIfNeeded();
     await seeMore.click();
-    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
     pageMs.push(await rowDrawnAfter(page, (press + 1) * perPage - 1));
   }
   await context.close();

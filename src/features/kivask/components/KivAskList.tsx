@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -47,19 +48,20 @@ function Chips({ chips, kind }: { chips: Chip[]; kind: ListMember['chips'] }) {
   );
 }
 
-export function KivAskRow({
+// Rows are memoised with a stable `onOpen`, so a new page draws only its own rows.
+export const KivAskRow = memo(function KivAskRow({
   row,
   chips,
-  onPress,
+  onOpen,
 }: {
   row: KivGaugeQuestion;
   chips: ListMember['chips'];
-  onPress: () => void;
+  onOpen: (kivgaugeId: number) => void;
 }) {
   return (
     <Row
       style={styles.card}
-      onPress={onPress}
+      onPress={() => onOpen(row.kivgauge_id)}
       accessibilityLabel={row.legal_query}
       testID={`kivask-row-${row.kivgauge_id}`}
     >
@@ -78,13 +80,23 @@ export function KivAskRow({
       </View>
     </Row>
   );
-}
+});
 
 /** One of the KivAsk lists, by its member of the table of lists. */
 export function KivAskList({ kind }: { kind: KivAskListKind }) {
   const list = useKivAskList(kind);
   const open = useOpenRoute();
   const member = LIST_MEMBERS[kind];
+  const openQuestion = useCallback(
+    (kivgaugeId: number) => open('KivAskShow', { kivgauge_id: kivgaugeId }),
+    [open],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: KivGaugeQuestion }) => (
+      <KivAskRow row={item} chips={member.chips} onOpen={openQuestion} />
+    ),
+    [member.chips, openQuestion],
+  );
 
   if (list.loading) return <Loader />;
   if (list.failed) return <ErrorRetry onPress={list.retry} />;
@@ -107,13 +119,10 @@ export function KivAskList({ kind }: { kind: KivAskListKind }) {
     <FlatList
       data={list.rows}
       keyExtractor={(row) => String(row.kivgauge_id)}
-      renderItem={({ item }) => (
-        <KivAskRow
-          row={item}
-          chips={member.chips}
-          onPress={() => open('KivAskShow', { kivgauge_id: item.kivgauge_id })}
-        />
-      )}
+      renderItem={renderItem}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       ListFooterComponent={
         <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
