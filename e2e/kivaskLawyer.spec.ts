@@ -2,7 +2,7 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { DEVSERVER } from './support/devserver';
 import { expect, test } from './support/fixtures';
-import { CLIENT, control, kivcoins, latestId, writeQuestion } from './support/kivaskSteps';
+import { apiGet, CLIENT, control, kivcoins, latestId, writeQuestion } from './support/kivaskSteps';
 import { signInAs } from './support/signInSteps';
 
 const LAWYER = 'lawyer@kivora.test';
@@ -182,6 +182,7 @@ test.describe('KivAsk for lawyers', () => {
   test('the lists page by 20, fail into Retry, and say when there is nothing', async ({
     page,
     browser,
+    request,
     server,
   }) => {
     await page.goto('/');
@@ -189,30 +190,40 @@ test.describe('KivAsk for lawyers', () => {
     const home = await openAsk(page);
     await home.getByRole('tab', { name: 'All' }).click();
     const all = home.getByTestId('kivask-list-client');
-    const rows = all.getByTestId(/^kivask-row-/);
     const seeMore = all.getByRole('button', { name: 'See More', exact: true });
-    await expect(rows).toHaveCount(20);
+    // The list draws only the rows near the screen: the pages asked for tell how far it reached.
+    const pagesAsked = async () =>
+      (await server.requests())
+        .filter((row) => row.path === '/api/client/kivgauge/get' && row.query.per_page === '20')
+        .map((row) => String(row.query.page));
+    const newestFirst = (await apiGet(request, '/client/kivgauge/get?per_page=100')).data as {
+      kivgauge_id: number;
+    }[];
+    await expect(seeMore).toBeVisible();
     await seeMore.click();
-    await expect(rows).toHaveCount(40);
+    await expect.poll(pagesAsked).toEqual(['1', '2']);
     await seeMore.click();
-    await expect(rows).toHaveCount(45);
+    await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
     await expect(seeMore).toHaveCount(0);
+    await all.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect(all.getByTestId(`kivask-row-${newestFirst[44].kivgauge_id}`)).toBeVisible();
 
     // Opened anew; a failed "See More" gives way to the panel, whose Retry loads page 1 alone.
     await page.reload();
     const again = await openAsk(page);
     await again.getByRole('tab', { name: 'All' }).click();
-    await expect(rows).toHaveCount(20);
+    await expect(seeMore).toBeVisible();
     await server.addFault({ path: '/api/client/kivgauge/get', status: 500, failTimes: 1 });
     await seeMore.click();
     await again.getByRole('button', { name: 'Retry', exact: true }).click();
-    await expect(rows).toHaveCount(20);
     await expect(seeMore).toBeVisible();
+    expect((await pagesAsked()).slice(-3)).toEqual(['1', '2', '1']);
+    await expect(all.getByTestId(`kivask-row-${newestFirst[0].kivgauge_id}`)).toBeVisible();
 
     await again.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Show All' }).click();
     const everything = page.getByTestId('screen-KivAsk');
-    await expect(everything.getByTestId(/^kivask-row-/)).toHaveCount(20);
+    await expect(everything.getByTestId(`kivask-row-${newestFirst[0].kivgauge_id}`)).toBeVisible();
 
     // The latest question failing offers Retry; a client who never asked has none.
     await server.addFault({ path: '/api/client/kivgauge/latest', status: 500, failTimes: 1 });
@@ -242,7 +253,7 @@ test.describe('KivAsk for lawyers', () => {
     await lawyerHome.getByRole('button', { name: 'More options' }).click();
     await lawyerPage.getByRole('menuitem', { name: 'Show All' }).click();
     const everyQuestion = lawyerPage.getByTestId('screen-KivAsk');
-    await expect(everyQuestion.getByTestId(/^kivask-row-/)).toHaveCount(20);
+    await expect(everyQuestion.getByTestId(/^kivask-row-/).first()).toBeVisible();
     await expect(
       everyQuestion.getByRole('button', { name: 'See More', exact: true }),
     ).toBeVisible();
