@@ -22,6 +22,7 @@ import {
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
 import { measureCityList } from './cityList.mjs';
 import { measureKivAskComments } from './kivAskComments.mjs';
+import { measureKivAskLists } from './kivAskLists.mjs';
 import { measureNotificationList } from './notificationList.mjs';
 import { measurePaymentsList } from './paymentsList.mjs';
 import { measurePhoneBundles } from './phoneBundles.mjs';
@@ -254,6 +255,13 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // Each role's list of all KivAsk questions through ten "See More" pages (bench/kivAskLists.mjs).
+  const kivAskLists = await measureKivAskLists({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   // The lawyer's City/Municipality list of about 1,600 rows (bench/cityList.mjs).
   const cityList = await measureCityList({
     browser,
@@ -293,6 +301,7 @@ try {
         writeUpTyping,
         lawyerSearch,
         paymentsList,
+        kivAskLists,
         cityList,
         kivAskComments,
         phoneBundles,

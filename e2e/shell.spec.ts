@@ -59,7 +59,7 @@ test.describe('shell', () => {
     await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
   });
 
-  test('a tile of an area not built yet opens its stand-in inside the Home tab, and back returns', async ({
+  test('a tile opens its area inside the Home tab, keeping the bar, and back returns', async ({
     page,
   }) => {
     await openHomeAs(page, 'client@kivora.test');
@@ -70,7 +70,7 @@ test.describe('shell', () => {
 
     const dashboard = page.getByTestId('screen-KivAskDashboard');
     await expect(dashboard).toBeVisible();
-    await expect(dashboard.getByText(/^ClientKivAskDashboard: /)).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: 'Ask Lawyers', exact: true })).toBeVisible();
     // A dashboard keeps the bar, with Home still the tab shown.
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 

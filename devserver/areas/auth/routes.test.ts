@@ -151,6 +151,7 @@ describe('demo accounts', () => {
     ['lawyer@kivora.test', { role_id: 1, status: 1, terms: true, complete: true }],
     ['newlawyer@kivora.test', { role_id: 1, status: 1, terms: false }],
     ['newclient@kivora.test', { role_id: 2, status: 1, complete: false }],
+    ['askclient@kivora.test', { role_id: 2, status: 1, complete: true }],
   ])('%s signs in with the demo password and has %j', async (email, flags) => {
     expect(await profileFlags(email)).toMatchObject({ ...flags, timezone: 'Asia/Manila' });
   });
@@ -162,6 +163,7 @@ describe('demo accounts', () => {
       'newlawyer@kivora.test',
       'cvlawyer@kivora.test',
       'newclient@kivora.test',
+      'askclient@kivora.test',
     ]);
   });
 });

@@ -3,6 +3,7 @@
 import { recordChannel } from '../../channels/registry';
 import type { DevState } from '../../state';
 import type { StatefulArea } from '../area';
+import { kivAskLawyerRoutes } from './lawyerRoutes';
 import { kivAskSiteRoutes } from './pictures';
 import { mayVote, type KivAskState } from './records';
 import { kivAskRoutes } from './routes';
@@ -20,7 +21,7 @@ export function kivAskParties(state: DevState, id: number): number[] | undefined
 export const kivAskArea: StatefulArea<'kivAsk', KivAskState> = {
   key: 'kivAsk',
   seed: ({ users }) => seedKivAsk(users),
-  routes: [kivAskRoutes],
+  routes: [kivAskRoutes, kivAskLawyerRoutes],
   siteRoutes: [kivAskSiteRoutes],
   testRoutes: [kivAskTestRoutes],
   channels: [recordChannel('private-kivask-event-', 'kivgauge_id', kivAskParties)],

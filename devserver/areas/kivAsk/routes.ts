@@ -3,6 +3,7 @@
 // and every KivCoins change on the payer's (and the rewarded lawyer's) update channel.
 import express, { type Response } from 'express';
 
+import { tellKivAsk } from './booking';
 import { createKivTalkDraft, REQUEST_FIRST, REQUEST_TALK_TO_THIS_LAWYER } from './handOver';
 import type { Broadcaster } from '../../broadcaster';
 import { personalChannel } from '../../channels/personal';
@@ -26,8 +27,7 @@ import {
   type StoredQuestion,
 } from './records';
 
-export const KIVASK_EVENT = 'KivAskEvent';
-export const kivAskChannel = (id: number) => `private-kivask-event-${id}`;
+export { KIVASK_EVENT, kivAskChannel } from './booking';
 
 export const NOT_FOUND = 'KivAsk not found.';
 export const COMMENT_NOT_FOUND = 'Comment not found.';
@@ -55,11 +55,11 @@ export const insufficientText = (price: number, balance: number): string =>
 /** Laravel's `integer` rule: optional sign and digits, nothing else (the input is trimmed). */
 const INTEGER = /^[+-]?\d{1,9}$/;
 /** A whole id as a form sends it. */
-const idOf = (text: string | undefined): number | null =>
+export const idOf = (text: string | undefined): number | null =>
   text !== undefined && /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : null;
 
-type Check = (value: string) => string | null;
-const required =
+export type Check = (value: string) => string | null;
+export const required =
   (attribute: string): Check =>
   (value) =>
     value.trim() === '' ? `The ${attribute} field is required.` : null;
@@ -69,7 +69,7 @@ const between =
     const id = idOf(value);
     return id === null || id < low || id > high ? `The selected ${attribute} is invalid.` : null;
   };
-const lengthBetween =
+export const lengthBetween =
   (attribute: string, low: number, high: number): Check =>
   (value) => {
     if (value.length < low) return `The ${attribute} field must be at least ${low} characters.`;
@@ -139,11 +139,7 @@ export const kivAskRoutes: AreaRoutes = ({ state, broadcaster }) => {
       'client',
     );
 
-  const tell = (question: StoredQuestion, type: string) =>
-    announce(broadcaster, kivAskChannel(question.kivgauge_id), KIVASK_EVENT, {
-      type,
-      kivgauge_id: question.kivgauge_id,
-    });
+  const tell = (question: StoredQuestion, type: string) => tellKivAsk(broadcaster, question, type);
 
   /** The client's own question named by `id`, or a refusal sent. */
   const ownQuestion = (res: Response, user: ClientUser, id: string | undefined) => {

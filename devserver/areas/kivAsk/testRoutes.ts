@@ -7,10 +7,9 @@ import { bodyRecord } from '../../http/fields';
 import { sendValidationErrors } from '../../http/validation';
 import type { DevState } from '../../state';
 import { serverTime } from '../../time';
-import { announce } from '../../workflows/workflow';
 import type { AreaRoutes } from '../area';
-import { answersOfKind, STATUS_OPEN, touch, type StoredQuestion } from './records';
-import { KIVASK_EVENT, kivAskChannel } from './routes';
+import { bookComment, bookVote } from './booking';
+import { answersOfKind, STATUS_OPEN, type StoredQuestion } from './records';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** lawyer@kivora.test */
@@ -38,12 +37,6 @@ export const kivAskTestRoutes: AreaRoutes = ({ state, broadcaster }) => {
     const profileId = wholeNumber(value ?? SEEDED_LAWYER_PROFILE_ID);
     return state.kivAsk.lawyers.find((lawyer) => lawyer.lawyer_profile_id === profileId) ?? null;
   };
-  const tell = (question: StoredQuestion, type: string) =>
-    announce(broadcaster, kivAskChannel(question.kivgauge_id), KIVASK_EVENT, {
-      type,
-      kivgauge_id: question.kivgauge_id,
-    });
-
   router.post('/kivask/:id/vote', (req, res) => {
     const question = questionOr404(res, String(req.params.id));
     if (!question) return;
@@ -59,9 +52,7 @@ export const kivAskTestRoutes: AreaRoutes = ({ state, broadcaster }) => {
       res.status(409).json({ message: 'This lawyer already voted.' });
       return;
     }
-    question.votes.push({ lawyer_profile_id: lawyer.lawyer_profile_id, vote });
-    touch(question);
-    tell(question, 'voted');
+    bookVote(broadcaster, question, lawyer, vote);
     res.json({ result: 'success', message: 'Voted.' });
   });
 
@@ -75,18 +66,7 @@ export const kivAskTestRoutes: AreaRoutes = ({ state, broadcaster }) => {
       sendValidationErrors(res, { body: ['The lawyer or the comment is missing.'] });
       return;
     }
-    const comment = {
-      kivgauge_comment_id: state.kivAsk.nextCommentId++,
-      lawyer,
-      body: text,
-      read: false,
-      likes: [],
-      reward: null,
-      created_at: serverTime(),
-    };
-    question.comments.push(comment);
-    touch(question);
-    tell(question, 'commented');
+    const comment = bookComment(state, broadcaster, question, lawyer, text);
     res.json({ result: 'success', kivgauge_comment_id: comment.kivgauge_comment_id });
   });
 

@@ -45,6 +45,7 @@ const comment = (over: Partial<KivGaugeComment> = {}): KivGaugeComment => ({
   body: 'x'.repeat(81),
   read: false,
   likes: [],
+  kivgauge_comment_likes: [],
   lawyer_reward: null,
   created_at: ASKED,
   ...over,

@@ -25,9 +25,9 @@ export function closureInstant(question: Pick<KivGaugeQuestion, 'created_at'>): 
 export const hoursLeft = (days: number, hours: number): number => days * 24 + hours;
 
 /** The result picture of the web site: the leading answer's, or the empty pie of its size. */
-export function chartUrl(question: KivGaugeQuestion): string {
+export function chartUrl(question: KivGaugeQuestion, hasVotes = question.vote_count !== 0): string {
   const base = `${Config.APP_URL}/images/kivgauge`;
-  if (question.vote_count !== 0) {
+  if (hasVotes) {
     return `${base}/${question.kivgauge_kind_id}/base-${question.index + 1}.png`;
   }
   return question.vote_answers.length === 3 ? `${base}/pie-3.png` : `${base}/pie-5.png`;

@@ -1,4 +1,11 @@
-// The client's KivAsk screens, as the route tables draw them.
+// The KivAsk screens of both roles, as the route tables draw them.
 export { ClientKivAskShow } from './screens/ClientKivAskShow';
+export {
+  ClientKivAsk,
+  ClientKivAskDashboard,
+  LawyerKivAsk,
+  LawyerKivAskDashboard,
+} from './screens/KivAskDashboards';
 export { KivAskCreate } from './screens/KivAskCreate';
 export { KivAskEndPage } from './screens/KivAskEndPage';
+export { LawyerKivAskShow } from './screens/LawyerKivAskShow';

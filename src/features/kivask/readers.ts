@@ -5,7 +5,12 @@
  */
 import { isRecord } from '@/services/http/parse';
 
-import type { KivGaugeComment, KivGaugeQuestion, KivGaugeVote } from './types';
+import type {
+  KivGaugeComment,
+  KivGaugeQuestion,
+  KivGaugeVote,
+  LawyerKivGaugeQuestion,
+} from './types';
 
 /** A whole number as the server sends ids and counts: a number or its decimal digits. */
 export function wholeNumber(value: unknown): number | null {
@@ -41,6 +46,9 @@ export function readComment(value: unknown): KivGaugeComment | null {
     body: text(value.body),
     read: value.read === true || value.read === 1 || value.read === '1',
     likes,
+    kivgauge_comment_likes: Array.isArray(value.kivgauge_comment_likes)
+      ? [...(value.kivgauge_comment_likes as unknown[])]
+      : [],
     lawyer_reward: value.lawyer_reward ?? null,
     created_at: text(value.created_at),
   };
@@ -76,6 +84,22 @@ export function readQuestion(value: unknown): KivGaugeQuestion | null {
     kivgauge_comments: comments,
   };
 }
+
+/** The lawyer's form: a malformed vote, comment or client reads as none. */
+export function readLawyerQuestion(value: unknown): LawyerKivGaugeQuestion | null {
+  const question = readQuestion(value);
+  if (!question || !isRecord(value)) return null;
+  const client = isRecord(value.client) ? value.client : {};
+  return {
+    ...question,
+    vote: readVote(value.vote),
+    comment: readComment(value.comment),
+    client: { first_name: text(client.first_name), last_name: text(client.last_name) },
+  };
+}
+
+export const readLawyerQuestionReply = (body: unknown): LawyerKivGaugeQuestion | null =>
+  isRecord(body) ? readLawyerQuestion(body.kivgauge) : null;
 
 /** A reply that carries a question under `kivgauge`. */
 export const readQuestionReply = (body: unknown): KivGaugeQuestion | null =>

@@ -15,6 +15,8 @@ export interface KivGaugeComment {
   read: boolean;
   /** The `client_profile_id` of each client who liked it. */
   likes: number[];
+  /** The likes as the writing lawyer sees them; only whether there are any matters. */
+  kivgauge_comment_likes: unknown[];
   /** Present (not null, not false) once the asking client rewarded the comment. */
   lawyer_reward: unknown;
   created_at: string;
@@ -37,6 +39,13 @@ export interface KivGaugeQuestion {
   highest_vote: string;
   index: number;
   kivgauge_comments: KivGaugeComment[];
+}
+
+/** A question as a lawyer receives it: with this lawyer's vote and comment and the client. */
+export interface LawyerKivGaugeQuestion extends KivGaugeQuestion {
+  vote: KivGaugeVote | null;
+  comment: KivGaugeComment | null;
+  client: { first_name: string; last_name: string };
 }
 
 /** The wizard's six fields, in the order the save sends them. */

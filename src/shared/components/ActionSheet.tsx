@@ -6,6 +6,8 @@ import { Colors } from '@/shared/Colors';
 export interface ActionSheetProps {
   visible: boolean;
   title: string;
+  /** A line under the title. */
+  message?: string;
   options: readonly string[];
   /** The entry that dismisses the sheet. */
   cancelButtonIndex: number;
@@ -19,6 +21,7 @@ export interface ActionSheetProps {
 export function ActionSheet({
   visible,
   title,
+  message,
   options,
   cancelButtonIndex,
   destructiveButtonIndex,
@@ -40,6 +43,7 @@ export function ActionSheet({
         testID="action-sheet"
       >
         <Text style={styles.title}>{title}</Text>
+        {message ? <Text style={styles.message}>{message}</Text> : null}
         {options.map((option, index) => (
           <Pressable
             key={option}
@@ -68,6 +72,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: Colors.WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   title: { textAlign: 'center', color: Colors.GRAY, fontSize: 14, padding: 16 },
+  message: { textAlign: 'center', color: Colors.GRAY, fontSize: 13, marginTop: -8, padding: 16 },
   option: {
     minHeight: 52,
     alignItems: 'center',

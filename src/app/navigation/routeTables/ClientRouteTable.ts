@@ -6,7 +6,13 @@ import {
   KivTalkCreateWithLawyer,
   KivTalkEndPage,
 } from '@/features/client-consultation';
-import { ClientKivAskShow, KivAskCreate, KivAskEndPage } from '@/features/kivask';
+import {
+  ClientKivAsk,
+  ClientKivAskDashboard,
+  ClientKivAskShow,
+  KivAskCreate,
+  KivAskEndPage,
+} from '@/features/kivask';
 import { LawyerProfileScreen } from '@/features/lawyer-search';
 import {
   MarchIsWomensMonth,
@@ -48,9 +54,9 @@ const CLIENT_ROUTES = {
   KivTalkShow: screenRoute('ClientKivTalkShow', ClientKivTalkShow),
   KivTalkCreateWithLawyer: screenRoute('KivTalkCreateWithLawyer', KivTalkCreateWithLawyer),
   LawyerProfile: screenRoute('LawyerProfile', LawyerProfileScreen),
-  KivAsk: placeholderRoute('ClientKivAsk'),
+  KivAsk: screenRoute('ClientKivAsk', ClientKivAsk),
   KivAskShow: screenRoute('ClientKivAskShow', ClientKivAskShow),
-  KivAskDashboard: placeholderRoute('ClientKivAskDashboard'),
+  KivAskDashboard: screenRoute('ClientKivAskDashboard', ClientKivAskDashboard),
   KivAskCreate: screenRoute('KivAskCreate', KivAskCreate),
   KivAskEndPage: screenRoute('KivAskEndPage', KivAskEndPage),
   ...BRIGHTRULE_ROUTES,

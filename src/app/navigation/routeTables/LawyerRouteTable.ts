@@ -7,6 +7,7 @@ import {
   ProfessionalBackground,
 } from '@/features/account';
 import { KivTalkMyOnlineAvailability } from '@/features/availability';
+import { LawyerKivAsk, LawyerKivAskDashboard, LawyerKivAskShow } from '@/features/kivask';
 import { LawyerPromosAndPrizes } from '@/features/rewards';
 import { RequestPayout } from '@/features/wallet';
 import {
@@ -29,7 +30,7 @@ const LAWYER_ROUTES = {
   RequestPayout: { screenName: 'RequestPayout', screen: RequestPayout },
   Calendar: placeholderRoute('LawyerCalendar'),
   KivTalkDashboard: placeholderRoute('LawyerKivTalkDashboard'),
-  KivAskDashboard: placeholderRoute('LawyerKivAskDashboard'),
+  KivAskDashboard: screenRoute('LawyerKivAskDashboard', LawyerKivAskDashboard),
   KivTalkAppointments: placeholderRoute('LawyerKivTalkAppointments'),
   KivTalkClientServed: placeholderRoute('KivTalkClientServed'),
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
@@ -39,8 +40,8 @@ const LAWYER_ROUTES = {
     'KivTalkMyOnlineAvailability',
     KivTalkMyOnlineAvailability,
   ),
-  KivAsk: placeholderRoute('LawyerKivAsk'),
-  KivAskShow: placeholderRoute('LawyerKivAskShow'),
+  KivAsk: screenRoute('LawyerKivAsk', LawyerKivAsk),
+  KivAskShow: screenRoute('LawyerKivAskShow', LawyerKivAskShow),
   ...BRIGHTRULE_ROUTES,
   PromosAndPrizes: { screenName: 'LawyerPromosAndPrizes', screen: LawyerPromosAndPrizes },
   CurriculumVitae: screenRoute('CurriculumVitae', CurriculumVitae, {}),

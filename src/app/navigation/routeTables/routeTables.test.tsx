@@ -158,6 +158,8 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivTalkCreateWithLawyer',
     'LoadCredits',
     'PayMongoCheckout',
+    'KivAsk',
+    'KivAskDashboard',
     'KivAskShow',
     'KivAskCreate',
     'KivAskEndPage',
@@ -176,6 +178,9 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'Credentials',
     'RequestPayout',
     'KivTalkMyOnlineAvailability',
+    'KivAskDashboard',
+    'KivAsk',
+    'KivAskShow',
   ]),
 };
 

@@ -33,6 +33,7 @@ export interface LawyerCommentBubbleProps {
   onTalkToThisLawyerPress: () => void;
   onViewPress: () => void;
   onRewardPress: () => void;
+  testID?: string;
 }
 
 function BubbleButton({
@@ -71,9 +72,10 @@ export function LawyerCommentBubble({
   onTalkToThisLawyerPress,
   onViewPress,
   onRewardPress,
+  testID,
 }: LawyerCommentBubbleProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <View style={styles.avatarColumn}>
         <View style={styles.avatar}>
           <AppIcon name="account-circle" size={50} color={Colors.SILVER_CHALICE} />

@@ -9,8 +9,14 @@ import { getKivGaugeVoteColors } from '@/shared/utils/status/kivAsk';
 import { chartUrl, hoursLeft } from '../display';
 import type { KivGaugeQuestion } from '../types';
 
-/** Green while open, the primary colour once closed or expired. */
-export function StatusBanner({ status }: { status: KivAskStatus | null }) {
+/** Green while open, the primary colour once closed or expired; `text` words it otherwise. */
+export function StatusBanner({
+  status,
+  text = status,
+}: {
+  status: KivAskStatus | null;
+  text?: string | null;
+}) {
   return (
     <View
       style={[
@@ -19,7 +25,7 @@ export function StatusBanner({ status }: { status: KivAskStatus | null }) {
       ]}
       accessibilityRole="header"
     >
-      <Text style={styles.bannerText}>{status ?? ''}</Text>
+      <Text style={styles.bannerText}>{text ?? ''}</Text>
     </View>
   );
 }
@@ -71,13 +77,14 @@ export function ResultPanel({ question }: { question: KivGaugeQuestion }) {
   );
 }
 
-export function VoteChart({ question }: { question: KivGaugeQuestion }) {
+/** `voted`: a vote is known to exist, so the result picture shows whatever the count says. */
+export function VoteChart({ question, voted }: { question: KivGaugeQuestion; voted?: boolean }) {
   const count = question.vote_answers.length;
   return (
     <View style={styles.chart}>
       <View style={styles.half}>
         <Image
-          source={{ uri: chartUrl(question) }}
+          source={{ uri: chartUrl(question, voted || question.vote_count !== 0) }}
           style={styles.picture}
           resizeMode="contain"
           accessibilityLabel="Vote chart"
@@ -98,7 +105,27 @@ export function VoteChart({ question }: { question: KivGaugeQuestion }) {
   );
 }
 
+/** A label over its value, as the question pages list a question's facts. */
+export function LabelPanel({ label, value }: { label: string; value?: string }) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.panelLabel}>{label}</Text>
+      {value !== undefined ? <Text style={styles.panelValue}>{value}</Text> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  panel: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
+  panelLabel: { fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK },
+  panelValue: {
+    fontSize: FontSize.body,
+    color: Colors.BLACK,
+    backgroundColor: Colors.WILD_SAND,
+    padding: Spacing.md,
+    marginTop: Spacing.xs,
+    borderRadius: 6,
+  },
   banner: { paddingVertical: Spacing.md, alignItems: 'center' },
   bannerText: { color: Colors.WHITE, fontSize: FontSize.title, fontWeight: 'bold' },
   section: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, alignItems: 'center' },

@@ -14,3 +14,10 @@ export const FILIPINO_AGREEMENT: readonly string[] = [
   'Walang garantiya ang Kivora na tama o kumpleto ang resulta ng KivGauge. Ang impormasyon, serbisyo at materyales ng site na ito ay ibinibigay nang walang anumang garantiya; maaaring maantala ang serbisyo o magkaroon ng mali, at ikaw ang sasagot sa anumang gastos ng pag-aayos o pagtatama. Hindi mananagot ang Kivora sa anumang pinsalang dulot ng paggamit, o ng hindi magamit, ang impormasyon, serbisyo at materyales ng site na ito, at hindi nito inaangkin ang mga trademark ng ibang kumpanya.',
   'Ang mga paalala ng Terms of Use, ng Free and Prior Informed Consent to Online Legal Consultation at ng Privacy Policy ay bahagi ng kasunduang ito. Sa pagtanggap sa kasunduang ito, tinatanggap mo rin ang Privacy Policy, ang Terms of Use at ang Disclaimer ng Kivora.',
 ];
+
+// The agreement a lawyer accepts on a question before seeing its title and story and voting.
+export const LAWYER_AGREEMENT: readonly string[] = [
+  'By pressing "I Accept", you confirm that you understand KivAsk to be a crowdsourcing platform in which independent licensed lawyers registered with Kivora give a first assessment of a client\u2019s legal question. You will keep the facts the client shared confidential. You take part free of charge, and your vote and comment rest on general and incomplete facts. The client will see your vote and your comment. No lawyer-client relationship arises between you and the client through KivAsk.',
+  'You waive any claim against Kivora, its officers, employees and lawyers for any direct, indirect, incidental or consequential damages arising from the use of, or the inability to use, the information and services of Kivora, including KivAsk.',
+  'Where the law of your place does not allow such a waiver in full, it applies to the extent that law allows. Kivora claims no ownership of the trademarks of other companies that appear in the app or on its site.',
+];

@@ -29,6 +29,7 @@ import { LawyerCommentBubble } from '../components/LawyerCommentBubble';
 import { PointsDialog } from '../components/PointsDialog';
 import {
   ClosingCountdown,
+  LabelPanel,
   ResultPanel,
   StatusBanner,
   VoteChart,
@@ -52,15 +53,6 @@ const MENU_LABELS: Record<MenuItem, string> = {
   'submit-legal-problem': 'Submit Legal Problem',
   delete: 'Delete',
 };
-
-function Panel({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.panel}>
-      <Text style={styles.panelLabel}>{label}</Text>
-      <Text style={styles.panelValue}>{value}</Text>
-    </View>
-  );
-}
 
 /** The client's page of one question, with the lawyers' comments in a sheet. */
 export function ClientKivAskShow() {
@@ -103,6 +95,7 @@ export function ClientKivAskShow() {
         onTalkToThisLawyerPress={() => page.talk(item)}
         onViewPress={() => page.view(item)}
         onRewardPress={() => page.reward(item)}
+        testID={`kivask-comment-by-${item.lawyer.lawyer_profile_id}`}
       />
     ) : null;
 
@@ -132,15 +125,21 @@ export function ClientKivAskShow() {
               style={styles.share}
             />
           ) : null}
-          <Panel
+          <LabelPanel
             label="Legal Problem is About:"
             value={question.legal_problem_type?.description ?? ''}
           />
-          <Panel label="Legal Problem Involves:" value={question.kivgauge_kind?.kind ?? ''} />
-          <Panel label="Title to your Legal Problem:" value={question.legal_query} />
-          <Panel label="Question:" value={getKivAskQuestion(question.kivgauge_kind_id) ?? ''} />
-          <Panel label="Short Story of the Legal Problem:" value={question.legal_query_story} />
-          <Panel label="Adverse Party:" value={question.adverse_name} />
+          <LabelPanel label="Legal Problem Involves:" value={question.kivgauge_kind?.kind ?? ''} />
+          <LabelPanel label="Title to your Legal Problem:" value={question.legal_query} />
+          <LabelPanel
+            label="Question:"
+            value={getKivAskQuestion(question.kivgauge_kind_id) ?? ''}
+          />
+          <LabelPanel
+            label="Short Story of the Legal Problem:"
+            value={question.legal_query_story}
+          />
+          <LabelPanel label="Adverse Party:" value={question.adverse_name} />
         </ScrollView>
         <Button
           label={`${question.kivgauge_comments.length} Lawyers Comments`}
@@ -193,16 +192,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   fill: { flex: 1 },
   share: { backgroundColor: Colors.MOUNTAIN_MEADOW, marginHorizontal: Spacing.lg },
-  panel: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
-  panelLabel: { fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK },
-  panelValue: {
-    fontSize: FontSize.body,
-    color: Colors.BLACK,
-    backgroundColor: Colors.WILD_SAND,
-    padding: Spacing.md,
-    marginTop: Spacing.xs,
-    borderRadius: 6,
-  },
   commentsButton: { borderRadius: 0 },
   empty: {
     textAlign: 'center',

@@ -12,18 +12,12 @@ import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getKivAskQuestion } from '@/shared/utils/status/kivAsk';
 
 import { KivGaugeAgreement } from '../components/KivGaugeAgreement';
+import { LimitCounter } from '../components/LimitCounter';
 import { RadioList } from '../components/RadioList';
 import { STEP_COUNT, useKivAskCreate } from '../hooks/useKivAskCreate';
 
 export const KIVASK_INTRO =
   'KivAsk is a fun way of initially knowing your legal problem, or if you really have a case or if you really need to talk to a lawyer or if you really need to go to court. It is FREE and FUN! You just give Kivora lawyers a short story of what happened to you or summary of your legal problem/question and let them VOTE and COMMENT. Try it now!';
-
-const COUNTER_COLORS = {
-  grey: Colors.GRAY,
-  green: Colors.MOUNTAIN_MEADOW,
-  orange: '#F89D19',
-  red: '#ED4732',
-};
 
 function TypedField({
   label,
@@ -97,13 +91,7 @@ export function KivAskCreate() {
             <Text style={styles.headingText} accessibilityRole="header">
               Short Story of the Legal Problem:
             </Text>
-            <Text
-              style={[styles.counter, { color: COUNTER_COLORS[wizard.storyLimit.color] }]}
-              accessibilityLabel={`Characters left: ${wizard.storyLimit.counter}`}
-              testID="story-counter"
-            >
-              {wizard.storyLimit.counter}
-            </Text>
+            <LimitCounter limit={wizard.storyLimit} testID="story-counter" />
           </View>
         }
       />
@@ -179,7 +167,6 @@ const styles = StyleSheet.create({
   questionText: { fontSize: FontSize.body, color: Colors.BLACK, marginTop: Spacing.xs },
   storyHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headingText: { fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK, flex: 1 },
-  counter: { fontWeight: 'bold', fontSize: FontSize.body, marginLeft: Spacing.sm },
   field: {
     backgroundColor: Colors.WHITE,
     minHeight: 120,
