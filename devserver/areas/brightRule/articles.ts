@@ -149,7 +149,9 @@ function blogPosts(): BrightRulePost[] {
       slug_category: 'blog',
       sub_category: 'Property',
       slug_sub_category: 'property',
-      title: awkward ? awkward.replace(/^./, (first) => first.toUpperCase()) : `Legal tip ${number}`,
+      title: awkward
+        ? awkward.replace(/^./, (first) => first.toUpperCase())
+        : `Legal tip ${number}`,
       slug_title: awkward ?? `legal-tip-${number}`,
       sub_title: `Plain words on a common question (${number}).`,
       body: `<p>Tip number ${number}.</p><p><strong>In short:</strong> ask a lawyer.</p>`,

@@ -1,7 +1,7 @@
+import { AWKWARD_BLOG_SLUGS, EVENT_SLUG } from './articles';
 import type { DevServer } from '../../server';
 import { getJson, record } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { AWKWARD_BLOG_SLUGS, EVENT_SLUG } from './articles';
 
 let server: DevServer;
 
