@@ -133,6 +133,12 @@ const BUILT_SHARED_ROUTES = [
   'EditProfile',
   'ChangePassword',
   'PromosAndPrizes',
+  'BrightRule',
+  'BrightRuleShow',
+  'HelpDesk',
+  'HelpDeskCategory',
+  'HelpDeskQuestion',
+  'HelpDeskSearch',
 ];
 
 /** The account's own pages among them. */

@@ -51,8 +51,7 @@ export function ArticleList({ list, emptyText, testID }: ArticleListProps) {
       ListFooterComponent={
         <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
       }
-      initialNumToRender={6}
-      windowSize={7}
+      initialNumToRender={20}
     />
   );
 }

@@ -61,9 +61,12 @@ export const questionScreen = (
   read: readHelpItem,
 });
 
-/** A stored copy, as written: the screen's key and the loaded flag. */
-export function storedCopyText<T>(screen: HelpScreen<T>, value: T): string {
-  return JSON.stringify({ [screen.key]: value, loaded: true });
+/**
+ * A stored copy, as written: the screen's key with the value as the server sent it (read again
+ * by the same reader), and the loaded flag.
+ */
+export function storedCopyText<T>(screen: HelpScreen<T>, sent: unknown): string {
+  return JSON.stringify({ [screen.key]: sent, loaded: true });
 }
 
 /** The content of a stored copy; null when there is none or it is not of this screen's shape. */

@@ -21,10 +21,11 @@ export function useHelpBrowse<T>(screen: HelpScreen<T>) {
 
   // The screen is made once per set of params by its caller (useMemo), so this runs per opening.
   const request = useCallback(async () => {
-    const value = screen.read(await fetchHelpData(screen.segments, screen.key));
+    const sent = await fetchHelpData(screen.segments, screen.key);
+    const value = screen.read(sent);
     if (!live.current) return;
     if (value !== null) {
-      void saveData(screen.storageKey, storedCopyText(screen, value));
+      void saveData(screen.storageKey, storedCopyText(screen, sent));
       setState({ content: value, loaded: true });
       return;
     }

@@ -39,7 +39,9 @@ export function BrightRule() {
         onIndexChange={setIndex}
         tabWidth={150}
         renderScene={(tab) =>
-          shown.has(BRIGHT_RULE_TABS.indexOf(tab)) ? <TabContent tab={tab} /> : null
+          shown.has(BRIGHT_RULE_TABS.findIndex((entry) => entry.key === tab.key)) ? (
+            <TabContent tab={tab} />
+          ) : null
         }
       />
       <Banner visibility={BRIGHT_RULE_TABS[index]?.banner ?? false} />
