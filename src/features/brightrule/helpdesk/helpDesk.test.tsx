@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as storage from '@/shared/utils/storage';
 import { fakeApi, heldAnswer } from '@/testing/fakeApi';
 import { renderScreen, signedInStore } from '@/testing/render';
 import { shellClient } from '@/testing/fixtures';
@@ -93,7 +94,7 @@ describe('help desk stored copies', () => {
       );
       openCategory();
       const retry = await screen.findByRole('button', { name: 'Retry' });
-      const read = jest.spyOn(AsyncStorage, 'getItem');
+      const read = jest.spyOn(storage, 'getData');
       fireEvent.press(retry);
       expect(await screen.findByText('After retry?')).toBeOnTheScreen();
       expect(read.mock.calls.filter(([key]) => key === STORAGE_KEY)).toEqual([]);
