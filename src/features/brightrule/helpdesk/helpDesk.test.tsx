@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as storage from '@/shared/utils/storage';
 import { fakeApi, heldAnswer } from '@/testing/fakeApi';
-import { renderScreen, signedInStore } from '@/testing/render';
 import { shellClient } from '@/testing/fixtures';
+import { renderScreen, signedInStore } from '@/testing/render';
 
 import { categoryScreen } from './helpScreens';
 import { HelpDeskCategory } from '../screens/HelpDeskCategory';
