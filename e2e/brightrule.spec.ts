@@ -12,10 +12,10 @@ const VIDEO_FRAME = 'https://www.youtube.com/embed/M7lc1UVf-VE';
  * body could run would set `window.__hostile` or open a dialog.
  */
 async function standInOutside(page: Page) {
-  await page.route('https://www.youtube.com/**', (route) =>
+  await page.context().route('https://www.youtube.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>video stand-in</p>' }),
   );
-  await page.route('https://example.org/**', (route) =>
+  await page.context().route('https://example.org/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>linked page</p>' }),
   );
   await page.addInitScript(() => {

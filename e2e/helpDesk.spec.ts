@@ -29,7 +29,7 @@ test.describe('help desk', () => {
   test('audiences, a category, a question drawn safely, the search, and a link to a tab', async ({
     page,
   }) => {
-    await page.route('https://example.org/**', (route) =>
+    await page.context().route('https://example.org/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>linked page</p>' }),
     );
     const helpDesk = await openHelpDesk(page);
