@@ -82,7 +82,7 @@ test.describe('Brightrule', () => {
     expect(await page.evaluate(() => Reflect.get(window, '__hostile'))).toBeUndefined();
     expect(dialogs).toEqual([]);
     const handlers = await page.evaluate(() =>
-      [...document.querySelectorAll('*')].flatMap((node) =>
+      Array.from(document.querySelectorAll('*')).flatMap((node) =>
         node.getAttributeNames().filter((name) => name.startsWith('on')),
       ),
     );

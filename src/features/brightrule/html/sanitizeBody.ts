@@ -1,6 +1,6 @@
 import sanitizeHtml from 'sanitize-html';
 
-import { isVideoId, videoIdOf } from '@/shared/utils/links';
+import { isVideoId, videoIdOf } from '@/shared/utils/videoLinks';
 
 /** The tags the body rules draw, and plain text markup. Everything else is unwrapped. */
 const ALLOWED_TAGS = [
