@@ -302,7 +302,7 @@ describe('routes across the stacks', () => {
     act(() => TabStackNavigationService.navigate('chat-support', 'KivAskCreate'));
     await screen.findByTestId('screen-KivAskCreate');
     act(() => TabStackNavigationService.navigate('chat-support', 'HelpDesk'));
-    expect(await screen.findByText(/^HelpDesk: /)).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-HelpDesk')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'For Lawyer' })).toBeOnTheScreen();
   });
 
