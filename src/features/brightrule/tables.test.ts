@@ -1,8 +1,9 @@
 import { createPopupBrowser } from '@/platform/inAppBrowser/popupBrowser';
 import { error } from '@/shared/utils/flash';
 import { videoIdOf } from '@/shared/utils/links';
+import { fakeApi } from '@/testing/fakeApi';
 
-import { articleListPath, articlePath } from './api';
+import { articleListPath, articlePath, fetchHelpData } from './api';
 import { eventInstant } from './eventTime';
 import {
   categoryScreen,
@@ -252,5 +253,13 @@ describe('eventInstant', () => {
 
   it.each(['', 'soon', '2027-13-45 99:00:00'])('gives nothing for %p', (text) => {
     expect(eventInstant(text)).toBeNull();
+  });
+});
+
+describe('help paths', () => {
+  it('encodes each decoded slug once, whoever opened the screen', async () => {
+    fakeApi.reset();
+    await fetchHelpData(['client', 'getting started', 'can I pay?'], 'help_desk_question');
+    expect(fakeApi.keys()).toEqual(['GET /app/help/client/getting%20started/can%20I%20pay%3F']);
   });
 });

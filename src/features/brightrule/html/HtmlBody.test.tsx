@@ -78,4 +78,18 @@ describe('HtmlBody', () => {
       .filter((node) => (node.props as { children?: unknown }).children === '\n');
     expect(blankLines).toHaveLength(blanks);
   });
+
+  it('gives a paragraph of text the paragraph look, and one holding a picture none (Android)', () => {
+    draw(
+      'android',
+      '<p>Plain words.</p><p><img src="https://example.org/a.svg">Caption words.</p>',
+    );
+    expect(screen.getByText('Plain words.')).toHaveStyle({ fontSize: 16, color: '#000000' });
+    expect(screen.getByText('Caption words.')).not.toHaveStyle({ fontSize: 16 });
+  });
+
+  it('draws bold text in the paragraph look, bold (Android)', () => {
+    draw('android', '<p><strong>Bold words.</strong></p>');
+    expect(screen.getByText('Bold words.')).toHaveStyle({ fontWeight: 'bold', fontSize: 16 });
+  });
 });

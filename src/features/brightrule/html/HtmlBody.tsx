@@ -8,6 +8,7 @@ import RenderHTML, {
   defaultHTMLElementModels,
   isDomElement,
   type CustomBlockRenderer,
+  type DomVisitorCallbacks,
   type CustomTagRendererRecord,
   type CustomTextualRenderer,
   type MixedStyleRecord,
@@ -74,13 +75,21 @@ const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
   return src ? parts.renderVideo(src, parts.contentWidth) : null;
 };
 
-/** A paragraph holding a picture loses its paragraph look; its children draw as they are. */
-const ParagraphRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
-  const holdsPicture = (props.tnode.domNode?.children ?? []).some(
-    (child) => isDomElement(child) && child.tagName === 'img',
-  );
-  if (!holdsPicture) return <TDefaultRenderer {...props} />;
-  return <TDefaultRenderer {...props} style={{}} />;
+/**
+ * A paragraph holding a picture among its direct children loses its paragraph look: it is made
+ * a plain block before the styles are worked out (a renderer of the paragraph would come too
+ * late, its text styles already handed down to the children).
+ */
+const PICTURE_PARAGRAPHS: DomVisitorCallbacks = {
+  onElement: (element) => {
+    if (
+      element.tagName === 'p' &&
+      element.children.some((child) => isDomElement(child) && child.tagName === 'img')
+    ) {
+      element.tagName = 'div';
+      element.name = 'div';
+    }
+  },
 };
 
 /**
@@ -99,7 +108,6 @@ const RENDERERS: Record<BodyRules, CustomTagRendererRecord> = {
     a: LinkRenderer,
     img: ImageRenderer,
     iframe: FrameRenderer,
-    p: ParagraphRenderer,
   },
   ios: { a: LinkRenderer, img: ImageRenderer, iframe: FrameRenderer },
   helpAnswer: { a: LinkRenderer, img: ImageRenderer },
@@ -141,6 +149,7 @@ export function HtmlBody({ html, rules, contentWidth, ...parts }: HtmlBodyProps)
         customHTMLElementModels={ELEMENT_MODELS}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}
+        domVisitors={rules === 'android' ? PICTURE_PARAGRAPHS : undefined}
         enableExperimentalMarginCollapsing
       />
     </PartsContext.Provider>
