@@ -19,7 +19,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       moduleNameMapper: platformToBrowser,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-flash-message|laravel-echo|pusher-js|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect|redux|react-native-popup-menu|@noble/.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-flash-message|laravel-echo|pusher-js|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect|redux|react-native-popup-menu|@noble/.*|sanitize-html|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|@native-html/.*|@jsamr/.*|react-native-youtube-iframe|stringify-entities|character-entities-legacy|character-entities-html4))',
       ],
     },
     {

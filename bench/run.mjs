@@ -20,6 +20,7 @@ import {
   metroCacheRoot,
 } from '../scripts/e2eEnv.mjs';
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
+import { measureArticleBody } from './articleBody.mjs';
 import { measureCityList } from './cityList.mjs';
 import { measureKivAskComments } from './kivAskComments.mjs';
 import { measureKivAskLists } from './kivAskLists.mjs';
@@ -277,6 +278,14 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // An article with a 100 KB body: sanitised and first drawn (bench/articleBody.mjs).
+  const articleBody = await measureArticleBody({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+    runs: Math.min(RUNS, 5),
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -304,6 +313,7 @@ try {
         kivAskLists,
         cityList,
         kivAskComments,
+        articleBody,
         phoneBundles,
       },
       null,

@@ -26,8 +26,18 @@ test.describe('home cards', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(cards(page).getByRole('button', { name: 'Whats New card 1' })).toBeVisible();
     await expect(
-      cards(page).getByRole('button', { name: 'new-rules-on-small-claims' }),
+      cards(page).getByRole('button', { name: 'know-your-rights-as-a-tenant' }),
     ).toBeVisible();
+    // The news cards come after the blog's five; the carousel draws them as it is swiped.
+    const articles = cards(page).getByTestId('brightrule-cards-list');
+    const newsCard = cards(page).getByRole('button', { name: 'new-rules-on-small-claims' });
+    await expect
+      .poll(async () => {
+        if (await newsCard.isVisible()) return true;
+        await articles.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
+        return false;
+      })
+      .toBe(true);
   });
 
   test("the What's New cards advance every ten seconds, loop past the last, and the dots follow", async ({

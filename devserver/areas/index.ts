@@ -3,7 +3,7 @@
 import { accountArea } from './account';
 import { appDataArea } from './appData';
 import { authArea } from './auth';
-import { brightRuleCardsArea } from './brightRuleCards';
+import { brightRuleArea } from './brightRule';
 import { callsArea } from './calls';
 import { cataloguesArea } from './catalogues';
 import { chatSupportArea } from './chatSupport';
@@ -11,6 +11,7 @@ import { clientConsultationArea } from './clientConsultation';
 import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
 import { curriculumVitaeArea } from './curriculumVitae';
+import { helpDeskArea } from './helpDesk';
 import { kivAskArea } from './kivAsk';
 import { lawyerCreditsArea } from './lawyerCredits';
 import { lawyersArea } from './lawyers';
@@ -31,7 +32,7 @@ export const AREAS = [
   appDataArea,
   authArea,
   callsArea,
-  brightRuleCardsArea,
+  brightRuleArea,
   countersArea,
   notificationsArea,
   cataloguesArea,
@@ -54,4 +55,5 @@ export const AREAS = [
   speedTestPageArea,
   walletArea,
   lawyersArea,
+  helpDeskArea,
 ] as const;

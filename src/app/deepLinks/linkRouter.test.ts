@@ -153,12 +153,23 @@ describe('links the router does not follow', () => {
   });
 
   it.each([
-    ['an encoded path', 'how-it-works/help-desk/a%2Fb', { type: 'a%2Fb' }],
-    ['spaces', 'how-it-works/help-desk/a b', { type: 'a%20b' }],
+    ['an encoded path', 'how-it-works/help-desk/a%2Fb', { type: 'a/b' }],
+    ['spaces', 'how-it-works/help-desk/a b', { type: 'a b' }],
     ['a needlessly encoded letter', 'how-it-works/help-desk/%61bc', { type: 'abc' }],
-  ])('re-encodes %s so a segment stays one path segment', (_label, path, params) => {
+  ])('decodes %s once: the screens hold slugs as they are', (_label, path, params) => {
     expect(routerOnStandIns({ signedIn: true }).follow(`${SITE}/${path}`)).toEqual(
       home('HelpDesk', params),
+    );
+  });
+
+  it('hands an article slug with a space and "ñ" on decoded', () => {
+    const path = `bright-rule/event/legal-clinics/${encodeURIComponent('legal clinic sa Parañaque')}`;
+    expect(routerOnStandIns({ signedIn: true }).follow(`${SITE}/${path}`)).toEqual(
+      home('BrightRuleShow', {
+        category: 'event',
+        sub_category: 'legal-clinics',
+        title: 'legal clinic sa Parañaque',
+      }),
     );
   });
 

@@ -35,6 +35,18 @@ export function pathSegment(segment: string | undefined): string | null {
 }
 
 /**
+ * A slug as the screens hold it: decoded once. The requests encode it again, once, where they
+ * build their paths, so "a%2Fb" still reaches the server as one segment. Refused (null) as
+ * `pathSegment` refuses; a missing segment is the empty text.
+ */
+export function slugSegment(segment: string | undefined): string | null {
+  if (segment === undefined) return '';
+  if (segment.length > MAX_SEGMENT_LENGTH) return null;
+  const text = decoded(segment);
+  return text === null || text === '.' || text === '..' ? null : text;
+}
+
+/**
  * The code of a referral link, kept as it stands in the link: the sign-up form sends it on
  * unchanged, and any use that builds an address encodes it there. Null when the link has none.
  */

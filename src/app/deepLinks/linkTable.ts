@@ -3,7 +3,7 @@
  * case-sensitive; whatever the table does not name only starts the app.
  */
 import { START, type HomeTargetRoute, type LinkAction, type LinkTarget } from './linkActions';
-import { pathSegment, recordId, referralCode } from './linkSegments';
+import { pathSegment, recordId, referralCode, slugSegment } from './linkSegments';
 
 export interface LinkInput {
   /** The path segments, host dropped (`URLToArray`). */
@@ -19,8 +19,8 @@ const homeTarget = (route: HomeTargetRoute, params: Record<string, string> = {})
   target({ kind: 'home', route, params });
 
 /**
- * A home target whose params come from path segments; one refused segment (see `pathSegment`)
- * turns the link into a plain start.
+ * A home target whose params are the slugs of path segments, decoded (see `slugSegment`); one
+ * refused segment turns the link into a plain start.
  */
 function homeTargetWith(
   route: HomeTargetRoute,
@@ -29,7 +29,7 @@ function homeTargetWith(
 ): LinkAction {
   const params: Record<string, string> = {};
   for (const [index, name] of names.entries()) {
-    const value = pathSegment(segments[index]);
+    const value = slugSegment(segments[index]);
     if (value === null) return START;
     params[name] = value;
   }

@@ -23,6 +23,15 @@ describe('chat links', () => {
       },
     ],
     [
+      // Slugs reach the screen decoded; the help desk's request encodes them once.
+      'https://kivora.test/help-desk/client/getting%20started/can%20I%20pay%3F',
+      {
+        kind: 'screen',
+        route: 'HelpDeskQuestion',
+        params: { type: 'client', category: 'getting started', question: 'can I pay?' },
+      },
+    ],
+    [
       'https://kivora.test/help-desk/a/b/c/d',
       { kind: 'outside', address: 'https://kivora.test/help-desk/a/b/c/d' },
     ],

@@ -150,6 +150,41 @@ describe('usePagedList paging', () => {
   });
 });
 
+describe('usePagedList "See More" against the total the server claims', () => {
+  /** `count` rows on the server, which claims `total` of them. */
+  const claiming = (count: number, total: number) => (query: PageQuery) => {
+    const start = (query.page - 1) * query.per_page;
+    const data = Array.from({ length: count }, (_, index) => ({ id: index + 1, opened: false }));
+    const page = data.slice(start, start + query.per_page);
+    return Promise.resolve({ data: page, total, received: page.length });
+  };
+
+  it.each([
+    ['equal to the rows', 25, 25, [true, false]],
+    ['above the rows, ended by a short page', 25, 60, [true, false]],
+    ['above the rows, ended by an empty page', 40, 60, [true, true, false]],
+    ['below the rows', 25, 10, [false]],
+  ])('with a total %s', async (_case, count, total, offered) => {
+    const { result } = renderHook(() => usePagedList({ fetchPage: claiming(count, total), keyOf }));
+    await settle();
+    for (const [index, shown] of offered.entries()) {
+      expect(result.current.hasMore).toBe(shown);
+      if (index < offered.length - 1) {
+        act(() => result.current.loadMore());
+        await settle();
+      }
+    }
+    expect(result.current.rows.length).toBe(Math.min(count, offered.length * 20));
+  });
+
+  it('offers nothing after an empty first page whatever the total', async () => {
+    const fetchPage = () => Promise.resolve({ data: [] as Row[], total: 40, received: 0 });
+    const { result } = renderHook(() => usePagedList({ fetchPage, keyOf }));
+    await settle();
+    expect(result.current).toMatchObject({ rows: [], hasMore: false, failed: false });
+  });
+});
+
 describe('usePagedList races', () => {
   it('drops a See More that lands after a newer refresh', async () => {
     const client = fakeClient(45);

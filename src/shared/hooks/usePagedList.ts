@@ -67,6 +67,8 @@ interface ListState<T> {
    * less the rows deleted since. The next page is the one holding this position.
    */
   reach: number;
+  /** A page came back short or empty: the server has no more, whatever its `total` says. */
+  ended: boolean;
   loading: boolean;
   failed: boolean;
   refreshing: boolean;
@@ -75,13 +77,14 @@ interface ListState<T> {
 
 type ListAction<T> =
   | { type: 'refreshStarted'; spinner: boolean }
-  | { type: 'firstPageLoaded'; page: FetchedPage<T>; keyOf: (row: T) => RowKey }
+  | { type: 'firstPageLoaded'; page: FetchedPage<T>; keyOf: (row: T) => RowKey; perPage: number }
   | { type: 'firstPageFailed' }
   | { type: 'moreStarted' }
   | {
       type: 'moreLoaded';
       page: FetchedPage<T>;
       start: number;
+      perPage: number;
       keyOf: (row: T) => RowKey;
       /** Another page of the same See More follows. */
       stillLoading: boolean;
@@ -96,6 +99,7 @@ function initialState<T>(): ListState<T> {
     rows: [],
     total: 0,
     reach: 0,
+    ended: false,
     loading: true,
     failed: false,
     refreshing: false,
@@ -126,6 +130,7 @@ function reduce<T>(state: ListState<T>, action: ListAction<T>): ListState<T> {
         rows: withoutRepeats([], action.page.data, action.keyOf),
         total: action.page.total,
         reach: action.page.received,
+        ended: action.page.received < action.perPage,
         loading: false,
         failed: false,
         refreshing: false,
@@ -141,6 +146,7 @@ function reduce<T>(state: ListState<T>, action: ListAction<T>): ListState<T> {
         rows: withoutRepeats(state.rows, action.page.data, action.keyOf),
         total: action.page.total,
         reach: Math.max(state.reach, action.start + action.page.received),
+        ended: state.ended || action.page.received < action.perPage,
         loadingMore: action.stillLoading,
       };
     case 'moreEnded':
@@ -175,6 +181,8 @@ function reduce<T>(state: ListState<T>, action: ListAction<T>): ListState<T> {
  *   already held are left out.
  * - A failed See More leaves the rows and the paging as they were; pressing again retries.
  *   With `failedMoreShowsPanel` it shows the failure panel instead, and "Retry" loads page 1.
+ * - "See More" is offered while the rows reach short of `total`; a short or empty page ends
+ *   it, so a `total` larger than the list really is cannot keep it offered for good.
  * - Replies that come after the screen has gone are ignored.
  */
 export function usePagedList<T>({
@@ -209,7 +217,11 @@ export function usePagedList<T>({
     if (!live.current || mine !== generation.current) return;
     // A See More sent while this ran was worked out from the rows now being replaced.
     moreInFlight.current = null;
-    dispatch(page ? { type: 'firstPageLoaded', page, keyOf: key } : { type: 'firstPageFailed' });
+    dispatch(
+      page
+        ? { type: 'firstPageLoaded', page, keyOf: key, perPage: size }
+        : { type: 'firstPageFailed' },
+    );
   }, []);
 
   const loadMore = useCallback(async () => {
@@ -238,7 +250,7 @@ export function usePagedList<T>({
       }
       const start = (pageNumber - 1) * size;
       const more = pagesLeft > 0 && page.received === size && start + size < page.total;
-      dispatch({ type: 'moreLoaded', page, start, keyOf: key, stillLoading: more });
+      dispatch({ type: 'moreLoaded', page, start, perPage: size, keyOf: key, stillLoading: more });
       if (!more) break;
       pageNumber += 1;
     }
@@ -280,7 +292,7 @@ export function usePagedList<T>({
     failed: state.failed,
     refreshing: state.refreshing,
     loadingMore: state.loadingMore,
-    hasMore: !state.loading && !state.failed && state.reach < state.total,
+    hasMore: !state.loading && !state.failed && !state.ended && state.reach < state.total,
     refresh,
     retry,
     loadMore: seeMore,

@@ -56,6 +56,7 @@ export const glyphMap = {
   'home-outline': 984737,
   image: 983785,
   linkedin: 983867,
+  magnify: 983881,
   menu: 983900,
   microphone: 983916,
   'minus-circle': 983926,

@@ -4,6 +4,8 @@ import type { LegalProblemFile } from '@/shared/types/files';
 import { checkIfNullOrEmpty } from './emptiness';
 import { isImage } from './files';
 
+export { isVideoId, isWebAddress, VIDEO_HOSTS, videoIdOf, youtubeParser } from './videoLinks';
+
 /**
  * The path segments of a link, host dropped: one final "/" removed, the query cut off, a leading
  * "scheme://" (or bare "//") removed, the rest split at "/". A "#" part stays in the last segment;
@@ -16,17 +18,6 @@ export function URLToArray(address: string | null | undefined): string[] {
   const withoutQuery = query === -1 ? withoutSlash : withoutSlash.slice(0, query);
   const withoutScheme = withoutQuery.replace(/^(\w+:)?\/\//, '');
   return withoutScheme.split('/').slice(1);
-}
-
-const YOUTUBE_LINK = /^.*((youtu\.be\/)|(v\/)|(\/u\/\w\/)|(embed\/)|(watch\?))\??v?=?([^#&?]*).*/;
-const YOUTUBE_ID_LENGTH = 11;
-
-/** The 11-character id of a video link, or false. */
-export function youtubeParser(link: string | null | undefined): string | false {
-  if (typeof link !== 'string') return false;
-  const match = YOUTUBE_LINK.exec(link);
-  const id = match?.[7];
-  return id !== undefined && id.length === YOUTUBE_ID_LENGTH ? id : false;
 }
 
 /**

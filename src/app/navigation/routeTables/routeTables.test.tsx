@@ -133,6 +133,12 @@ const BUILT_SHARED_ROUTES = [
   'EditProfile',
   'ChangePassword',
   'PromosAndPrizes',
+  'BrightRule',
+  'BrightRuleShow',
+  'HelpDesk',
+  'HelpDeskCategory',
+  'HelpDeskQuestion',
+  'HelpDeskSearch',
 ];
 
 /** The account's own pages among them. */
@@ -303,7 +309,7 @@ describe('routes across the stacks', () => {
     act(() => TabStackNavigationService.navigate('chat-support', 'KivAskCreate'));
     await screen.findByTestId('screen-KivAskCreate');
     act(() => TabStackNavigationService.navigate('chat-support', 'HelpDesk'));
-    expect(await screen.findByText(/^HelpDesk: /)).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-HelpDesk')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'For Lawyer' })).toBeOnTheScreen();
   });
 

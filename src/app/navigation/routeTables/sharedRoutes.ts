@@ -1,4 +1,5 @@
 import { TermsAndConditions } from '@/features/auth';
+import { brightRuleScreens } from '@/features/brightrule';
 import {
   ActivityLogs,
   Audio,
@@ -17,9 +18,9 @@ import {
 
 /** The Brightrule section's screens: one set for both roles. */
 export const BRIGHTRULE_ROUTES = {
-  BrightRule: placeholderRoute('BrightRule'),
+  BrightRule: screenRoute('BrightRule', brightRuleScreens.BrightRule),
   BrightRuleSearch: placeholderRoute('BrightRuleSearch'),
-  BrightRuleShow: placeholderRoute('BrightRuleShow'),
+  BrightRuleShow: screenRoute('BrightRuleShow', brightRuleScreens.BrightRuleShow),
   BrightRuleNewsAll: placeholderRoute('BrightRuleNewsAll'),
   BrightRuleSuspect: placeholderRoute('BrightRuleSuspect'),
   BrightRuleMediaKit: placeholderRoute('BrightRuleMediaKit'),
@@ -30,10 +31,10 @@ export const ACCOUNT_HELP_ROUTES = {
   PrivacyPolicy: placeholderRoute('PrivacyPolicy'),
   // Opened from inside the app: the terms to read, without the acceptance step.
   TermsAndConditions: screenRoute('TermsAndConditions', TermsAndConditions, { fromRoot: false }),
-  HelpDesk: placeholderRoute('HelpDesk'),
-  HelpDeskCategory: placeholderRoute('HelpDeskCategory'),
-  HelpDeskQuestion: placeholderRoute('HelpDeskQuestion'),
-  HelpDeskSearch: placeholderRoute('HelpDeskSearch'),
+  HelpDesk: screenRoute('HelpDesk', brightRuleScreens.HelpDesk),
+  HelpDeskCategory: screenRoute('HelpDeskCategory', brightRuleScreens.HelpDeskCategory),
+  HelpDeskQuestion: screenRoute('HelpDeskQuestion', brightRuleScreens.HelpDeskQuestion),
+  HelpDeskSearch: screenRoute('HelpDeskSearch', brightRuleScreens.HelpDeskSearch),
   Settings: { screenName: 'Settings', screen: Settings },
   Inquiries: placeholderRoute('Inquiries'),
   TestingRoom: { screenName: 'TestingRoom', screen: TestingRoom },

@@ -1,6 +1,5 @@
+import { readBrightRuleArticle } from '@/features/brightrule';
 import { readPagedList } from '@/services/http/parse';
-
-import { isRecord } from './records';
 
 /** A card of the service's legal-information blog or of its announcements. */
 export interface BrightRuleArticle {
@@ -12,21 +11,19 @@ export interface BrightRuleArticle {
   slug_title: string | null;
 }
 
-const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
+const textOrNull = (value: string): string | null => (value === '' ? null : value);
 
-/** One card; one without a picture address has nothing to draw and is left out. */
+/** One card, read as every Brightrule item; one without a picture has nothing to draw. */
 export function readArticle(row: unknown): BrightRuleArticle | null {
-  if (!isRecord(row) || typeof row.photo_mobile !== 'string' || row.photo_mobile === '') {
-    return null;
-  }
+  const article = readBrightRuleArticle(row);
+  if (article === null || article.photo_mobile === '') return null;
   return {
-    photo_mobile: row.photo_mobile,
-    client_link: textOrNull(row.client_link),
-    lawyer_link: textOrNull(row.lawyer_link),
-    slug_category: textOrNull(row.slug_category),
-    slug_sub_category: textOrNull(row.slug_sub_category),
-    slug_title: textOrNull(row.slug_title),
+    photo_mobile: article.photo_mobile,
+    client_link: article.client_link,
+    lawyer_link: article.lawyer_link,
+    slug_category: textOrNull(article.slug_category),
+    slug_sub_category: article.slug_sub_category,
+    slug_title: textOrNull(article.slug_title),
   };
 }
 

@@ -1,4 +1,4 @@
-import { URLToArray } from '@/shared/utils/links';
+import { isWebAddress, URLToArray } from '@/shared/utils/links';
 
 export type CardRole = 'client' | 'lawyer';
 
@@ -13,14 +13,6 @@ export type CardLinkAction =
 const CLIENT_ONLY_ROUTES: ReadonlySet<string> = new Set(['MarchIsWomensMonth', 'KivAskCreate']);
 
 const NOTHING: CardLinkAction = { kind: 'none' };
-
-/**
- * Only web addresses leave the app: a server-given link with another scheme (javascript:,
- * intent:, file:, a third-party app's) could hand anything to the phone.
- */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s/]/i.test(address.trim());
-}
 
 function outside(address: string): CardLinkAction {
   return isWebAddress(address) ? { kind: 'outside', address: address.trim() } : NOTHING;

@@ -11,11 +11,11 @@ import { Button } from '@/shared/components/Button';
 import { HeaderIconButton } from '@/shared/components/GradientHeader';
 import { HeaderLogo } from '@/shared/components/HeaderLogo';
 import { NoticeBox } from '@/shared/components/NoticeBox';
+import { useCollapsingHeader } from '@/shared/hooks/useCollapsingHeader';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
-import { LAWYERS, LEAD, MECHANICS, PROBLEM_AREAS } from '../campaign';
+import { barFilled, LAWYERS, LEAD, MECHANICS, PROBLEM_AREAS } from '../campaign';
 import { useCampaignShare } from '../hooks/useCampaignShare';
-import { useCollapsingHeader } from '../hooks/useCollapsingHeader';
 
 const HEADER_MAX = 300;
 const HEADER_MIN = 64;
@@ -40,7 +40,13 @@ export function MarchIsWomensMonth() {
   const navigation = useNavigation();
   const share = useCampaignShare();
   const { top } = useSafeAreaInsets();
-  const { height, onScroll, onScrollEndDrag, filled } = useCollapsingHeader(HEADER_MAX, HEADER_MIN);
+  const { height, onScroll, onScrollEndDrag, filled } = useCollapsingHeader(
+    HEADER_MAX,
+    HEADER_MIN,
+    {
+      filledAt: barFilled,
+    },
+  );
   const lawyerPicture = packagedPicture('assets/icons/lawyer.png');
   return (
     <View style={styles.screen} testID="screen-MarchIsWomensMonth">

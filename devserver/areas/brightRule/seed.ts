@@ -1,5 +1,6 @@
 // The home's picture cards: announcements per role and where they show, and Brightrule
 // articles. Pictures are drawn by the dev server itself (see the cards route).
+import { RICH_BODY } from './articles';
 
 export interface BrightRuleCardSeed {
   id: number;
@@ -14,6 +15,11 @@ export interface BrightRuleCardSeed {
   slug_category: string;
   slug_sub_category?: string;
   slug_title: string;
+  /** The article page's fields; announcements leave them out. */
+  sub_category?: string;
+  sub_title?: string;
+  created_at?: string;
+  body?: string;
 }
 
 export const BRIGHT_RULE_CARDS: readonly BrightRuleCardSeed[] = [
@@ -69,6 +75,10 @@ export const BRIGHT_RULE_CARDS: readonly BrightRuleCardSeed[] = [
     slug_category: 'news',
     slug_sub_category: 'courts',
     slug_title: 'new-rules-on-small-claims',
+    sub_category: 'Courts',
+    sub_title: 'Claims up to one million pesos go the fast way.',
+    created_at: '2026-12-19 10:00:00',
+    body: '<p>The small claims procedure now covers more cases.</p>',
   },
   {
     id: 6,
@@ -78,5 +88,9 @@ export const BRIGHT_RULE_CARDS: readonly BrightRuleCardSeed[] = [
     slug_category: 'blog',
     slug_sub_category: 'property',
     slug_title: 'know-your-rights-as-a-tenant',
+    sub_category: 'Property',
+    sub_title: 'What a landlord may and may not do.',
+    created_at: '2026-12-20 10:00:00',
+    body: RICH_BODY,
   },
 ];

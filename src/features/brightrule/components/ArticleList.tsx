@@ -1,0 +1,63 @@
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
+import { Loader } from '@/shared/components/Loader';
+import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import type { PagedListHandle } from '@/shared/hooks/usePagedList';
+
+import { ArticleCard } from './ArticleCard';
+import { useBrightRuleNavigation } from '../hooks/useBrightRuleNavigation';
+import type { BrightRuleArticle } from '../types';
+
+export interface ArticleListProps {
+  list: PagedListHandle<BrightRuleArticle>;
+  emptyText: string;
+  testID: string;
+}
+
+const keyOf = (row: BrightRuleArticle) =>
+  `${row.slug_category}/${row.slug_sub_category ?? ''}/${row.slug_title}`;
+
+/** A Brightrule paged list of article cards, each opening its article page. */
+export function ArticleList({ list, emptyText, testID }: ArticleListProps) {
+  const open = useBrightRuleNavigation();
+  if (list.loading) return <Loader />;
+  if (list.failed) return <ErrorRetry onPress={list.retry} />;
+  if (list.rows.length === 0) {
+    return (
+      <View style={styles.empty} testID={testID}>
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={list.rows}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <ArticleCard article={item} onPress={() => open.openArticle(item)} />
+      )}
+      testID={testID}
+      style={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          colors={[Colors.PRIMARY]}
+          tintColor={Colors.PRIMARY}
+        />
+      }
+      ListFooterComponent={
+        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
+      }
+      initialNumToRender={20}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.WHITE },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { fontSize: 16, color: Colors.BLACK, textAlign: 'center' },
+});

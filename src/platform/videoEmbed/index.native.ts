@@ -1,0 +1,3 @@
+// The JSX lives in NativeVideoEmbed.tsx: Metro prefers `index.ts` to `index.native.tsx`.
+export { VideoEmbed } from './NativeVideoEmbed';
+export type { VideoEmbedProps } from './types';

@@ -1,0 +1,2 @@
+export { VideoEmbed } from './BrowserVideoEmbed';
+export type { VideoEmbedProps } from './types';
