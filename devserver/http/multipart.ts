@@ -1,6 +1,6 @@
 // multer waits for the whole body before it reports a refused part, so a client that keeps
 // sending would hold the answer (and the connection) for as long as it likes. These parsers
-// answer the moment a part is refused and close the connection; the rest is never read.
+// answer the moment a part is refused and close the connection; the rest is thrown away.
 import type { Readable, Writable } from 'node:stream';
 
 import type { Request, RequestHandler, Response } from 'express';
@@ -20,11 +20,24 @@ export interface Refusal {
   body: unknown;
 }
 
-/** Answers now and drops the connection once the answer is out. */
+/** How long a refused body may go on arriving after the answer before the connection drops. */
+const LINGER_MS = 2000;
+
+/**
+ * Answers now and drops the connection once the answer is out. Until then what still arrives is
+ * read and thrown away: a socket closed with unread bytes is reset, and a reset can reach the
+ * sender before the answer does, which would then never see why it was refused.
+ */
 export function answerAndClose(req: Request, res: Response, { status, body }: Refusal): void {
   if (res.headersSent) return;
   res.setHeader('Connection', 'close');
-  res.on('finish', () => req.destroy());
+  res.on('finish', () => {
+    req.unpipe();
+    req.resume();
+    const drop = setTimeout(() => req.destroy(), LINGER_MS);
+    drop.unref();
+    req.socket.once('close', () => clearTimeout(drop));
+  });
   res.status(status).json(body);
 }
 
