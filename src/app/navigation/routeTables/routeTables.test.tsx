@@ -1,6 +1,6 @@
 import '@/testing/shellSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   BottomTabNavigationService,
@@ -309,8 +309,10 @@ describe('routes across the stacks', () => {
     act(() => TabStackNavigationService.navigate('chat-support', 'KivAskCreate'));
     await screen.findByTestId('screen-KivAskCreate');
     act(() => TabStackNavigationService.navigate('chat-support', 'HelpDesk'));
-    expect(await screen.findByTestId('screen-HelpDesk')).toBeOnTheScreen();
+    const helpDesk = await screen.findByTestId('screen-HelpDesk');
     expect(screen.getByRole('tab', { name: 'For Lawyer' })).toBeOnTheScreen();
+    // The help lists settle (stored copy, then the answer) before the test ends.
+    await waitFor(() => expect(within(helpDesk).queryByTestId('loader')).toBeNull());
   });
 
   it("keeps a client-only route off the lawyer's home stack", async () => {
