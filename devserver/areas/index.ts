@@ -12,6 +12,7 @@ import { consultationsArea } from './consultations';
 import { countersArea } from './counters';
 import { curriculumVitaeArea } from './curriculumVitae';
 import { kivAskArea } from './kivAsk';
+import { lawyerConsultationArea } from './lawyerConsultation';
 import { lawyerCreditsArea } from './lawyerCredits';
 import { lawyersArea } from './lawyers';
 import { marketingFormsArea } from './marketingForms';
@@ -32,6 +33,8 @@ export const AREAS = [
   authArea,
   callsArea,
   brightRuleCardsArea,
+  // Before the counters: the lawyer's coming appointments are read from the legal problems.
+  lawyerConsultationArea,
   countersArea,
   notificationsArea,
   cataloguesArea,
