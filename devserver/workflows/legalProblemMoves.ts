@@ -136,7 +136,8 @@ export function moveLegalProblem(
       break;
     }
     case 'reschedule':
-      if (problem.status !== STATUS.pending || !entry) {
+      // Another lawyer's proposal leaves this lawyer free to propose his own.
+      if (!pendingOrRescheduled || !entry || !entryWaits || entry.reschedule_date) {
         return refuse('Only a pending request can be given another time.');
       }
       if (!request.rescheduleDate || !WALL_TIME.test(request.rescheduleDate)) {
