@@ -174,6 +174,10 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'Credentials',
     'RequestPayout',
     'KivTalkMyOnlineAvailability',
+    'KivTalkDashboard',
+    'KivTalkClientServed',
+    'KivTalkShow',
+    'KivTalkCallBack',
   ]),
 };
 
