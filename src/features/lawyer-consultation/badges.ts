@@ -1,11 +1,11 @@
 /** The status badges and call window of the lawyer's request and appointment rows. */
 import type { PaletteColor } from '@/shared/Colors';
+import { readWholeNumber } from '@/shared/utils/status/codes';
 import {
   getLegalProblemLawyerStatus,
   isCallWindowOpen,
   LegalProblemStatusText as T,
 } from '@/shared/utils/status/legalProblem';
-import { readWholeNumber } from '@/shared/utils/status/codes';
 
 import type { RequestRow, TransactionRow } from './rows';
 

@@ -2,15 +2,14 @@
  * What the lawyer's page of a legal problem shows, worked out from the record, the signed-in
  * lawyer and the clock alone, so the screen only draws it and every case can be tested here.
  */
+import type { LegalProblem, QueueEntry } from '@/features/client-consultation';
 import { Constant } from '@/shared/Constant';
+import { readWholeNumber } from '@/shared/utils/status/codes';
 import {
   getLegalProblemLawyerStatus,
   LegalProblemStatusText as T,
 } from '@/shared/utils/status/legalProblem';
-import { readWholeNumber } from '@/shared/utils/status/codes';
 import { toTitleCase } from '@/shared/utils/text';
-
-import type { LegalProblem, QueueEntry } from '@/features/client-consultation';
 
 export type LawyerPageButton =
   | 'accept'

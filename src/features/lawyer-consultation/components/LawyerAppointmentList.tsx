@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/shared/Colors';
 import { CallButton } from '@/shared/components/CallButton';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
-import { Colors } from '@/shared/Colors';
 import { FontSize } from '@/shared/theme/tokens';
 import { toTitleCase } from '@/shared/utils/text';
 

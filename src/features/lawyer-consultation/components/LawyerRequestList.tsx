@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
-import { Colors } from '@/shared/Colors';
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import { toTitleCase } from '@/shared/utils/text';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { Button } from '@/shared/components/Button';
-import { Colors } from '@/shared/Colors';
 import { Constant } from '@/shared/Constant';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { Button } from '@/shared/components/Button';
 import { ModalHeader } from '@/shared/components/ModalHeader';
-import { Colors } from '@/shared/Colors';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
 

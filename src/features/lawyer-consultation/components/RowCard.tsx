@@ -3,9 +3,9 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { ScaleTouchable } from '@/shared/components/ScaleListItemProps';
-import { Colors } from '@/shared/Colors';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 
 dayjs.extend(customParseFormat);

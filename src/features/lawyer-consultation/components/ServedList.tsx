@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
-import { Colors } from '@/shared/Colors';
 import { usePagedList } from '@/shared/hooks/usePagedList';
-import type { PageQuery } from '@/shared/types/paging';
 import { Spacing } from '@/shared/theme/tokens';
+import type { PageQuery } from '@/shared/types/paging';
 import { toTitleCase } from '@/shared/utils/text';
 
 import { getServed } from '../api';

@@ -1,6 +1,6 @@
 import { hideLoading, showLoading } from '@/services/Services';
-import { error, networkError, success } from '@/shared/utils/flash';
 import type { Outcome } from '@/shared/types/outcome';
+import { error, networkError, success } from '@/shared/utils/flash';
 
 import type { ProblemReply } from '../api';
 

@@ -49,6 +49,7 @@ export function useAppointmentList(onCount: (count: number) => void): Appointmen
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
     void load(false);
   }, [load]);
 

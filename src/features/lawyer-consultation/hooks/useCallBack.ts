@@ -31,7 +31,7 @@ export interface CallBackState {
 export function useCallBack(legalProblemId: number | null, onSent: () => void): CallBackState {
   const stillMounted = useStillMounted();
   const [problem, setProblem] = useState<LegalProblem | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(legalProblemId === null);
   const [timeline, setTimeline] = useState<string | null>(null);
   const [errors, setErrors] = useState<ValidationErrors>({});
   const [agreementOpen, setAgreementOpen] = useState(false);
@@ -39,10 +39,7 @@ export function useCallBack(legalProblemId: number | null, onSent: () => void): 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = useCallback(async () => {
-    if (legalProblemId === null) {
-      setLoaded(true);
-      return;
-    }
+    if (legalProblemId === null) return;
     const outcome = await getLegalProblem(legalProblemId);
     if (!stillMounted()) return;
     if (outcome.kind === 'success') setProblem(outcome.data);
@@ -51,6 +48,7 @@ export function useCallBack(legalProblemId: number | null, onSent: () => void): 
   }, [legalProblemId, stillMounted]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
     void load();
     return () => {
       if (timer.current) clearTimeout(timer.current);

@@ -12,8 +12,8 @@ import { Config } from '@/shared/Config';
 import { useRedrawClock } from '@/shared/hooks/useRedrawClock';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { error, info, success } from '@/shared/utils/flash';
-import { readWallClock } from '@/shared/utils/status/wallClock';
 import { STORED_TIME_ZONE } from '@/shared/utils/status/legalProblem';
+import { readWallClock } from '@/shared/utils/status/wallClock';
 import { getData, saveData } from '@/shared/utils/storage';
 import { toTitleCase } from '@/shared/utils/text';
 import { useAppSelector } from '@/store/hooks';
@@ -85,7 +85,8 @@ export function useLawyerKivTalkShow(legalProblemId: number | null): LawyerKivTa
   const user = useAppSelector((state) => state.user);
   const lawyerProfileId = user?.lawyer?.lawyer_profile_id ?? null;
   const [problem, setProblem] = useState<LegalProblem | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  // A route without an id has nothing to load: the failure panel shows at once.
+  const [loaded, setLoaded] = useState(legalProblemId === null);
   const [refreshing, setRefreshing] = useState(false);
   const [calendarSaved, setCalendarSaved] = useState(false);
   const tick = useRedrawClock();
@@ -108,10 +109,7 @@ export function useLawyerKivTalkShow(legalProblemId: number | null): LawyerKivTa
   );
 
   const fetchData = useCallback(async () => {
-    if (legalProblemId === null) {
-      setLoaded(true);
-      return;
-    }
+    if (legalProblemId === null) return;
     sent.current += 1;
     const number = sent.current;
     const outcome = await getLegalProblem(legalProblemId);
@@ -127,6 +125,7 @@ export function useLawyerKivTalkShow(legalProblemId: number | null): LawyerKivTa
   }, [legalProblemId, place, readCalendar, stillMounted]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
     void fetchData();
     if (user && legalProblemId !== null) {
       void clearAllUnreadNotificationsByDataKey(user, 'kivtalk', legalProblemId);

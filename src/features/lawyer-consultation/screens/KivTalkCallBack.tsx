@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LegalProblemFiles, ScheduleDateTimePicker } from '@/features/client-consultation';
+import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { Button } from '@/shared/components/Button';
 import { CheckBox } from '@/shared/components/CheckBox';
@@ -10,7 +11,6 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
 import { ModalHeader } from '@/shared/components/ModalHeader';
-import { Colors } from '@/shared/Colors';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store/hooks';
 

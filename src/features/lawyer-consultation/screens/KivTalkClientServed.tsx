@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Colors } from '@/shared/Colors';
+import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
 import { ServedList } from '../components/ServedList';

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ProfilePhotoPicker } from '@/features/account';
 import { clearAllUnreadNotificationsByDataKey } from '@/services/Services';
+import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { DashboardTabs } from '@/shared/components/DashboardTabs';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { HeaderMenu } from '@/shared/components/HeaderMenu';
-import { Colors } from '@/shared/Colors';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getUserNameWithMiddleInitial } from '@/shared/utils/names';

@@ -9,6 +9,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Modal, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LegalProblemFiles, ScheduleDateTimePicker } from '@/features/client-consultation';
+import { Colors } from '@/shared/Colors';
 import { ActionSheet } from '@/shared/components/ActionSheet';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { Button } from '@/shared/components/Button';
@@ -16,7 +17,6 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
 import { ModalHeader } from '@/shared/components/ModalHeader';
-import { Colors } from '@/shared/Colors';
 import { Constant } from '@/shared/Constant';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
