@@ -115,6 +115,7 @@ async function page<T>(
     method: 'GET',
     url: withQuery(path, { page: String(query.page), per_page: String(query.per_page) }),
     read,
+    reply: 'body',
   });
   return outcome.kind === 'success' ? outcome.data : null;
 }
@@ -134,6 +135,7 @@ export async function getAppointments(): Promise<TransactionRow[] | null> {
     method: 'GET',
     url: '/lawyer/appointments/get',
     read: readRows(readTransactionRow),
+    reply: 'body',
   });
   return outcome.kind === 'success' ? outcome.data : null;
 }

@@ -30,7 +30,7 @@ export function NotesSheet({ editor }: { editor: NotesEditor }) {
               value={editor.text}
               onChangeText={editor.setText}
               placeholder="Type here..."
-              accessibilityLabel="Notes"
+              accessibilityLabel="Your notes"
               multiline
               autoFocus
             />

@@ -61,20 +61,29 @@ export function useStatusSelector(): StatusSelector {
   const pick = useCallback(
     (chosen: string) => {
       if (chosen === status) return;
+      const alert = STATUS_ALERTS[chosen];
+      if (cvComplete && !alert) return;
+      // The dialog is drawn over the screen, not over the sheet: the sheet steps aside while it
+      // shows and comes back unless the change was confirmed.
+      setOpen(false);
+      const backToSheet = () => {
+        if (stillMounted()) setOpen(true);
+      };
       if (!cvComplete) {
-        showAlert('', CV_INCOMPLETE, [{ text: 'OK' }], { cancelable: true });
+        showAlert('', CV_INCOMPLETE, [{ text: 'OK', onPress: backToSheet }], { cancelable: false });
         return;
       }
-      const alert = STATUS_ALERTS[chosen];
-      if (!alert) return;
       showAlert(
         alert.title,
         alert.message,
-        [{ text: 'Cancel' }, { text: 'Confirm', onPress: () => void send(chosen) }],
-        { cancelable: true },
+        [
+          { text: 'Cancel', onPress: backToSheet },
+          { text: 'Confirm', onPress: () => void send(chosen) },
+        ],
+        { cancelable: false },
       );
     },
-    [cvComplete, send, status],
+    [cvComplete, send, status, stillMounted],
   );
 
   return { status, open, setOpen, pick };
