@@ -1,9 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 
 import { DEVSERVER } from './support/devserver';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/signInSteps';
+
+dayjs.extend(utc);
+
+/** Now on the phone's clock: the journeys run the browser in Manila. */
+const manilaNow = () => dayjs().utcOffset(8 * 60);
 
 const dashboard = (page: Page) => page.getByTestId('screen-KivTalkDashboard');
 const legalProblemPage = (page: Page) => page.getByTestId('screen-KivTalkShow');
@@ -71,7 +77,9 @@ test.describe("the lawyer's side of a consultation", () => {
     await page.getByRole('button', { name: 'I Agree' }).click();
     await expect(page.getByText('Only a pending request can be accepted.')).toBeVisible();
     await expect(legalProblemPage(page).getByText('Pending', { exact: true })).toBeVisible();
-    await page.reload();
+    // Coming back to the page loads the record again.
+    await legalProblemPage(page).getByRole('button', { name: 'Go to Dashboard' }).click();
+    await dashboard(page).getByRole('button', { name: 'Andrea Mae Dela Cruz' }).first().click();
     await expect(legalProblemPage(page).getByText('Declined by Lawyer')).toBeVisible();
   });
 
@@ -90,14 +98,14 @@ test.describe("the lawyer's side of a consultation", () => {
       await page.getByRole('button', { name: 'Submit' }).click();
     };
 
-    const past = dayjs().subtract(30, 'minute');
+    const past = manilaNow().subtract(30, 'minute');
     await reschedule(past.format('YYYY-MM-DD'), past.format('HH:mm'));
     await expect(
       page.getByText('The reschedule date field must be a date after now.'),
     ).toBeVisible();
     await expect(legalProblemPage(page).getByText('Pending', { exact: true })).toBeVisible();
 
-    await reschedule(dayjs().add(1, 'day').format('YYYY-MM-DD'), '11:00');
+    await reschedule(manilaNow().add(1, 'day').format('YYYY-MM-DD'), '11:00');
     await expect(legalProblemPage(page).getByText('Rescheduled Pending')).toBeVisible();
     for (const name of [
       'Accept Original Schedule',
@@ -148,14 +156,14 @@ test.describe("the lawyer's side of a consultation", () => {
     await notes.getByLabel('Your notes').fill('Demand letter first, then DOLE.');
     await notes.getByRole('button', { name: 'Update' }).click();
     await expect(notes.getByText('Demand letter first, then DOLE.')).toBeVisible();
-    await notes.getByRole('button', { name: 'Close' }).click();
+    await notes.getByRole('button', { name: 'Close' }).last().click();
 
     await row.getByRole('button', { name: 'Call Back' }).click();
     const callBack = page.getByTestId('screen-KivTalkCallBack');
     await expect(callBack.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await callBack
       .getByLabel('Requested Date in Your Timezone')
-      .fill(dayjs().add(2, 'day').format('YYYY-MM-DD'));
+      .fill(manilaNow().add(2, 'day').format('YYYY-MM-DD'));
     await callBack.getByLabel('Requested Time in Your Timezone').fill('14:00');
     await callBack.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('button', { name: 'I Agree' }).click();
