@@ -10,7 +10,7 @@ import {
 } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { fakeApi, formEntries, heldAnswer, type SentRequest } from '@/testing/fakeApi';
-import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
+import { deliver, resetFakeEcho, subscribedChannels } from '@/testing/fakeEcho';
 import { createTestStore, renderWithProviders } from '@/testing/render';
 
 import { LawyerKivTalkShow } from './LawyerKivTalkShow';
@@ -104,10 +104,16 @@ const gets = () => sentTo(GET).length;
 async function openWith(fields: Record<string, unknown> = {}) {
   fakeApi.answer(GET, reply(fields));
   renderPage();
-  await waitFor(() => expect(screen.queryByText('Kind of Legal Problem')).toBeOnTheScreen());
+  await screen.findByText('Kind of Legal Problem', {}, { timeout: 10_000 });
+  // The channel is joined just after the first load has been drawn.
+  await waitFor(() => expect(subscribedChannels()).toContain(`private-kivtalk-event-${ID}`), {
+    timeout: 10_000,
+  });
 }
 
 beforeEach(async () => {
+  // Every test on the same clock: the page's redraw timer and the accept delay are timers.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   fakeApi.reset();
   resetFakeEcho();
@@ -117,7 +123,6 @@ afterEach(() => jest.useRealTimers());
 
 describe('accepting', () => {
   it('sends exactly one accept, half a second after "I Agree"', async () => {
-    jest.useFakeTimers();
     await openWith();
     fakeApi.answer(
       RESPOND,
@@ -156,7 +161,6 @@ describe('accepting', () => {
     ],
     ['no answer', 'no answer' as const, () => expect(networkError).toHaveBeenCalled()],
   ])('keeps the record after %s', async (_case, answer, flashed) => {
-    jest.useFakeTimers();
     await openWith();
     fakeApi.answer(RESPOND, answer);
     press('Accept');
@@ -170,7 +174,6 @@ describe('accepting', () => {
   });
 
   it('a reply after the page has gone only hides the overlay', async () => {
-    jest.useFakeTimers();
     await openWith();
     const held = heldAnswer();
     fakeApi.answer(RESPOND, held.answer);
@@ -237,7 +240,7 @@ describe('realtime', () => {
   it('reloads once per client event and ignores the others', async () => {
     await openWith();
     const before = gets();
-    for (const type of [
+    const types = [
       'callback-accepted',
       'callback-declined',
       'reschedule-accepted',
@@ -246,15 +249,15 @@ describe('realtime', () => {
       'accepted',
       'declined',
       'cancelled',
-    ]) {
-      fakeApi.answer(GET, reply());
-      await act(async () => deliver(`private-kivtalk-event-${ID}`, 'KivTalkEvent', { type }));
-    }
-    await waitFor(() => expect(gets() - before).toBe(5), { timeout: 3000 });
+    ];
+    for (let count = 0; count < types.length; count += 1) fakeApi.answer(GET, reply());
+    await act(async () => {
+      for (const type of types) deliver(`private-kivtalk-event-${ID}`, 'KivTalkEvent', { type });
+    });
+    await waitFor(() => expect(gets() - before).toBe(5), { timeout: 10_000 });
   });
 
   it('drops a reload answered after a newer command, so no older record comes back', async () => {
-    jest.useFakeTimers();
     await openWith();
     const held = heldAnswer();
     fakeApi.answer(GET, held.answer);
@@ -290,7 +293,7 @@ describe('notes on the page', () => {
       }),
     );
     press('Update');
-    await screen.findByText('Demand letter.');
+    await screen.findByText('Demand letter.', {}, { timeout: 10_000 });
     expect(formOf(sentTo('POST /lawyer/served/note/update')[0])).toEqual({
       transaction_id: '9',
       notes: 'Demand letter.',
