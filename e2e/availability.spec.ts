@@ -8,7 +8,11 @@ const timetable = (page: Page) => page.getByTestId('screen-KivTalkMyOnlineAvaila
 async function openAvailability(page: Page) {
   await signInAs(page, 'lawyer@kivora.test');
   await page.getByTestId('screen-Home').getByRole('button', { name: /^Talk/ }).click();
-  await page.getByRole('button', { name: 'My Online Availability' }).click();
+  await page
+    .getByTestId('screen-KivTalkDashboard')
+    .getByRole('button', { name: 'More options' })
+    .click();
+  await page.getByRole('menuitem', { name: 'My Online Availability' }).click();
   await expect(timetable(page)).toBeVisible();
 }
 

@@ -13,6 +13,7 @@ import { countersArea } from './counters';
 import { curriculumVitaeArea } from './curriculumVitae';
 import { helpDeskArea } from './helpDesk';
 import { kivAskArea } from './kivAsk';
+import { lawyerConsultationArea } from './lawyerConsultation';
 import { lawyerCreditsArea } from './lawyerCredits';
 import { lawyersArea } from './lawyers';
 import { marketingFormsArea } from './marketingForms';
@@ -33,6 +34,8 @@ export const AREAS = [
   authArea,
   callsArea,
   brightRuleArea,
+  // Before the counters: the lawyer's coming appointments are read from the legal problems.
+  lawyerConsultationArea,
   countersArea,
   notificationsArea,
   cataloguesArea,

@@ -6,9 +6,11 @@ import { announce, type WorkflowContext } from './workflow';
 import {
   STATUS,
   type LegalProblemRecord,
+  partiesOf,
   type QueueRow,
 } from '../areas/clientConsultation/records';
 import { manilaAgo } from '../areas/counters/seed';
+import { personalChannel } from '../channels/personal';
 
 export const MOVES = [
   'accept',
@@ -18,6 +20,8 @@ export const MOVES = [
   'finish',
   'drop',
   'call-back',
+  'cancel-call-back',
+  'update-reschedule',
   'expire',
 ] as const;
 export type Move = (typeof MOVES)[number];
@@ -29,13 +33,24 @@ export interface MoveRequest {
   /** The proposed time of a reschedule, Philippine wall time 'YYYY-MM-DD HH:mm:ss'. */
   rescheduleDate?: string;
   reason?: string;
+  /** A decline of the lawyer's own proposal ("Cancel and Decline Reschedule"). */
+  isReschedule?: boolean;
 }
+
+/** Queue entry states. */
+const QUEUE_PENDING = 0;
+const QUEUE_DECLINED = 1;
+const QUEUE_ACCEPTED = 2;
+const QUEUE_CANCELLED = 4;
+const LAWYER_ROLE = 1;
 
 export type MoveResult =
   { ok: true; problem: LegalProblemRecord } | { ok: false; status: 404 | 422; message: string };
 
 export const KIVTALK_EVENT = 'KivTalkEvent';
 export const kivTalkChannel = (id: number) => `private-kivtalk-event-${id}`;
+
+const WALL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 const refuse = (message: string): MoveResult => ({ ok: false, status: 422, message });
 
@@ -57,14 +72,28 @@ export function moveLegalProblem(
   const entry = entryOf(problem, request.lawyerProfileId);
   const publish = (type: string) =>
     announce(broadcaster, kivTalkChannel(id), KIVTALK_EVENT, { type });
+  // Both parties' counters and lists change when an appointment is made or cancelled.
+  const tellParties = () => {
+    for (const userId of partiesOf(state.users, problem)) {
+      announce(broadcaster, personalChannel('updateCreated', userId), 'UpdateCreatedEvent', {
+        type: 'kivtalk',
+      });
+    }
+  };
+  const entryWaits = entry !== undefined && entry.status === QUEUE_PENDING;
   const pendingOrRescheduled =
     problem.status === STATUS.pending || problem.status === STATUS.rescheduled;
   const openAppointment = problem.status === STATUS.accepted && problem.transaction?.status === 0;
 
   switch (request.move) {
     case 'accept': {
-      if (!pendingOrRescheduled || !entry) return refuse('Only a pending request can be accepted.');
-      entry.status = 2;
+      if (!pendingOrRescheduled || !entry || !entryWaits) {
+        return refuse('Only a pending request can be accepted.');
+      }
+      entry.status = QUEUE_ACCEPTED;
+      for (const other of problem.queue) {
+        if (other !== entry && other.status === QUEUE_PENDING) other.status = QUEUE_CANCELLED;
+      }
       problem.status = STATUS.accepted;
       problem.lawyer_profile_id = entry.lawyer_profile_id;
       problem.transaction = {
@@ -77,30 +106,54 @@ export function moveLegalProblem(
         client_notes: null,
       };
       publish('accepted');
+      tellParties();
       break;
     }
-    case 'decline':
-      if (problem.status !== STATUS.pending || !entry) {
+    case 'decline': {
+      // A proposal of this lawyer is declined only by its own button, and a plain request only
+      // while no proposal of this lawyer stands.
+      const ownProposal = entry?.reschedule_date != null;
+      if (
+        !pendingOrRescheduled ||
+        !entry ||
+        !entryWaits ||
+        (request.isReschedule === true) !== ownProposal
+      ) {
         return refuse('Only a pending request can be declined.');
       }
-      entry.status = 1;
-      entry.declined_by = 1;
+      entry.status = QUEUE_DECLINED;
+      entry.declined_by = LAWYER_ROLE;
       entry.reason_to_decline = request.reason ?? 'Conflict of Schedule';
-      problem.status = STATUS.declined;
+      // The request stays open while another lawyer may still answer it.
+      const othersWaiting = problem.queue.some((other) => other.status === QUEUE_PENDING);
+      if (!othersWaiting) problem.status = STATUS.declined;
+      else if (
+        !problem.queue.some((other) => other.status === QUEUE_PENDING && other.reschedule_date)
+      ) {
+        problem.status = STATUS.pending;
+      }
       publish('declined');
       break;
+    }
     case 'reschedule':
-      if (problem.status !== STATUS.pending || !entry) {
+      // Another lawyer's proposal leaves this lawyer free to propose his own.
+      if (!pendingOrRescheduled || !entry || !entryWaits || entry.reschedule_date) {
         return refuse('Only a pending request can be given another time.');
       }
-      if (
-        !request.rescheduleDate ||
-        !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(request.rescheduleDate)
-      ) {
+      if (!request.rescheduleDate || !WALL_TIME.test(request.rescheduleDate)) {
         return refuse('The reschedule date must be YYYY-MM-DD HH:mm:ss.');
       }
       entry.reschedule_date = request.rescheduleDate;
       problem.status = STATUS.rescheduled;
+      break;
+    case 'update-reschedule':
+      if (problem.status !== STATUS.rescheduled || !entry?.reschedule_date || !entryWaits) {
+        return refuse('Only a standing proposal can be changed.');
+      }
+      if (!request.rescheduleDate || !WALL_TIME.test(request.rescheduleDate)) {
+        return refuse('The reschedule date must be YYYY-MM-DD HH:mm:ss.');
+      }
+      entry.reschedule_date = request.rescheduleDate;
       break;
     case 'cancel-appointment':
       if (!openAppointment || !problem.transaction) {
@@ -110,6 +163,7 @@ export function moveLegalProblem(
       problem.transaction.cancelled_by = 1;
       problem.transaction.reason_to_cancel = request.reason ?? 'Emergency';
       publish('appointment-cancelled-lawyer');
+      tellParties();
       break;
     case 'finish':
     case 'drop':
@@ -118,13 +172,35 @@ export function moveLegalProblem(
       }
       problem.transaction.status = request.move === 'finish' ? 1 : 2;
       break;
-    case 'call-back':
-      if (problem.status !== STATUS.accepted) {
-        return refuse('A call back follows an appointment.');
+    case 'call-back': {
+      if (problem.status !== STATUS.accepted || problem.transaction?.status !== 1) {
+        return refuse('A call back follows a finished consultation.');
       }
+      const lawyerProfileId = problem.lawyer_profile_id ?? entry?.lawyer_profile_id;
+      if (lawyerProfileId == null) return refuse('A call back follows a finished consultation.');
       problem.status = STATUS.callBack;
       problem.request_type = 2;
       problem.timeline = request.rescheduleDate ?? problem.timeline;
+      problem.waiting_time = 60;
+      // The client answers the one new entry of the lawyer who calls back.
+      problem.queue = [
+        {
+          legal_problem_queue_id: state.clientConsultation.nextQueueId++,
+          lawyer_profile_id: lawyerProfileId,
+          status: QUEUE_PENDING,
+          declined_by: null,
+          reason_to_decline: null,
+          reschedule_date: null,
+        },
+      ];
+      break;
+    }
+    case 'cancel-call-back':
+      if (problem.status !== STATUS.callBack || problem.queue[0]?.status !== QUEUE_PENDING) {
+        return refuse('Only a call back still waiting for the client can be withdrawn.');
+      }
+      problem.status = STATUS.cancelled;
+      problem.queue[0].status = QUEUE_CANCELLED;
       break;
     case 'expire':
       // Its time and waiting window are over: every page reads it as run out.

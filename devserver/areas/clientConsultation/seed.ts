@@ -10,6 +10,7 @@ import {
 } from './records';
 import type { UserRecord } from '../../types';
 import { manilaAgo, manilaAt } from '../counters/seed';
+import { lawyerSideRecords } from '../lawyerConsultation/seed';
 
 const CLIENT_USER_ID = 1;
 const LAWYER_PROFILE_ID = 1;
@@ -158,6 +159,7 @@ export function seedClientConsultation(
     accepted(1042, 501, 2, manilaAt(now, 1, 10, 0), now),
     accepted(1043, 502, 3, manilaAt(now, 3, 14, 30), now),
     accepted(1044, 503, 1, manilaAt(now, 6, 9, 0), now),
+    ...lawyerSideRecords(now),
   ];
   for (const record of records) state.problems.set(record.legal_problem_id, record);
   return state;

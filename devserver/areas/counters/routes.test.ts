@@ -79,13 +79,14 @@ describe('the counters of the demo accounts', () => {
     });
   });
 
-  it('lists the coming appointments of both parties, all in the future', async () => {
+  it('lists the coming appointments of both parties, none of them over', async () => {
     const clientRows = (await getJson(api('/client/appointments/get'), clientToken)).body;
     const lawyerRows = (await getJson(api('/lawyer/appointments/get'), lawyerToken)).body;
 
-    expect(Array.isArray(clientRows) && clientRows.length).toBe(3);
+    expect(Array.isArray(clientRows) && clientRows.length).toBe(4);
     expect(lawyerRows).toEqual(clientRows);
-    const nowInManila = new Date(Date.now() + 8 * 3600_000)
+    // An appointment is over an hour after it starts; the seed has one whose hour is running.
+    const anHourAgoInManila = new Date(Date.now() + 7 * 3600_000)
       .toISOString()
       .slice(0, 19)
       .replace('T', ' ');
@@ -95,7 +96,7 @@ describe('the counters of the demo accounts', () => {
         lawyer: { user_id: 2 },
         client: { user_id: 1 },
       });
-      expect(String(record(row).datetime_start) > nowInManila).toBe(true);
+      expect(String(record(row).datetime_start) > anHourAgoInManila).toBe(true);
     }
   });
 

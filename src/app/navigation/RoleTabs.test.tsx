@@ -133,7 +133,7 @@ describe('tab stacks', () => {
   });
 
   it('register each stack under its key once its tab has been drawn', async () => {
-    renderShell('lawyer');
+    const { navigation } = renderShell('lawyer');
     await screen.findByTestId('screen-Home');
     fireEvent.press(tabButton('Notifications'));
     await screen.findByTestId('screen-Notifications');
@@ -141,8 +141,15 @@ describe('tab stacks', () => {
     act(() =>
       TabStackNavigationService.navigate('notification', 'KivTalkShow', { legal_problem_id: '57' }),
     );
-    expect(await screen.findByText(/^LawyerKivTalkShow: /)).toBeOnTheScreen();
-    expect(screen.getByText('legal_problem_id: "57"')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-KivTalkShow')).toBeOnTheScreen();
+    expect(shownStackRoutes(navigation)).toEqual({
+      tab: 'Notifications',
+      routes: ['Notifications', 'KivTalkShow'],
+    });
+    const drawer = navigation.getRootState()?.routes.at(-1)?.state;
+    const tabs = drawer?.routes[drawer.index ?? 0]?.state;
+    const stack = tabs?.routes[tabs.index ?? 0]?.state;
+    expect(stack?.routes.at(-1)?.params).toEqual({ legal_problem_id: '57' });
   });
 
   it('switch to the Credits tab when a screen opens the tab by name', async () => {

@@ -18,6 +18,7 @@ export { useNewLawyer } from './hooks/useNewLawyer';
 export { useKivAskHandOver } from './hooks/useKivAskHandOver';
 export { useLegalProblemChannel } from './hooks/useLegalProblemChannel';
 export { getLegalProblem } from './api';
+export { readLegalProblem, readQueueEntry, wholeNumber } from './readers';
 export {
   HAS_DRAFT_KIVTALK,
   HAS_DRAFT_KIVTALK_PRO_BONO,

@@ -8,6 +8,12 @@ import {
 } from '@/features/account';
 import { KivTalkMyOnlineAvailability } from '@/features/availability';
 import { LawyerKivAsk, LawyerKivAskDashboard, LawyerKivAskShow } from '@/features/kivask';
+import {
+  KivTalkCallBack,
+  KivTalkClientServed,
+  LawyerKivTalkDashboard,
+  LawyerKivTalkShow,
+} from '@/features/lawyer-consultation';
 import { LawyerPromosAndPrizes } from '@/features/rewards';
 import { RequestPayout } from '@/features/wallet';
 import {
@@ -29,13 +35,13 @@ const LAWYER_ROUTES = {
   }),
   RequestPayout: { screenName: 'RequestPayout', screen: RequestPayout },
   Calendar: placeholderRoute('LawyerCalendar'),
-  KivTalkDashboard: placeholderRoute('LawyerKivTalkDashboard'),
+  KivTalkDashboard: screenRoute('LawyerKivTalkDashboard', LawyerKivTalkDashboard),
   KivAskDashboard: screenRoute('LawyerKivAskDashboard', LawyerKivAskDashboard),
   KivTalkAppointments: placeholderRoute('LawyerKivTalkAppointments'),
-  KivTalkClientServed: placeholderRoute('KivTalkClientServed'),
+  KivTalkClientServed: screenRoute('KivTalkClientServed', KivTalkClientServed),
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
-  KivTalkShow: placeholderRoute('LawyerKivTalkShow'),
-  KivTalkCallBack: placeholderRoute('KivTalkCallBack'),
+  KivTalkShow: screenRoute('LawyerKivTalkShow', LawyerKivTalkShow),
+  KivTalkCallBack: screenRoute('KivTalkCallBack', KivTalkCallBack),
   KivTalkMyOnlineAvailability: screenRoute(
     'KivTalkMyOnlineAvailability',
     KivTalkMyOnlineAvailability,

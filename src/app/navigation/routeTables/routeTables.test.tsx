@@ -187,6 +187,10 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivAskDashboard',
     'KivAsk',
     'KivAskShow',
+    'KivTalkDashboard',
+    'KivTalkClientServed',
+    'KivTalkShow',
+    'KivTalkCallBack',
   ]),
 };
 

@@ -1,0 +1,157 @@
+// Test control beside the moves: a legal problem made between two given accounts in a named
+// state, so a journey starts where it needs to without walking the write-up.
+import express from 'express';
+
+import { sendValidationErrors } from '../../http/validation';
+import { isRecord } from '../../records';
+import type { ClientUser, LawyerUser } from '../../types';
+import type { AreaRoutes } from '../area';
+import { emptyDraft, STATUS, type LegalProblemRecord } from '../clientConsultation/records';
+import { manilaAgo } from '../counters/seed';
+
+export const MADE_STATES = [
+  'draft',
+  'pending',
+  'rescheduled',
+  'accepted',
+  'finished',
+  'call-back',
+  'expired',
+] as const;
+type MadeState = (typeof MADE_STATES)[number];
+
+export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
+  const router = express.Router();
+  router.use(express.json({ limit: '16kb' }));
+
+  /**
+   * { client_email, lawyer_email, state, step?, timeline? (minutes from now, may be negative) }:
+   * replies { legal_problem_id, legal_problem_queue_id, transaction_id }.
+   */
+  router.post('/legal-problems', (req, res) => {
+    const body: unknown = req.body;
+    const fields = isRecord(body) ? body : {};
+    const account = (value: unknown) =>
+      typeof value === 'string' ? state.findAccount(value) : undefined;
+    const clientAccount = account(fields.client_email ?? 'client@kivora.test');
+    const lawyerAccount = account(fields.lawyer_email ?? 'lawyer@kivora.test');
+    const client = clientAccount ? state.users.get(clientAccount.userId) : undefined;
+    const lawyer = lawyerAccount ? state.users.get(lawyerAccount.userId) : undefined;
+    const made = fields.state;
+    const minutes = fields.timeline ?? 24 * 60;
+    const step = fields.step ?? 1;
+    const errors = {
+      ...(client?.type === 'client'
+        ? {}
+        : { client_email: ['No client has this e-mail address.'] }),
+      ...(lawyer?.type === 'lawyer'
+        ? {}
+        : { lawyer_email: ['No lawyer has this e-mail address.'] }),
+      ...(typeof made === 'string' && (MADE_STATES as readonly string[]).includes(made)
+        ? {}
+        : { state: [`The state must be one of ${MADE_STATES.join(', ')}.`] }),
+      ...(typeof minutes === 'number' && Number.isSafeInteger(minutes)
+        ? {}
+        : { timeline: ['The timeline must be whole minutes from now.'] }),
+      ...(typeof step === 'number' && Number.isSafeInteger(step) && step >= 1 && step <= 7
+        ? {}
+        : { step: ['The step must be 1 to 7.'] }),
+    };
+    if (Object.keys(errors).length > 0 || client?.type !== 'client' || lawyer?.type !== 'lawyer') {
+      sendValidationErrors(res, errors);
+      return;
+    }
+    const problem = makeProblem(
+      state.clientConsultation,
+      client,
+      lawyer,
+      made as MadeState,
+      minutes as number,
+      step as number,
+    );
+    state.clientConsultation.problems.set(problem.legal_problem_id, problem);
+    res.json({
+      result: 'success',
+      legal_problem_id: problem.legal_problem_id,
+      legal_problem_queue_id: problem.queue[0]?.legal_problem_queue_id ?? null,
+      transaction_id: problem.transaction?.transaction_id ?? null,
+    });
+  });
+
+  return router;
+};
+
+function makeProblem(
+  store: {
+    nextProblemId: number;
+    nextQueueId: number;
+    nextTransactionId: number;
+  },
+  client: ClientUser,
+  lawyer: LawyerUser,
+  made: MadeState,
+  minutes: number,
+  step: number,
+): LegalProblemRecord {
+  const now = new Date();
+  const timeline = manilaAgo(now, -minutes / 60).slice(0, 16) + ':00';
+  const id = store.nextProblemId++;
+  const lawyerProfileId = lawyer.lawyer.lawyer_profile_id;
+  const sent = made !== 'draft';
+  const held = made === 'accepted' || made === 'finished' || made === 'call-back';
+  const status: Record<MadeState, number> = {
+    draft: STATUS.draft,
+    pending: STATUS.pending,
+    expired: STATUS.pending,
+    rescheduled: STATUS.rescheduled,
+    accepted: STATUS.accepted,
+    finished: STATUS.accepted,
+    'call-back': STATUS.callBack,
+  };
+  return {
+    ...emptyDraft(),
+    type: 2,
+    facts: 'My employer in Cebu has not released my final pay.',
+    adverse_name: 'Mactan Contact Solutions, Inc.',
+    objective: 'Get my final pay released.',
+    questions: 'Where do I file?',
+    location: 'Asia/Manila',
+    schedule_type: 'Schedule Later',
+    timeline,
+    steps: sent ? 7 : step,
+    selected_lawyers: [lawyerProfileId],
+    legal_problem_id: id,
+    client_user_id: client.id,
+    status: status[made],
+    request_type: made === 'call-back' ? 2 : 0,
+    waiting_time: 60,
+    lawyer_profile_id: held ? lawyerProfileId : null,
+    is_pro_bono: false,
+    created_at: manilaAgo(now, 1),
+    queue: sent
+      ? [
+          {
+            legal_problem_queue_id: store.nextQueueId++,
+            lawyer_profile_id: lawyerProfileId,
+            status: made === 'accepted' || made === 'finished' ? 2 : made === 'expired' ? 3 : 0,
+            declined_by: null,
+            reason_to_decline: null,
+            reschedule_date:
+              made === 'rescheduled' ? manilaAgo(now, -26).slice(0, 16) + ':00' : null,
+          },
+        ]
+      : [],
+    transaction: held
+      ? {
+          transaction_id: store.nextTransactionId++,
+          status: made === 'accepted' ? 0 : 1,
+          cancelled_by: null,
+          reason_to_cancel: null,
+          datetime_start: made === 'call-back' ? manilaAgo(now, 48) : timeline,
+          notes: null,
+          client_notes: null,
+        }
+      : null,
+    files: [],
+  };
+}

@@ -1,0 +1,57 @@
+/** The status badges and call window of the lawyer's request and appointment rows. */
+import type { PaletteColor } from '@/shared/Colors';
+import { readWholeNumber } from '@/shared/utils/status/codes';
+import {
+  getLegalProblemLawyerStatus,
+  isCallWindowOpen,
+  LegalProblemStatusText as T,
+} from '@/shared/utils/status/legalProblem';
+
+import type { RequestRow, TransactionRow } from './rows';
+
+export interface Badge {
+  text: string;
+  color: PaletteColor | null;
+}
+
+/** A request's badge: his own entry is the queue entry; another lawyer's proposal reads "Pending". */
+export function requestBadge(row: RequestRow): Badge {
+  const text = getLegalProblemLawyerStatus(row.legal_problem, row, null, null) ?? '';
+  const color = getLegalProblemLawyerStatus(row.legal_problem, row, null, null, false);
+  return { text: text === T.RESCHEDULED_PENDING && !row.reschedule_date ? T.PENDING : text, color };
+}
+
+export function appointmentBadge(row: TransactionRow): Badge {
+  const problem = row.legal_problem;
+  const first = problem.lawyer_queue[0] ?? null;
+  const transaction = {
+    status: row.status,
+    cancelled_by: row.cancelled_by,
+    reason_to_cancel: row.reason_to_cancel,
+  };
+  return {
+    text: getLegalProblemLawyerStatus(problem, first, transaction, null) ?? '',
+    color: getLegalProblemLawyerStatus(problem, first, transaction, null, false),
+  };
+}
+
+/** Whether the appointment's hour is running now. */
+export const callWindowOpen = (row: TransactionRow): boolean =>
+  isCallWindowOpen(row.legal_problem.timeline);
+
+/** The rows with a `call-ready` mark; ids compared as whole numbers ("12" is 12). */
+export function markCallReady(
+  rows: readonly TransactionRow[],
+  transactionId: number | string,
+  party: string,
+): TransactionRow[] {
+  const id = readWholeNumber(transactionId);
+  if (id === null || (party !== 'client' && party !== 'lawyer')) return [...rows];
+  return rows.map((row) => {
+    if (row.transaction_id !== id) return row;
+    if (party === 'client') {
+      return row.client ? { ...row, client: { ...row.client, call_status: true } } : row;
+    }
+    return { ...row, lawyer: { call_status: true } };
+  });
+}

@@ -1,0 +1,78 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
+import { Loader } from '@/shared/components/Loader';
+import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { usePagedList } from '@/shared/hooks/usePagedList';
+import { toTitleCase } from '@/shared/utils/text';
+
+import { getRequests } from '../api';
+import { requestBadge } from '../badges';
+import { useDashboardClock } from '../hooks/useDashboardClock';
+import type { LawyerConsultationParamList } from '../routes';
+import type { RequestRow } from '../rows';
+import { BadgeText, RowCard, rowTime } from './RowCard';
+
+export interface TabListProps {
+  /** Moves on every later focus of the dashboard: the list reloads page 1. */
+  reloadSignal: number;
+  onCount: (count: number) => void;
+}
+
+const keyOf = (row: RequestRow) => row.legal_problem_queue_id;
+
+/** The requests that await the lawyer's answer. */
+export function LawyerRequestList({ reloadSignal, onCount }: TabListProps) {
+  const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
+  const list = usePagedList({ fetchPage: getRequests, keyOf });
+  const tick = useDashboardClock();
+  const { retry, total, loading, failed } = list;
+
+  useEffect(() => {
+    if (reloadSignal > 0) retry();
+  }, [reloadSignal, retry]);
+  useEffect(() => {
+    if (!loading && !failed) onCount(total);
+  }, [failed, loading, onCount, total]);
+
+  if (list.loading) return <Loader />;
+  if (list.failed) return <ErrorRetry onPress={list.retry} />;
+  return (
+    <FlatList
+      data={list.rows}
+      extraData={tick}
+      keyExtractor={(row) => String(keyOf(row))}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      contentContainerStyle={list.rows.length === 0 ? styles.emptyBox : undefined}
+      ListEmptyComponent={<Text style={styles.empty}>No Request</Text>}
+      ListFooterComponent={
+        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
+      }
+      renderItem={({ item }) => {
+        const badge = requestBadge(item);
+        const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');
+        return (
+          <RowCard
+            image={item.client?.user?.image}
+            userId={item.client?.user_id}
+            title={toTitleCase(name) ?? ''}
+            kind={item.legal_problem.legal_problem_type?.type}
+            time={rowTime(item.legal_problem.timeline)}
+            badges={<BadgeText text={badge.text} color={badge.color} />}
+            onPress={() =>
+              navigation.navigate('KivTalkShow', { legal_problem_id: item.legal_problem_id })
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBox: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: Colors.GRAY },
+});

@@ -1,0 +1,119 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
+import { Loader } from '@/shared/components/Loader';
+import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { usePagedList } from '@/shared/hooks/usePagedList';
+import { Spacing } from '@/shared/theme/tokens';
+import type { PageQuery } from '@/shared/types/paging';
+import { toTitleCase } from '@/shared/utils/text';
+
+import { getServed } from '../api';
+import { useNotesEditor } from '../hooks/useNotesEditor';
+import type { LawyerConsultationParamList } from '../routes';
+import type { TransactionRow } from '../rows';
+import { NotesSheet } from './NotesSheet';
+import { RowCard, rowTime } from './RowCard';
+
+export interface ServedListProps {
+  /** The full list (its own screen) or the dashboard's tab. */
+  full: boolean;
+  reloadSignal?: number;
+  onCount?: (count: number) => void;
+}
+
+const keyOf = (row: TransactionRow) => row.transaction_id;
+
+/** The clients served, one row per consultation held, with the notes editor. */
+export function ServedList({ full, reloadSignal = 0, onCount }: ServedListProps) {
+  const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
+  const fetchPage = useCallback((query: PageQuery) => getServed(query, full), [full]);
+  const list = usePagedList({ fetchPage, keyOf });
+  const { retry, total, loading, failed } = list;
+  // A saved note is read back from the server with page 1.
+  const notes = useNotesEditor(retry);
+
+  useEffect(() => {
+    if (reloadSignal > 0) retry();
+  }, [reloadSignal, retry]);
+  useEffect(() => {
+    if (!loading && !failed) onCount?.(total);
+  }, [failed, loading, onCount, total]);
+
+  const body = list.loading ? (
+    <Loader />
+  ) : list.failed ? (
+    <ErrorRetry onPress={list.retry} />
+  ) : (
+    <FlatList
+      data={list.rows}
+      keyExtractor={(row) => String(keyOf(row))}
+      refreshControl={
+        full && list.rows.length === 0 ? undefined : (
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+        )
+      }
+      contentContainerStyle={list.rows.length === 0 ? styles.emptyBox : undefined}
+      ListEmptyComponent={<Text style={styles.empty}>No Client Served</Text>}
+      ListFooterComponent={
+        <SeeMoreButton
+          show={list.hasMore}
+          loading={list.loadingMore}
+          onPress={full ? list.loadMore : () => navigation.navigate('KivTalkClientServed')}
+        />
+      }
+      renderItem={({ item }) => {
+        const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');
+        return (
+          <RowCard
+            image={item.client?.user?.image}
+            userId={item.client?.user_id}
+            title={toTitleCase(name) ?? ''}
+            kind={item.legal_problem.legal_problem_type?.type}
+            time={rowTime(item.datetime_start)}
+            onPress={() =>
+              navigation.navigate('KivTalkShow', { legal_problem_id: item.legal_problem_id })
+            }
+            footer={
+              <View style={styles.buttons}>
+                <Button
+                  label="Notes"
+                  variant="secondary"
+                  style={styles.button}
+                  onPress={() => notes.show(item.transaction_id, item.notes)}
+                />
+                <Button
+                  label="Call Back"
+                  style={styles.button}
+                  onPress={() =>
+                    navigation.navigate('KivTalkCallBack', {
+                      legal_problem_id: item.legal_problem.legal_problem_id,
+                    })
+                  }
+                />
+              </View>
+            }
+          />
+        );
+      }}
+    />
+  );
+  return (
+    <View style={styles.flex}>
+      {body}
+      <NotesSheet editor={notes} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: Spacing.sm },
+  button: { flex: 1, minHeight: 36 },
+  emptyBox: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: Colors.GRAY },
+});

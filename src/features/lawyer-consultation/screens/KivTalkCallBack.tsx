@@ -1,0 +1,139 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LegalProblemFiles, ScheduleDateTimePicker } from '@/features/client-consultation';
+import { Colors } from '@/shared/Colors';
+import { BottomSheet } from '@/shared/components/BottomSheet';
+import { Button } from '@/shared/components/Button';
+import { CheckBox } from '@/shared/components/CheckBox';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
+import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { Loader } from '@/shared/components/Loader';
+import { ModalHeader } from '@/shared/components/ModalHeader';
+import { FontSize, Spacing } from '@/shared/theme/tokens';
+import { useAppSelector } from '@/store/hooks';
+
+import {
+  LawyerConsultationAgreement,
+  LawyerProBonoConsultationAgreement,
+} from '../components/LawyerTexts';
+import { useCallBack } from '../hooks/useCallBack';
+import { routeId, type LawyerConsultationParamList } from '../routes';
+
+/** The call back proposal to a client served. */
+export function KivTalkCallBack() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<LawyerConsultationParamList, 'KivTalkCallBack'>>();
+  const user = useAppSelector((state) => state.user);
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const form = useCallBack(routeId(params?.legal_problem_id), close);
+  const { problem } = form;
+
+  return (
+    <View style={styles.screen} testID="screen-KivTalkCallBack">
+      <GradientHeader
+        left={<HeaderIconButton icon="arrow-left" label="Back" onPress={close} />}
+        title="Call Back"
+      />
+      {!form.loaded ? (
+        <Loader />
+      ) : !problem ? (
+        <ErrorRetry onPress={form.retry} />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={styles.band}>
+              <CheckBox
+                checked
+                color={Colors.WHITE}
+                onPress={() => undefined}
+                title="I agree that this consultation request shall be subject to Kivora's Online Legal Consultation Agreement."
+              />
+            </View>
+            <Text style={styles.heading}>My Current Date/Time Zone</Text>
+            <ScheduleDateTimePicker
+              dateTime={form.timeline}
+              onDateTimeChange={form.setTimeline}
+              dateLabel="Requested Date in Your Timezone"
+              timeLabel="Requested Time in Your Timezone"
+              errorMessage={form.timelineError || null}
+            />
+            {(
+              [
+                ['Kind of Legal Problem', problem.legal_problem_type?.description],
+                ['Facts of the Case', problem.facts],
+                ['Adverse Party', problem.adverse_name],
+                ['Objectives', problem.objective],
+                ['Questions', problem.questions],
+              ] as const
+            ).map(([label, value]) => (
+              <View key={label} style={styles.panel}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value ?? ''}</Text>
+              </View>
+            ))}
+            <View style={styles.panel}>
+              <Text style={styles.label}>Attach Documents</Text>
+              <LegalProblemFiles
+                legalProblemId={problem.legal_problem_id}
+                files={problem.legal_problem_files}
+                fileUploader={false}
+                deleteButton={false}
+              />
+            </View>
+          </ScrollView>
+          <View style={styles.footer}>
+            <Button
+              label="Submit"
+              disabled={form.timeline === null}
+              busy={form.sending}
+              onPress={form.openAgreement}
+            />
+          </View>
+        </>
+      )}
+      <BottomSheet
+        visible={form.agreementOpen}
+        height={560}
+        onClose={form.closeAgreement}
+        dismissible={false}
+        showHandle={false}
+      >
+        <ModalHeader
+          title="Online Legal Consultation Agreement"
+          onClosePress={form.closeAgreement}
+        />
+        <View style={styles.flex}>
+          {problem?.is_pro_bono ? (
+            <LawyerProBonoConsultationAgreement user={user ?? undefined} />
+          ) : (
+            <LawyerConsultationAgreement user={user ?? undefined} />
+          )}
+        </View>
+        <View style={styles.sheetButtons}>
+          <Button
+            label="Cancel"
+            variant="secondary"
+            onPress={form.closeAgreement}
+            style={styles.flex}
+          />
+          <Button label="I Agree" onPress={form.agree} style={styles.flex} />
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  body: { padding: Spacing.lg, gap: Spacing.md },
+  band: { backgroundColor: Colors.PRIMARY, padding: Spacing.sm, borderRadius: 6 },
+  heading: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.BLACK },
+  panel: { gap: Spacing.xs },
+  label: { fontSize: FontSize.small, color: Colors.GRAY },
+  value: { fontSize: FontSize.body, color: Colors.BLACK },
+  footer: { padding: Spacing.lg },
+  sheetButtons: { flexDirection: 'row', gap: Spacing.sm, padding: Spacing.lg },
+  flex: { flex: 1 },
+});
