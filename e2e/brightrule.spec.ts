@@ -12,12 +12,16 @@ const VIDEO_FRAME = 'https://www.youtube.com/embed/M7lc1UVf-VE';
  * body could run would set `window.__hostile` or open a dialog.
  */
 async function standInOutside(page: Page) {
-  await page.context().route('https://www.youtube.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>video stand-in</p>' }),
-  );
-  await page.context().route('https://example.org/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>linked page</p>' }),
-  );
+  await page
+    .context()
+    .route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>video stand-in</p>' }),
+    );
+  await page
+    .context()
+    .route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>linked page</p>' }),
+    );
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     Object.assign(window, { __shared: shared });

@@ -29,9 +29,11 @@ test.describe('help desk', () => {
   test('audiences, a category, a question drawn safely, the search, and a link to a tab', async ({
     page,
   }) => {
-    await page.context().route('https://example.org/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>linked page</p>' }),
-    );
+    await page
+      .context()
+      .route('https://example.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>linked page</p>' }),
+      );
     const helpDesk = await openHelpDesk(page);
     for (const name of ['For Client', 'KivAsk', 'KivCoins']) {
       await expect(helpDesk.getByRole('tab', { name })).toBeVisible();
