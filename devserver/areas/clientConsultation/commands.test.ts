@@ -102,15 +102,19 @@ describe("the client's commands on a sent legal problem", () => {
     expect(record(problem.transaction).datetime_start).toBe(proposed[0].reschedule_date);
   });
 
-  it('answers a call back on the first queue entry', async () => {
+  it('answers a call back on its queue entry', async () => {
     const token = await testSignIn(server, CLIENT);
     await postJson(`${server.httpUrl}/__test__/legal-problems/1015/move`, {
       move: 'call-back',
       reschedule_date: '2099-01-05 10:00:00',
     });
+    // The call back is the one new entry of the lawyer who calls back.
+    const [callBack] = (await load(token, 1015)).lawyer_queue as {
+      legal_problem_queue_id: number;
+    }[];
     const declined = await postForm(
       api('/client/legal-problems/queue/call-back/response'),
-      { queue_id: '10151', status: '1' },
+      { queue_id: String(callBack.legal_problem_queue_id), status: '1' },
       token,
     );
     expect(record(record(declined.body).legal_problem)).toMatchObject({
