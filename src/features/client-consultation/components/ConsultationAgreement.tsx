@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { NumberedParagraphs } from '@/shared/components/NumberedParagraphs';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getUserName } from '@/shared/utils/names';
 import type { User } from '@/store/types';
 
 import { agreementOpening, PAID_CLAUSES, PRO_BONO_CLAUSES } from './agreementTexts';
-import { NumberedParagraphs } from './NumberedParagraphs';
 
 interface AgreementProps {
   user?: User | Record<string, never>;

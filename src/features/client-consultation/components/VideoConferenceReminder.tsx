@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { NumberedParagraphs } from '@/shared/components/NumberedParagraphs';
 import { Config } from '@/shared/Config';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 
@@ -11,7 +12,6 @@ import {
   reminderTips,
   TECHNICAL_REQUIREMENTS_PATH,
 } from './agreementTexts';
-import { NumberedParagraphs } from './NumberedParagraphs';
 
 /** The reminder once a lawyer accepted: the schedule and the tips for the video conference. */
 export function VideoConferenceReminder({

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { NumberedParagraphs } from '@/shared/components/NumberedParagraphs';
 import { Config } from '@/shared/Config';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getUserName } from '@/shared/utils/names';
@@ -16,7 +17,6 @@ import {
   lawyerReminderTips,
   TECHNICAL_REQUIREMENTS_PATH,
 } from '../texts';
-import { NumberedItems } from './NumberedItems';
 
 interface AgreementProps {
   user?: User | Record<string, never>;
@@ -27,7 +27,7 @@ function Agreement({ user, clauses }: AgreementProps & { clauses: readonly strin
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <Text style={styles.text}>{lawyerAgreementOpening(name)}</Text>
-      <NumberedItems items={clauses} />
+      <NumberedParagraphs items={clauses} badgeColor={Colors.GRAY} boldNumbers />
     </ScrollView>
   );
 }
@@ -54,8 +54,10 @@ export function LawyerVideoConferenceReminder({
     <ScrollView contentContainerStyle={styles.body}>
       <Text style={styles.text}>{lawyerReminderOpening(date, time)}</Text>
       <Text style={styles.text}>{LAWYER_REMINDER_LEAD}</Text>
-      <NumberedItems
+      <NumberedParagraphs
         items={lawyerReminderTips(`${Config.APP_URL}${TECHNICAL_REQUIREMENTS_PATH}`)}
+        badgeColor={Colors.GRAY}
+        boldNumbers
       />
       <Text style={styles.text}>{LAWYER_REMINDER_CLOSING}</Text>
       <Text style={styles.text}>Regards,</Text>
