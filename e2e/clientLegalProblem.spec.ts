@@ -13,7 +13,11 @@ const answerPath = '/api/client/legal-problems/queue/reschedule/response';
 async function addMondayMorning(page: Page) {
   await signInAs(page, 'lawyer@kivora.test');
   await page.getByTestId('screen-Home').getByRole('button', { name: /^Talk/ }).click();
-  await page.getByRole('button', { name: 'My Online Availability' }).click();
+  await page
+    .getByTestId('screen-KivTalkDashboard')
+    .getByRole('button', { name: 'More options' })
+    .click();
+  await page.getByRole('menuitem', { name: 'My Online Availability' }).click();
   const monday = page.getByTestId('timetable-Monday');
   await monday.getByRole('button', { name: 'Monday schedule options' }).click();
   await page.getByRole('menuitem', { name: 'Add' }).click();
