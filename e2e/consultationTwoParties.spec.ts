@@ -74,6 +74,23 @@ async function acceptUnderAgreement(lawyer: Page) {
   await lawyer.getByRole('button', { name: 'I Agree' }).click();
 }
 
+/** The lawyer proposes tomorrow 11:00; the client's page, loaded again, shows the proposal. */
+async function proposeTomorrow(lawyer: Page, client: Page) {
+  await legalProblemPage(lawyer).getByRole('button', { name: 'Reschedule', exact: true }).click();
+  await lawyer
+    .getByLabel('Requested Date in Your Timezone')
+    .fill(manilaNow().add(1, 'day').format('YYYY-MM-DD'));
+  await lawyer.getByLabel('Requested Time in Your Timezone').fill('11:00');
+  await lawyer.getByRole('button', { name: 'Submit' }).click();
+  await expect(status(lawyer, 'Rescheduled Pending')).toBeVisible();
+
+  // A proposal sends no event; the client sees it when her page loads again.
+  await client.reload();
+  await expect(
+    legalProblemPage(client).getByText(/^Atty\. Jose Miguel rescheduled on /),
+  ).toBeVisible();
+}
+
 test.describe('a consultation seen from both phones', () => {
   test.use({ timezoneId: ZONE });
 
@@ -133,20 +150,7 @@ test.describe('a consultation seen from both phones', () => {
       const lawyer = await openLawyerRequest(await phone());
       const client = await openClientPage(await phone(), id);
 
-      await legalProblemPage(lawyer)
-        .getByRole('button', { name: 'Reschedule', exact: true })
-        .click();
-      await lawyer
-        .getByLabel('Requested Date in Your Timezone')
-        .fill(manilaNow().add(1, 'day').format('YYYY-MM-DD'));
-      await lawyer.getByLabel('Requested Time in Your Timezone').fill('11:00');
-      await lawyer.getByRole('button', { name: 'Submit' }).click();
-      await expect(status(lawyer, 'Rescheduled Pending')).toBeVisible();
-
-      // A proposal sends no event; the client sees it when her page loads again.
-      await client.reload();
-      const proposal = legalProblemPage(client).getByText(/^Atty\. Jose Miguel rescheduled on /);
-      await expect(proposal).toBeVisible();
+      await proposeTomorrow(lawyer, client);
       await legalProblemPage(client).getByRole('button', { name: 'Accept', exact: true }).click();
       await client.getByRole('button', { name: 'I Agree' }).click();
       await expect(status(client, 'Accepted')).toBeVisible();
@@ -157,6 +161,32 @@ test.describe('a consultation seen from both phones', () => {
       ).toBeVisible();
       await expect(
         legalProblemPage(lawyer).getByRole('button', { name: 'Edit Reschedule' }),
+      ).toHaveCount(0);
+    },
+  );
+
+  test(
+    'the lawyer withdraws his proposal; the client’s open page loses its Accept by itself',
+    { tag: '@realtime' },
+    async ({ phone, request }) => {
+      const id = await makePendingRequest(request);
+      const lawyer = await openLawyerRequest(await phone());
+      const client = await openClientPage(await phone(), id);
+      await proposeTomorrow(lawyer, client);
+
+      await legalProblemPage(lawyer)
+        .getByRole('button', { name: 'Cancel and Decline Reschedule' })
+        .click();
+      await expect(lawyer.getByText('I am declining the client request due to:')).toBeVisible();
+      await lawyer.getByRole('button', { name: 'Conflict of Schedule' }).click();
+      await expect(status(lawyer, 'Declined by Lawyer')).toBeVisible();
+
+      await expect(status(client, 'Declined by Lawyer')).toBeVisible();
+      await expect(
+        legalProblemPage(client).getByText('Declined (Conflict of Schedule)'),
+      ).toBeVisible();
+      await expect(
+        legalProblemPage(client).getByRole('button', { name: 'Accept', exact: true }),
       ).toHaveCount(0);
     },
   );
