@@ -191,6 +191,8 @@ test.describe('KivAsk for lawyers', () => {
     await home.getByRole('tab', { name: 'All' }).click();
     const all = home.getByTestId('kivask-list-client');
     const seeMore = all.getByRole('button', { name: 'See More', exact: true });
+    // Pressed from the keyboard: the rows' one-second countdowns keep redrawing the list, and a
+    // pointer press can land on a row drawn under the pointer between its down and up.
     // The list draws only the rows near the screen: the pages asked for tell how far it reached.
     const pagesAsked = async () =>
       (await server.requests())
@@ -200,13 +202,18 @@ test.describe('KivAsk for lawyers', () => {
       kivgauge_id: number;
     }[];
     await expect(seeMore).toBeVisible();
-    await seeMore.click();
+    await seeMore.press('Enter');
     await expect.poll(pagesAsked).toEqual(['1', '2']);
-    await seeMore.click();
+    await seeMore.press('Enter');
     await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
     await expect(seeMore).toHaveCount(0);
-    await all.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await expect(all.getByTestId(`kivask-row-${newestFirst[44].kivgauge_id}`)).toBeVisible();
+    // The list grows while it draws the new rows, so the bottom is sought until the last row shows.
+    await expect(async () => {
+      await all.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await expect(all.getByTestId(`kivask-row-${newestFirst[44].kivgauge_id}`)).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass();
 
     // Opened anew; a failed "See More" gives way to the panel, whose Retry loads page 1 alone.
     await page.reload();
@@ -214,7 +221,7 @@ test.describe('KivAsk for lawyers', () => {
     await again.getByRole('tab', { name: 'All' }).click();
     await expect(seeMore).toBeVisible();
     await server.addFault({ path: '/api/client/kivgauge/get', status: 500, failTimes: 1 });
-    await seeMore.click();
+    await seeMore.press('Enter');
     await again.getByRole('button', { name: 'Retry', exact: true }).click();
     await expect(seeMore).toBeVisible();
     expect((await pagesAsked()).slice(-3)).toEqual(['1', '2', '1']);
