@@ -9,6 +9,7 @@ import multer from 'multer';
 /** The part of busboy's events these parsers listen to. */
 interface BusboyEvents extends Writable {
   on(event: 'file', listener: (name: string, stream: Readable) => void): this;
+  on(event: 'field', listener: (name: string) => void): this;
   on(event: 'filesLimit' | 'fieldsLimit' | 'partsLimit', listener: () => void): this;
   on(event: string, listener: (...args: unknown[]) => void): this;
 }
@@ -47,8 +48,10 @@ export interface MultipartPlan {
   field?: string;
   /** Takes the one file under whatever part name it comes (the handler checks the name). */
   anyField?: boolean;
-  /** The answer to a file over its size. */
-  fileTooLarge?: Refusal;
+  /** The answer to a file over its size; given the file's place among the files (from 0). */
+  fileTooLarge?: Refusal | ((index: number) => Refusal);
+  /** Told of every part as it arrives, in the form's order. */
+  onPart?: (req: Request, part: { kind: 'file' | 'field'; name: string }) => void;
   /** The answer to a file where none or no more is taken. */
   unexpectedFile: Refusal;
 }
@@ -59,12 +62,20 @@ export function parseMultipart(plan: MultipartPlan): RequestHandler {
     const refuse = (refusal: Refusal) => answerAndClose(req, res, refusal);
     const streamHandler: StreamHandler = (request, busboy) => {
       busboy.on('filesLimit', () => refuse(plan.unexpectedFile));
-      busboy.on('file', (_name, stream) => {
+      let files = 0;
+      busboy.on('file', (name, stream) => {
+        const index = files;
+        files += 1;
+        plan.onPart?.(request, { kind: 'file', name });
         if (plan.fileTooLarge) {
           const tooLarge = plan.fileTooLarge;
-          stream.on('limit', () => refuse(tooLarge));
+          stream.on('limit', () =>
+            refuse(typeof tooLarge === 'function' ? tooLarge(index) : tooLarge),
+          );
         }
       });
+      if (plan.onPart)
+        busboy.on('field', (name) => plan.onPart?.(request, { kind: 'field', name }));
       request.pipe(busboy);
     };
     const options: multer.Options & { streamHandler: StreamHandler } = {

@@ -71,6 +71,9 @@ function postedAt(daysAgo: number): string {
 }
 
 const SHARED_TAGS = ['Know Your Rights', 'Kivora Tips', 'Philippine Law'];
+/** A tag with a blank and "ñ", on the hearings article and every other blog post; with the
+ * blog post titled so, a search for it finds 24. */
+export const SENIOR_TAG = 'Señor Citizens';
 
 function newsPosts(): BrightRulePost[] {
   const posts: BrightRulePost[] = [
@@ -86,7 +89,7 @@ function newsPosts(): BrightRulePost[] {
       body: HOSTILE_BODY,
       created_at: postedAt(0),
       views: 1204,
-      tags: ['Courts', SHARED_TAGS[0]],
+      tags: ['Courts', SHARED_TAGS[0], SENIOR_TAG],
       picture: 'online-hearings',
     },
   ];
@@ -157,7 +160,10 @@ function blogPosts(): BrightRulePost[] {
       body: `<p>Tip number ${number}.</p><p><strong>In short:</strong> ask a lawyer.</p>`,
       created_at: postedAt(1 + index),
       views: number * 3,
-      tags: [SHARED_TAGS[index % SHARED_TAGS.length]],
+      tags:
+        index % 2 === 0
+          ? [SHARED_TAGS[index % SHARED_TAGS.length], SENIOR_TAG]
+          : [SHARED_TAGS[index % SHARED_TAGS.length]],
       picture: 'tenant-rights',
     });
   }

@@ -5,6 +5,7 @@
 import express, { type Request } from 'express';
 
 import { BRIGHT_RULE_POSTS, FRONT_PAGE_GROUPS, type BrightRulePost } from './articles';
+import { GALLERY_POSTS } from './gallery';
 import { BRIGHT_RULE_CARDS, type BrightRuleCardSeed } from './seed';
 import { signedIn } from '../../http/auth';
 import { sendRefusal } from '../../http/envelope';
@@ -49,11 +50,11 @@ function postOfCard(card: BrightRuleCardSeed): BrightRulePost {
 const ALL_POSTS: readonly BrightRulePost[] = [
   ...BRIGHT_RULE_CARDS.map(postOfCard),
   ...BRIGHT_RULE_POSTS,
+  ...GALLERY_POSTS,
 ].sort((a, b) => b.created_at.localeCompare(a.created_at) || a.id - b.id);
 
 function matches(post: BrightRulePost, query: Request['query']): boolean {
   const category = textOf(query.category);
-  if (category === 'gallery') return false;
   if (post.slug_category !== category) return false;
   const subCategory = textOf(query.sub_category);
   if (subCategory !== '' && post.slug_sub_category !== subCategory) return false;
@@ -107,6 +108,17 @@ function articleOf(post: BrightRulePost, origin: string) {
   };
 }
 
+const SEARCHED_CATEGORIES = new Set(['news', 'blog', 'event']);
+
+/** A search matches the title, the summary or a tag, ignoring case. */
+function found(post: BrightRulePost, text: string): boolean {
+  if (!SEARCHED_CATEGORIES.has(post.slug_category)) return false;
+  const wanted = text.toLocaleLowerCase();
+  return [post.title, post.sub_title, ...post.tags].some((field) =>
+    field.toLocaleLowerCase().includes(wanted),
+  );
+}
+
 /** A plain banner with the picture's name, so each card can be told apart on screen. */
 function pictureOf(name: string): string {
   const title = name.replace(/[^a-z0-9 -]/gi, '').replace(/-/g, ' ');
@@ -135,6 +147,16 @@ export const brightRuleRoutes: AreaRoutes = ({ state }) => {
       ALL_POSTS.filter((post) => matches(post, req.query)),
       req.query,
     ).map((post) => articleOf(post, origin));
+    res.json(pageOf(rows, readPageRequest(req.query)));
+  });
+
+  router.get('/app/bright-rule/search', (req, res) => {
+    const text = textOf(req.query.query).trim();
+    const origin = originOf(req);
+    const rows =
+      text === ''
+        ? []
+        : ALL_POSTS.filter((post) => found(post, text)).map((p) => articleOf(p, origin));
     res.json(pageOf(rows, readPageRequest(req.query)));
   });
 
