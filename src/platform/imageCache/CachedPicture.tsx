@@ -7,6 +7,7 @@ export function CachedPicture({
   uri,
   style,
   contentFit = 'cover',
+  priority = 'normal',
   accessibilityLabel,
   testID,
 }: CachedPictureProps) {
@@ -16,6 +17,7 @@ export function CachedPicture({
       style={style}
       contentFit={contentFit}
       cachePolicy="memory-disk"
+      priority={priority}
       accessibilityLabel={accessibilityLabel}
       accessible={accessibilityLabel !== undefined}
       testID={testID}

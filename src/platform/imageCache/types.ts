@@ -14,6 +14,8 @@ export interface CachedPictureProps {
   style?: StyleProp<ImageStyle>;
   /** How the picture fills its box; `cover` when left out. */
   contentFit?: 'cover' | 'contain' | 'fill';
+  /** How soon the picture is fetched beside others; `normal` when left out. */
+  priority?: 'low' | 'normal' | 'high';
   accessibilityLabel?: string;
   testID?: string;
 }
