@@ -54,7 +54,7 @@ const EITHER_WAY: [string, Outcome][] = [
   ['client/elsewhere', start],
   ['Client/home', start],
   ['bright-rule/news', home('BrightRule', { tab: 'news' })],
-  ['bright-rule/news/all', home('BrightRuleNewsAll')],
+  ['bright-rule/news/all', home('BrightRuleNewsAll', { title: 'Brightrule', category: 'news' })],
   ['bright-rule/news/x', start],
   ['bright-rule/news/?x=1', start],
   ['bright-rule/a/b/c', home('BrightRuleShow', { category: 'a', sub_category: 'b', title: 'c' })],

@@ -84,7 +84,13 @@ function helpDeskLink(segments: readonly string[]): LinkAction {
 function brightRuleLink(segments: readonly string[]): LinkAction {
   const rest = segments.slice(1);
   if (segments.length === 2) return homeTargetWith('BrightRule', ['tab'], rest);
-  if (segments.length === 3 && segments[2] === 'all') return homeTarget('BrightRuleNewsAll');
+  // The link names a category only: its list of every post, under the section's own title.
+  if (segments.length === 3 && segments[2] === 'all') {
+    const category = slugSegment(segments[1]);
+    return category === null
+      ? START
+      : homeTarget('BrightRuleNewsAll', { title: 'Brightrule', category });
+  }
   if (segments.length === 4) {
     return homeTargetWith('BrightRuleShow', ['category', 'sub_category', 'title'], rest);
   }

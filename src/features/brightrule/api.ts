@@ -3,14 +3,18 @@
  * here, so the hooks see typed records only. Every path segment and query value is encoded
  * once, here: route params hold slugs as they are.
  */
+import { FilePicking } from '@/platform/filePicking';
 import { withQuery } from '@/services/ApiClient';
 import { readPagedList } from '@/services/http/parse';
-import { request } from '@/services/request';
+import { readers, request } from '@/services/request';
 import { pathSegment, safePath } from '@/services/Services/paths';
 import { searchAPI } from '@/services/throttledSenders';
 import type { FetchedPage } from '@/shared/hooks/usePagedList';
+import type { PickedFile } from '@/shared/types/files';
+import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
 import type { PageQuery } from '@/shared/types/paging';
 
+import { transformDataToSectionList, type MediaKitSection } from './mediaKit/mediaKits';
 import { isRecord, readBrightRuleArticle, readHelpItems, readNewsFrontPage } from './records';
 import type {
   ArticleParams,
@@ -63,6 +67,84 @@ export async function fetchArticlePage(
     },
   });
   return outcome.kind === 'success' ? outcome.data : null;
+}
+
+/** The search path; the text is encoded like every value, and sent even when empty. */
+export function searchPath(search: string, page: PageQuery): string {
+  return withQuery('/app/bright-rule/search', {
+    query: search,
+    page: page.page,
+    per_page: page.per_page,
+  });
+}
+
+export async function fetchSearchPage(
+  search: string,
+  page: PageQuery,
+): Promise<FetchedPage<BrightRuleArticle> | null> {
+  const outcome = await request({
+    method: 'GET',
+    url: searchPath(search, page),
+    reply: 'body',
+    read: (body) => {
+      const list = readPagedList(body, readBrightRuleArticle);
+      return list === null ? null : { ...list, received: rowsSent(body) };
+    },
+  });
+  return outcome.kind === 'success' ? outcome.data : null;
+}
+
+/** The press kits as sections; null when the call failed or the reply is no list. */
+export async function fetchMediaKits(): Promise<MediaKitSection[] | null> {
+  const outcome = await request({
+    method: 'GET',
+    url: '/app/bright-rule/media-kits',
+    reply: 'body',
+    read: transformDataToSectionList,
+  });
+  return outcome.kind === 'success' ? outcome.data : null;
+}
+
+/** What "Blog About Us" sends. */
+export interface BlogAboutUsFields {
+  name: string;
+  email: string;
+  subject: string;
+  message: string;
+}
+
+export type FormPart = { name: 'files[]'; file: PickedFile } | { name: string; value: string };
+
+/** The form's parts in the order the service reads them: the files as listed, then the texts. */
+export function blogAboutUsParts(
+  fields: BlogAboutUsFields,
+  files: readonly PickedFile[],
+): FormPart[] {
+  return [
+    ...files.map((file) => ({ name: 'files[]' as const, file })),
+    { name: 'name', value: fields.name },
+    { name: 'email', value: fields.email },
+    { name: 'subject', value: fields.subject },
+    { name: 'message', value: fields.message },
+  ];
+}
+
+/** Sends the form; a picked file that can no longer be read stops it before anything goes. */
+export async function sendBlogAboutUs(
+  fields: BlogAboutUsFields,
+  files: readonly PickedFile[],
+): Promise<Outcome<ReplyEnvelope>> {
+  const data = new FormData();
+  for (const part of blogAboutUsParts(fields, files)) {
+    if ('file' in part) await FilePicking.appendFile(data, part.name, part.file);
+    else data.append(part.name, part.value);
+  }
+  return request({
+    method: 'POST',
+    url: '/app/bright-rule/media-relations/store',
+    data,
+    read: readers.envelope,
+  });
 }
 
 export async function fetchNewsFrontPage(): Promise<NewsFrontPage | null> {

@@ -28,3 +28,32 @@ export function readHelpParams(params: unknown) {
     question: text(record.question),
   };
 }
+
+const recordOf = (params: unknown): Record<string, unknown> =>
+  typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+
+/** The search screen's text: absent or empty means no search yet. */
+export function readSearchParams(params: unknown): string {
+  return text(recordOf(params).search);
+}
+
+/** The group list's params; a link may name a category alone. */
+export function readNewsAllParams(params: unknown) {
+  const record = recordOf(params);
+  return {
+    title: text(record.title) || 'Brightrule',
+    category: text(record.category),
+    sub_category: text(record.sub_category),
+  };
+}
+
+/** The member page's record, each field as text. */
+export function readTeamMemberParams(params: unknown) {
+  const record = recordOf(params);
+  return {
+    name: text(record.name),
+    position: text(record.position),
+    photo: text(record.photo),
+    about: text(record.about),
+  };
+}

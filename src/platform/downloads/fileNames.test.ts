@@ -1,5 +1,4 @@
-import { saveInBrowser } from '@/platform/downloads';
-
+import { saveInBrowser } from './browserSave';
 import { LONGEST_FILE_NAME, freeFileName, safeFileName } from './fileNames';
 
 describe('safeFileName', () => {

@@ -3,7 +3,6 @@ export const LONGEST_FILE_NAME = 100;
 const FALLBACK_NAME = 'download';
 
 // Control characters and the characters the phones' and browsers' file systems refuse.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f<>:"|?*]/g;
 
 /**

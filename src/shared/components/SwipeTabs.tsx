@@ -23,6 +23,8 @@ export interface SwipeTabsProps<T extends SwipeTab> {
   renderScene: (tab: T) => ReactNode;
   /** A scrolling bar of tabs this wide; omitted, the tabs share the bar's width. */
   tabWidth?: number;
+  /** False: no bar; the holder draws its own controls for the pages. */
+  showTabBar?: boolean;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function SwipeTabs<T extends SwipeTab>({
   onIndexChange,
   renderScene,
   tabWidth,
+  showTabBar = true,
   testID,
 }: SwipeTabsProps<T>) {
   const { width } = useWindowDimensions();
@@ -76,13 +79,15 @@ export function SwipeTabs<T extends SwipeTab>({
       navigationState={navigationState}
       onIndexChange={onIndexChange}
       renderScene={scene}
-      renderTabBar={tabBar}
+      renderTabBar={showTabBar ? tabBar : noTabBar}
       initialLayout={{ width }}
       style={styles.view}
       testID={testID}
     />
   );
 }
+
+const noTabBar = () => null;
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

@@ -10,25 +10,21 @@ import {
   Settings,
   TestingRoom,
 } from '@/features/settings';
-import {
-  placeholderRoute,
-  screenRoute,
-  type RouteEntry,
-} from '@/navigation/routeTables/routeEntry';
+import { screenRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 /** The Brightrule section's screens: one set for both roles. */
 export const BRIGHTRULE_ROUTES = {
   BrightRule: screenRoute('BrightRule', brightRuleScreens.BrightRule),
-  BrightRuleSearch: placeholderRoute('BrightRuleSearch'),
+  BrightRuleSearch: screenRoute('BrightRuleSearch', brightRuleScreens.BrightRuleSearch),
   BrightRuleShow: screenRoute('BrightRuleShow', brightRuleScreens.BrightRuleShow),
-  BrightRuleNewsAll: placeholderRoute('BrightRuleNewsAll'),
-  BrightRuleSuspect: placeholderRoute('BrightRuleSuspect'),
-  BrightRuleMediaKit: placeholderRoute('BrightRuleMediaKit'),
+  BrightRuleNewsAll: screenRoute('BrightRuleNewsAll', brightRuleScreens.BrightRuleNewsAll),
+  BrightRuleSuspect: screenRoute('BrightRuleSuspect', brightRuleScreens.BrightRuleSuspect),
+  BrightRuleMediaKit: screenRoute('BrightRuleMediaKit', brightRuleScreens.BrightRuleMediaKit),
 } satisfies Record<string, RouteEntry>;
 
 /** The policy, help, settings and device-check screens both roles reach from the drawer. */
 export const ACCOUNT_HELP_ROUTES = {
-  PrivacyPolicy: placeholderRoute('PrivacyPolicy'),
+  PrivacyPolicy: screenRoute('PrivacyPolicy', brightRuleScreens.PrivacyPolicy),
   // Opened from inside the app: the terms to read, without the acceptance step.
   TermsAndConditions: screenRoute('TermsAndConditions', TermsAndConditions, { fromRoot: false }),
   HelpDesk: screenRoute('HelpDesk', brightRuleScreens.HelpDesk),
@@ -36,7 +32,7 @@ export const ACCOUNT_HELP_ROUTES = {
   HelpDeskQuestion: screenRoute('HelpDeskQuestion', brightRuleScreens.HelpDeskQuestion),
   HelpDeskSearch: screenRoute('HelpDeskSearch', brightRuleScreens.HelpDeskSearch),
   Settings: { screenName: 'Settings', screen: Settings },
-  Inquiries: placeholderRoute('Inquiries'),
+  Inquiries: screenRoute('Inquiries', brightRuleScreens.Inquiries),
   TestingRoom: { screenName: 'TestingRoom', screen: TestingRoom },
   Camera: { screenName: 'Camera', screen: Camera },
   InternetSpeed: { screenName: 'InternetSpeed', screen: InternetSpeed },

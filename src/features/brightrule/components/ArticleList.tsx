@@ -14,14 +14,17 @@ export interface ArticleListProps {
   list: PagedListHandle<BrightRuleArticle>;
   emptyText: string;
   testID: string;
+  /** What a press on a row does; the article page opens when left out. */
+  onOpen?: (row: BrightRuleArticle) => void;
 }
 
 const keyOf = (row: BrightRuleArticle) =>
   `${row.slug_category}/${row.slug_sub_category ?? ''}/${row.slug_title}`;
 
 /** A Brightrule paged list of article cards, each opening its article page. */
-export function ArticleList({ list, emptyText, testID }: ArticleListProps) {
+export function ArticleList({ list, emptyText, testID, onOpen }: ArticleListProps) {
   const open = useBrightRuleNavigation();
+  const press = onOpen ?? open.openArticle;
   if (list.loading) return <Loader />;
   if (list.failed) return <ErrorRetry onPress={list.retry} />;
   if (list.rows.length === 0) {
@@ -35,9 +38,7 @@ export function ArticleList({ list, emptyText, testID }: ArticleListProps) {
     <FlatList
       data={list.rows}
       keyExtractor={keyOf}
-      renderItem={({ item }) => (
-        <ArticleCard article={item} onPress={() => open.openArticle(item)} />
-      )}
+      renderItem={({ item }) => <ArticleCard article={item} onPress={() => press(item)} />}
       testID={testID}
       style={styles.list}
       refreshControl={

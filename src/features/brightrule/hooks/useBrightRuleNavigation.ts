@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { TeamMember } from '../content/teamMembers';
 import type { BrightRuleArticle, HelpItem } from '../types';
 
 /**
@@ -39,6 +40,9 @@ export function useBrightRuleNavigation() {
       openHelpCategory: (item: HelpItem) =>
         open('HelpDeskCategory', { type: item.type, category: item.slug_category }),
       openHelpSearch: () => push('HelpDeskSearch', {}),
+      openMember: (member: TeamMember) => open('BrightRuleSuspect', { ...member }),
+      openMediaKit: () => open('BrightRuleMediaKit', {}),
+      openHelpDesk: () => open('HelpDesk', {}),
       goBack: () => navigation.goBack(),
     };
   }, [navigation]);

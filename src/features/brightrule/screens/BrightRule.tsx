@@ -7,8 +7,11 @@ import { SwipeTabs } from '@/shared/components/SwipeTabs';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
 import { BlogTab } from '../components/BlogTab';
+import { BrightRuleEventsTab } from '../components/BrightRuleEventsTab';
+import { BrightRuleKeyContactsTab } from '../components/BrightRuleKeyContactsTab';
+import { BrightRuleGalleryTab } from '../components/gallery/BrightRuleGalleryTab';
+import { BrightRuleMediaRelationsTab } from '../components/mediaRelations/BrightRuleMediaRelationsTab';
 import { NewsTab } from '../components/NewsTab';
-import { TabStandIn } from '../components/TabStandIn';
 import { useBrightRuleNavigation } from '../hooks/useBrightRuleNavigation';
 import { useParamTab } from '../hooks/useParamTab';
 import { BRIGHT_RULE_TABS, brightRuleTabIndex, type BrightRuleTab } from '../tabs';
@@ -16,9 +19,20 @@ import { BRIGHT_RULE_TABS, brightRuleTabIndex, type BrightRuleTab } from '../tab
 const tabFromParams = (params: Record<string, unknown>) => brightRuleTabIndex(params.tab);
 
 function TabContent({ tab }: { tab: BrightRuleTab }) {
-  if (tab.key === 'news') return <NewsTab />;
-  if (tab.key === 'bright-rule') return <BlogTab />;
-  return <TabStandIn title={tab.title} />;
+  switch (tab.key) {
+    case 'news':
+      return <NewsTab />;
+    case 'bright-rule':
+      return <BlogTab />;
+    case 'gallery':
+      return <BrightRuleGalleryTab />;
+    case 'events':
+      return <BrightRuleEventsTab />;
+    case 'key-contacts':
+      return <BrightRuleKeyContactsTab />;
+    case 'media-ralations':
+      return <BrightRuleMediaRelationsTab />;
+  }
 }
 
 /** Brightrule's home: six tabs, each built when first shown, and the ad banner under some. */
