@@ -1,6 +1,6 @@
-import { getIFrameUrl } from '@/shared/utils/links';
-import { formatFileName } from '@/shared/utils/files';
 import type { PickedFile } from '@/shared/types/files';
+import { formatFileName } from '@/shared/utils/files';
+import { getIFrameUrl } from '@/shared/utils/links';
 
 import { articleListPath, blogAboutUsParts, searchPath } from './api';
 import { contactRows } from './content/contacts';
