@@ -3,7 +3,7 @@
 // slowed 4× as on a mid-range phone; both start-up downloads and Kivora's lazy chunks; then the
 // time from navigation start to the first drawn screen, sign-in and reload figures and the
 // notification list, the write-up's typing, the payments list's pages and the city list in
-// headless Chromium (median of several runs). Prints JSON.
+// headless Chromium (median of several runs), and the Brightrule photo grid. Prints JSON.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { resolve, join } from 'node:path';
@@ -26,6 +26,7 @@ import { measureKivAskComments } from './kivAskComments.mjs';
 import { measureKivAskLists } from './kivAskLists.mjs';
 import { measureNotificationList } from './notificationList.mjs';
 import { measurePaymentsList } from './paymentsList.mjs';
+import { measurePhotoGrid } from './photoGrid.mjs';
 import { measurePhoneBundles } from './phoneBundles.mjs';
 import { measureLawyerSearch } from './lawyerSearch.mjs';
 import { measureWriteUpTyping } from './writeUpTyping.mjs';
@@ -286,6 +287,13 @@ try {
     runs: Math.min(RUNS, 5),
   });
 
+  // The Brightrule photo grid with 200 photos and the viewer opened on the last (bench/photoGrid.mjs).
+  const photoGrid = await measurePhotoGrid({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -314,6 +322,7 @@ try {
         cityList,
         kivAskComments,
         articleBody,
+        photoGrid,
         phoneBundles,
       },
       null,

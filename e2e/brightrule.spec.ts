@@ -119,7 +119,7 @@ test.describe('Brightrule', () => {
 
     await article.getByTestId('article-tags').getByRole('button', { name: 'Courts' }).click();
     const search = page.getByTestId('screen-BrightRuleSearch');
-    await expect(search.getByText('search: "Courts"', { exact: true })).toBeVisible();
+    await expect(search.getByText('Result for "Courts"', { exact: true })).toBeVisible();
     await search.getByRole('button', { name: 'Back' }).click();
     await article.getByRole('button', { name: 'Back' }).click();
     await expect(brightRule).toBeVisible();

@@ -62,6 +62,8 @@ export const NUMBERED_GROUP = { key: '2026', slug: '2026', name: 'Year in Review
 /** A group key the front page answers with null. */
 export const EMPTY_GROUP_KEY = 'elections';
 
+export const COURTS_GROUP_SIZE = 25;
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** A Manila wall time `daysAgo` days before 2026-12-20 09:00. */
@@ -95,7 +97,9 @@ function newsPosts(): BrightRulePost[] {
   ];
   let id = 101;
   NEWS_GROUPS.forEach((group, index) => {
-    for (let step = 0; step < 3; step += 1) {
+    // The courts group runs past one page, for its list's "See More".
+    const count = group.slug === 'courts' ? COURTS_GROUP_SIZE : 3;
+    for (let step = 0; step < count; step += 1) {
       posts.push({
         id: id++,
         category: 'News',
