@@ -13,12 +13,3 @@ export function useLightStatusBarOnFocus(): void {
     }, []),
   );
 }
-
-/** Dark status-bar content each time the screen gains focus (screens without a header bar). */
-export function useDarkStatusBarOnFocus(): void {
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyle('dark');
-    }, []),
-  );
-}

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/shared/Colors';
 import { Loader } from '@/shared/components/Loader';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
-import { useDarkStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
 import { ArticleCard } from '../components/ArticleCard';
 import { useBrightRuleNavigation } from '../hooks/useBrightRuleNavigation';
 import { useSearchField, useSearchResults } from '../hooks/useBrightRuleSearch';
+import { useDarkStatusBarOnFocus } from '../hooks/useDarkStatusBarOnFocus';
 import type { BrightRuleArticle } from '../types';
 
 const keyOf = (row: BrightRuleArticle) =>
