@@ -23,6 +23,10 @@ function readTags(value: unknown): { post_tag: string }[] {
     .map((post_tag) => ({ post_tag }));
 }
 
+/** A row's identity in every Brightrule list: its three slugs. */
+export const articleKey = (row: BrightRuleArticle): string =>
+  `${row.slug_category}/${row.slug_sub_category ?? ''}/${row.slug_title}`;
+
 /** One Brightrule item; null for anything that is not a record. */
 export function readBrightRuleArticle(row: unknown): BrightRuleArticle | null {
   if (!isRecord(row)) return null;

@@ -8,6 +8,7 @@ import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 
 import { ArticleCard } from './ArticleCard';
 import { useBrightRuleNavigation } from '../hooks/useBrightRuleNavigation';
+import { articleKey } from '../records';
 import type { BrightRuleArticle } from '../types';
 
 export interface ArticleListProps {
@@ -17,9 +18,6 @@ export interface ArticleListProps {
   /** What a press on a row does; the article page opens when left out. */
   onOpen?: (row: BrightRuleArticle) => void;
 }
-
-const keyOf = (row: BrightRuleArticle) =>
-  `${row.slug_category}/${row.slug_sub_category ?? ''}/${row.slug_title}`;
 
 /** A Brightrule paged list of article cards, each opening its article page. */
 export function ArticleList({ list, emptyText, testID, onOpen }: ArticleListProps) {
@@ -37,7 +35,7 @@ export function ArticleList({ list, emptyText, testID, onOpen }: ArticleListProp
   return (
     <FlatList
       data={list.rows}
-      keyExtractor={keyOf}
+      keyExtractor={articleKey}
       renderItem={({ item }) => <ArticleCard article={item} onPress={() => press(item)} />}
       testID={testID}
       style={styles.list}

@@ -4,10 +4,7 @@ import { usePagedList } from '@/shared/hooks/usePagedList';
 import type { PageQuery } from '@/shared/types/paging';
 
 import { fetchArticlePage, type ArticleListQuery } from '../api';
-import type { BrightRuleArticle } from '../types';
-
-const keyOf = (row: BrightRuleArticle) =>
-  `${row.slug_category}/${row.slug_sub_category ?? ''}/${row.slug_title}`;
+import { articleKey } from '../records';
 
 /** A Brightrule list: 20 a page, and any failed load, "See More" too, shows the failure panel. */
 export function useArticleList(query: ArticleListQuery) {
@@ -17,5 +14,5 @@ export function useArticleList(query: ArticleListQuery) {
       fetchArticlePage({ category, sub_category, column, order, show_on, role_type }, page),
     [category, sub_category, column, order, show_on, role_type],
   );
-  return usePagedList({ fetchPage, keyOf, failedMoreShowsPanel: true });
+  return usePagedList({ fetchPage, keyOf: articleKey, failedMoreShowsPanel: true });
 }

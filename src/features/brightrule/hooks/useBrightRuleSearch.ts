@@ -6,11 +6,8 @@ import type { PageQuery } from '@/shared/types/paging';
 
 import { useBrightRuleNavigation } from './useBrightRuleNavigation';
 import { fetchSearchPage } from '../api';
+import { articleKey } from '../records';
 import { readSearchParams } from '../routeParams';
-import type { BrightRuleArticle } from '../types';
-
-const keyOf = (row: BrightRuleArticle) =>
-  `${row.slug_category}/${row.slug_sub_category ?? ''}/${row.slug_title}`;
 
 /** The search bar's text: submitting or clearing it stacks a new search screen. */
 export function useSearchField() {
@@ -36,5 +33,5 @@ export function useSearchField() {
  */
 export function useSearchResults(search: string) {
   const fetchPage = useCallback((page: PageQuery) => fetchSearchPage(search, page), [search]);
-  return usePagedList({ fetchPage, keyOf });
+  return usePagedList({ fetchPage, keyOf: articleKey });
 }

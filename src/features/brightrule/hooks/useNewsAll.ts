@@ -5,11 +5,8 @@ import { usePagedList } from '@/shared/hooks/usePagedList';
 import type { PageQuery } from '@/shared/types/paging';
 
 import { fetchArticlePage } from '../api';
+import { articleKey } from '../records';
 import { readNewsAllParams } from '../routeParams';
-import type { BrightRuleArticle } from '../types';
-
-const keyOf = (row: BrightRuleArticle) =>
-  `${row.slug_category}/${row.slug_sub_category ?? ''}/${row.slug_title}`;
 
 const NO_ROWS = { data: [], total: 0, received: 0 };
 
@@ -26,6 +23,6 @@ export function useNewsAll() {
         : fetchArticlePage({ category, sub_category: sub_category || undefined }, page),
     [category, sub_category],
   );
-  const list = usePagedList({ fetchPage, keyOf, failedMoreShowsPanel: true });
+  const list = usePagedList({ fetchPage, keyOf: articleKey, failedMoreShowsPanel: true });
   return { title, list };
 }

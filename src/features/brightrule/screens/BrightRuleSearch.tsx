@@ -11,10 +11,7 @@ import { ArticleCard } from '../components/ArticleCard';
 import { useBrightRuleNavigation } from '../hooks/useBrightRuleNavigation';
 import { useSearchField, useSearchResults } from '../hooks/useBrightRuleSearch';
 import { useDarkStatusBarOnFocus } from '../hooks/useDarkStatusBarOnFocus';
-import type { BrightRuleArticle } from '../types';
-
-const keyOf = (row: BrightRuleArticle) =>
-  `${row.slug_category}/${row.slug_sub_category ?? ''}/${row.slug_title}`;
+import { articleKey } from '../records';
 
 /** The results of the screen's own search text. */
 export function BrightRuleSearchResults({ search }: { search: string }) {
@@ -34,7 +31,7 @@ export function BrightRuleSearchResults({ search }: { search: string }) {
     <FlatList
       testID="search-results"
       data={list.rows}
-      keyExtractor={keyOf}
+      keyExtractor={articleKey}
       ListHeaderComponent={<Text style={styles.resultFor}>{`Result for "${search}"`}</Text>}
       renderItem={({ item }) => (
         <ArticleCard article={item} onPress={() => open.openArticle(item)} />
