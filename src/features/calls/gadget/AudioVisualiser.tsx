@@ -26,6 +26,7 @@ export function AudioVisualiser({
   return (
     <View
       style={[styles.row, audioVisualiserContainerStyle]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Audio level"
       accessibilityValue={{ min: 0, max: pills, now: lit }}
