@@ -1,18 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { bytesToBase64 } from '@/platform/pcmRecorder';
+import { bytesToBase64 } from '@/platform/pcmRecorder/base64';
 import { liveRecording, pcmChunk, resetFakePcmRecorder } from '@/testing/fakePcmRecorder';
 
 import { chunkLevel, decodeBase64 } from './audioLevels';
 import { AudioVisualiser } from './AudioVisualiser';
 import { MicrophoneLevelMeter } from './MicrophoneLevelMeter';
 
-jest.mock('@/platform/pcmRecorder', () => ({
-  ...jest.requireActual<object>('@/platform/pcmRecorder'),
-  PcmRecorder: jest.requireActual<typeof import('@/testing/fakePcmRecorder')>(
-    '@/testing/fakePcmRecorder',
-  ).PcmRecorder,
-}));
+jest.mock('@/platform/pcmRecorder', () => jest.requireActual('@/testing/fakePcmRecorder'));
 
 beforeEach(resetFakePcmRecorder);
 
