@@ -1,4 +1,5 @@
-// Calls and presence: channel authorisation, the presence heartbeats and the call channels.
+// Calls and presence: channel authorisation, the presence heartbeats, call signalling and the
+// call channels.
 import { PERSONAL_CHANNEL_PREFIXES } from '../../channels/personal';
 import {
   noRecordsYet,
@@ -6,12 +7,18 @@ import {
   recordChannel,
   signedInChannel,
 } from '../../channels/registry';
-import type { StatelessArea } from '../area';
+import type { StatefulArea } from '../area';
 import { broadcastingRoutes } from './broadcasting';
 import { callRoutes } from './routes';
+import { signallingRoutes } from './signalling';
+import { seedCalls, type CallsState } from './state';
+import { callTestRoutes } from './testRoutes';
 
-export const callsArea: StatelessArea = {
-  routes: [broadcastingRoutes, callRoutes],
+export const callsArea: StatefulArea<'calls', CallsState> = {
+  key: 'calls',
+  seed: seedCalls,
+  routes: [broadcastingRoutes, callRoutes, signallingRoutes],
+  testRoutes: [callTestRoutes],
   channels: [
     signedInChannel('presence-global'),
     ownerChannel(PERSONAL_CHANNEL_PREFIXES.callReady),

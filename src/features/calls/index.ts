@@ -1,13 +1,7 @@
 // What other areas may use of the call machinery.
 export { CallManager } from './components/CallManager';
-// The gadget check, the level views and the reception room's audio test.
-export { GadgetCheck } from './gadget/GadgetCheck';
+export { useSocketStatus, type SocketStatus } from './socketStatus';
+export type { CallRequest, CallParameters } from './callState';
 export type { DeviceInfoEntry, DeviceName } from './gadget/deviceInfo';
-export { AudioVisualiser, type AudioVisualiserProps } from './gadget/AudioVisualiser';
-export {
-  MicrophoneLevelMeter,
-  type MicrophoneLevelMeterProps,
-} from './gadget/MicrophoneLevelMeter';
-export { AudioTest, type AudioTestProps } from './gadget/AudioTest';
-export { LocalAudioVisualiser, RemoteAudioVisualiser } from './gadget/LevelVisualisers';
-export { localAudio, remoteAudio } from './gadget/audioLevels';
+// The gadget check, the level views and the reception room's audio test, fetched on first use.
+export { gadgetModule } from './gadgetModule';
