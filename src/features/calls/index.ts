@@ -3,5 +3,16 @@ export { CallManager } from './components/CallManager';
 export { useSocketStatus, type SocketStatus } from './socketStatus';
 export type { CallRequest, CallParameters } from './callState';
 export type { DeviceInfoEntry, DeviceName } from './gadget/deviceInfo';
-// The gadget check, the level views and the reception room's audio test, fetched on first use.
-export { gadgetModule } from './gadgetModule';
+// The level views and the audio test of the reception room, and the app-wide audio levels.
+export {
+  AudioTest,
+  AudioVisualiser,
+  LocalAudioVisualiser,
+  MicrophoneLevelMeter,
+  RemoteAudioVisualiser,
+  localAudio,
+  remoteAudio,
+  type AudioTestProps,
+  type AudioVisualiserProps,
+  type MicrophoneLevelMeterProps,
+} from './gadget';

@@ -1,32 +1,15 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { ModalHeader } from '@/shared/components/ModalHeader';
-import { useLazyModule } from '@/shared/hooks/useLazyModule';
 import { Spacing } from '@/shared/theme/tokens';
 
+import { GadgetCheck } from '../gadget';
 import type { DeviceInfoEntry } from '../gadget/deviceInfo';
-import { gadgetModule } from '../gadgetModule';
 
 const doNothing = () => undefined;
-
-function GadgetCheckPanel(props: {
-  onReadyToCall: (list: DeviceInfoEntry[]) => void;
-  onCancel: () => void;
-}) {
-  // The panel and its camera and microphone code come only when a check is asked for.
-  const panel = useLazyModule(gadgetModule, '[calls] the gadget check');
-  if (panel.status === 'failed') {
-    return <Button label="Retry" variant="secondary" onPress={panel.retry} style={styles.retry} />;
-  }
-  if (panel.status === 'loading') {
-    return <ActivityIndicator color={Colors.PRIMARY} style={styles.loading} />;
-  }
-  const { GadgetCheck } = panel.value;
-  return <GadgetCheck {...props} />;
-}
 
 export interface GadgetCheckModalProps {
   visible: boolean;
@@ -49,7 +32,9 @@ export function GadgetCheckModal({
       <SafeAreaView style={styles.sheet}>
         <ModalHeader title="Gadget Check" close onClosePress={onClose} />
         <View style={styles.body}>
-          {visible ? <GadgetCheckPanel onReadyToCall={onDevices} onCancel={onClose} /> : null}
+          {/* Comes with the call machinery: a file of its own would move the camera preview it
+              shares with the device tests into the start-up file. */}
+          {visible ? <GadgetCheck onReadyToCall={onDevices} onCancel={onClose} /> : null}
         </View>
         <Button
           label="Ready to Call"
@@ -66,6 +51,4 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.WHITE },
   body: { flex: 1, padding: Spacing.lg },
   ready: { margin: Spacing.lg },
-  loading: { marginTop: Spacing.xl },
-  retry: { alignSelf: 'center', marginTop: Spacing.xl },
 });
