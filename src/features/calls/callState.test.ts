@@ -109,7 +109,7 @@ describe('the call event table, by dialog state', () => {
   });
 
   it('takes every field of the call into the state on "call" and "ring"', () => {
-    const incoming = step(STATES.idle, event('call', { event: undefined }));
+    const incoming = step(STATES.idle, event('call'));
     expect(incoming.state).toMatchObject(data());
     const ringing = step(STATES.waiting, event('ring'));
     expect(ringing.state).toMatchObject({ ...data(), caller_modal: true, callback_waiting: false });
