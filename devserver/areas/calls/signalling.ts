@@ -245,6 +245,8 @@ function createCall(context: RouteContext, req: Request, res: Response, user: Us
     sendValidationErrors(res, read);
     return;
   }
+  state.calls.requests.push({ caller_id: user.id, body: { ...read } });
+  if (state.calls.requests.length > 200) state.calls.requests.shift();
   const refuse = (result: string, message: string) => {
     addCallLog(state, user, read.user_id, result);
     sendRefusal(res, message, {}, result);
