@@ -71,7 +71,7 @@ test.describe('a call between the parties of an appointment', () => {
 
     const clientRoom = await roomIdShown(client);
     const lawyerRoom = await roomIdShown(lawyer);
-    expect(clientRoom).toMatch(/^"kv\d+-[0-9a-f]+"$/);
+    expect(clientRoom).toMatch(/^"\d+"$/);
     expect(lawyerRoom).toBe(clientRoom);
   });
 

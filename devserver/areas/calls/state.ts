@@ -47,7 +47,7 @@ export const seedCalls = (): CallsState => ({
   devices: new Map(),
   calls: new Map(),
   requests: [],
-  nextRoom: 1,
+  nextRoom: 5001,
   ringTimeoutMs: RING_TIMEOUT_MS,
   ringTimers: new Map(),
 });
