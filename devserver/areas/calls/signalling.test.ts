@@ -1,6 +1,6 @@
 import { channelAuth } from '../../realtime/signatures';
 import type { DevServer } from '../../server';
-import { getJson, postJson, record, signIn } from '../../testing/http';
+import { getJson, postForm, postJson, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
 import { connectSocket, parseData, type Frame, type TestSocket } from '../../testing/socket';
 
@@ -225,6 +225,18 @@ describe('POST /call/event/{event}', () => {
       unknown
     >[];
     expect(kept.phase).toBe('ringing');
+  });
+
+  it('admits the call’s two parties to its room channels and no one else', async () => {
+    const call = await ringing();
+    const other = await signIn(server, OTHER_CLIENT);
+    for (const prefix of ['presence-room-', 'presence-room-messaging-', 'presence-room-audio-']) {
+      const fields = { socket_id: '1.2', channel_name: `${prefix}${call.roomId}` };
+      const url = `${server.apiUrl}/app/broadcasting/presence/auth`;
+      expect((await postForm(url, fields, call.client)).status).toBe(200);
+      expect((await postForm(url, fields, call.lawyer)).status).toBe(200);
+      expect((await postForm(url, fields, other)).status).toBe(403);
+    }
   });
 
   it('publishes the answer to both parties with its message, once', async () => {

@@ -2,8 +2,6 @@
 // refusals and the gadget-check hold, the ring and its time-out, the answer events, and the
 // room's call information that each party writes on its way into the video room. Everything
 // a party must see goes out through the Pusher HTTP events API.
-import { randomBytes } from 'node:crypto';
-
 import express, { type Request, type Response } from 'express';
 
 import type { CallRecord, DeviceEntry } from './state';
@@ -245,6 +243,8 @@ function createCall(context: RouteContext, req: Request, res: Response, user: Us
     sendValidationErrors(res, read);
     return;
   }
+  state.calls.requests.push({ caller_id: user.id, body: { ...read } });
+  if (state.calls.requests.length > 200) state.calls.requests.shift();
   const refuse = (result: string, message: string) => {
     addCallLog(state, user, read.user_id, result);
     sendRefusal(res, message, {}, result);
@@ -295,7 +295,8 @@ function createCall(context: RouteContext, req: Request, res: Response, user: Us
     return;
   }
 
-  const roomId = `kv${state.calls.nextRoom++}-${randomBytes(4).toString('hex')}`;
+  // Numbered, as the room channels' rule reads them; only the call's parties may join them.
+  const roomId = String(state.calls.nextRoom++);
   const call: CallRecord = {
     room_id: roomId,
     transaction_id: read.transaction_id,
@@ -442,6 +443,12 @@ function updateCallInfo(
   }
   sendSuccess(res, '', { type: role, call_info: call.call_info });
 }
+
+/** The two parties of a call's room, for the rule of the room channels. */
+export const roomParties = (state: DevState, roomId: number): readonly number[] | undefined => {
+  const call = state.calls.calls.get(String(roomId));
+  return call ? [call.caller_id, call.callee_id] : undefined;
+};
 
 export const signallingRoutes: AreaRoutes = (context) => {
   const router = express.Router();

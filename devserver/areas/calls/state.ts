@@ -30,6 +30,8 @@ export interface CallsState {
   /** Each user's platform and device list from their last checked call request. */
   devices: Map<number, { platform: string; device_info: DeviceEntry[] }>;
   calls: Map<string, CallRecord>;
+  /** Every well-formed call request as it came, oldest first (for test control). */
+  requests: { caller_id: number; body: Record<string, unknown> }[];
   nextRoom: number;
   /** How long a call rings before "not-answered"; test control may shorten it. */
   ringTimeoutMs: number;
@@ -44,7 +46,8 @@ export const seedCalls = (): CallsState => ({
   gadgetHolds: new Set(),
   devices: new Map(),
   calls: new Map(),
-  nextRoom: 1,
+  requests: [],
+  nextRoom: 5001,
   ringTimeoutMs: RING_TIMEOUT_MS,
   ringTimers: new Map(),
 });

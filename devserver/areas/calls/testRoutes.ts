@@ -85,6 +85,11 @@ export const callTestRoutes: AreaRoutes = ({ state }) => {
     res.json({ result: 'success' });
   });
 
+  /** The well-formed call requests, oldest first, as read (device_info included). */
+  router.get('/calls/requests', (_req, res) => {
+    res.json(structuredClone(state.calls.requests));
+  });
+
   router.get('/calls', (_req, res) => {
     res.json([...state.calls.calls.values()].map((call) => structuredClone(call)));
   });

@@ -33,6 +33,8 @@ export function SocketStatusBanner() {
         style={[styles.banner, { top: position, backgroundColor: look.color }]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         testID="socket-status-banner"
       >
         <Text style={styles.text}>{look.text}</Text>
