@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { DEVSERVER } from './support/devserver';
@@ -31,11 +31,8 @@ const test = base.extend<{
   },
 });
 
-const CREATE_CALL = '/api/call/create-call';
 const dashboard = (page: Page) => page.getByTestId('screen-KivTalkDashboard');
 const sheet = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Gadget Check' });
-const isCreateCall = (request: Request) =>
-  request.method() === 'POST' && new URL(request.url()).pathname === CREATE_CALL;
 
 /** The lawyer's Appointments tab, with the appointment whose hour is running. */
 async function openAppointments(page: Page) {
@@ -100,11 +97,18 @@ test.describe('the gadget check before a call', () => {
     ).toBeVisible();
     await expect(sheet(lawyer.page).getByText('Hardware Found', { exact: true })).toHaveCount(3);
     await expect(sheet(lawyer.page).getByLabel('Camera preview')).toBeVisible();
-    const resent = lawyer.page.waitForRequest(isCreateCall);
     await sheet(lawyer.page).getByRole('button', { name: 'Ready to Call' }).click();
-    const body = (await resent).postDataJSON() as Record<string, unknown>;
-    expect(body).toMatchObject({
-      gadget_checked: true,
+
+    await expect(lawyer.page.getByText('Calling...')).toBeVisible();
+    await expect(client.page.getByText('Incoming Video Call...')).toBeVisible();
+    // The held request, the one after closing the sheet, and the one the check resent.
+    expect(await createCalls()).toBe(3);
+    const kept = await request.get(`${DEVSERVER}/__test__/calls/requests`);
+    const bodies = ((await kept.json()) as { body: Record<string, unknown> }[]).map(
+      ({ body }) => body,
+    );
+    expect(bodies.map((body) => body.gadget_checked)).toEqual([false, false, true]);
+    expect(bodies[2]).toMatchObject({
       platform: 'web',
       device_info: [
         { name: 'Camera', device: { label: 'Built-in', value: '' } },
@@ -112,10 +116,5 @@ test.describe('the gadget check before a call', () => {
         { name: 'Audio Output', device: { label: 'Built-in', value: '' } },
       ],
     });
-
-    await expect(lawyer.page.getByText('Calling...')).toBeVisible();
-    await expect(client.page.getByText('Incoming Video Call...')).toBeVisible();
-    // The held request, the one after closing the sheet, and the one the check resent.
-    expect(await createCalls()).toBe(3);
   });
 });
