@@ -97,6 +97,11 @@ test.describe('the gadget check before a call', () => {
     ).toBeVisible();
     await expect(sheet(lawyer.page).getByText('Hardware Found', { exact: true })).toHaveCount(3);
     await expect(sheet(lawyer.page).getByLabel('Camera preview')).toBeVisible();
+    // The fake microphone's beeps light the level meter.
+    const meter = sheet(lawyer.page).getByRole('progressbar', { name: 'Audio level' });
+    await expect
+      .poll(async () => Number(await meter.getAttribute('aria-valuenow')))
+      .toBeGreaterThan(0);
     await sheet(lawyer.page).getByRole('button', { name: 'Ready to Call' }).click();
 
     await expect(lawyer.page.getByText('Calling...')).toBeVisible();

@@ -54,6 +54,23 @@ function closeSession({ stream, context, source, node }: Session) {
   void context.close().catch(() => undefined);
 }
 
+/** A context fed by the microphone, with the chunking processor added; closed on a failure. */
+async function openContext(stream: MediaStream, sampleRate: number | undefined) {
+  const context = new AudioContext(sampleRate === undefined ? {} : { sampleRate });
+  const moduleAddress = URL.createObjectURL(
+    new Blob([WORKLET_SOURCE], { type: 'application/javascript' }),
+  );
+  try {
+    await context.audioWorklet.addModule(moduleAddress);
+    return { context, source: context.createMediaStreamSource(stream) };
+  } catch (failure) {
+    void context.close().catch(() => undefined);
+    throw failure;
+  } finally {
+    URL.revokeObjectURL(moduleAddress);
+  }
+}
+
 async function openSession(
   settings: PcmRecorderSettings,
   onBytes: (bytes: ArrayBuffer) => void,
@@ -65,26 +82,19 @@ async function openSession(
     audio: { channelCount: settings.channels, echoCancellation: true },
     video: false,
   });
-  let context: AudioContext;
+  let opened: Awaited<ReturnType<typeof openContext>>;
   try {
-    context = new AudioContext({ sampleRate: settings.sampleRate });
+    opened = await openContext(stream, settings.sampleRate);
   } catch {
-    // A browser that cannot resample to the asked rate records at its own.
-    context = new AudioContext();
+    try {
+      // A browser that cannot resample the microphone to the asked rate records at its own.
+      opened = await openContext(stream, undefined);
+    } catch (failure) {
+      stream.getTracks().forEach((track) => track.stop());
+      throw failure;
+    }
   }
-  const moduleAddress = URL.createObjectURL(
-    new Blob([WORKLET_SOURCE], { type: 'application/javascript' }),
-  );
-  try {
-    await context.audioWorklet.addModule(moduleAddress);
-  } catch (failure) {
-    stream.getTracks().forEach((track) => track.stop());
-    void context.close().catch(() => undefined);
-    throw failure;
-  } finally {
-    URL.revokeObjectURL(moduleAddress);
-  }
-  const source = context.createMediaStreamSource(stream);
+  const { context, source } = opened;
   const node = new AudioWorkletNode(context, PROCESSOR, {
     numberOfInputs: 1,
     numberOfOutputs: 1,
