@@ -119,7 +119,7 @@ describe('AudioTest', () => {
     );
     act(() => joined[0].whisperIn('audio', { audio: sent }));
     expect(remoteAudio.read()).toBe(shown);
-    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', {
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({
       min: 0,
       max: 10,
       now: shown,

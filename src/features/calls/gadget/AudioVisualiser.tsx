@@ -29,7 +29,9 @@ export function AudioVisualiser({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Audio level"
-      accessibilityValue={{ min: 0, max: pills, now: lit }}
+      aria-valuemin={0}
+      aria-valuemax={pills}
+      aria-valuenow={lit}
     >
       {Array.from({ length: pills }, (_, index) => (
         <View

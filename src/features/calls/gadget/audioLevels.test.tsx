@@ -69,11 +69,7 @@ describe('MicrophoneLevelMeter', () => {
       channels: 1,
     });
     recording?.deliver([16384]);
-    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', {
-      min: 0,
-      max: 10,
-      now: 5,
-    });
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ min: 0, max: 10, now: 5 });
     view.unmount();
     expect(recording?.stopped).toBe(true);
   });
