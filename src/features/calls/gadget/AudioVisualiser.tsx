@@ -45,7 +45,7 @@ export function AudioVisualiser({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', width: '100%', alignItems: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   pill: { flex: 1, marginHorizontal: 1, height: 30, borderRadius: 15 },
   lit: { backgroundColor: Colors.PRIMARY },
   unlit: { backgroundColor: Colors.GALLERY },

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     marginVertical: Spacing.md,
   },
   preview: { width: '100%', height: 250, flex: undefined },
-  meter: { margin: 15, width: undefined },
+  meter: { margin: 15 },
   meterPill: { height: 10, borderRadius: 5 },
   row: {
     flexDirection: 'row',
