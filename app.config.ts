@@ -220,6 +220,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       '@config-plugins/react-native-callkeep',
+      // The gadget check asks for the camera and the microphone in one prompt.
+      ['react-native-permissions', { iosPermissions: ['Camera', 'Microphone'] }],
       [
         'react-native-google-mobile-ads',
         { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: ADMOB_IOS_APP_ID },

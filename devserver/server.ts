@@ -114,7 +114,13 @@ function buildRestApp(
 /** An outside server: its port, and nothing here to drop or close. */
 function outsideRealtime(settings: DevServerSettings): RealtimeServer {
   const port = settings.pusherPort ?? (settings.pusherScheme === 'https' ? 443 : 80);
-  return { port, dropSockets: () => 0, connectionCount: () => 0, close: async () => {} };
+  return {
+    port,
+    dropSockets: () => 0,
+    connectionCount: () => 0,
+    subscriberCount: () => null,
+    close: async () => {},
+  };
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -167,6 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       requests: () => state.requestLog.map((entry) => ({ ...entry })),
       faults,
       dropSockets: () => realtime.dropSockets(),
+      subscriberCount: (channel) => realtime.subscriberCount(channel),
       publish: (channel, event, data) => broadcaster.publish(channel, event, data),
       signIn: (email) => {
         const account = state.findAccount(email);

@@ -15,6 +15,8 @@ export interface TestControls {
   requests(): RequestLogEntry[];
   faults: FaultRegistry;
   dropSockets(): number;
+  /** Sockets subscribed to a channel of the own realtime server; null with an outside one. */
+  subscriberCount(channel: string): number | null;
   publish(channel: string, event: string, data: unknown): Promise<PublishResult>;
   /** A session for a demo account without its password: its token and user, or null. */
   signIn(
@@ -75,6 +77,12 @@ export function testControlRouter(controls: TestControls): Router {
 
   router.post('/drop-sockets', (_req, res) => {
     res.json({ result: 'success', dropped: controls.dropSockets() });
+  });
+
+  // A journey waits here until a phone listens on a channel before it makes an event for it.
+  router.get('/subscribers', (req, res) => {
+    const channel = typeof req.query.channel === 'string' ? req.query.channel : '';
+    res.json({ channel, subscribers: controls.subscriberCount(channel) });
   });
 
   router.post('/publish', async (req, res) => {

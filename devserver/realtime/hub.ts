@@ -37,6 +37,11 @@ export class ChannelHub {
     return this.channelsOfSocket.get(socketId)?.size ?? 0;
   }
 
+  /** How many sockets are subscribed to the channel now. */
+  subscriberCount(channel: string): number {
+    return this.channels.get(channel)?.subscribers.size ?? 0;
+  }
+
   isSubscribed(socketId: string, channel: string): boolean {
     return this.channels.get(channel)?.subscribers.has(socketId) ?? false;
   }

@@ -17,6 +17,8 @@ export interface RealtimeServer {
   /** Drops every WebSocket connection; yields how many there were. */
   dropSockets(): number;
   connectionCount(): number;
+  /** How many sockets are subscribed to the channel (null when the server is elsewhere). */
+  subscriberCount(channel: string): number | null;
   close(): Promise<void>;
 }
 
@@ -64,6 +66,7 @@ export async function startRealtimeServer(
     port,
     dropSockets: () => sockets.dropAll(),
     connectionCount: () => sockets.connectionCount(),
+    subscriberCount: (channel) => hub.subscriberCount(channel),
     close: () =>
       new Promise<void>((resolve) => {
         sockets.close();

@@ -33,6 +33,15 @@ const tiles = [
   { file: 'icons/prizes-and-promos.png', glyph: 'gift', from: PRIMARY, to: SECONDARY_LIGHT },
   { file: 'icons/email.png', glyph: 'email', from: TEAL, to: SECONDARY },
   { file: 'logo/icon-plain.png', glyph: 'scale-balance', from: PRIMARY, to: SECONDARY },
+  // The gadget check's and the reception room's device rows.
+  { file: 'conference/reception/video-source.png', glyph: 'video', from: SECONDARY, to: PRIMARY },
+  {
+    file: 'conference/reception/microphone-source.png',
+    glyph: 'microphone',
+    from: PRIMARY,
+    to: PRIMARY_LIGHT,
+  },
+  { file: 'conference/reception/audio-source.png', glyph: 'volume-high', from: TEAL, to: BLUE },
 ];
 
 // Pictures of the rewards and campaign pages: a gradient with a large glyph, at twice the

@@ -1,6 +1,7 @@
 // A stand-in for the realtime client in component tests: it records subscriptions and lets a
 // test deliver server events and presence changes by hand.
 import type {
+  ConnectionState,
   EchoChannel,
   EchoPresenceChannel,
   EventData,
@@ -72,8 +73,25 @@ function join(name: string): EchoPresenceChannel {
   return wrapper;
 }
 
+export { CONNECTION_STATES } from '@/services/Echo/types';
+
+const connectionHandlers = new Map<string, Set<(message?: unknown) => void>>();
+
+/** Tells every handler of that connection state, as the realtime client does on a change. */
+export function changeConnectionState(state: ConnectionState): void {
+  for (const handler of [...(connectionHandlers.get(state) ?? [])]) handler();
+}
+
 export const Echo = {
   channel,
+  onConnectionState(state: string, handler: (message?: unknown) => void) {
+    const handlers = connectionHandlers.get(state) ?? new Set();
+    handlers.add(handler);
+    connectionHandlers.set(state, handlers);
+    return () => {
+      handlers.delete(handler);
+    };
+  },
   private: privateChannel,
   join,
   leaveChannel(name: string) {
@@ -106,5 +124,6 @@ export const presence = (name: string) => {
 
 export function resetFakeEcho(): void {
   subscriptions.clear();
+  connectionHandlers.clear();
   leaveCalls.splice(0);
 }

@@ -117,7 +117,7 @@ describe('personal channels', () => {
   it.each([
     ['a public channel (needs no signature)', `chat-support-${CLIENT_ID}`],
     ['a family no rule names', 'private-news'],
-    ['a record channel whose records are not kept yet', 'presence-room-9'],
+    ['the room of no call', 'presence-room-9'],
     ['a legal problem channel', 'private-kivtalk-event-3'],
     ['a KivAsk question another client asked', 'private-kivask-event-46'],
     ['a KivAsk question not kept', 'private-kivask-event-999'],

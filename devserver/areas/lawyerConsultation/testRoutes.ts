@@ -81,7 +81,7 @@ export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
   return router;
 };
 
-function makeProblem(
+export function makeProblem(
   store: {
     nextProblemId: number;
     nextQueueId: number;

@@ -20,4 +20,17 @@ export const BackgroundTimer: BackgroundTimerService = {
       NativeBackgroundTimer.clearInterval(id);
     };
   },
+  after(delayMs, task) {
+    let done = false;
+    const id = NativeBackgroundTimer.setTimeout(() => {
+      if (done) return;
+      done = true;
+      task();
+    }, delayMs);
+    return () => {
+      if (done) return;
+      done = true;
+      NativeBackgroundTimer.clearTimeout(id);
+    };
+  },
 };

@@ -8,4 +8,8 @@ export const BackgroundTimer: BackgroundTimerService = {
     const timer = setInterval(tick, intervalMs);
     return () => clearInterval(timer);
   },
+  after(delayMs, task) {
+    const timer = setTimeout(task, delayMs);
+    return () => clearTimeout(timer);
+  },
 };

@@ -8,6 +8,12 @@ const mockNative = {
     return mockNextId;
   }),
   clearInterval: jest.fn((id: number) => mockTimers.delete(id)),
+  setTimeout: jest.fn((task: () => void) => {
+    mockNextId += 1;
+    mockTimers.set(mockNextId, task);
+    return mockNextId;
+  }),
+  clearTimeout: jest.fn((id: number) => mockTimers.delete(id)),
 };
 jest.mock('@boterop/react-native-background-timer', () => ({
   __esModule: true,
@@ -31,6 +37,23 @@ describe('background timers', () => {
     expect(mockNative.clearInterval.mock.calls).toEqual([[id]]);
     nativeTick(); // a tick already queued by the native side
     expect(tick).toHaveBeenCalledTimes(1);
+  });
+
+  it('run a delayed task once on the phone, and not at all once stopped', () => {
+    const task = jest.fn();
+    BackgroundTimer.after(20000, task);
+    const fire = [...mockTimers.values()].at(-1);
+    fire?.();
+    fire?.();
+    expect(task).toHaveBeenCalledTimes(1);
+
+    const cancelled = jest.fn();
+    const stop = BackgroundTimer.after(20000, cancelled);
+    const late = [...mockTimers.values()].at(-1);
+    stop();
+    late?.();
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(mockNative.clearTimeout).toHaveBeenCalledTimes(1);
   });
 
   it('are plain intervals in the browser', () => {

@@ -5,4 +5,6 @@ export type StopTimer = () => void;
 export interface BackgroundTimerService {
   /** Runs `tick` every `intervalMs` until the returned function is called. */
   every(intervalMs: number, tick: () => void): StopTimer;
+  /** Runs `task` once after `delayMs` unless the returned function is called first. */
+  after(delayMs: number, task: () => void): StopTimer;
 }

@@ -1,13 +1,24 @@
+import { forgetCallId, getCurrentCallId } from './callId';
 import type { CallScreenService } from './types';
 
-export type { CallScreenService } from './types';
+export type * from './types';
 
-/** A browser has no native call screen; calls show in the app's own dialogs. */
+/**
+ * A browser has no native call screen: calls show in the app's own dialogs, so every
+ * operation but the call id does nothing and no native event ever comes.
+ */
 export const CallScreen: CallScreenService = {
-  setup() {
-    // Nothing to set up on the web.
-  },
-  teardown() {
-    // Nothing to undo on the web.
+  setup() {},
+  teardown() {},
+  getCurrentCallId,
+  forgetCallId,
+  showIncomingCall() {},
+  reportOutgoingCall() {},
+  answerIncomingCall() {},
+  rejectCall() {},
+  endAllCalls() {},
+  bringToForeground() {},
+  on() {
+    return () => undefined;
   },
 };

@@ -2,20 +2,20 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Alert, Platform, StyleSheet, View } from 'react-native';
 
-import type { CameraPreviewProps } from './types';
+import type { CameraPreviewProps, PermissionRationale } from './types';
 
-export const CAMERA_RATIONALE = {
+export const CAMERA_RATIONALE: PermissionRationale = {
   title: 'Permission to use camera',
   message: 'We need your permission to use your camera',
-} as const;
+};
 
 /** Android explains the request first; "Cancel" there asks nothing and counts as refused. */
-function explainOnAndroid(): Promise<boolean> {
+function explainOnAndroid(rationale: PermissionRationale): Promise<boolean> {
   if (Platform.OS !== 'android') return Promise.resolve(true);
   return new Promise((resolve) => {
     Alert.alert(
-      CAMERA_RATIONALE.title,
-      CAMERA_RATIONALE.message,
+      rationale.title,
+      rationale.message,
       [
         { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
         { text: 'Ok', onPress: () => resolve(true) },
@@ -25,10 +25,10 @@ function explainOnAndroid(): Promise<boolean> {
   });
 }
 
-async function cameraAllowed(): Promise<boolean> {
+async function cameraAllowed(rationale: PermissionRationale): Promise<boolean> {
   try {
     if ((await Camera.getCameraPermissionsAsync()).granted) return true;
-    if (!(await explainOnAndroid())) return false;
+    if (!(await explainOnAndroid(rationale))) return false;
     return (await Camera.requestCameraPermissionsAsync()).granted;
   } catch {
     return false;
@@ -36,16 +36,22 @@ async function cameraAllowed(): Promise<boolean> {
 }
 
 /** The phone's preview on expo-camera: the front camera, ready on the camera's ready event. */
-export function CameraPreview({ onReady, onFailed, style, testID }: CameraPreviewProps) {
+export function CameraPreview({
+  onReady,
+  onFailed,
+  rationale = CAMERA_RATIONALE,
+  style,
+  testID,
+}: CameraPreviewProps) {
   const [allowed, setAllowed] = useState(false);
-  const handlers = useRef({ onFailed });
+  const handlers = useRef({ onFailed, rationale });
   useLayoutEffect(() => {
-    handlers.current = { onFailed };
+    handlers.current = { onFailed, rationale };
   });
 
   useEffect(() => {
     let live = true;
-    void cameraAllowed().then((granted) => {
+    void cameraAllowed(handlers.current.rationale).then((granted) => {
       if (!live) return;
       if (granted) setAllowed(true);
       else handlers.current.onFailed('The camera permission was refused.');

@@ -1,2 +1,2 @@
 export { CameraPreview } from './NativeCameraPreview';
-export type { CameraPreviewProps } from './types';
+export type { CameraPreviewProps, PermissionRationale } from './types';

@@ -9,6 +9,7 @@ import { hideLoading, resetLoading, showLoading, withLoading } from './loading';
 import * as requests from './requests';
 import {
   authenticated,
+  beforeSignOut,
   cancelPendingCallback,
   loadData,
   logOut,
@@ -36,6 +37,7 @@ export const {
 export {
   setDispatch,
   authenticated,
+  beforeSignOut,
   cancelPendingCallback,
   loadData,
   logOut,
@@ -68,6 +70,7 @@ export { ACCOUNT_NOT_LOADED, DEEP_LINK_DELAY_MS, SIGN_OUT_REMOVED_KEYS } from '.
 export const Services = Object.freeze({
   setDispatch,
   authenticated,
+  beforeSignOut,
   cancelPendingCallback,
   loadData,
   logOut,

@@ -176,6 +176,28 @@ export async function loadData(user?: User | null): Promise<User | false> {
   }
 }
 
+/** Work that must reach the server while the bearer is still valid, run before a sign-out. */
+type SignOutStep = () => Promise<unknown>;
+const signOutSteps = new Set<SignOutStep>();
+
+/** Adds a step to every later sign-out; the returned function removes it again. */
+export function beforeSignOut(step: SignOutStep): () => void {
+  signOutSteps.add(step);
+  return () => {
+    signOutSteps.delete(step);
+  };
+}
+
+async function runSignOutSteps(): Promise<void> {
+  await Promise.all(
+    [...signOutSteps].map((step) =>
+      step().catch((failure: unknown) => {
+        if (__DEV__) console.warn('[Services] a step before sign-out failed', failure);
+      }),
+    ),
+  );
+}
+
 /**
  * Signs out once the server has answered the sign-out (whatever its `result`), or has answered
  * 401 (the session is gone already). Without such an answer the user stays signed in and is
@@ -184,6 +206,7 @@ export async function loadData(user?: User | null): Promise<User | false> {
 export function logOut(): Promise<boolean> {
   return withLoading(async () => {
     try {
+      await runSignOutSteps();
       const outcome = await request({
         method: 'POST',
         url: '/app/logout',

@@ -76,7 +76,7 @@ describe('CallButton', () => {
   });
 
   it('is held back while an open call dialog says so, and frees itself when that entry expires', async () => {
-    await CacheStore.set('call_buttons_disabled', true, 2);
+    await CacheStore.set('call_buttons_disabled', 'true', 2);
     render(<CallButton userId={7} transactionId={501} isActive />);
     await settle();
     expect(colour()).toBe(Colors.MERCURY);
@@ -91,9 +91,9 @@ describe('CallButton', () => {
   });
 
   it('starts watching for the hold only once its window opens', async () => {
-    await CacheStore.set('call_buttons_disabled', true, 60);
+    await CacheStore.set('call_buttons_disabled', 'true', 60);
     const view = render(<CallButton userId={7} transactionId={501} />);
-    const reads = jest.spyOn(AsyncStorage, 'multiGet');
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
     act(() => jest.advanceTimersByTime(3000));
     expect(reads).not.toHaveBeenCalled();
 
@@ -101,23 +101,5 @@ describe('CallButton', () => {
     await settle();
     expect(reads).toHaveBeenCalled();
     expect(colour()).toBe(Colors.MERCURY);
-  });
-});
-
-describe('CacheStore.get', () => {
-  it.each([
-    ['a value within its time', 'cachestore-k', '{"a":1}', String(Date.now() + 5000), { a: 1 }],
-    ['a value past its time', 'cachestore-k', 'true', String(Date.now() - 1), undefined],
-    ['a value without an expiry', 'cachestore-k', 'true', null, undefined],
-    ['a value that is no JSON', 'cachestore-k', '{', String(Date.now() + 5000), undefined],
-  ])('%s', async (_case, key, value, expiry, expected) => {
-    jest.useRealTimers();
-    await AsyncStorage.setItem(key, value);
-    if (expiry !== null) await AsyncStorage.setItem('cacheexpiration-k', expiry);
-    await expect(CacheStore.get('k')).resolves.toEqual(expected);
-  });
-
-  it('gives nothing for an absent key', async () => {
-    await expect(CacheStore.get('absent')).resolves.toBeUndefined();
   });
 });

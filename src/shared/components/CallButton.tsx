@@ -22,7 +22,10 @@ export function CallButton({ userId, transactionId, isActive = false }: CallButt
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel="Call"
-      accessibilityState={{ disabled: !ready, busy }}
+      // Held back or busy, a press does nothing; outside the window it explains why it cannot call.
+      disabled={heldBack || busy}
+      accessibilityState={{ disabled: heldBack || busy, busy }}
+      aria-busy={busy}
       style={[styles.button, { backgroundColor: ready ? Colors.PRIMARY : Colors.MERCURY }]}
       testID="call-button"
     >

@@ -86,9 +86,12 @@ export function GlobalAlertDialog() {
       button.onPress?.();
     },
   }));
+  // Drawn afresh at each show: a browser stacks modals in the order they were first drawn, so a
+  // dialog kept drawn from the start would open beneath a sheet opened after it.
+  if (!alert.show) return null;
   return (
     <DialogView
-      visible={alert.show}
+      visible
       title={alert.title}
       message={alert.message}
       buttons={buttons}

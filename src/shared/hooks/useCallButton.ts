@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { BackgroundTimer, type StopTimer } from '@/platform/backgroundTimer';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { CacheStore } from '@/shared/utils/cacheStore';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 
 import { useStillMounted } from './useStillMounted';
 
-/** The call dialog writes this while it is open, so that no second call starts. */
+/** Written for 5 s whenever a call dialog closes, so that no call starts on its heels. */
 export const CALL_BUTTONS_DISABLED_KEY = 'call_buttons_disabled';
 export const HOLD_CHECK_MS = 1000;
 /** How long the button stays busy after the call machinery has answered. */
@@ -20,9 +21,10 @@ export interface CallButtonState {
 }
 
 /**
- * The behaviour of one appointment's call button: from the first moment its window is open it
- * checks every second whether a call dialog holds all call buttons back; a press in the window
- * asks the call machinery to start the call and keeps the button busy until it has answered.
+ * The behaviour of one appointment's call button: while its window is open it checks every
+ * second whether a call dialog that just closed holds all call buttons back; a press in the
+ * window asks the call machinery to start the call and keeps the button busy until a second
+ * after the machinery has answered.
  */
 export function useCallButton(
   userId: number | string | null | undefined,
@@ -31,39 +33,33 @@ export function useCallButton(
 ): CallButtonState {
   const [heldBack, setHeldBack] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [watching, setWatching] = useState(isActive);
   const busyRef = useRef(false);
   const heldRef = useRef(false);
   const stillMounted = useStillMounted();
 
-  if (isActive && !watching) setWatching(true);
-
   useEffect(() => {
-    if (!watching) return undefined;
+    if (!isActive) return undefined;
     let stopped = false;
     const check = () => {
-      void CacheStore.get(CALL_BUTTONS_DISABLED_KEY).then((value) => {
-        const held = value === true;
-        if (stopped || held === heldRef.current) return;
+      void CacheStore.get(CALL_BUTTONS_DISABLED_KEY).then((read) => {
+        // A failed read (the block has just expired) keeps the flag until the next one.
+        if (stopped || !read.ok) return;
+        const held = read.value === true || read.value === 'true';
+        if (held === heldRef.current) return;
         heldRef.current = held;
         setHeldBack(held);
       });
     };
     check();
-    const timer = setInterval(check, HOLD_CHECK_MS);
+    const stop = BackgroundTimer.every(HOLD_CHECK_MS, check);
     return () => {
       stopped = true;
-      clearInterval(timer);
+      stop();
     };
-  }, [watching]);
+  }, [isActive]);
 
-  const endBusy = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (endBusy.current) clearTimeout(endBusy.current);
-    },
-    [],
-  );
+  const endBusy = useRef<StopTimer | null>(null);
+  useEffect(() => () => endBusy.current?.(), []);
 
   const press = useCallback(() => {
     if (busyRef.current || heldRef.current) return;
@@ -77,11 +73,11 @@ export function useCallButton(
       'show-caller-modal',
       { call_type: 'videochat', user_id: userId, transaction_id: transactionId },
       () => {
-        if (endBusy.current) clearTimeout(endBusy.current);
-        endBusy.current = setTimeout(() => {
+        endBusy.current?.();
+        endBusy.current = BackgroundTimer.after(BUSY_AFTER_ANSWER_MS, () => {
           busyRef.current = false;
           if (stillMounted()) setBusy(false);
-        }, BUSY_AFTER_ANSWER_MS);
+        });
       },
     );
   }, [isActive, userId, transactionId, stillMounted]);

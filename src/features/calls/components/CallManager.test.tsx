@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/navigation/NavigationServices';
@@ -17,6 +18,7 @@ import {
   subscribedChannels,
 } from '@/testing/fakeEcho';
 import { lawyerUser, signedInState } from '@/testing/fixtures';
+import { TEST_WINDOW } from '@/testing/render';
 
 import { CallManager } from './CallManager';
 
@@ -28,6 +30,12 @@ jest.mock('@/services/Services', () => ({
     getKivCoins: jest.fn(async () => false),
     getTotalCredits: jest.fn(async () => false),
     resetOnlineStatus: jest.fn(async () => ({ kind: 'success', data: true, status: 200 })),
+    resetBusyStatus: jest.fn(async () => ({ kind: 'success', data: true, status: 200 })),
+    call: jest.fn(async () => ({ kind: 'success', data: { result: 'success' }, status: 200 })),
+    callInfo: jest.fn(async () => ({ kind: 'success', data: { result: 'success' }, status: 200 })),
+    showLoading: jest.fn(),
+    hideLoading: jest.fn(),
+    beforeSignOut: jest.fn(() => () => undefined),
   },
 }));
 
@@ -50,7 +58,9 @@ function mount(overrides: Partial<StoreState> = {}) {
   });
   const view = render(
     <Provider store={store}>
-      <CallManager />
+      <SafeAreaProvider initialMetrics={TEST_WINDOW}>
+        <CallManager />
+      </SafeAreaProvider>
     </Provider>,
   );
   return { store, view };

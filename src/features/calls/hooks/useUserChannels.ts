@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { Echo } from '@/services/Echo';
+import { Echo, type EventData } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { storeActions } from '@/store/actionTypes';
@@ -11,7 +11,7 @@ import type { User } from '@/store/types';
 import { updateState } from '@/store/updateState';
 
 import { toCallReadyMessage } from '../callReady';
-import { toOnlineUser, toOnlineUsers, withoutUser } from '../onlineUsers';
+import { toOnlineUser, toOnlineUsers, withUser, withoutUser } from '../onlineUsers';
 
 /**
  * The signed-in user's personal channels (private: the server signs them for their owner only)
@@ -37,14 +37,16 @@ function refreshCounters(user: User): void {
  * Joins the four channels for the signed-in user and keeps `online_users` equal to the
  * members of `global`; leaves them all when the user changes or the component goes.
  */
-export function useUserChannels(user: User | null): void {
+export function useUserChannels(user: User | null, onCallEvent: (event: EventData) => void): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Handlers read the newest user record without joining the channels again.
   const latestUser = useRef(user);
+  const latestCallHandler = useRef(onCallEvent);
   useEffect(() => {
     latestUser.current = user;
-  }, [user]);
+    latestCallHandler.current = onCallEvent;
+  }, [user, onCallEvent]);
   const userId = user?.id;
 
   useEffect(() => {
@@ -59,10 +61,7 @@ export function useUserChannels(user: User | null): void {
       const message = toCallReadyMessage(event);
       if (message) EventEmitter.emit('call-ready', message);
     });
-    Echo.private(names.call).listen('CallEvent', () => {
-      // Subscribed from sign-in on; call signalling is handled by the call dialogs once the
-      // call subsystem is in place.
-    });
+    Echo.private(names.call).listen('CallEvent', (event) => latestCallHandler.current(event));
     Echo.join(names.presence)
       .here(
         (members) => void dispatch(updateState(storeActions.onlineUsers(toOnlineUsers(members)))),
@@ -70,7 +69,7 @@ export function useUserChannels(user: User | null): void {
       .joining((member) => {
         const joined = toOnlineUser(member);
         if (joined)
-          void dispatch(updateState(storeActions.onlineUsers([...onlineUsers(), joined])));
+          void dispatch(updateState(storeActions.onlineUsers(withUser(onlineUsers(), joined))));
       })
       .leaving((member) => {
         const left = toOnlineUser(member);

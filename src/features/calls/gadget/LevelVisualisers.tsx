@@ -1,0 +1,12 @@
+import { localAudio, remoteAudio } from './audioLevels';
+import { AudioVisualiser } from './AudioVisualiser';
+
+/** This phone's level in the audio test. */
+export function LocalAudioVisualiser() {
+  return <AudioVisualiser audioData={localAudio.useLevel()} />;
+}
+
+/** The other party's level in the audio test. */
+export function RemoteAudioVisualiser() {
+  return <AudioVisualiser audioData={remoteAudio.useLevel()} />;
+}
