@@ -273,7 +273,7 @@ const shown = () =>
 
 describe('the connection banner', () => {
   it('shows each new status for 3 s from the last change; the same status again shows nothing', async () => {
-    mount();
+    const view = mount();
     await settle();
     await advance(1000);
     expect(screen.getByText('Connecting...')).toBeOnTheScreen();
@@ -295,5 +295,11 @@ describe('the connection banner', () => {
     act(() => changeConnectionState('failed'));
     expect(screen.getByText('Failed to connect to server')).toBeOnTheScreen();
     expect(shown()).toBe(true);
+
+    // A banner of the next sign-in starts from the last status seen.
+    view.unmount();
+    mount();
+    await advance(1000);
+    expect(screen.getByText('Failed to connect to server')).toBeOnTheScreen();
   });
 });
