@@ -59,6 +59,8 @@ export function createCallMachine(droppedAlert: { current: DroppedAlertControl |
   let acceptTimer: StopTimer | null = null;
   let overlayUp = false;
   const readers = new Set<() => void>();
+  /** The event posts started by the step under way, for a caller that must wait for them. */
+  let posts: Promise<unknown>[] | null = null;
 
   function dispatch(action: CallAction, done?: () => void): void {
     const step = reduceCall(current, action, context);
@@ -75,13 +77,15 @@ export function createCallMachine(droppedAlert: { current: DroppedAlertControl |
           dispatch({ type: 'create-call-reply', request: effect.request, reply }, done),
         );
         return;
-      case 'post-event':
-        void Services.call(effect.event, { ...effect.params }).then((outcome) => {
+      case 'post-event': {
+        const posted = Services.call(effect.event, { ...effect.params }).then((outcome) => {
           if (effect.event === 'accepted' && outcome.kind === 'network') {
             dispatch({ type: 'accept-post-failed' });
           }
         });
+        posts?.push(posted);
         return;
+      }
       case 'redirect': {
         const { request } = effect;
         void Services.callInfo(
@@ -200,6 +204,17 @@ export function createCallMachine(droppedAlert: { current: DroppedAlertControl |
         event_user_id: null,
       };
       dispatch({ type: 'event', event });
+    },
+    /** Before a sign-out: an open dialog's "failed" goes out, and this waits for its answer. */
+    async signOut(): Promise<void> {
+      const sent: Promise<unknown>[] = [];
+      posts = sent;
+      try {
+        dispatch({ type: 'sign-out' });
+      } finally {
+        posts = null;
+      }
+      await Promise.all(sent);
     },
     /** The machinery stops: a dialog still open has failed; every timer and the overlay go. */
     stop(): void {

@@ -387,6 +387,22 @@ describe('logOut', () => {
     expect(networkError).not.toHaveBeenCalled();
   });
 
+  it('runs the steps before the sign-out request, while the bearer is still valid', async () => {
+    fakeApi.answer('POST /app/logout', { data: { result: 'success' } });
+    fakeApi.answer('POST /call/event/failed', { data: { result: 'success' } });
+    const remove = Services.beforeSignOut(() => Services.call('failed', { room_id: '5001' }));
+    const failing = Services.beforeSignOut(() => Promise.reject(new Error('no reply')));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await expect(Services.logOut()).resolves.toBe(true);
+    expect(fakeApi.keys()).toEqual(['POST /call/event/failed', 'POST /app/logout']);
+    expect(fakeApi.lastHeaders().Authorization).toBe(`Bearer ${sessionToken.accessToken}`);
+
+    remove();
+    failing();
+    warn.mockRestore();
+  });
+
   it.each<[string, FakeAnswer]>([
     ['no answer', 'no answer'],
     ['a server error', { status: 500 }],

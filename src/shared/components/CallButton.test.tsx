@@ -102,4 +102,29 @@ describe('CallButton', () => {
     expect(reads).toHaveBeenCalled();
     expect(colour()).toBe(Colors.MERCURY);
   });
+
+  it('keeps its flag through a failed read and stops reading once its window closes', async () => {
+    await CacheStore.set('call_buttons_disabled', 'true', 60);
+    const view = render(<CallButton userId={7} transactionId={501} isActive />);
+    await settle();
+    expect(button()).toHaveProp('accessibilityState', { disabled: true, busy: false });
+
+    // The storage mock's getItem is a jest mock: it is put back as it was.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const original = getItem.getMockImplementation();
+    getItem.mockRejectedValue(new Error('storage busy'));
+    try {
+      act(() => jest.advanceTimersByTime(1000));
+      await settle();
+      expect(getItem).toHaveBeenCalled();
+      expect(button()).toHaveProp('accessibilityState', { disabled: true, busy: false });
+
+      view.rerender(<CallButton userId={7} transactionId={501} />);
+      getItem.mockClear();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(getItem).not.toHaveBeenCalled();
+    } finally {
+      getItem.mockImplementation(original);
+    }
+  });
 });

@@ -38,11 +38,14 @@ export function CallButton({ userId, transactionId, isActive = false }: CallButt
   );
 }
 
+/** Round, 50 points across: above the smallest touch target. */
+const SIZE = Math.max(50, TOUCH_TARGET);
+
 const styles = StyleSheet.create({
   button: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    borderRadius: TOUCH_TARGET / 2,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

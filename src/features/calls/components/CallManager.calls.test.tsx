@@ -216,6 +216,36 @@ describe('the call dialogs', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('posts "failed" for an open dialog and waits for its answer before the sign-out goes', async () => {
+    mount();
+    await settle();
+    send('call');
+    const [[step]] = services.beforeSignOut.mock.calls as unknown as [[() => Promise<void>]];
+    let answer: (value: typeof success) => void = () => undefined;
+    services.call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let finished = false;
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = step().then(() => {
+        finished = true;
+      });
+    });
+    expect(services.call).toHaveBeenLastCalledWith(
+      'failed',
+      expect.objectContaining({ room_id: 'kv1-ab' }),
+    );
+    await settle();
+    expect(finished).toBe(false);
+    await act(async () => {
+      answer(success);
+      await running;
+    });
+    expect(finished).toBe(true);
+    expect(screen.queryByText('Incoming Video Call...')).toBeNull();
+  });
+});
+
 describe('the gadget check', () => {
   it('opens on "show-gadget-check"; closing sends nothing', async () => {
     services.call.mockResolvedValueOnce({
@@ -243,7 +273,7 @@ const shown = () =>
 
 describe('the connection banner', () => {
   it('shows each new status for 3 s from the last change; the same status again shows nothing', async () => {
-    mount();
+    const view = mount();
     await settle();
     await advance(1000);
     expect(screen.getByText('Connecting...')).toBeOnTheScreen();
@@ -265,5 +295,11 @@ describe('the connection banner', () => {
     act(() => changeConnectionState('failed'));
     expect(screen.getByText('Failed to connect to server')).toBeOnTheScreen();
     expect(shown()).toBe(true);
+
+    // A banner of the next sign-in starts from the last status seen.
+    view.unmount();
+    mount();
+    await advance(1000);
+    expect(screen.getByText('Failed to connect to server')).toBeOnTheScreen();
   });
 });

@@ -109,9 +109,12 @@ describe('CallManager at sign-in', () => {
     expect(ids()).toEqual([1, USER_ID]);
     act(() => presence('global').joining({ user_id: '9' }));
     expect(ids()).toEqual([1, USER_ID, 9]);
+    // A second phone of a listed user adds no second entry.
+    act(() => presence('global').joining({ user_id: 9 }));
+    expect(ids()).toEqual([1, USER_ID, 9]);
     act(() => presence('global').leaving({ user_id: 1 }));
     expect(ids()).toEqual([USER_ID, 9]);
-    act(() => presence('global').here([{ user_id: 3 }]));
+    act(() => presence('global').here([{ user_id: 3 }, { user_id: '3' }]));
     expect(ids()).toEqual([3]);
   });
 

@@ -51,9 +51,7 @@ export function useCallSignalling(
     const stopListening = EventEmitter.on('show-caller-modal', (params, done) =>
       machine.dispatch({ type: 'start', request: toRequest(params) }, done),
     );
-    const stopSignOutStep = Services.beforeSignOut(async () =>
-      machine.dispatch({ type: 'sign-out' }),
-    );
+    const stopSignOutStep = Services.beforeSignOut(() => machine.signOut());
     const stopNative = CallScreen.on({
       answer: () => machine.dispatch({ type: 'answer' }),
       end: () => machine.dispatch({ type: 'end' }),
