@@ -2,10 +2,19 @@ import { expect, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from './storedSignIn';
 
-/** The sign-in screen, opening the app first when it is not showing. */
+/**
+ * The sign-in screen, opening the app when it is not showing. A page already on the app may
+ * still be drawing: its first screen is waited for before deciding, so that a deep link in the
+ * address bar is not replaced by `/` while the app starts.
+ */
 export async function openSignIn(page: Page) {
   const screen = page.getByTestId('screen-LogIn');
-  if (!(await screen.isVisible())) await page.goto('/');
+  if (page.url() === 'about:blank') {
+    await page.goto('/');
+  } else {
+    await page.locator('[data-testid^="screen-"]').first().waitFor();
+    if (!(await screen.isVisible())) await page.goto('/');
+  }
   await expect(screen).toBeVisible();
   return screen;
 }
