@@ -4,9 +4,9 @@
 // time from a jump to the list's end until rows show there. A fresh sign-in per run, the location
 // table loaded before the press. Used by bench/run.mjs; run alone with `node bench/cityList.mjs`
 // against a running devserver that serves a web build (BENCH_BASE_URL, BENCH_API_URL).
-import { fileURLToPath } from 'node:url';
 
 import { signedInPage } from './notificationList.mjs';
+import { runAloneIfMain } from './runAlone.mjs';
 
 const LAWYER = 'lawyer@kivora.test';
 const FIELD = 'City/Municipality';
@@ -102,22 +102,4 @@ export async function measureCityList({ browser, baseUrl, apiUrl, runs = 5 }) {
   };
 }
 
-async function runAlone() {
-  const { chromium } = await import('@playwright/test');
-  const { chromiumArgs, findChromium } = await import('../scripts/chromium.mjs');
-  const { E2E_HTTP_PORT, E2E_WEB_PORT } = await import('../scripts/e2eEnv.mjs');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const cityList = await measureCityList({
-      browser,
-      baseUrl: process.env.BENCH_BASE_URL ?? `http://127.0.0.1:${E2E_WEB_PORT}`,
-      apiUrl: process.env.BENCH_API_URL ?? `http://127.0.0.1:${E2E_HTTP_PORT}`,
-      runs: Number(process.env.BENCH_RUNS ?? 5),
-    });
-    console.log(JSON.stringify({ cityList }, null, 2));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone();
+await runAloneIfMain(import.meta.url, 'cityList', measureCityList, { runs: 5 });

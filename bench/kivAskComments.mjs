@@ -4,9 +4,9 @@
 // time from a tick to the frame drawn after it (median and worst), with the rows drawn in the
 // sheet. Used by bench/run.mjs; run alone with `node bench/kivAskComments.mjs` against a running
 // devserver that serves a web build (BENCH_BASE_URL, BENCH_API_URL).
-import { fileURLToPath } from 'node:url';
 
 import { signedInPage } from './notificationList.mjs';
+import { runAloneIfMain } from './runAlone.mjs';
 
 const QUESTION_ID = 12;
 const COMMENTS = 300;
@@ -80,21 +80,4 @@ export async function measureKivAskComments({ browser, baseUrl, apiUrl }) {
   };
 }
 
-async function runAlone() {
-  const { chromium } = await import('@playwright/test');
-  const { chromiumArgs, findChromium } = await import('../scripts/chromium.mjs');
-  const { E2E_HTTP_PORT, E2E_WEB_PORT } = await import('../scripts/e2eEnv.mjs');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const kivAskComments = await measureKivAskComments({
-      browser,
-      baseUrl: process.env.BENCH_BASE_URL ?? `http://127.0.0.1:${E2E_WEB_PORT}`,
-      apiUrl: process.env.BENCH_API_URL ?? `http://127.0.0.1:${E2E_HTTP_PORT}`,
-    });
-    console.log(JSON.stringify({ kivAskComments }, null, 2));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone();
+await runAloneIfMain(import.meta.url, 'kivAskComments', measureKivAskComments);

@@ -4,9 +4,9 @@
 // not depend on the seed). Reports milliseconds from the press to the changed list drawn. Used
 // by bench/run.mjs; run alone with `node bench/lawyerSearch.mjs` against a running devserver
 // that serves a web build (BENCH_BASE_URL, BENCH_API_URL).
-import { fileURLToPath } from 'node:url';
 
 import { signedInPage } from './notificationList.mjs';
+import { runAloneIfMain } from './runAlone.mjs';
 
 const PAGES = 11;
 const PER_PAGE = 10;
@@ -104,21 +104,4 @@ export async function measureLawyerSearch({ browser, baseUrl, apiUrl }) {
   };
 }
 
-async function runAlone() {
-  const { chromium } = await import('@playwright/test');
-  const { chromiumArgs, findChromium } = await import('../scripts/chromium.mjs');
-  const { E2E_HTTP_PORT, E2E_WEB_PORT } = await import('../scripts/e2eEnv.mjs');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const lawyerSearch = await measureLawyerSearch({
-      browser,
-      baseUrl: process.env.BENCH_BASE_URL ?? `http://127.0.0.1:${E2E_WEB_PORT}`,
-      apiUrl: process.env.BENCH_API_URL ?? `http://127.0.0.1:${E2E_HTTP_PORT}`,
-    });
-    console.log(JSON.stringify({ lawyerSearch }, null, 2));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone();
+await runAloneIfMain(import.meta.url, 'lawyerSearch', measureLawyerSearch);

@@ -5,9 +5,9 @@
 // figures are the app's own work and the devserver's seed stays as it is. Used by bench/run.mjs;
 // run alone with `node bench/photoGrid.mjs` against a running devserver that serves a web build
 // (BENCH_BASE_URL, BENCH_API_URL).
-import { fileURLToPath } from 'node:url';
 
 import { signedInPage } from './notificationList.mjs';
+import { runAloneIfMain } from './runAlone.mjs';
 
 const TOTAL = 200;
 const PHOTOS_PATH = '**/api/app/bright-rule/get?category=gallery&sub_category=photos*';
@@ -113,21 +113,4 @@ async function expectGone(locator) {
   await locator.waitFor({ state: 'detached', timeout: 30_000 });
 }
 
-async function runAlone() {
-  const { chromium } = await import('@playwright/test');
-  const { chromiumArgs, findChromium } = await import('../scripts/chromium.mjs');
-  const { E2E_HTTP_PORT, E2E_WEB_PORT } = await import('../scripts/e2eEnv.mjs');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const photoGrid = await measurePhotoGrid({
-      browser,
-      baseUrl: process.env.BENCH_BASE_URL ?? `http://127.0.0.1:${E2E_WEB_PORT}`,
-      apiUrl: process.env.BENCH_API_URL ?? `http://127.0.0.1:${E2E_HTTP_PORT}`,
-    });
-    console.log(JSON.stringify({ photoGrid }, null, 2));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone();
+await runAloneIfMain(import.meta.url, 'photoGrid', measurePhotoGrid);

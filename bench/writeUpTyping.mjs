@@ -4,9 +4,9 @@
 // lets one out per 200 ms however fast the typing). Used by bench/run.mjs; run alone with
 // `node bench/writeUpTyping.mjs` against a running devserver that serves a web build
 // (BENCH_BASE_URL, BENCH_API_URL).
-import { fileURLToPath } from 'node:url';
 
 import { signedInPage } from './notificationList.mjs';
+import { runAloneIfMain } from './runAlone.mjs';
 
 const CHARACTERS = 2000;
 const FACTS = 'Kwento/Detalye ng Legal na Problema';
@@ -64,21 +64,4 @@ export async function measureWriteUpTyping({ browser, baseUrl, apiUrl }) {
   };
 }
 
-async function runAlone() {
-  const { chromium } = await import('@playwright/test');
-  const { chromiumArgs, findChromium } = await import('../scripts/chromium.mjs');
-  const { E2E_HTTP_PORT, E2E_WEB_PORT } = await import('../scripts/e2eEnv.mjs');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const writeUpTyping = await measureWriteUpTyping({
-      browser,
-      baseUrl: process.env.BENCH_BASE_URL ?? `http://127.0.0.1:${E2E_WEB_PORT}`,
-      apiUrl: process.env.BENCH_API_URL ?? `http://127.0.0.1:${E2E_HTTP_PORT}`,
-    });
-    console.log(JSON.stringify({ writeUpTyping }, null, 2));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone();
+await runAloneIfMain(import.meta.url, 'writeUpTyping', measureWriteUpTyping);
