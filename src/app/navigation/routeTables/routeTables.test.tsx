@@ -175,6 +175,10 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'MyReferrals',
     'MarchIsWomensMonth',
     'LawyerProfile',
+    'ProBonoCoVid19',
+    'ProBonoCoVid19EndPage',
+    'ProBonoKivTalkDashboard',
+    'ProBonoKivTalkCreate',
   ]),
   lawyer: new Set([
     ...BUILT_SHARED_ROUTES,
@@ -191,6 +195,8 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivTalkClientServed',
     'KivTalkShow',
     'KivTalkCallBack',
+    'ProBonoCoVid19',
+    'ProBonoKivTalkDashboard',
   ]),
 };
 
