@@ -17,6 +17,7 @@ import { LawyerProBonoKivTalkDashboard } from './LawyerProBonoKivTalkDashboard';
 jest.mock('@/shared/utils/flash', () =>
   jest.requireActual<typeof import('@/testing/moduleMocks')>('@/testing/moduleMocks').flashMocks(),
 );
+jest.mock('react-native-popup-menu', () => jest.requireActual('@/testing/popupMenuStandIn'));
 jest.mock('@/platform/imageCache', () =>
   jest.requireActual('@/testing/imageCache').fakeImageCacheModule(),
 );
@@ -145,8 +146,8 @@ describe('focus', () => {
     expect(networkError).not.toHaveBeenCalled();
     expect(screen.getAllByText('Atty. Ana Cruz').length).toBeGreaterThan(0);
     expect(screen.getAllByText('0 Served').length).toBeGreaterThan(0);
-    press('More options');
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'My Online Availability' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'My Online Availability' }));
     expect(await screen.findByTestId('opened-KivTalkMyOnlineAvailability')).toBeOnTheScreen();
   });
 });
