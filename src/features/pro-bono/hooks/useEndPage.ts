@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 
 import { freeTimeText } from '../programme';
-import type { ProBonoParamList } from '../routes';
 import { useMembership } from './useMembership';
+import { useOpenRoute } from './useOpenRoute';
 
 /**
  * The end page's figure and button: the member's free time from a check sent on opening (no
@@ -13,7 +12,7 @@ import { useMembership } from './useMembership';
  * dashboard and anyone else to the programme page.
  */
 export function useEndPage() {
-  const navigation = useNavigation<NavigationProp<ProBonoParamList>>();
+  const open = useOpenRoute();
   const rate = useAppSelector((state) => state.app_data?.call_config?.call_duration_percentage);
   const { membership, check } = useMembership();
   const [leaving, setLeaving] = useState(false);
@@ -26,9 +25,9 @@ export function useEndPage() {
     setLeaving(true);
     const answer = await check();
     setLeaving(false);
-    if (answer.kind === 'member') navigation.navigate('ProBonoKivTalkDashboard');
-    else if (answer.kind === 'not-member') navigation.navigate('ProBonoCoVid19');
-  }, [check, navigation]);
+    if (answer.kind === 'member') open('ProBonoKivTalkDashboard');
+    else if (answer.kind === 'not-member') open('ProBonoCoVid19');
+  }, [check, open]);
 
   const credits = membership?.credits;
   const figure =

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { clearAllUnreadNotificationsByDataKey } from '@/services/Services';
@@ -6,9 +6,9 @@ import { showAlert } from '@/shared/hooks/alertState';
 import { useAppSelector } from '@/store/hooks';
 
 import { PRO_BONO_NOTICE_KEY } from '../programme';
-import type { ProBonoParamList } from '../routes';
 import type { DashboardTabHandle } from '../tabContract';
 import { useMembership } from './useMembership';
+import { useOpenRoute } from './useOpenRoute';
 
 export const INSUFFICIENT_TITLE = 'Insufficient Credit';
 export const INSUFFICIENT_MESSAGE =
@@ -25,8 +25,6 @@ export const LAWYER_TABS = [
   { key: 'served', title: 'Served' },
 ] as const;
 
-type Navigation = NavigationProp<ProBonoParamList>;
-
 /**
  * The pro bono dashboard's life: notices of the programme marked read once per opening; at the
  * first focus the membership check and every handed-over tab's first load; at every later
@@ -34,7 +32,7 @@ type Navigation = NavigationProp<ProBonoParamList>;
  * used up.
  */
 export function useProBonoDashboard(role: 'client' | 'lawyer') {
-  const navigation = useNavigation<Navigation>();
+  const open = useOpenRoute();
   const user = useAppSelector((state) => state.user);
   const tabs = role === 'client' ? CLIENT_TABS : LAWYER_TABS;
   const { membership, check } = useMembership({ quiet: role === 'lawyer' });
@@ -55,14 +53,14 @@ export function useProBonoDashboard(role: 'client' | 'lawyer') {
         INSUFFICIENT_TITLE,
         INSUFFICIENT_MESSAGE,
         [
-          { text: 'Yes', onPress: () => navigation.navigate('KivTalkDashboard') },
-          { text: 'No', onPress: () => navigation.navigate('BrightRule', { tab: 0 }) },
+          { text: 'Yes', onPress: () => open('KivTalkDashboard') },
+          { text: 'No', onPress: () => open('BrightRule', { tab: 0 }) },
           { text: 'Cancel' },
         ],
         { cancelable: true },
       );
     }
-  }, [check, navigation, role]);
+  }, [check, open, role]);
 
   const focused = useRef(false);
   useFocusEffect(

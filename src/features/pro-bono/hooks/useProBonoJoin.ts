@@ -10,6 +10,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { PRO_BONO_FIELDS } from '../programme';
 import type { ProBonoParamList } from '../routes';
+import { useOpenRoute } from './useOpenRoute';
 
 export const PLEASE_WAIT = 'Please Wait...';
 
@@ -30,6 +31,7 @@ function tellFailure(outcome: Outcome<ReplyEnvelope>, fallback: string): void {
  */
 export function useProBonoJoin(role: 'client' | 'lawyer'): () => Promise<void> {
   const navigation = useNavigation<Navigation>();
+  const open = useOpenRoute();
   const user = useAppSelector((state) => state.user);
   const busy = useRef(false);
 
@@ -49,7 +51,7 @@ export function useProBonoJoin(role: 'client' | 'lawyer'): () => Promise<void> {
         return;
       }
       if (role === 'lawyer') {
-        navigation.navigate('ProBonoKivTalkDashboard');
+        open('ProBonoKivTalkDashboard');
         return;
       }
       const created = await newDraftLegalProblem({ ...PRO_BONO_FIELDS });
@@ -68,5 +70,5 @@ export function useProBonoJoin(role: 'client' | 'lawyer'): () => Promise<void> {
     } finally {
       busy.current = false;
     }
-  }, [navigation, role, user]);
+  }, [navigation, open, role, user]);
 }

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -14,9 +13,9 @@ import { useAppSelector } from '@/store/hooks';
 
 import { DashboardFrame } from '../components/DashboardFrame';
 import { TabSlot } from '../components/TabSlot';
+import { useOpenRoute } from '../hooks/useOpenRoute';
 import { useProBonoDashboard } from '../hooks/useProBonoDashboard';
 import { freeMinutesTitle, PRO_BONO_FIELDS } from '../programme';
-import type { ProBonoParamList } from '../routes';
 
 const PRO_BONO_DRAFT: DraftCheckOptions = {
   key: HAS_DRAFT_KIVTALK_PRO_BONO,
@@ -33,7 +32,7 @@ const WHAT: Record<string, string> = {
 
 /** The client's pro bono home: free minutes, the way into a pro bono write-up, three tabs. */
 export function ClientProBonoKivTalkDashboard() {
-  const navigation = useNavigation<NavigationProp<ProBonoParamList>>();
+  const open = useOpenRoute();
   const dashboard = useProBonoDashboard('client');
   const submitLegalProblem = useDraftCheck(PRO_BONO_DRAFT);
   const rate = useAppSelector((state) => state.app_data?.call_config?.call_duration_percentage);
@@ -43,8 +42,8 @@ export function ClientProBonoKivTalkDashboard() {
 
   const freeMinutes = () => {
     if (credits === null) dashboard.recheckMembership();
-    else if (credits === 0) navigation.navigate('LoadCredits');
-    else navigation.navigate('ProBonoCoVid19EndPage', undefined);
+    else if (credits === 0) open('LoadCredits');
+    else open('ProBonoCoVid19EndPage');
   };
 
   const renderScene = useCallback(
@@ -61,17 +60,17 @@ export function ClientProBonoKivTalkDashboard() {
         {
           key: 'legal-problems',
           label: 'Legal Problems',
-          onSelect: () => navigation.navigate('ProBonoKivTalkLegalProblems'),
+          onSelect: () => open('ProBonoKivTalkLegalProblems'),
         },
         {
           key: 'appointments',
           label: 'Appointments',
-          onSelect: () => navigation.navigate('ProBonoKivTalkAppointments'),
+          onSelect: () => open('ProBonoKivTalkAppointments'),
         },
         {
           key: 'consulted',
           label: 'Lawyer Consulted',
-          onSelect: () => navigation.navigate('ProBonoKivTalkLawyerConsulted'),
+          onSelect: () => open('ProBonoKivTalkLawyerConsulted'),
         },
       ]}
       controls={

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { LawyerStatusSelector } from '@/features/lawyer-consultation';
@@ -6,8 +5,8 @@ import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
 
 import { DashboardFrame } from '../components/DashboardFrame';
 import { TabSlot } from '../components/TabSlot';
+import { useOpenRoute } from '../hooks/useOpenRoute';
 import { useProBonoDashboard } from '../hooks/useProBonoDashboard';
-import type { ProBonoParamList } from '../routes';
 
 const WHAT: Record<string, string> = {
   requests: 'requests',
@@ -17,7 +16,7 @@ const WHAT: Record<string, string> = {
 
 /** The lawyer's pro bono home: his availability status and three tabs. */
 export function LawyerProBonoKivTalkDashboard() {
-  const navigation = useNavigation<NavigationProp<ProBonoParamList>>();
+  const open = useOpenRoute();
   const dashboard = useProBonoDashboard('lawyer');
   const { user, tabProps } = dashboard;
 
@@ -35,17 +34,17 @@ export function LawyerProBonoKivTalkDashboard() {
         {
           key: 'appointments',
           label: 'Appointments',
-          onSelect: () => navigation.navigate('ProBonoKivTalkAppointments'),
+          onSelect: () => open('ProBonoKivTalkAppointments'),
         },
         {
           key: 'served',
           label: 'Client Served',
-          onSelect: () => navigation.navigate('ProBonoKivTalkClientServed'),
+          onSelect: () => open('ProBonoKivTalkClientServed'),
         },
         {
           key: 'availability',
           label: 'My Online Availability',
-          onSelect: () => navigation.navigate('KivTalkMyOnlineAvailability'),
+          onSelect: () => open('KivTalkMyOnlineAvailability'),
         },
       ]}
       controls={<LawyerStatusSelector />}
