@@ -14,10 +14,6 @@ import lawyerAvatar from './icons/lawyer.png';
 import prizesAndPromos from './icons/prizes-and-promos.png';
 import iconPlain from './logo/icon-plain.png';
 import mainWhite from './logo/main-white.png';
-import mainWithSlogan from './logo/main-with-slogan.png';
-import proBonoEnd from './pages/EndPageImage.jpg';
-import proBonoClient from './pages/probono-client.jpg';
-import proBonoLawyer from './pages/probono-lawyer.jpg';
 
 /**
  * The pictures packaged with the app, by the path the tile tables name them with (the path
@@ -37,10 +33,6 @@ const PACKAGED_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.
   'assets/icons/prizes-and-promos.png': prizesAndPromos,
   'assets/logo/icon-plain.png': iconPlain,
   'assets/logo/main-white.png': mainWhite,
-  'assets/logo/main-with-slogan.png': mainWithSlogan,
-  'assets/pages/EndPageImage.jpg': proBonoEnd,
-  'assets/pages/probono-client.jpg': proBonoClient,
-  'assets/pages/probono-lawyer.jpg': proBonoLawyer,
 });
 
 /** The packaged picture at `path`, or null when the app packages none there. */

@@ -22,7 +22,7 @@ export function CampaignPage({
   button,
   testID,
 }: {
-  picture: ImageSourcePropType | null;
+  picture: ImageSourcePropType;
   pictureLabel: string;
   children: ReactNode;
   button: ReactNode;
@@ -40,14 +40,12 @@ export function CampaignPage({
         title="Pro Bono COVID-19"
       />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        {picture ? (
-          <AutoSizeImage
-            source={picture}
-            localImage
-            width={width}
-            accessibilityLabel={pictureLabel}
-          />
-        ) : null}
+        <AutoSizeImage
+          source={picture}
+          localImage
+          width={width}
+          accessibilityLabel={pictureLabel}
+        />
         <View style={styles.texts}>{children}</View>
       </ScrollView>
       <View style={styles.bar}>{button}</View>

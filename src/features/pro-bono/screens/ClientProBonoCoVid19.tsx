@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { packagedPicture } from '@/assets';
+import clientPicture from '@/assets/pages/probono-client.jpg';
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { FontSize } from '@/shared/theme/tokens';
@@ -8,15 +8,13 @@ import { FontSize } from '@/shared/theme/tokens';
 import { CampaignPage } from '../components/CampaignPage';
 import { useProBonoJoin } from '../hooks/useProBonoJoin';
 
-const PICTURE = packagedPicture('assets/pages/probono-client.jpg');
-
 /** The client's programme page: joining starts a pro bono write-up at once. */
 export function ClientProBonoCoVid19() {
   const join = useProBonoJoin('client');
   return (
     <CampaignPage
       testID="screen-ProBonoCoVid19"
-      picture={PICTURE}
+      picture={clientPicture}
       pictureLabel="A volunteer lawyer on a video call with a client at home"
       button={<Button label="Talk to Lawyers Now" onPress={() => void join()} />}
     >

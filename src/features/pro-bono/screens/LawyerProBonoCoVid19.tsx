@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { packagedPicture } from '@/assets';
+import lawyerPicture from '@/assets/pages/probono-lawyer.jpg';
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { FontSize } from '@/shared/theme/tokens';
@@ -8,15 +8,13 @@ import { FontSize } from '@/shared/theme/tokens';
 import { CampaignPage } from '../components/CampaignPage';
 import { useProBonoJoin } from '../hooks/useProBonoJoin';
 
-const PICTURE = packagedPicture('assets/pages/probono-lawyer.jpg');
-
 /** The lawyer's programme page: joining makes him a volunteer lawyer. */
 export function LawyerProBonoCoVid19() {
   const join = useProBonoJoin('lawyer');
   return (
     <CampaignPage
       testID="screen-ProBonoCoVid19"
-      picture={PICTURE}
+      picture={lawyerPicture}
       pictureLabel="A lawyer lending a hand online"
       button={<Button label="Join Now" style={styles.joinButton} onPress={() => void join()} />}
     >

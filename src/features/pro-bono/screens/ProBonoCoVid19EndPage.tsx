@@ -2,7 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { packagedPicture } from '@/assets';
+import logoWithSlogan from '@/assets/logo/main-with-slogan.png';
+import endPicture from '@/assets/pages/EndPageImage.jpg';
 import { Colors } from '@/shared/Colors';
 import { AutoSizeImage } from '@/shared/components/AutoSizeImage';
 import { Button } from '@/shared/components/Button';
@@ -11,9 +12,6 @@ import { FontSize, Spacing } from '@/shared/theme/tokens';
 
 import { useEndPage } from '../hooks/useEndPage';
 import type { ProBonoParamList } from '../routes';
-
-const LOGO = packagedPicture('assets/logo/main-with-slogan.png');
-const PICTURE = packagedPicture('assets/pages/EndPageImage.jpg');
 
 /** The page after a pro bono request was sent, also opened from the free-minutes button. */
 export function ProBonoCoVid19EndPage() {
@@ -25,17 +23,18 @@ export function ProBonoCoVid19EndPage() {
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="screen-ProBonoCoVid19EndPage">
       <ScrollView contentContainerStyle={styles.body}>
-        {LOGO ? (
-          <AutoSizeImage source={LOGO} localImage width={width * 0.8} accessibilityLabel="Kivora" />
-        ) : null}
-        {PICTURE ? (
-          <AutoSizeImage
-            source={PICTURE}
-            localImage
-            width={width * 0.8}
-            accessibilityLabel="A request sent to the lawyers"
-          />
-        ) : null}
+        <AutoSizeImage
+          source={logoWithSlogan}
+          localImage
+          width={width * 0.8}
+          accessibilityLabel="Kivora"
+        />
+        <AutoSizeImage
+          source={endPicture}
+          localImage
+          width={width * 0.8}
+          accessibilityLabel="A request sent to the lawyers"
+        />
         <Text style={styles.plain}>
           {'Your request for online legal consultation\nhas been sent to selected lawyers'}
         </Text>
