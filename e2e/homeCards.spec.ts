@@ -88,7 +88,9 @@ test.describe('home cards', () => {
     await expect(page.getByTestId('screen-MarchIsWomensMonth')).toBeVisible();
   });
 
-  test("the lawyer's reminder card shows the lawyer's next step", async ({ page }) => {
+  test("the lawyer's reminder card shows the lawyer's next step", async ({ page, server }) => {
+    // lawyer@ is a seeded volunteer, whose reminder would lead to the pro bono programme first.
+    await server.setProBono({ email: 'lawyer@kivora.test', member: false });
     await openHomeAs(page, 'lawyer@kivora.test');
     await expect(page.getByText(/KivPal that need your KivBallot/)).toBeVisible();
     await page.getByRole('button', { name: 'Go to KivAsk' }).click();

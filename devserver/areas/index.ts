@@ -20,6 +20,7 @@ import { marketingFormsArea } from './marketingForms';
 import { notificationsArea } from './notifications';
 import { onboardingArea } from './onboarding';
 import { paymentsArea } from './payments';
+import { proBonoArea } from './proBono';
 import { referralsArea } from './referrals';
 import { registrationArea } from './registration';
 import { rewardsArea } from './rewards';
@@ -33,6 +34,8 @@ export const AREAS = [
   appDataArea,
   authArea,
   callsArea,
+  // Before the Brightrule area and the client consultation: see its index.
+  proBonoArea,
   brightRuleArea,
   // Before the counters: the lawyer's coming appointments are read from the legal problems.
   lawyerConsultationArea,

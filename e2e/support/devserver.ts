@@ -48,6 +48,16 @@ export function devserver(request: APIRequestContext) {
       void (await ok(
         await request.post(`${DEVSERVER}/__test__/credits`, { data: { email, credit } }),
       )),
+    /** Makes a demo account a pro bono member or not, sets its free credits or its join answer. */
+    setProBono: async (membership: {
+      email: string;
+      member?: boolean;
+      credits?: number;
+      joinAnswer?: { result: string; message: string } | null;
+    }) =>
+      void (await ok(
+        await request.post(`${DEVSERVER}/__test__/pro-bono/membership`, { data: membership }),
+      )),
     dropSockets: async () =>
       void (await ok(await request.post(`${DEVSERVER}/__test__/drop-sockets`, { data: {} }))),
     /** Moves a sent legal problem as its lawyer (or the clock) would. */

@@ -184,6 +184,64 @@ const requestSentHtml = () =>
       <span class="glyph" style="font-size:72px">${glyphText('scale-balance')}</span></div>
   </div>`);
 
+// The pro bono pages: a volunteer lawyer on a video call with a client at home, the lawyer's
+// call to volunteer, and the end page's sent request, at three times a 390-point screen.
+const proBonoHtml = ({ from, to, big, small }) =>
+  page(`<div id="art" style="width:1170px;height:700px;position:relative;overflow:hidden;
+    background:linear-gradient(150deg, ${from}, ${to});color:#fff">
+    <div style="position:absolute;left:-140px;bottom:-220px;width:620px;height:620px;
+      border-radius:50%;background:rgba(255,255,255,0.1)"></div>
+    <div style="position:absolute;right:-100px;top:-180px;width:520px;height:520px;
+      border-radius:50%;background:rgba(255,255,255,0.08)"></div>
+    <div style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center">
+      <div style="width:420px;height:420px;border-radius:50%;background:rgba(255,255,255,0.18);
+        display:flex;align-items:center;justify-content:center">
+        <span class="glyph" style="font-size:270px">${glyphText(big)}</span></div></div>
+    ${small
+      .map(
+        (glyph, index) => `<div style="position:absolute;left:${[150, 830, 880][index]}px;
+      top:${[120, 90, 430][index]}px;width:150px;height:150px;border-radius:50%;
+      background:${[TEAL, BLUE, PRIMARY_LIGHT][index]};display:flex;align-items:center;
+      justify-content:center"><span class="glyph" style="font-size:90px">${glyphText(glyph)}</span>
+      </div>`,
+      )
+      .join('')}
+  </div>`);
+
+const proBonoPictures = [
+  {
+    file: 'pages/probono-client.jpg',
+    from: SECONDARY,
+    to: PRIMARY,
+    big: 'home-heart',
+    small: ['video', 'scale-balance', 'shield-check'],
+  },
+  {
+    file: 'pages/probono-lawyer.jpg',
+    from: PRIMARY,
+    to: SECONDARY_LIGHT,
+    big: 'hand-heart',
+    small: ['gavel', 'video', 'account-group'],
+  },
+  {
+    file: 'pages/EndPageImage.jpg',
+    from: TEAL,
+    to: SECONDARY,
+    big: 'send-check',
+    small: ['scale-balance', 'home-heart', 'clock-outline'],
+  },
+];
+
+// The wordmark with its slogan in the brand's colours, for pages on white.
+const sloganHtml = () =>
+  page(`<div id="art" style="width:900px;height:260px;display:flex;flex-direction:column;
+    align-items:center;justify-content:center;gap:10px;font-family:'DejaVu Sans',sans-serif">
+    <div style="display:flex;align-items:center;gap:18px;color:${SECONDARY}">
+      <span class="glyph" style="font-size:120px;color:${PRIMARY}">${glyphText('scale-balance')}</span>
+      <span style="font-size:110px;font-weight:bold;letter-spacing:4px">kivora</span></div>
+    <span style="font-size:40px;color:${PRIMARY};letter-spacing:1px">Legal help, wherever you are</span>
+  </div>`);
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
@@ -204,6 +262,8 @@ try {
   await draw(handshakeHtml(), 'handshake/ask.jpg');
   await draw(requestSentHtml(), 'handshake/talk.jpg');
   for (const picture of pictures) await draw(pictureHtml(picture), picture.file);
+  for (const picture of proBonoPictures) await draw(proBonoHtml(picture), picture.file);
+  await draw(sloganHtml(), 'logo/main-with-slogan.png');
 } finally {
   await browser.close();
 }

@@ -21,7 +21,7 @@ const titlesOf = async (query: string) => (await list(query)).rows.map((row) => 
 
 describe('home cards', () => {
   it.each([
-    ['client', ["Women's Month", 'Ask a question']],
+    ['client', ["Women's Month", 'Ask a question', 'Free legal advice']],
     ['lawyer', ['Ask a question', 'Volunteer']],
   ])('gives the %s the mobile announcements of the role', async (role, titles) => {
     expect(

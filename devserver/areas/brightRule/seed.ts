@@ -68,6 +68,17 @@ export const BRIGHT_RULE_CARDS: readonly BrightRuleCardSeed[] = [
     slug_title: 'volunteer',
   },
   {
+    id: 90,
+    category: 'whats-new',
+    show_on: 'mobile-only',
+    role_type: 'client',
+    title: 'Free legal advice',
+    picture: 'pro-bono',
+    client_link: 'https://kivora.ph/page/covid-19-pro-bono-client',
+    slug_category: 'whats-new',
+    slug_title: 'free-legal-advice',
+  },
+  {
     id: 5,
     category: 'news',
     title: 'New rules on small claims',

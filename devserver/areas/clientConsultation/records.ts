@@ -72,6 +72,8 @@ export interface LegalProblemRecord extends DraftFields {
   waiting_time: number | null;
   lawyer_profile_id: number | null;
   is_pro_bono: boolean;
+  /** The programme of a pro bono problem; its title heads the pro bono write-up. */
+  pro_bono?: { pro_bono_id: number; title: string } | null;
   created_at: string;
   queue: QueueRow[];
   transaction: TransactionRow | null;

@@ -24,6 +24,7 @@ import type { DevState } from '../../state';
 import { serverTime } from '../../time';
 import type { LawyerUser } from '../../types';
 import type { AreaRoutes } from '../area';
+import { lawyersForDraft } from '../proBono/routes';
 
 const queryText = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : Array.isArray(value) ? queryText(value[0]) : '';
@@ -152,7 +153,11 @@ export const lawyerRoutes: AreaRoutes = ({ state }) => {
         sendValidationErrors(res, read.errors);
         return;
       }
-      const everyone = listedLawyers(state.users);
+      const everyone = lawyersForDraft(
+        state,
+        req.params.legal_problem_id,
+        listedLawyers(state.users),
+      );
       const found = findLawyers(everyone, state.lawyers, read.query);
       const page = pageOf(found, readPageRequest(req.query, 10));
       sendSuccess(res, '', {
@@ -172,7 +177,8 @@ export const lawyerRoutes: AreaRoutes = ({ state }) => {
         sendValidationErrors(res, read.errors);
         return;
       }
-      const found = findLawyers(listedLawyers(state.users), state.lawyers, read.query, q);
+      const pool = lawyersForDraft(state, body.legal_problem_id, listedLawyers(state.users));
+      const found = findLawyers(pool, state.lawyers, read.query, q);
       res.json(found.slice(0, 50).map((user) => lawyerListRow(user, state.lawyers)));
     }),
   );

@@ -1,7 +1,10 @@
 // What other areas and the route tables may use of the client consultation.
 export { ClientKivTalkDashboard } from './screens/ClientKivTalkDashboard';
 export { ClientKivTalkShow } from './screens/ClientKivTalkShow';
-export { KivTalkCreate } from './screens/KivTalkCreate';
+export { KivTalkCreate, WriteUpWizard } from './screens/KivTalkCreate';
+export { PAID_WRITE_UP, type WriteUp, type WriteUpConfig } from './writeUpConfig';
+export type { WriteUpStep } from './steps';
+export { CALL_NOW, SCHEDULE_LATER } from './submitForm';
 export { KivTalkEndPage } from './screens/KivTalkEndPage';
 export { KivTalkCreateWithLawyer } from './screens/KivTalkCreateWithLawyer';
 export { LegalProblemFiles, type LegalProblemFilesHandle } from './components/LegalProblemFiles';
@@ -13,7 +16,7 @@ export {
 } from './components/ConsultationAgreement';
 export { VideoConferenceReminder } from './components/VideoConferenceReminder';
 export { ReminderBanner } from './components/ReminderBanner';
-export { useDraftCheck } from './hooks/useDraftCheck';
+export { useDraftCheck, type DraftCheckOptions } from './hooks/useDraftCheck';
 export { useNewLawyer } from './hooks/useNewLawyer';
 export { useKivAskHandOver } from './hooks/useKivAskHandOver';
 export { useLegalProblemChannel } from './hooks/useLegalProblemChannel';
@@ -23,6 +26,7 @@ export {
   HAS_DRAFT_KIVTALK,
   HAS_DRAFT_KIVTALK_PRO_BONO,
   opensWriteUp,
+  readDraftKey,
   removeDraftKeyIfNames,
   storeDraftKey,
 } from './draftKey';

@@ -167,6 +167,7 @@ export function readLegalProblem(value: unknown): LegalProblem | null {
     transaction: readTransaction(value.transaction),
     legal_problem_files: list(value.legal_problem_files, readLegalProblemFile),
     is_pro_bono: value.is_pro_bono === true || value.is_pro_bono === 1,
+    pro_bono: isRecord(value.pro_bono) ? { title: text(value.pro_bono.title) } : null,
     created_at: text(value.created_at),
   };
   // A draft that never had a location keeps it absent, so the write-up fills in the profile's.

@@ -15,7 +15,8 @@ export type ClientConsultationParamList = {
   KivTalkShow: KivTalkEndPageParams | { legal_problem_id: number | string; from_create?: boolean };
   KivTalkDashboard: undefined;
   ProBonoKivTalkDashboard: undefined;
-  ProBonoKivTalkCreate: { legal_problem_id: number };
+  ProBonoKivTalkCreate: { legal_problem_id: number | string; type?: string };
+  ProBonoCoVid19EndPage: { from_create?: boolean } | undefined;
   KivTalkCreateWithLawyer: KivTalkCreateWithLawyerParams;
   LawyerProfile: { lawyer_profile_id: number };
 };

@@ -1,7 +1,23 @@
-/** The seven steps of the write-up, and where a refused field of the send is fixed. */
+/** The steps of the write-ups, and where a refused field of the send is fixed. */
 import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
 
-export const STEPS = [
+export type StepKey =
+  | 'legal-problem'
+  | 'facts-of-the-case'
+  | 'objectives-questions'
+  | 'documents'
+  | 'schedule'
+  | 'lawyers-list'
+  | 'pro-bono-lawyers'
+  | 'summary';
+
+export interface WriteUpStep {
+  key: StepKey;
+  title: string;
+}
+
+/** The paid write-up's seven steps. */
+export const STEPS: readonly WriteUpStep[] = [
   { key: 'legal-problem', title: 'Legal Problem' },
   { key: 'facts-of-the-case', title: 'Facts of the Case' },
   { key: 'objectives-questions', title: 'Objectives/Questions' },
@@ -9,28 +25,34 @@ export const STEPS = [
   { key: 'schedule', title: 'Schedule' },
   { key: 'lawyers-list', title: 'Lawyers List' },
   { key: 'summary', title: 'Summary' },
-] as const;
+];
 
 export const STEP_COUNT = STEPS.length;
 
 /** The step shown for a saved `steps`: a missing or out-of-range one opens step 1. */
-export function indexOfSavedStep(steps: unknown): number {
-  return typeof steps === 'number' && Number.isInteger(steps) && steps >= 1 && steps <= STEP_COUNT
+export function indexOfSavedStep(steps: unknown, count: number = STEP_COUNT): number {
+  return typeof steps === 'number' && Number.isInteger(steps) && steps >= 1 && steps <= count
     ? steps - 1
     : 0;
 }
 
+const LAWYER_STEPS: readonly StepKey[] = ['lawyers-list', 'pro-bono-lawyers'];
+
 /** The step whose control each field of the send form has. */
-export const FIELD_STEPS: Readonly<Record<string, number>> = {
-  type: 0,
-  facts: 1,
-  adverse_name: 1,
-  objective: 2,
-  questions: 2,
-  schedule_type: 4,
-  timeline: 4,
-  lawyers: 5,
+const FIELD_STEPS: Readonly<Record<string, readonly StepKey[]>> = {
+  type: ['legal-problem'],
+  facts: ['facts-of-the-case'],
+  adverse_name: ['facts-of-the-case'],
+  objective: ['objectives-questions'],
+  questions: ['objectives-questions'],
+  schedule_type: ['schedule'],
+  timeline: ['schedule'],
+  lawyers: LAWYER_STEPS,
 };
+
+/** Where the lawyers are chosen in these steps. */
+export const lawyersStepIndex = (steps: readonly WriteUpStep[]): number =>
+  steps.findIndex((step) => LAWYER_STEPS.includes(step.key));
 
 export interface StepValues {
   type: number | null;
@@ -46,27 +68,36 @@ export interface StepValues {
 const filled = (value: unknown) => !checkIfNullOrEmpty(value as string);
 
 /** Whether "Next" of a step is enabled. */
-export function canGoOn(index: number, values: StepValues): boolean {
-  switch (index) {
-    case 0:
+export function canGoOn(step: StepKey | undefined, values: StepValues): boolean {
+  switch (step) {
+    case 'legal-problem':
       return filled(values.type);
-    case 1:
+    case 'facts-of-the-case':
       return filled(values.facts) && filled(values.adverse_name);
-    case 2:
+    case 'objectives-questions':
       return filled(values.objective) && filled(values.questions);
-    case 3:
+    case 'documents':
       return true;
-    case 4:
+    case 'schedule':
       return filled(values.timeline);
-    case 5:
+    case 'lawyers-list':
+    case 'pro-bono-lawyers':
       return values.lawyerCount > 0;
-    default:
+    case 'summary':
       return values.terms;
+    default:
+      return false;
   }
 }
 
 /** The first step that holds a field with a message; null when only fields without a control do. */
-export function firstStepWithErrors(fields: readonly string[]): number | null {
-  const steps = fields.map((field) => FIELD_STEPS[field]).filter((step) => step !== undefined);
-  return steps.length === 0 ? null : Math.min(...steps);
+export function firstStepWithErrors(
+  fields: readonly string[],
+  steps: readonly WriteUpStep[] = STEPS,
+): number | null {
+  const places = fields
+    .flatMap((field) => FIELD_STEPS[field] ?? [])
+    .map((key) => steps.findIndex((step) => step.key === key))
+    .filter((index) => index >= 0);
+  return places.length === 0 ? null : Math.min(...places);
 }

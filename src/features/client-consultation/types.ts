@@ -92,6 +92,8 @@ export interface LegalProblem {
   transaction: Transaction | null;
   legal_problem_files: LegalProblemFile[];
   is_pro_bono: boolean;
+  /** The programme of a pro bono problem; its title heads the pro bono write-up. */
+  pro_bono?: { title: string | null } | null;
   created_at?: string | null;
 }
 

@@ -62,6 +62,16 @@ describe('choosing lawyers', () => {
     expect(result.save).toEqual({ selected_lawyers: ids, ...keys });
   });
 
+  it('returns to the pro bono lawyer step (step 5) when the last one goes there', () => {
+    const result = toggleLawyer([lawyer(4)], lawyer(4), { steps: 6, index: 5, lawyersIndex: 4 });
+    expect(result.save).toEqual({
+      selected_lawyers: [],
+      steps: 5,
+      index: 4,
+      lawyers_list_visibility: true,
+    });
+  });
+
   it('refuses a sixth, changing and saving nothing', () => {
     const result = toggleLawyer([1, 2, 3, 4, 5].map(lawyer), lawyer(6), on);
     expect(result.lawyers.map((row) => row.lawyer_profile_id)).toEqual([1, 2, 3, 4, 5]);
@@ -99,13 +109,14 @@ describe('the list query', () => {
 });
 
 describe('the tag lines of a lawyer card', () => {
+  // Every list alike: a suffix only when there are more entries, never "+0 more.".
   it.each([
-    [[], true, null],
-    [['Family Law'], true, 'Family Law'],
-    [['Family Law', 'Labor Law', 'Tax'], true, 'Family Law + 2 more.'],
-    [['Filipino'], false, 'Filipino+0 more.'],
-    [['Filipino', 'English'], false, 'Filipino+1 more.'],
-  ])('%j reads %s', (entries, spaced, text) => {
-    expect(firstAndMore(entries, spaced)).toBe(text);
+    [[], null],
+    [['Family Law'], 'Family Law'],
+    [['Filipino'], 'Filipino'],
+    [['Filipino', 'English'], 'Filipino + 1 more.'],
+    [['Family Law', 'Labor Law', 'Tax'], 'Family Law + 2 more.'],
+  ])('%j reads %s', (entries, text) => {
+    expect(firstAndMore(entries)).toBe(text);
   });
 });

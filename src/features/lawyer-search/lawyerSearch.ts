@@ -102,14 +102,15 @@ export interface SelectionResult {
 
 /**
  * Choosing or dropping one lawyer: a chosen one is dropped, a sixth is refused, any other is
- * added at the end. The saved keys bring the wizard back to step 6 when the last one goes and
+ * added at the end. The saved keys bring the wizard back to the lawyer step when the last one goes and
  * hide the list while five are chosen.
  */
 export function toggleLawyer(
   chosen: readonly LawyerRow[],
   lawyer: LawyerRow,
-  current: { steps: number | null; index: number },
+  current: { steps: number | null; index: number; lawyersIndex?: number },
 ): SelectionResult {
+  const lawyersIndex = current.lawyersIndex ?? 5;
   const held = chosen.some((row) => row.lawyer_profile_id === lawyer.lawyer_profile_id);
   if (!held && chosen.length >= MAX_LAWYERS) {
     return {
@@ -128,8 +129,8 @@ export function toggleLawyer(
     toast: `Atty. ${lawyer.first_name} ${held ? 'Removed' : 'Added'}`,
     save: {
       selected_lawyers: lawyers.map((row) => row.lawyer_profile_id),
-      steps: empty ? 6 : current.steps,
-      index: empty ? 5 : current.index,
+      steps: empty ? lawyersIndex + 1 : current.steps,
+      index: empty ? lawyersIndex : current.index,
       lawyers_list_visibility: lawyers.length !== MAX_LAWYERS,
     },
   };
@@ -141,10 +142,9 @@ export const unchosenRows = (rows: readonly LawyerRow[], chosen: readonly Lawyer
   return rows.filter((row) => !ids.has(row.lawyer_profile_id));
 };
 
-/** "Family Law + 2 more." for specializations; the other lists read "+2 more.", "+0 more." */
-export function firstAndMore(entries: readonly string[], spaced: boolean): string | null {
+/** "Family Law + 2 more." for every tag list; a single entry stands alone. */
+export function firstAndMore(entries: readonly string[]): string | null {
   if (entries.length === 0) return null;
   const more = entries.length - 1;
-  if (spaced) return more > 0 ? `${entries[0]} + ${more} more.` : entries[0];
-  return `${entries[0]}+${more} more.`;
+  return more > 0 ? `${entries[0]} + ${more} more.` : entries[0];
 }

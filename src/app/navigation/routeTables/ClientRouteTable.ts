@@ -15,6 +15,12 @@ import {
 } from '@/features/kivask';
 import { LawyerProfileScreen } from '@/features/lawyer-search';
 import {
+  ClientProBonoCoVid19,
+  ClientProBonoKivTalkDashboard,
+  ProBonoCoVid19EndPage,
+  ProBonoKivTalkCreate,
+} from '@/features/pro-bono';
+import {
   MarchIsWomensMonth,
   MyReferrals,
   ReferAFriendPromo,
@@ -67,10 +73,13 @@ const CLIENT_ROUTES = {
   MyReferrals: { screenName: 'MyReferrals', screen: MyReferrals },
   ...ACCOUNT_HELP_ROUTES,
   MarchIsWomensMonth: { screenName: 'MarchIsWomensMonth', screen: MarchIsWomensMonth },
-  ProBonoCoVid19: placeholderRoute('ClientProBonoCoVid19'),
-  ProBonoCoVid19EndPage: placeholderRoute('ProBonoCoVid19EndPage'),
-  ProBonoKivTalkDashboard: placeholderRoute('ClientProBonoKivTalkDashboard'),
-  ProBonoKivTalkCreate: placeholderRoute('ProBonoKivTalkCreate'),
+  ProBonoCoVid19: screenRoute('ClientProBonoCoVid19', ClientProBonoCoVid19),
+  ProBonoCoVid19EndPage: screenRoute('ProBonoCoVid19EndPage', ProBonoCoVid19EndPage),
+  ProBonoKivTalkDashboard: screenRoute(
+    'ClientProBonoKivTalkDashboard',
+    ClientProBonoKivTalkDashboard,
+  ),
+  ProBonoKivTalkCreate: screenRoute('ProBonoKivTalkCreate', ProBonoKivTalkCreate),
   ProBonoKivTalkLegalProblems: placeholderRoute('ProBonoKivTalkLegalProblems'),
   ProBonoKivTalkAppointments: placeholderRoute('ClientProBonoKivTalkAppointments'),
   ProBonoKivTalkLawyerConsulted: placeholderRoute('ProBonoKivTalkLawyerConsulted'),

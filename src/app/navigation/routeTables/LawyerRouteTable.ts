@@ -14,6 +14,7 @@ import {
   LawyerKivTalkDashboard,
   LawyerKivTalkShow,
 } from '@/features/lawyer-consultation';
+import { LawyerProBonoCoVid19, LawyerProBonoKivTalkDashboard } from '@/features/pro-bono';
 import { LawyerPromosAndPrizes } from '@/features/rewards';
 import { RequestPayout } from '@/features/wallet';
 import {
@@ -55,8 +56,11 @@ const LAWYER_ROUTES = {
   ProfessionalBackground: screenRoute('ProfessionalBackground', ProfessionalBackground, {}),
   Credentials: screenRoute('Credentials', Credentials, {}),
   ...ACCOUNT_HELP_ROUTES,
-  ProBonoCoVid19: placeholderRoute('LawyerProBonoCoVid19'),
-  ProBonoKivTalkDashboard: placeholderRoute('LawyerProBonoKivTalkDashboard'),
+  ProBonoCoVid19: screenRoute('LawyerProBonoCoVid19', LawyerProBonoCoVid19),
+  ProBonoKivTalkDashboard: screenRoute(
+    'LawyerProBonoKivTalkDashboard',
+    LawyerProBonoKivTalkDashboard,
+  ),
   ProBonoKivTalkAppointments: placeholderRoute('LawyerProBonoKivTalkAppointments'),
   ProBonoKivTalkClientServed: placeholderRoute('ProBonoKivTalkClientServed'),
 } satisfies Record<string, RouteEntry>;

@@ -181,6 +181,10 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'MyReferrals',
     'MarchIsWomensMonth',
     'LawyerProfile',
+    'ProBonoCoVid19',
+    'ProBonoCoVid19EndPage',
+    'ProBonoKivTalkDashboard',
+    'ProBonoKivTalkCreate',
   ]),
   lawyer: new Set([
     ...BUILT_SHARED_ROUTES,
@@ -197,6 +201,8 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivTalkClientServed',
     'KivTalkShow',
     'KivTalkCallBack',
+    'ProBonoCoVid19',
+    'ProBonoKivTalkDashboard',
   ]),
 };
 

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { Colors } from '@/shared/Colors';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 
-import { STEPS } from '../steps';
+import type { WriteUpStep } from '../steps';
 
-/** The bar of the seven steps, scrolled to the one shown; only "Prev" and "Next" move it. */
-export function StepTabs({ index }: { index: number }) {
+/** The bar of the steps, scrolled to the one shown; only "Prev" and "Next" move it. */
+export function StepTabs({ index, steps }: { index: number; steps: readonly WriteUpStep[] }) {
   const { width } = useWindowDimensions();
   const bar = useRef<ScrollView | null>(null);
   useEffect(() => {
@@ -15,7 +15,7 @@ export function StepTabs({ index }: { index: number }) {
   }, [index, width]);
   return (
     <ScrollView ref={bar} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
-      {STEPS.map((step, position) => {
+      {steps.map((step, position) => {
         const current = position === index;
         return (
           <View

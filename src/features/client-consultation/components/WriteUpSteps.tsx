@@ -12,10 +12,11 @@ import type { ValidationErrors } from '@/shared/types/outcome';
 import type { LegalProblemType } from '@/store/types';
 
 import type { UploadedFiles } from '../api';
-import type { WriteUp } from '../hooks/useKivTalkCreate';
 import { NO_STATUS_COUNT } from '../lawyerList';
+import { manilaNow } from '../schedule/pickerMoments';
 import { CALL_NOW, SCHEDULE_LATER } from '../submitForm';
 import type { Lawyer, LegalProblemFile } from '../types';
+import type { WriteUp, WriteUpConfig } from '../writeUpConfig';
 import { LegalProblemFiles } from './LegalProblemFiles';
 import { ScheduleDateTimePicker } from './ScheduleDateTimePicker';
 
@@ -234,7 +235,12 @@ function LawyerCards({
   );
 }
 
-export function LawyersStep({ draft, errors, onChange }: StepProps) {
+export function LawyersStep({
+  draft,
+  errors,
+  onChange,
+  variant = 'paid',
+}: StepProps & { variant?: WriteUpConfig['lawyerSearch'] }) {
   const chosen = draft.lawyers.map(readLawyerRow).filter((row): row is LawyerRow => row !== null);
   return (
     <View style={styles.step}>
@@ -248,19 +254,27 @@ export function LawyersStep({ draft, errors, onChange }: StepProps) {
         search={draft.search ?? null}
         chosen={chosen}
         onChange={onChange}
+        variant={variant}
       />
       <FieldErrors errors={errors} fieldName="lawyers" />
     </View>
   );
 }
 
-/** The picked time as the summary shows it. */
-export function scheduleText(timeline: string | null): string {
-  const parsed = timeline ? dayjs(timeline, 'YYYY-MM-DD HH:mm:ss', true) : null;
+/** The requested time as the summary shows it: Manila's clock now for "Call Now". */
+export function scheduleText(
+  timeline: string | null,
+  scheduleType: string | null = null,
+  now: number = Date.now(),
+): string {
+  const wallTime = scheduleType === CALL_NOW && timeline ? manilaNow(now) : timeline;
+  const parsed = wallTime ? dayjs(wallTime, 'YYYY-MM-DD HH:mm:ss', true) : null;
   return parsed?.isValid() ? `${parsed.format('MMMM DD, YYYY, h:mm A')}${PST}` : '';
 }
 
 interface SummaryProps extends FilesStepProps {
+  /** The paid write-up's documents panel. */
+  withDocuments?: boolean;
   kindDescription: string | null;
   onRemoveLawyer: (id: number) => void;
 }
@@ -276,6 +290,7 @@ function Panel({ label, value }: { label: string; value: string | null }) {
 
 export function SummaryStep({
   draft,
+  withDocuments = true,
   kindDescription,
   onFilesChange,
   onFileDelete,
@@ -298,17 +313,22 @@ export function SummaryStep({
         <Text style={styles.panelLabel}>Lawyer Selected</Text>
         <LawyerCards lawyers={draft.lawyers} onRemove={onRemoveLawyer} />
       </View>
-      <View style={styles.panel}>
-        <Text style={styles.panelLabel}>Attach Documents</Text>
-        <LegalProblemFiles
-          legalProblemId={draft.legal_problem_id}
-          files={draft.legal_problem_files}
-          deleteButton
-          onFilesChange={onFilesChange}
-          onFileDelete={onFileDelete}
-        />
-      </View>
-      <Panel label="Consultation Schedule" value={scheduleText(draft.timeline)} />
+      {withDocuments ? (
+        <View style={styles.panel}>
+          <Text style={styles.panelLabel}>Attach Documents</Text>
+          <LegalProblemFiles
+            legalProblemId={draft.legal_problem_id}
+            files={draft.legal_problem_files}
+            deleteButton
+            onFilesChange={onFilesChange}
+            onFileDelete={onFileDelete}
+          />
+        </View>
+      ) : null}
+      <Panel
+        label="Consultation Schedule"
+        value={scheduleText(draft.timeline, draft.schedule_type)}
+      />
       <Panel label="Kind of Legal Problem" value={kindDescription} />
       <Panel label="Facts of the Case" value={draft.facts} />
       <Panel label="Adverse Party" value={draft.adverse_name} />

@@ -27,9 +27,10 @@ import { removeDraftKeyIfNames } from '../draftKey';
 import { changesLawyerList } from '../lawyerList';
 import type { ClientConsultationParamList } from '../routes';
 import { manilaNow } from '../schedule/pickerMoments';
-import { canGoOn, firstStepWithErrors, indexOfSavedStep, STEP_COUNT } from '../steps';
-import { buildSubmitFields, CALL_NOW, endPageDate, SCHEDULE_LATER } from '../submitForm';
-import type { LegalProblem, LegalProblemFile } from '../types';
+import { canGoOn, firstStepWithErrors, indexOfSavedStep, lawyersStepIndex } from '../steps';
+import { buildSubmitFields, CALL_NOW, SCHEDULE_LATER } from '../submitForm';
+import type { LegalProblemFile } from '../types';
+import { PAID_WRITE_UP, type WriteUp, type WriteUpConfig } from '../writeUpConfig';
 import { useDraftAutosave, type DraftChange } from './useDraftAutosave';
 
 export const EXIT_TITLE = 'Exit Submit Legal Problem Page';
@@ -38,15 +39,31 @@ export const DRAFT_SAVED = 'Draft of Legal Problem Saved';
 /** The pause that lets the agreement sheet finish closing before the send starts. */
 export const AFTER_AGREEMENT_MS = 500;
 
-/** The write-up's own copy of the draft. */
-export type WriteUp = LegalProblem & { terms: boolean };
+export type { WriteUp };
+
+/** Keys of the screen alone: applied on screen, never posted to the draft. */
+const SCREEN_ONLY_KEYS: ReadonlySet<string> = new Set([
+  'lawyers',
+  'index',
+  'lawyers_list_visibility',
+  'terms',
+  'terms_modal',
+  'loaded',
+  'keyboard',
+  'errors',
+]);
+
+const postedKeys = (keys: DraftChange): DraftChange =>
+  Object.fromEntries(Object.entries(keys).filter(([key]) => !SCREEN_ONLY_KEYS.has(key)));
 
 type Navigation = StackNavigationProp<ClientConsultationParamList>;
 
 const NO_KINDS: readonly LegalProblemType[] = [];
 
 /** The write-up of one draft: loading, the steps, the autosave, leaving and sending. */
-export function useKivTalkCreate(routeId: number | string) {
+export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig = PAID_WRITE_UP) {
+  const { steps, draftKey } = config;
+  const stepCount = steps.length;
   const navigation = useNavigation<Navigation>();
   const user = useAppSelector((state) => state.user);
   const kinds: readonly LegalProblemType[] = useAppSelector(
@@ -69,40 +86,41 @@ export function useKivTalkCreate(routeId: number | string) {
     if (!stillMounted()) return;
     if (outcome.kind === 'success') {
       setDraft({ ...outcome.data, terms: true });
-      setIndex(indexOfSavedStep(outcome.data.steps));
+      setIndex(indexOfSavedStep(outcome.data.steps, stepCount));
     } else if (outcome.kind === 'refused') {
-      void removeDraftKeyIfNames(routeId);
+      void removeDraftKeyIfNames(routeId, draftKey);
       showErrorFlash(outcome.message ?? 'This draft could not be opened.');
     } else if (__DEV__) {
       console.log('[write-up] draft not loaded', outcome);
     }
     setLoaded(true);
-  }, [routeId, stillMounted]);
+  }, [draftKey, routeId, stepCount, stillMounted]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
     void fetchData();
   }, [fetchData]);
 
-  /** Applies keys at once and saves them; the step-6 list reloads for its own keys. */
+  /** Applies keys at once and saves the draft's own; the lawyer step reloads for its keys. */
   const handleChange = useCallback(
     (keys: DraftChange) => {
       setDraft((current) => (current ? { ...current, ...keys } : current));
       if (changesLawyerList(Object.keys(keys))) {
-        // The lawyer list of step 6 loads again here once it is built.
+        // The lawyer step follows these keys itself: it loads page 1 again when they change.
       }
-      autosave.change(keys);
+      const posted = postedKeys(keys);
+      if (Object.keys(posted).length > 0) autosave.change(posted);
     },
     [autosave],
   );
 
   const goTo = useCallback(
     (next: number) => {
-      const step = Math.min(STEP_COUNT - 1, Math.max(0, next));
+      const step = Math.min(stepCount - 1, Math.max(0, next));
       setIndex(step);
       handleChange({ steps: step + 1 });
     },
-    [handleChange],
+    [handleChange, stepCount],
   );
 
   const type = draft?.type ?? null;
@@ -112,6 +130,8 @@ export function useKivTalkCreate(routeId: number | string) {
       type === null ? null : (kinds.find((entry) => entry.legal_problem_type_id === type) ?? null),
     [type, kinds],
   );
+
+  const offered = useMemo(() => config.kindsOf(kinds), [config, kinds]);
 
   const leave = useCallback(() => {
     const current = draftRef.current;
@@ -143,7 +163,7 @@ export function useKivTalkCreate(routeId: number | string) {
           onPress: () => {
             void deleteLegalProblem(current.legal_problem_id).then((outcome) => {
               if (outcome.kind === 'success') {
-                void removeDraftKeyIfNames(current.legal_problem_id);
+                void removeDraftKeyIfNames(current.legal_problem_id, draftKey);
                 if (stillMounted()) navigation.goBack();
               } else if (outcome.kind === 'refused') {
                 showErrorFlash(outcome.message ?? 'The draft was not deleted.');
@@ -157,7 +177,7 @@ export function useKivTalkCreate(routeId: number | string) {
       ],
       { cancelable: true },
     );
-  }, [autosave, loaded, navigation, stillMounted]);
+  }, [autosave, draftKey, loaded, navigation, stillMounted]);
 
   const deleteFile = useCallback(async (file: LegalProblemFile) => {
     const outcome = await deleteLegalProblemFile(file.file_path ?? '');
@@ -204,24 +224,17 @@ export function useKivTalkCreate(routeId: number | string) {
       if (outcome.kind === 'success') {
         setErrors({});
         // A push always makes a route of its own, under a fresh key.
-        navigation.dispatch(
-          StackActions.push('KivTalkEndPage', {
-            legal_problem_id: current.legal_problem_id,
-            date: endPageDate(current, Date.now()),
-            lawyers: current.lawyers,
-            from_create: true,
-            is_call_now: current.schedule_type === CALL_NOW,
-          }),
-        );
+        const sent = config.sentRoute(current, Date.now());
+        navigation.dispatch(StackActions.push(sent.name, sent.params));
         if (user) void getTotalCredits(user);
-        void removeDraftKeyIfNames(current.legal_problem_id);
+        void removeDraftKeyIfNames(current.legal_problem_id, draftKey);
       } else if (outcome.kind === 'invalid') {
         if (!stillMounted()) return;
         setErrors(outcome.errors);
-        const step = firstStepWithErrors(Object.keys(outcome.errors));
+        const step = firstStepWithErrors(Object.keys(outcome.errors), steps);
         if (step !== null) setIndex(step);
         const unplaced = Object.entries(outcome.errors)
-          .filter(([field]) => firstStepWithErrors([field]) === null)
+          .filter(([field]) => firstStepWithErrors([field], steps) === null)
           .flatMap(([, texts]) => texts);
         if (unplaced.length > 0) showErrorFlash(unplaced.join('\n'));
       } else if (outcome.kind === 'refused') {
@@ -232,7 +245,7 @@ export function useKivTalkCreate(routeId: number | string) {
     } finally {
       hideLoading();
     }
-  }, [autosave, navigation, stillMounted, user]);
+  }, [autosave, config, draftKey, navigation, steps, stillMounted, user]);
 
   const agreeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -247,12 +260,12 @@ export function useKivTalkCreate(routeId: number | string) {
   }, [submit]);
 
   const next = useCallback(() => {
-    if (index === STEP_COUNT - 1) setAgreementOpen(true);
+    if (index === stepCount - 1) setAgreementOpen(true);
     else goTo(index + 1);
-  }, [goTo, index]);
+  }, [goTo, index, stepCount]);
 
   const canNext = draft
-    ? canGoOn(index, {
+    ? canGoOn(steps[index]?.key, {
         type: draft.type,
         facts: draft.facts,
         adverse_name: draft.adverse_name,
@@ -270,7 +283,9 @@ export function useKivTalkCreate(routeId: number | string) {
     index,
     errors,
     kind,
-    kinds: kinds.slice(0, 9),
+    kinds: offered,
+    steps,
+    title: config.title(draft),
     user,
     canNext,
     agreementOpen,
@@ -293,8 +308,12 @@ export function useKivTalkCreate(routeId: number | string) {
         (lawyer) => lawyer.lawyer_profile_id !== lawyerProfileId,
       );
       const selected = lawyers.map((lawyer) => lawyer.lawyer_profile_id);
-      handleChange({ lawyers, selected_lawyers: selected });
-      if (lawyers.length === 0) goTo(5);
+      handleChange({
+        lawyers,
+        schedule_type: current.schedule_type,
+        selected_lawyers: selected,
+      });
+      if (lawyers.length === 0) goTo(lawyersStepIndex(steps));
     },
   };
 }

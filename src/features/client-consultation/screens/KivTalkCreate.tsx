@@ -12,7 +12,6 @@ import { StepFooter } from '@/shared/components/StepFooter';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { Spacing } from '@/shared/theme/tokens';
 
-import { ConsultationAgreement } from '../components/ConsultationAgreement';
 import { StepTabs } from '../components/StepTabs';
 import {
   DocumentsStep,
@@ -25,26 +24,33 @@ import {
 } from '../components/WriteUpSteps';
 import { useKivTalkCreate } from '../hooks/useKivTalkCreate';
 import type { ClientConsultationParamList } from '../routes';
-import { STEP_COUNT } from '../steps';
+import type { StepKey } from '../steps';
+import { PAID_WRITE_UP, type WriteUpConfig } from '../writeUpConfig';
 
 const AGREEMENT_HEIGHT = 560;
 
-/** The seven-step write-up of a legal problem draft. */
-export function KivTalkCreate() {
+/**
+ * The write-up of a legal problem draft: the paid seven steps, or, with another configuration,
+ * the pro bono six.
+ */
+export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
   const { params } = useRoute<RouteProp<ClientConsultationParamList, 'KivTalkCreate'>>();
-  const writeUp = useKivTalkCreate(params?.legal_problem_id ?? '');
+  const writeUp = useKivTalkCreate(params?.legal_problem_id ?? '', config);
   useLightStatusBarOnFocus();
-  const { loaded, draft, index, errors } = writeUp;
+  const { loaded, draft, index, errors, steps } = writeUp;
+  const stepCount = steps.length;
+  const testID = `screen-${config.route}`;
+  const { Agreement } = config;
 
   const header = (
     <GradientHeader
       left={<HeaderIconButton icon="arrow-left" label="Back" onPress={writeUp.leave} />}
-      title="Submit Legal Problem"
+      title={writeUp.title}
     />
   );
   if (!loaded) {
     return (
-      <View style={styles.screen} testID="screen-KivTalkCreate">
+      <View style={styles.screen} testID={testID}>
         {header}
         <Loader />
       </View>
@@ -52,7 +58,7 @@ export function KivTalkCreate() {
   }
   if (!draft) {
     return (
-      <View style={styles.screen} testID="screen-KivTalkCreate">
+      <View style={styles.screen} testID={testID}>
         {header}
         <ErrorRetry onPress={writeUp.retry} />
       </View>
@@ -61,39 +67,54 @@ export function KivTalkCreate() {
 
   const stepProps = { draft, errors, onChange: writeUp.handleChange };
   const files = { draft, onFilesChange: writeUp.filesChanged, onFileDelete: writeUp.deleteFile };
-  const steps = [
-    <KindStep key="kind" {...stepProps} kinds={writeUp.kinds} />,
-    <FactsStep key="facts" {...stepProps} />,
-    <ObjectivesStep key="objectives" {...stepProps} />,
-    <DocumentsStep key="documents" {...files} />,
-    <ScheduleStep
-      key="schedule"
-      {...stepProps}
-      onCallNow={writeUp.callNow}
-      onScheduleLater={writeUp.scheduleLater}
-    />,
-    <LawyersStep key="lawyers" {...stepProps} />,
-    <SummaryStep
-      key="summary"
-      {...files}
-      kindDescription={writeUp.kind?.description ?? null}
-      onRemoveLawyer={writeUp.removeLawyer}
-    />,
-  ];
+  const stepOf = (key: StepKey | undefined) => {
+    switch (key) {
+      case 'legal-problem':
+        return <KindStep {...stepProps} kinds={writeUp.kinds} />;
+      case 'facts-of-the-case':
+        return <FactsStep {...stepProps} />;
+      case 'objectives-questions':
+        return <ObjectivesStep {...stepProps} />;
+      case 'documents':
+        return <DocumentsStep {...files} />;
+      case 'schedule':
+        return (
+          <ScheduleStep
+            {...stepProps}
+            onCallNow={writeUp.callNow}
+            onScheduleLater={writeUp.scheduleLater}
+          />
+        );
+      case 'lawyers-list':
+      case 'pro-bono-lawyers':
+        return <LawyersStep {...stepProps} variant={config.lawyerSearch} />;
+      case 'summary':
+        return (
+          <SummaryStep
+            {...files}
+            withDocuments={steps.some((step) => step.key === 'documents')}
+            kindDescription={writeUp.kind?.description ?? null}
+            onRemoveLawyer={writeUp.removeLawyer}
+          />
+        );
+      default:
+        return null;
+    }
+  };
 
   return (
-    <View style={styles.screen} testID="screen-KivTalkCreate">
+    <View style={styles.screen} testID={testID}>
       {header}
-      <StepTabs index={index} />
+      <StepTabs index={index} steps={steps} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        {steps[index]}
+        {stepOf(steps[index]?.key)}
       </ScrollView>
       <StepFooter
-        stepLabel={`STEP ${index + 1} of ${STEP_COUNT}`}
+        stepLabel={`STEP ${index + 1} of ${stepCount}`}
         currentProgress={index + 1}
-        progressMax={STEP_COUNT}
+        progressMax={stepCount}
         backButton={index > 0}
-        nextText={index === STEP_COUNT - 1 ? 'Submit' : 'Next'}
+        nextText={index === stepCount - 1 ? 'Submit' : 'Next'}
         nextButtonDisabled={!writeUp.canNext}
         onNextPress={writeUp.next}
         onBackPress={writeUp.prev}
@@ -111,7 +132,7 @@ export function KivTalkCreate() {
           onClosePress={writeUp.closeAgreement}
         />
         <View style={styles.agreement}>
-          <ConsultationAgreement user={writeUp.user ?? undefined} />
+          <Agreement user={writeUp.user ?? undefined} />
         </View>
         <View style={styles.agreementButtons}>
           <Button label="Cancel" variant="secondary" onPress={writeUp.closeAgreement} />
@@ -120,6 +141,11 @@ export function KivTalkCreate() {
       </BottomSheet>
     </View>
   );
+}
+
+/** The paid seven-step write-up. */
+export function KivTalkCreate() {
+  return <WriteUpWizard config={PAID_WRITE_UP} />;
 }
 
 const styles = StyleSheet.create({

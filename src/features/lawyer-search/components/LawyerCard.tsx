@@ -41,9 +41,9 @@ function Row({
   const name = `Atty. ${toTitleCase(item.first_name) ?? ''}`;
   const lines = [
     item.location ? toTitleCase(item.location) : null,
-    firstAndMore(item.specializations, true),
-    firstAndMore(item.language_dialect, false),
-    firstAndMore(item.area_of_practice, false),
+    firstAndMore(item.specializations),
+    firstAndMore(item.language_dialect),
+    firstAndMore(item.area_of_practice),
   ].filter((line): line is string => Boolean(line));
   return (
     <ScaleTouchable

@@ -245,3 +245,95 @@ describe('the list', () => {
     expect(screen.queryByRole('button', { name: 'See More' })).toBeNull();
   });
 });
+
+describe('the pro bono variant', () => {
+  const searched: FakeAnswer[] = [];
+  function ProBonoHost() {
+    const [chosen, setChosen] = useState<LawyerRow[]>([]);
+    return (
+      <LawyerSearchStep
+        legalProblemId={55}
+        scheduleType="Schedule Later"
+        timeline={TIMELINE}
+        type={12}
+        steps={5}
+        filteredBy={null}
+        search={null}
+        chosen={chosen}
+        variant="pro-bono"
+        onChange={(keys) => {
+          saved.push(keys);
+          if (Array.isArray(keys.lawyers)) setChosen(keys.lawyers as LawyerRow[]);
+        }}
+      />
+    );
+  }
+  async function openProBono() {
+    renderScreen(() => <ProBonoHost />, {
+      store: signedInStore({ user: { id: 1, type: 'client', role_id: 2 } }),
+    });
+    await act(async () => {});
+  }
+  const typeSearch = async (text: string) => {
+    fireEvent.changeText(screen.getByLabelText('Search lawyer...'), text);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  };
+  beforeEach(() => {
+    searched.length = 0;
+    fakeApi.answerOthers((request) =>
+      request.url.startsWith('/client/legal-problems/lawyers-list/search')
+        ? (searched.shift() ?? { status: 404 })
+        : { status: 404 },
+    );
+  });
+
+  it('chooses without a credit test, offers no filters, and saves the schedule type with the choice', async () => {
+    fakeApi.answer(listPage(1), page([1, 2], 2));
+    await openProBono();
+    expect(screen.queryByRole('button', { name: /^Find Lawyer By/ })).toBeNull();
+    await press(screen.getByRole('checkbox', { name: 'Choose Atty. Name1' }));
+    expect(credits).not.toHaveBeenCalled();
+    expect(saved.at(-1)).toMatchObject({
+      schedule_type: 'Schedule Later',
+      selected_lawyers: [1],
+      steps: 5,
+    });
+    await press(screen.getByRole('button', { name: 'Clear List' }));
+    await press(screen.getByRole('button', { name: 'Clear List' }));
+    expect(saved.at(-1)).toEqual({
+      schedule_type: 'Schedule Later',
+      selected_lawyers: [],
+      lawyers: [],
+    });
+  });
+
+  it.each([
+    ['an error body', { data: { result: 'error', message: 'Busy.' } }],
+    ['a failure', { status: 500 }],
+    ['no answer', 'no answer' as const],
+  ])('keeps the rows held when the search brings %s', async (_case, answer: FakeAnswer) => {
+    fakeApi.answer(listPage(1), page([1, 2], 2));
+    await openProBono();
+    searched.push(answer);
+    await typeSearch('Ma');
+    expect(screen.getByRole('button', { name: 'Atty. Name1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Atty. Name2' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    searched.push({ data: [row(7)] });
+    await typeSearch('Mar');
+    expect(screen.getByRole('button', { name: 'Atty. Name7' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Atty. Name1' })).toBeNull();
+  });
+
+  it.each([
+    ['rows held short of the total', [1, 2, 3], 12, true],
+    ['as many rows as the total', [1, 2, 3], 3, false],
+    ['a total below the rows held', [1, 2, 3], 2, false],
+  ])('See More with %s: %p', async (_case, ids, total, shown) => {
+    fakeApi.answer(listPage(1), page(ids, total));
+    await openProBono();
+    expect(screen.queryByRole('button', { name: 'See More' }) !== null).toBe(shown);
+  });
+});

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +27,7 @@ import { useTagChoices } from '../hooks/useTagChoices';
 import {
   FILTERS,
   filterOf,
+  manilaWallClockNow,
   MAX_LAWYERS,
   TOAST_DELAY_MS,
   toggleLawyer,
@@ -48,13 +50,38 @@ export interface LawyerSearchStepProps {
   chosen: readonly LawyerRow[];
   /** The wizard's change routine: applies the keys and autosaves them. */
   onChange: (keys: Record<string, unknown>) => void;
+  /**
+   * "pro-bono": the volunteers' step 5: a plain search without filters or credit test, the
+   * header block hidden while the keyboard is up, a failed load keeping the rows held.
+   */
+  variant?: 'paid' | 'pro-bono';
+}
+
+/** Whether the phone's keyboard is up. */
+function useKeyboardUp(listen: boolean): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    if (!listen) return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setUp(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setUp(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [listen]);
+  return up;
 }
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 
-/** Step 6: finding lawyers by filter or search and choosing up to five behind a credit check. */
+/**
+ * The lawyer step: finding lawyers by filter or search and choosing up to five behind a credit
+ * check (step 6 of the paid write-up), or among the volunteers (step 5 of the pro bono one).
+ */
 export function LawyerSearchStep(props: LawyerSearchStepProps) {
   const { legalProblemId, scheduleType, timeline, type, chosen, onChange } = props;
+  const proBono = props.variant === 'pro-bono';
+  const keyboardUp = useKeyboardUp(proBono);
   const { height } = useWindowDimensions();
   const [filter, setFilter] = useState<FilterKey>(filterOf(props.filteredBy).key);
   const [filterSheet, setFilterSheet] = useState(false);
@@ -64,7 +91,8 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
     legalProblemId,
     { schedule_type: scheduleType, timeline, type },
     filter,
-    props.search ?? '',
+    proBono ? '' : (props.search ?? ''),
+    { keepRowsOnFailure: proBono },
   );
   const tags = useTagChoices(filter);
   const creditCheck = useCreditCheck();
@@ -76,23 +104,32 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
 
   const toggle = useCallback(
     (row: LawyerRow) => {
-      const result = toggleLawyer(chosenRef.current, row, { steps: props.steps, index: 5 });
+      const result = toggleLawyer(chosenRef.current, row, {
+        steps: props.steps,
+        index: proBono ? 4 : 5,
+        lawyersIndex: proBono ? 4 : 5,
+      });
       setTimeout(() => info(result.toast), TOAST_DELAY_MS);
       if (!result.save) return;
       const { index: _index, ...keys } = result.save;
       setListVisible(result.lawyers.length !== MAX_LAWYERS);
-      onChange({ ...keys, lawyers: result.lawyers });
+      onChange({
+        ...(proBono ? { schedule_type: scheduleType } : {}),
+        ...keys,
+        lawyers: result.lawyers,
+      });
     },
-    [onChange, props.steps],
+    [onChange, proBono, props.steps, scheduleType],
   );
 
   const isChosen = (row: LawyerRow) =>
     chosen.some((held) => held.lawyer_profile_id === row.lawyer_profile_id);
   // Removing needs no credit; choosing and opening a profile do.
+  // Pro bono talk time is free: no credit test at all.
   const select = (row: LawyerRow) =>
-    isChosen(row) ? toggle(row) : void creditCheck(() => toggle(row));
+    isChosen(row) || proBono ? toggle(row) : void creditCheck(() => toggle(row));
   const openProfile = (row: LawyerRow, tab: number) =>
-    void creditCheck(() => setProfile({ row, tab }));
+    proBono ? setProfile({ row, tab }) : void creditCheck(() => setProfile({ row, tab }));
 
   const pickFilter = (key: FilterKey) => {
     setFilterSheet(false);
@@ -105,104 +142,124 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
   };
 
   const rows = unchosenRows(list.rows, chosen);
-  const date = timeline ? dayjs(timeline, 'YYYY-MM-DD HH:mm:ss') : null;
+  // The pro bono step reads Manila's clock now for "Call Now", at every drawing.
+  const shownTime = proBono && scheduleType === 'Call Now' ? manilaWallClockNow() : timeline;
+  const date = shownTime ? dayjs(shownTime, 'YYYY-MM-DD HH:mm:ss') : null;
+  const clearDisabled = !proBono && chosen.length === 0;
 
   return (
     <View style={styles.step}>
-      <Text style={styles.type}>{scheduleType ?? 'Call Now'}</Text>
-      {date?.isValid() ? (
-        <Text style={styles.muted}>
-          {`Date Selected: ${date.format('MMMM DD, YYYY, h:mm A')} [Philippine Standard Time]`}
-        </Text>
-      ) : null}
-      <View style={styles.selectedRow}>
-        <Text style={styles.bold}>{`Selected Lawyers (${chosen.length}/${MAX_LAWYERS})`}</Text>
-        <Pressable
-          onPress={() => {
-            setListVisible(true);
-            onChange({ schedule_type: scheduleType, selected_lawyers: [], lawyers: [] });
-            info('All Selected Lawyers Removed');
-          }}
-          disabled={chosen.length === 0}
-          accessibilityRole="button"
-          accessibilityLabel="Clear List"
-          accessibilityState={{ disabled: chosen.length === 0 }}
-          style={[styles.link, chosen.length === 0 && styles.disabled]}
-        >
-          <Text style={styles.linkText}>Clear List</Text>
-        </Pressable>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-        {chosen.map((row) => (
-          <LawyerCard
-            key={row.lawyer_profile_id}
-            item={row}
-            cardView
-            onSelect={() => toggle(row)}
-            onViewProfile={() => openProfile(row, 0)}
-            onViewSchedule={() => openProfile(row, 2)}
-          />
-        ))}
-      </ScrollView>
+      {proBono && keyboardUp ? null : (
+        <>
+          <Text style={styles.type}>{scheduleType ?? 'Call Now'}</Text>
+          {date?.isValid() ? (
+            <Text style={styles.muted}>
+              {`Date Selected: ${date.format('MMMM DD, YYYY, h:mm A')} [Philippine Standard Time]`}
+            </Text>
+          ) : null}
+          <View style={styles.selectedRow}>
+            <Text style={styles.bold}>{`Selected Lawyers (${chosen.length}/${MAX_LAWYERS})`}</Text>
+            <Pressable
+              onPress={() => {
+                setListVisible(true);
+                onChange({ schedule_type: scheduleType, selected_lawyers: [], lawyers: [] });
+                info('All Selected Lawyers Removed');
+              }}
+              disabled={clearDisabled}
+              accessibilityRole="button"
+              accessibilityLabel="Clear List"
+              accessibilityState={{ disabled: clearDisabled }}
+              style={[styles.link, clearDisabled && styles.disabled]}
+            >
+              <Text style={styles.linkText}>Clear List</Text>
+            </Pressable>
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+            {chosen.map((row) => (
+              <LawyerCard
+                key={row.lawyer_profile_id}
+                item={row}
+                cardView
+                onSelect={() => toggle(row)}
+                onViewProfile={() => openProfile(row, 0)}
+                onViewSchedule={() => openProfile(row, 2)}
+              />
+            ))}
+          </ScrollView>
+        </>
+      )}
 
       {!listVisible ? (
         <SeeMoreButton show title="Show Lawyers List" onPress={() => setListVisible(true)} />
       ) : (
         <>
-          <Pressable
-            onPress={() => setFilterSheet(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`Find Lawyer By: ${choice.title}`}
-            style={styles.dropdown}
-          >
-            <Text style={styles.dropdownText}>{choice.title}</Text>
-            <AppIcon name="chevron-down" size={20} color={Colors.GRAY} />
-          </Pressable>
-          {choice.control === 'text' ? (
+          {proBono ? (
             <TextInput
               value={list.search}
               onChangeText={list.searchFor}
-              placeholder={choice.placeholder}
-              accessibilityLabel={choice.placeholder}
+              placeholder="Search lawyer..."
+              accessibilityLabel="Search lawyer..."
               style={styles.input}
               autoCorrect={false}
             />
           ) : (
-            <TagList
-              tags={tags}
-              value={list.search}
-              placeholder={choice.placeholder}
-              onPick={list.searchFor}
-            />
+            <>
+              <Pressable
+                onPress={() => setFilterSheet(true)}
+                accessibilityRole="button"
+                accessibilityLabel={`Find Lawyer By: ${choice.title}`}
+                style={styles.dropdown}
+              >
+                <Text style={styles.dropdownText}>{choice.title}</Text>
+                <AppIcon name="chevron-down" size={20} color={Colors.GRAY} />
+              </Pressable>
+              {choice.control === 'text' ? (
+                <TextInput
+                  value={list.search}
+                  onChangeText={list.searchFor}
+                  placeholder={choice.placeholder}
+                  accessibilityLabel={choice.placeholder}
+                  style={styles.input}
+                  autoCorrect={false}
+                />
+              ) : (
+                <TagList
+                  tags={tags}
+                  value={list.search}
+                  placeholder={choice.placeholder}
+                  onPick={list.searchFor}
+                />
+              )}
+              <View style={styles.clears}>
+                {filter !== 'all' ? (
+                  <Pressable
+                    onPress={() => {
+                      pickFilter('all');
+                      onChange({ search: null, filtered_by: 'all' });
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel="Clear Filter"
+                    style={styles.link}
+                  >
+                    <Text style={styles.linkText}>Clear Filter</Text>
+                  </Pressable>
+                ) : null}
+                {list.search !== '' ? (
+                  <Pressable
+                    onPress={() => {
+                      list.searchFor('');
+                      onChange({ search: null, filtered_by: filter });
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel="Clear Search"
+                    style={styles.link}
+                  >
+                    <Text style={styles.linkText}>Clear Search</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            </>
           )}
-          <View style={styles.clears}>
-            {filter !== 'all' ? (
-              <Pressable
-                onPress={() => {
-                  pickFilter('all');
-                  onChange({ search: null, filtered_by: 'all' });
-                }}
-                accessibilityRole="button"
-                accessibilityLabel="Clear Filter"
-                style={styles.link}
-              >
-                <Text style={styles.linkText}>Clear Filter</Text>
-              </Pressable>
-            ) : null}
-            {list.search !== '' ? (
-              <Pressable
-                onPress={() => {
-                  list.searchFor('');
-                  onChange({ search: null, filtered_by: filter });
-                }}
-                accessibilityRole="button"
-                accessibilityLabel="Clear Search"
-                style={styles.link}
-              >
-                <Text style={styles.linkText}>Clear Search</Text>
-              </Pressable>
-            ) : null}
-          </View>
           {list.loading ? (
             PLACEHOLDERS.map((index) => <LawyerCardPlaceholder key={index} />)
           ) : list.failed ? (

@@ -34,16 +34,19 @@ const INITIAL: LawyersListState = {
 };
 
 /**
- * The lawyers of step 6. Page 1 loads whenever the filter, the schedule type, the time or the
+ * The lawyers of the write-up's lawyer step. Page 1 loads whenever the filter, the schedule type, the time or the
  * kind changes, and on "Retry"; "See More" appends the next page; a search replaces the rows
  * until it is emptied. Only the newest load counts: a reply to an older filter, text or page 1
- * is dropped, and an old filter's "See More" page never joins the new list.
+ * is dropped, and an old filter's "See More" page never joins the new list. "See More" shows while
+ * the rows held fall short of the server's `total`. With `keepRowsOnFailure` a failed load or
+ * search leaves the rows as they were instead of showing the retry panel.
  */
 export function useLawyersList(
   legalProblemId: number,
   draft: ListDraft & { type?: number | null },
   filter: FilterKey,
   initialSearch = '',
+  { keepRowsOnFailure = false }: { keepRowsOnFailure?: boolean } = {},
 ) {
   const stillMounted = useStillMounted();
   const [state, setState] = useState<LawyersListState>({ ...INITIAL, search: initialSearch });
@@ -73,14 +76,14 @@ export function useLawyersList(
               loading: false,
               failed: false,
               loadingMore: false,
-              hasMore: outcome.data.total !== outcome.data.rows.length,
+              hasMore: outcome.data.rows.length < outcome.data.total,
               statusCount: outcome.data.statusCount,
               search: '',
             }
-          : { ...current, loading: false, failed: true, loadingMore: false },
+          : { ...current, loading: false, failed: !keepRowsOnFailure, loadingMore: false },
       );
     });
-  }, [legalProblemId, stillMounted]);
+  }, [keepRowsOnFailure, legalProblemId, stillMounted]);
 
   const runSearch = useCallback(
     (text: string) => {
@@ -91,11 +94,11 @@ export function useLawyersList(
         setState((current) =>
           outcome.kind === 'success'
             ? { ...current, rows: outcome.data, loading: false, failed: false, hasMore: false }
-            : { ...current, loading: false, failed: true },
+            : { ...current, loading: false, failed: !keepRowsOnFailure },
         );
       });
     },
-    [legalProblemId, stillMounted],
+    [keepRowsOnFailure, legalProblemId, stillMounted],
   );
 
   useEffect(() => {
@@ -151,7 +154,7 @@ export function useLawyersList(
           ...now,
           rows,
           loadingMore: false,
-          hasMore: outcome.data.total !== rows.length,
+          hasMore: rows.length < outcome.data.total,
           statusCount: outcome.data.statusCount,
         };
       });

@@ -1,0 +1,99 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  HAS_DRAFT_KIVTALK_PRO_BONO,
+  useDraftCheck,
+  type DraftCheckOptions,
+} from '@/features/client-consultation';
+import { Colors } from '@/shared/Colors';
+import { Button } from '@/shared/components/Button';
+import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
+import { useAppSelector } from '@/store/hooks';
+
+import { DashboardFrame } from '../components/DashboardFrame';
+import { TabSlot } from '../components/TabSlot';
+import { useOpenRoute } from '../hooks/useOpenRoute';
+import { useProBonoDashboard } from '../hooks/useProBonoDashboard';
+import { freeMinutesTitle, PRO_BONO_FIELDS } from '../programme';
+
+const PRO_BONO_DRAFT: DraftCheckOptions = {
+  key: HAS_DRAFT_KIVTALK_PRO_BONO,
+  route: 'ProBonoKivTalkCreate',
+  fields: PRO_BONO_FIELDS,
+  newParams: { type: 'new' },
+};
+
+const WHAT: Record<string, string> = {
+  requests: 'requests',
+  appointments: 'appointments',
+  consulted: 'lawyers consulted',
+};
+
+/** The client's pro bono home: free minutes, the way into a pro bono write-up, three tabs. */
+export function ClientProBonoKivTalkDashboard() {
+  const open = useOpenRoute();
+  const dashboard = useProBonoDashboard('client');
+  const submitLegalProblem = useDraftCheck(PRO_BONO_DRAFT);
+  const rate = useAppSelector((state) => state.app_data?.call_config?.call_duration_percentage);
+  const { user, membership, tabProps } = dashboard;
+  const title = freeMinutesTitle(membership, rate);
+  const credits = membership?.credits ?? null;
+
+  const freeMinutes = () => {
+    if (credits === null) dashboard.recheckMembership();
+    else if (credits === 0) open('LoadCredits');
+    else open('ProBonoCoVid19EndPage');
+  };
+
+  const renderScene = useCallback(
+    (key: string) => <TabSlot {...tabProps[key]} what={WHAT[key] ?? key} />,
+    [tabProps],
+  );
+
+  return (
+    <DashboardFrame
+      user={user}
+      name={getUserNameWithMiddleInitial(user) ?? ''}
+      address={user?.client?.address1 ?? ''}
+      menu={[
+        {
+          key: 'legal-problems',
+          label: 'Legal Problems',
+          onSelect: () => open('ProBonoKivTalkLegalProblems'),
+        },
+        {
+          key: 'appointments',
+          label: 'Appointments',
+          onSelect: () => open('ProBonoKivTalkAppointments'),
+        },
+        {
+          key: 'consulted',
+          label: 'Lawyer Consulted',
+          onSelect: () => open('ProBonoKivTalkLawyerConsulted'),
+        },
+      ]}
+      controls={
+        <>
+          <Button label="Submit Legal Problem" onPress={() => void submitLegalProblem()} />
+          <Button
+            label={title}
+            variant="secondary"
+            style={styles.freeMinutes}
+            labelStyle={styles.freeMinutesLabel}
+            onPress={freeMinutes}
+          />
+        </>
+      }
+      tabs={dashboard.tabs}
+      index={dashboard.index}
+      onIndexChange={dashboard.setIndex}
+      renderScene={renderScene}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  freeMinutes: { borderColor: Colors.SECONDARY },
+  freeMinutesLabel: { color: Colors.SECONDARY },
+});
