@@ -7,7 +7,6 @@ import express, { type Request } from 'express';
 import { BRIGHT_RULE_POSTS, FRONT_PAGE_GROUPS, type BrightRulePost } from './articles';
 import { GALLERY_POSTS } from './gallery';
 import { BRIGHT_RULE_CARDS, type BrightRuleCardSeed } from './seed';
-import { signedIn } from '../../http/auth';
 import { sendRefusal } from '../../http/envelope';
 import { pageOf, readPageRequest } from '../../http/paging';
 import { sendValidationErrors } from '../../http/validation';
@@ -195,16 +194,6 @@ export const brightRuleRoutes: AreaRoutes = ({ state }) => {
     }
     res.type('image/svg+xml').send(pictureOf(name));
   });
-
-  router.get(
-    '/:role/pro-bono/member/:programme',
-    signedIn(state, (_req, res) => {
-      sendRefusal(res, 'You are not a member of this programme.', {
-        pro_bono: null,
-        notification: 0,
-      });
-    }),
-  );
 
   return router;
 };
