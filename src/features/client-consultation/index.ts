@@ -1,6 +1,20 @@
 // What other areas and the route tables may use of the client consultation.
 export { ClientKivTalkDashboard } from './screens/ClientKivTalkDashboard';
 export { ClientKivTalkShow } from './screens/ClientKivTalkShow';
+export {
+  ClientKivTalkAppointments,
+  KivTalkLawyerConsulted,
+  KivTalkLegalProblems,
+} from './screens/ClientFullLists';
+export {
+  KivTalkAppointmentsTab,
+  KivTalkConsultedTab,
+  KivTalkRequestsTab,
+} from './components/DashboardTabLists';
+export { ConsultedRowCard, ReadinessBadge, CallColumn } from './components/ClientRows';
+export { useConsultedActions } from './hooks/useConsultedActions';
+export { appointmentBadge as clientAppointmentBadge } from './listBadges';
+export { markCallReady, readAppointmentRow, type AppointmentRow } from './listRows';
 export { KivTalkCreate } from './screens/KivTalkCreate';
 export { KivTalkEndPage } from './screens/KivTalkEndPage';
 export { KivTalkCreateWithLawyer } from './screens/KivTalkCreateWithLawyer';

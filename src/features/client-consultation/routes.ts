@@ -18,6 +18,10 @@ export type ClientConsultationParamList = {
   ProBonoKivTalkCreate: { legal_problem_id: number };
   KivTalkCreateWithLawyer: KivTalkCreateWithLawyerParams;
   LawyerProfile: { lawyer_profile_id: number };
+  KivTalkLegalProblems: undefined;
+  KivTalkAppointments: undefined;
+  KivTalkLawyerConsulted: undefined;
+  LoadCredits: undefined;
 };
 
 export type OneLawyerCreateType = 'talk-again' | 'talk-to-this-lawyer';
