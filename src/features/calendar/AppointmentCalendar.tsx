@@ -160,7 +160,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.sm,
   },
-  arrow: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   monthTitle: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK },
   gridLoading: { height: 320, justifyContent: 'center' },
   gridFailed: { height: 320, justifyContent: 'center', padding: Spacing.lg },

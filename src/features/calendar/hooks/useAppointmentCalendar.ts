@@ -1,7 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { markCallReady, readAppointmentRow, type AppointmentRow } from '@/features/client-consultation';
+import {
+  markCallReady,
+  readAppointmentRow,
+  type AppointmentRow,
+} from '@/features/client-consultation';
 import { Colors } from '@/shared/Colors';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
@@ -75,6 +79,7 @@ export function useAppointmentCalendar(): AppointmentCalendarState {
     marks: monthMarks(rows, today, MARK_COLORS),
     dayRows,
     chooseDay,
-    openRow: (row) => navigation.navigate('KivTalkShow', { legal_problem_id: row.legal_problem_id }),
+    openRow: (row) =>
+      navigation.navigate('KivTalkShow', { legal_problem_id: row.legal_problem_id }),
   };
 }
