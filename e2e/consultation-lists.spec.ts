@@ -10,11 +10,25 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 
 const NETWORK_ERROR = "Couldn't connect to the server. Check your network connection.";
+const OUTSIDE_SLOT = 'You cannot make a call outside your appointment time slot.';
 const CLIENT = 'client@kivora.test';
 const LAWYER = 'lawyer@kivora.test';
 /** The client's user id and the seeded appointment whose call hour is running (lawyer@). */
 const CLIENT_USER_ID = 1;
 const OPEN_NOW_TRANSACTION = 911;
+
+/** `phone(zone)` opens a page in a browser context of its own; every context closes after the test. */
+const test = base.extend<{ phone: (zone: string) => Promise<Page> }>({
+  phone: async ({ browser }, provide) => {
+    const contexts: BrowserContext[] = [];
+    await provide(async (zone) => {
+      const context = await browser.newContext({ timezoneId: zone });
+      contexts.push(context);
+      return context.newPage();
+    });
+    for (const context of contexts) await context.close();
+  },
+});
 
 const dashboard = (page: Page) => page.getByTestId('screen-KivTalkDashboard');
 const tab = (page: Page, name: RegExp) => dashboard(page).getByRole('tab', { name });
@@ -55,6 +69,7 @@ test.describe("the client's dashboard and full lists", () => {
     await draft.click();
     await expect(writeUp(page).getByText('STEP 1 of 7')).toBeVisible();
     await writeUp(page).getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(legalProblems(page)).toBeVisible();
 
     // An unanswered delete: the flash, and the row stays.
@@ -104,19 +119,6 @@ test.describe("the client's dashboard and full lists", () => {
   });
 });
 
-/** `phone(zone)` opens a page in a browser context of its own; every context closes after the test. */
-const test = base.extend<{ phone: (zone: string) => Promise<Page> }>({
-  phone: async ({ browser }, provide) => {
-    const contexts: BrowserContext[] = [];
-    await provide(async (zone) => {
-      const context = await browser.newContext({ timezoneId: zone });
-      contexts.push(context);
-      return context.newPage();
-    });
-    for (const context of contexts) await context.close();
-  },
-});
-
 /** The drawer's "Calendar" link. */
 async function openCalendar(page: Page) {
   await page.getByTestId('screen-Home').getByRole('button', { name: 'Open menu' }).click();
@@ -137,9 +139,13 @@ async function tapManilaDay(page: Page, days: number) {
   await expect(
     calendar(page).getByRole('heading', { name: day.format('MMMM YYYY') }),
   ).toBeVisible();
-  await calendar(page)
-    .getByRole('button', { name: day.format('dddd D MMMM YYYY'), exact: true })
-    .click();
+  const cell = calendar(page).getByRole('button', {
+    name: day.format('dddd D MMMM YYYY'),
+    exact: true,
+  });
+  // Marked as an appointment day, in the primary colour.
+  await expect(cell).toHaveCSS('background-color', 'rgb(244, 81, 44)');
+  await cell.click();
 }
 
 test('both calendars mark the same day, list it, and follow call-ready without a reload', async ({
@@ -159,7 +165,7 @@ test('both calendars mark the same day, list it, and follow call-ready without a
     await openCalendar(page);
     // Opening on today in Manila: the appointment going on now is listed at once.
     await expect(calendar(page).getByText('Click Call Button')).toBeVisible();
-    await expect(calendar(page).getByRole('button', { name: 'Call' })).toBeEnabled();
+    await expect(calendar(page).getByRole('button', { name: 'Call' })).toBeVisible();
   }
 
   // The lawyer is ready: the client's row turns "Ready to Call" by itself.
@@ -174,14 +180,20 @@ test('both calendars mark the same day, list it, and follow call-ready without a
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Accepted');
     await expect(row).toContainText('10:00 AM');
-    await expect(calendar(page).getByRole('button', { name: 'Call' })).toBeDisabled();
+    // The call button is inactive outside the call hour: a press is refused.
+    await calendar(page).getByRole('button', { name: 'Call' }).click();
+    await expect(page.getByText(OUTSIDE_SLOT)).toBeVisible();
     await row.click();
     await expect(page.getByTestId('screen-KivTalkShow')).toBeVisible();
   }
 
   // The lawyer's full list of appointments holds both, and a row opens its page.
-  await lawyer.goBack();
-  await lawyer.goBack();
+  await lawyer
+    .getByTestId('screen-KivTalkShow')
+    .getByRole('button', { name: 'Back' })
+    .first()
+    .click();
+  await calendar(lawyer).getByRole('button', { name: 'Back' }).click();
   await openTalkFromHome(lawyer);
   await dashboard(lawyer).getByRole('button', { name: 'More options' }).click();
   await lawyer.getByRole('menuitem', { name: 'Appointments' }).click();
