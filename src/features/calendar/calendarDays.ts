@@ -54,13 +54,12 @@ const mark = (color: string): DayMark => ({
  * `appointmentColor` (today with one too). The chosen day has no mark of its own.
  */
 export function monthMarks(
-  rows: readonly { datetime_start: string | null }[],
+  appointmentDays: readonly (string | null)[],
   today: string,
   colors: { today: string; appointment: string },
 ): Record<string, DayMark> {
   const marks: Record<string, DayMark> = { [today]: mark(colors.today) };
-  for (const row of rows) {
-    const day = appointmentDay(row.datetime_start);
+  for (const day of appointmentDays) {
     if (day) marks[day] = mark(colors.appointment);
   }
   return marks;

@@ -11,7 +11,13 @@ import { EventEmitter } from '@/shared/EventEmitter';
 import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
 import { useAppSelector } from '@/store/hooks';
 
-import { appointmentsOn, manilaToday, monthMarks, type DayMark } from '../calendarDays';
+import {
+  appointmentDay,
+  appointmentsOn,
+  manilaToday,
+  monthMarks,
+  type DayMark,
+} from '../calendarDays';
 
 export interface AppointmentCalendarState {
   /** The day last tapped; today (in the Philippines) at opening. */
@@ -38,7 +44,7 @@ const MARK_COLORS = { today: Colors.MOUNTAIN_MEADOW, appointment: Colors.PRIMARY
 export function useAppointmentCalendar(): AppointmentCalendarState {
   const navigation = useNavigation<NavigationProp<CalendarParamList>>();
   const coming = useAppSelector((state) => state.coming_appointments);
-  const rows = useMemo(
+  const rows = useMemo<AppointmentRow[]>(
     () =>
       coming
         .map((record: unknown) => readAppointmentRow(record))
@@ -73,10 +79,18 @@ export function useAppointmentCalendar(): AppointmentCalendarState {
     setDayRows(appointmentsOn(rowsNow.current, day));
   }, []);
 
+  // Worked out again only when the slice or the day changes, so a redraw of the clock alone
+  // hands the grid the same marks.
+  const days = useMemo(
+    () => rows.map((row: AppointmentRow) => appointmentDay(row.datetime_start)),
+    [rows],
+  );
+  const marks = useMemo(() => monthMarks(days, today, MARK_COLORS), [days, today]);
+
   return {
     chosenDay,
     openingMonth: opening,
-    marks: monthMarks(rows, today, MARK_COLORS),
+    marks,
     dayRows,
     chooseDay,
     openRow: (row) =>
