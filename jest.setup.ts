@@ -70,6 +70,11 @@ jest.mock('@/shared/components/flashLibraryModule', () => ({
     FlashLibrary: mockOnFirstUse(() => require('@/shared/components/flashLibrary')),
   },
 }));
+jest.mock('@/features/calendar/monthView/monthViewModule', () => ({
+  monthViewModule: {
+    MonthView: mockOnFirstUse(() => require('@/features/calendar/monthView/MonthView')),
+  },
+}));
 jest.mock('@/shared/utils/locationLibraryModule', () => ({
   locationLibraryModule: {
     LocationLibrary: mockOnFirstUse(() => require('@/shared/utils/locationLibrary')),

@@ -20,6 +20,7 @@ import {
   metroCacheRoot,
 } from '../scripts/e2eEnv.mjs';
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
+import { measureAppointmentRedraws } from './appointmentRedraws.mjs';
 import { measureArticleBody } from './articleBody.mjs';
 import { measureCityList } from './cityList.mjs';
 import { measureKivAskComments } from './kivAskComments.mjs';
@@ -294,6 +295,14 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // One redraw of the calendar and of the Appointments tab with 500 coming appointments
+  // (bench/appointmentRedraws.mjs).
+  const appointmentRedraws = await measureAppointmentRedraws({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -323,6 +332,7 @@ try {
         kivAskComments,
         articleBody,
         photoGrid,
+        appointmentRedraws,
         phoneBundles,
       },
       null,

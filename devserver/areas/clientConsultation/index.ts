@@ -2,6 +2,7 @@
 // client's commands on a sent one.
 import type { StatefulArea } from '../area';
 import { clientCommandRoutes } from './commands';
+import { clientListRoutes } from './lists';
 import type { ClientConsultationState } from './records';
 import {
   clientConsultationRoutes,
@@ -13,7 +14,7 @@ import { seedClientConsultation } from './seed';
 export const clientConsultationArea: StatefulArea<'clientConsultation', ClientConsultationState> = {
   key: 'clientConsultation',
   seed: ({ users }) => seedClientConsultation(users),
-  routes: [clientConsultationRoutes, clientCommandRoutes],
+  routes: [clientConsultationRoutes, clientCommandRoutes, clientListRoutes],
   siteRoutes: [documentViewerRoutes],
   uploads: [LEGAL_PROBLEM_FILE_UPLOAD],
 };

@@ -220,7 +220,14 @@ export const clientConsultationRoutes: AreaRoutes = ({ state }) => {
     forRole(
       state,
       (req, res, user) => {
-        const problem = ownProblem(state, res, user, idOf(textFields(req).legal_problem_id), true);
+        const given = textFields(req).legal_problem_id;
+        if (given === undefined || given.trim() === '') {
+          sendValidationErrors(res, {
+            legal_problem_id: ['The legal problem id field is required.'],
+          });
+          return;
+        }
+        const problem = ownProblem(state, res, user, idOf(given), true);
         if (!problem) return;
         for (const file of problem.files) consultation().fileTokens.delete(file.token);
         consultation().problems.delete(problem.legal_problem_id);

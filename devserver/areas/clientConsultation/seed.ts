@@ -111,6 +111,11 @@ export function seedClientConsultation(
     problem(1001, { steps: 1 }, now),
     problem(1002, { ...written, steps: 3, location: undefined }, now),
     problem(1003, { ...written, request_type: 3, steps: 4 }, now),
+    problem(
+      1004,
+      { ...written, request_type: 1, lawyer_profile_id: LAWYER_PROFILE_ID, steps: 2 },
+      now,
+    ),
     sent(1011, manilaAt(now, 1, 15, 0), { status: STATUS.pending }, now),
     sent(
       1012,
@@ -153,6 +158,18 @@ export function seedClientConsultation(
           rating: 4,
           feedback: 'Clear advice on the labour complaint and what to bring to the hearing.',
         },
+      },
+    },
+    {
+      ...accepted(1016, 498, 3, manilaAt(now, -1, 15, 0), now),
+      transaction: {
+        transaction_id: 498,
+        status: 3,
+        cancelled_by: 1,
+        reason_to_cancel: 'Conflict of Schedule',
+        datetime_start: manilaAt(now, -1, 15, 0),
+        notes: null,
+        client_notes: null,
       },
     },
     // The coming appointments of the counters area, with the same ids.

@@ -25,8 +25,9 @@ export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
   router.use(express.json({ limit: '16kb' }));
 
   /**
-   * { client_email, lawyer_email, state, step?, timeline? (minutes from now, may be negative) }:
-   * replies { legal_problem_id, legal_problem_queue_id, transaction_id }.
+   * { client_email, lawyer_email, state, step?, timeline? (minutes from now, may be negative),
+   * count? (1 to 100 alike, for paging) }: replies the ids of the last one made,
+   * { legal_problem_id, legal_problem_queue_id, transaction_id }, and `legal_problem_ids`.
    */
   router.post('/legal-problems', (req, res) => {
     const body: unknown = req.body;
@@ -40,6 +41,7 @@ export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
     const made = fields.state;
     const minutes = fields.timeline ?? 24 * 60;
     const step = fields.step ?? 1;
+    const count = fields.count ?? 1;
     const errors = {
       ...(client?.type === 'client'
         ? {}
@@ -56,21 +58,31 @@ export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
       ...(typeof step === 'number' && Number.isSafeInteger(step) && step >= 1 && step <= 7
         ? {}
         : { step: ['The step must be 1 to 7.'] }),
+      ...(typeof count === 'number' && Number.isSafeInteger(count) && count >= 1 && count <= 100
+        ? {}
+        : { count: ['The count must be 1 to 100.'] }),
     };
     if (Object.keys(errors).length > 0 || client?.type !== 'client' || lawyer?.type !== 'lawyer') {
       sendValidationErrors(res, errors);
       return;
     }
-    const problem = makeProblem(
-      state.clientConsultation,
-      client,
-      lawyer,
-      made as MadeState,
-      minutes as number,
-      step as number,
-    );
-    state.clientConsultation.problems.set(problem.legal_problem_id, problem);
+    const madeIds: number[] = [];
+    let problem: LegalProblemRecord | undefined;
+    for (let index = 0; index < (count as number); index += 1) {
+      problem = makeProblem(
+        state.clientConsultation,
+        client,
+        lawyer,
+        made as MadeState,
+        minutes as number,
+        step as number,
+      );
+      state.clientConsultation.problems.set(problem.legal_problem_id, problem);
+      madeIds.push(problem.legal_problem_id);
+    }
+    if (!problem) return;
     res.json({
+      legal_problem_ids: madeIds,
       result: 'success',
       legal_problem_id: problem.legal_problem_id,
       legal_problem_queue_id: problem.queue[0]?.legal_problem_queue_id ?? null,

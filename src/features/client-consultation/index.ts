@@ -5,6 +5,20 @@ export { KivTalkCreate, WriteUpWizard } from './screens/KivTalkCreate';
 export { PAID_WRITE_UP, type WriteUp, type WriteUpConfig } from './writeUpConfig';
 export type { WriteUpStep } from './steps';
 export { CALL_NOW, SCHEDULE_LATER } from './submitForm';
+export {
+  ClientKivTalkAppointments,
+  KivTalkLawyerConsulted,
+  KivTalkLegalProblems,
+} from './screens/ClientFullLists';
+export {
+  KivTalkAppointmentsTab,
+  KivTalkConsultedTab,
+  KivTalkRequestsTab,
+} from './components/DashboardTabLists';
+export { ConsultedRowCard, ReadinessBadge, CallColumn } from './components/ClientRows';
+export { useConsultedActions } from './hooks/useConsultedActions';
+export { appointmentBadge as clientAppointmentBadge } from './listBadges';
+export { markCallReady, readAppointmentRow, type AppointmentRow } from './listRows';
 export { KivTalkEndPage } from './screens/KivTalkEndPage';
 export { KivTalkCreateWithLawyer } from './screens/KivTalkCreateWithLawyer';
 export { LegalProblemFiles, type LegalProblemFilesHandle } from './components/LegalProblemFiles';

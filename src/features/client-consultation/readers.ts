@@ -51,7 +51,7 @@ export function readLawyer(value: unknown): Lawyer | null {
   };
 }
 
-function readClient(value: unknown): ConsultationClient | null {
+export function readClient(value: unknown): ConsultationClient | null {
   if (!isRecord(value)) return null;
   return {
     user_id: wholeNumber(value.user_id),

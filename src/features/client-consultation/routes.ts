@@ -19,6 +19,10 @@ export type ClientConsultationParamList = {
   ProBonoCoVid19EndPage: { from_create?: boolean } | undefined;
   KivTalkCreateWithLawyer: KivTalkCreateWithLawyerParams;
   LawyerProfile: { lawyer_profile_id: number };
+  KivTalkLegalProblems: undefined;
+  KivTalkAppointments: undefined;
+  KivTalkLawyerConsulted: undefined;
+  LoadCredits: undefined;
 };
 
 export type OneLawyerCreateType = 'talk-again' | 'talk-to-this-lawyer';

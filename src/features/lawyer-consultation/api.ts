@@ -130,6 +130,9 @@ export const getServed = (query: PageQuery, all: boolean) =>
     readPage(readTransactionRow),
   );
 
+export const getAllAppointments = (query: PageQuery) =>
+  page<TransactionRow>('/lawyer/appointments/get/all', query, readPage(readTransactionRow));
+
 export async function getAppointments(): Promise<TransactionRow[] | null> {
   const outcome = await request({
     method: 'GET',

@@ -1,7 +1,7 @@
 import type { LegalProblem } from '@/features/client-consultation';
 
 import { appointmentBadge, callWindowOpen, markCallReady, requestBadge } from './badges';
-import type { RequestRow, TransactionRow } from './rows';
+import { readTransactionRow, type RequestRow, type TransactionRow } from './rows';
 
 // 2027-03-10 15:00 in Manila.
 const AT_THREE = Date.UTC(2027, 2, 10, 7, 0, 0);
@@ -156,5 +156,37 @@ describe('call-ready marks', () => {
     const [row] = markCallReady([appointment('2027-03-10 15:00:00')], id, party);
     expect(row.client?.call_status).toBe(client);
     expect(row.lawyer?.call_status).toBe(lawyer);
+  });
+});
+
+const cancelledAppointment = (cancelledBy: number) => ({
+  transaction_id: 498,
+  legal_problem_id: 1016,
+  status: 3,
+  cancelled_by: cancelledBy,
+  reason_to_cancel: 'Conflict of Schedule',
+  datetime_start: '2026-03-01 15:00:00',
+  legal_problem: {
+    legal_problem_id: 1016,
+    status: 2,
+    request_type: 0,
+    timeline: '2026-03-01 15:00:00',
+    lawyer_queue: [{ legal_problem_queue_id: 1, status: 2 }],
+  },
+  lawyer: { lawyer_profile_id: 1, user_id: 2, first_name: 'jose' },
+  client: { user_id: 1, first_name: 'ana' },
+});
+
+describe("the lawyer's appointment badge with and without the reason", () => {
+  it.each([
+    [
+      'the dashboard tab and the calendar',
+      true,
+      'Appointment Cancelled by Client (Conflict of Schedule)',
+    ],
+    ['the full list', false, 'Appointment Cancelled by Client'],
+  ])("the lawyer's badge in %s", (_where, withReason, text) => {
+    const row = readTransactionRow(cancelledAppointment(2));
+    expect(row && appointmentBadge(row, withReason).text).toBe(text);
   });
 });

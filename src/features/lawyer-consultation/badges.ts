@@ -21,7 +21,8 @@ export function requestBadge(row: RequestRow): Badge {
   return { text: text === T.RESCHEDULED_PENDING && !row.reschedule_date ? T.PENDING : text, color };
 }
 
-export function appointmentBadge(row: TransactionRow): Badge {
+/** An appointment's badge; the full list leaves a cancellation's reason out. */
+export function appointmentBadge(row: TransactionRow, withReason = true): Badge {
   const problem = row.legal_problem;
   const first = problem.lawyer_queue[0] ?? null;
   const transaction = {
@@ -30,8 +31,8 @@ export function appointmentBadge(row: TransactionRow): Badge {
     reason_to_cancel: row.reason_to_cancel,
   };
   return {
-    text: getLegalProblemLawyerStatus(problem, first, transaction, null) ?? '',
-    color: getLegalProblemLawyerStatus(problem, first, transaction, null, false),
+    text: getLegalProblemLawyerStatus(problem, first, transaction, null, true, withReason) ?? '',
+    color: getLegalProblemLawyerStatus(problem, first, transaction, null, false, withReason),
   };
 }
 

@@ -3,6 +3,7 @@ export { LawyerKivTalkDashboard } from './screens/LawyerKivTalkDashboard';
 export { LawyerKivTalkShow } from './screens/LawyerKivTalkShow';
 export { KivTalkCallBack } from './screens/KivTalkCallBack';
 export { KivTalkClientServed } from './screens/KivTalkClientServed';
+export { LawyerKivTalkAppointments } from './screens/LawyerKivTalkAppointments';
 export { LawyerStatusSelector } from './components/LawyerStatusSelector';
 export {
   LawyerConsultationAgreement,

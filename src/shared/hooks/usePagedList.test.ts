@@ -119,6 +119,23 @@ describe('usePagedList paging', () => {
     expect(list().refreshing).toBe(false);
   });
 
+  it('waits for its owner when it does not load on mount', async () => {
+    const client = fakeClient(25);
+    const { result } = renderHook(() =>
+      usePagedList({ fetchPage: client.fetchPage, keyOf, loadOnMount: false }),
+    );
+    await settle();
+    expect(client.sentCount()).toBe(0);
+    expect(result.current).toMatchObject({ loading: true, hasMore: false, rows: [] });
+    act(() => result.current.loadMore());
+    await settle();
+    expect(client.sentCount()).toBe(0);
+    act(() => result.current.retry());
+    await settle();
+    expect(ids(result.current.rows)).toEqual(range(1, 20));
+    expect(client.asked.map((query) => query.page)).toEqual([1]);
+  });
+
   it('asks for one See More at a time', async () => {
     const client = fakeClient(60);
     const { list } = renderList(client);

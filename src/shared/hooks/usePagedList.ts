@@ -28,6 +28,11 @@ export interface PagedListOptions<T> {
    * again from page 1 (the history lists). Left out, the rows stay and "See More" retries.
    */
   failedMoreShowsPanel?: boolean;
+  /**
+   * Left out or true, page 1 loads when the list is made. False: the list waits (loading) until
+   * its owner calls `retry` or `refresh`, as the dashboard tabs do.
+   */
+  loadOnMount?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -191,6 +196,7 @@ export function usePagedList<T>({
   perPage = DEFAULT_PER_PAGE,
   onLoadMoreFailed,
   failedMoreShowsPanel = false,
+  loadOnMount = true,
 }: PagedListOptions<T>): PagedListHandle<T> {
   const [state, dispatch] = useReducer(reduce<T>, undefined, initialState<T>);
   const stateRef = useRef(state);
@@ -257,9 +263,10 @@ export function usePagedList<T>({
     moreInFlight.current = null;
   }, []);
 
+  const loadsItself = useRef(loadOnMount);
   useEffect(() => {
     live.current = true;
-    void loadList(false);
+    if (loadsItself.current) void loadList(false);
     return () => {
       live.current = false;
     };

@@ -1,10 +1,14 @@
 import { ChangePassword, ClientEditProfile, LanguageAndDialect } from '@/features/account';
+import { ClientCalendar } from '@/features/calendar';
 import {
+  ClientKivTalkAppointments,
   ClientKivTalkDashboard,
   ClientKivTalkShow,
   KivTalkCreate,
   KivTalkCreateWithLawyer,
   KivTalkEndPage,
+  KivTalkLawyerConsulted,
+  KivTalkLegalProblems,
 } from '@/features/client-consultation';
 import {
   ClientKivAsk,
@@ -46,15 +50,15 @@ const CLIENT_ROUTES = {
   ChangePassword: screenRoute('ClientChangePassword', ChangePassword, {
     path: '/client/account/password/update',
   }),
-  Calendar: placeholderRoute('ClientCalendar'),
+  Calendar: screenRoute('ClientCalendar', ClientCalendar),
   LanguageAndDialect: screenRoute('LanguageAndDialect', LanguageAndDialect, {}),
   LoadCredits: { screenName: 'LoadCredits', screen: LoadCredits },
   PayMongoCheckout: { screenName: 'PayMongoCheckout', screen: PayMongoCheckout },
   KivTalkDashboard: screenRoute('ClientKivTalkDashboard', ClientKivTalkDashboard),
   KivTalkEndPage: screenRoute('KivTalkEndPage', KivTalkEndPage),
-  KivTalkLegalProblems: placeholderRoute('KivTalkLegalProblems'),
-  KivTalkAppointments: placeholderRoute('ClientKivTalkAppointments'),
-  KivTalkLawyerConsulted: placeholderRoute('KivTalkLawyerConsulted'),
+  KivTalkLegalProblems: screenRoute('KivTalkLegalProblems', KivTalkLegalProblems),
+  KivTalkAppointments: screenRoute('ClientKivTalkAppointments', ClientKivTalkAppointments),
+  KivTalkLawyerConsulted: screenRoute('KivTalkLawyerConsulted', KivTalkLawyerConsulted),
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
   KivTalkCreate: screenRoute('KivTalkCreate', KivTalkCreate),
   KivTalkShow: screenRoute('ClientKivTalkShow', ClientKivTalkShow),

@@ -7,10 +7,12 @@ import {
   ProfessionalBackground,
 } from '@/features/account';
 import { KivTalkMyOnlineAvailability } from '@/features/availability';
+import { LawyerCalendar } from '@/features/calendar';
 import { LawyerKivAsk, LawyerKivAskDashboard, LawyerKivAskShow } from '@/features/kivask';
 import {
   KivTalkCallBack,
   KivTalkClientServed,
+  LawyerKivTalkAppointments,
   LawyerKivTalkDashboard,
   LawyerKivTalkShow,
 } from '@/features/lawyer-consultation';
@@ -35,10 +37,10 @@ const LAWYER_ROUTES = {
     path: '/lawyer/account/password/update',
   }),
   RequestPayout: { screenName: 'RequestPayout', screen: RequestPayout },
-  Calendar: placeholderRoute('LawyerCalendar'),
+  Calendar: screenRoute('LawyerCalendar', LawyerCalendar),
   KivTalkDashboard: screenRoute('LawyerKivTalkDashboard', LawyerKivTalkDashboard),
   KivAskDashboard: screenRoute('LawyerKivAskDashboard', LawyerKivAskDashboard),
-  KivTalkAppointments: placeholderRoute('LawyerKivTalkAppointments'),
+  KivTalkAppointments: screenRoute('LawyerKivTalkAppointments', LawyerKivTalkAppointments),
   KivTalkClientServed: screenRoute('KivTalkClientServed', KivTalkClientServed),
   KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
   KivTalkShow: screenRoute('LawyerKivTalkShow', LawyerKivTalkShow),

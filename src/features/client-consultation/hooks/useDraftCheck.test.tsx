@@ -64,7 +64,8 @@ describe('"Submit Legal Problem"', () => {
     drawDashboard();
     fireEvent.press(await screen.findByText('Continue Draft'));
     await expect(opened()).resolves.toEqual({ legal_problem_id: '1002' });
-    expect(fakeApi.sent).toHaveLength(0);
+    // Only the tabs' own loads went out.
+    expect(fakeApi.keys().filter((key) => key.startsWith('POST'))).toEqual([]);
   });
 
   it('with a stored id, "Create New" replaces it with the new draft', async () => {

@@ -1,22 +1,56 @@
-import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ProfilePhotoPicker } from '@/features/account';
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
+import { CachedAvatar } from '@/shared/components/CachedAvatar';
+import { DashboardTabs } from '@/shared/components/DashboardTabs';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { HeaderMenu } from '@/shared/components/HeaderMenu';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
+import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
+import { useAppSelector } from '@/store/hooks';
 
+import {
+  KivTalkAppointmentsTab,
+  KivTalkConsultedTab,
+  KivTalkRequestsTab,
+} from '../components/DashboardTabLists';
+import { DASHBOARD_TABS, useClientDashboard } from '../hooks/useClientDashboard';
 import { useDraftCheck } from '../hooks/useDraftCheck';
+import type { ClientConsultationParamList } from '../routes';
 
-/**
- * The client's KivTalk home until its tabs are built: the way into the write-up, through the
- * same draft check the full dashboard uses.
- */
+/** The client's home of KivTalk: who is signed in, the write-up's way in and the three tabs. */
 export function ClientKivTalkDashboard() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ClientConsultationParamList>>();
+  const user = useAppSelector((state) => state.user);
   const submitLegalProblem = useDraftCheck();
+  const { counts, tabProps } = useClientDashboard();
+  const [index, setIndex] = useState(0);
   useLightStatusBarOnFocus();
+
+  const renderScene = useCallback(
+    (key: string) => {
+      switch (key) {
+        case 'requests':
+          return <KivTalkRequestsTab {...tabProps.requests} />;
+        case 'appointments':
+          return <KivTalkAppointmentsTab {...tabProps.appointments} />;
+        default:
+          return <KivTalkConsultedTab {...tabProps.consulted} />;
+      }
+    },
+    [tabProps],
+  );
+  const tabs = useMemo(
+    () => DASHBOARD_TABS.map((tab) => ({ ...tab, count: counts[tab.key] })),
+    [counts],
+  );
+  const name = getUserNameWithMiddleInitial(user) ?? '';
+
   return (
     <View style={styles.screen} testID="screen-KivTalkDashboard">
       <GradientHeader
@@ -25,20 +59,62 @@ export function ClientKivTalkDashboard() {
             <HeaderIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
           ) : undefined
         }
-        title="KivTalk"
+        title="Talk"
+        right={
+          <HeaderMenu
+            entries={[
+              {
+                key: 'legal-problems',
+                label: 'Legal Problems',
+                onSelect: () => navigation.navigate('KivTalkLegalProblems'),
+              },
+              {
+                key: 'appointments',
+                label: 'Appointments',
+                onSelect: () => navigation.navigate('KivTalkAppointments'),
+              },
+              {
+                key: 'consulted',
+                label: 'Lawyer Consulted',
+                onSelect: () => navigation.navigate('KivTalkLawyerConsulted'),
+              },
+            ]}
+          />
+        }
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Button label="Submit Legal Problem" onPress={() => void submitLegalProblem()} />
-        <Text style={styles.note}>
-          Your requests, appointments and the lawyers you consulted will be listed here.
-        </Text>
-      </ScrollView>
+      <View style={styles.profile}>
+        <ProfilePhotoPicker>
+          <CachedAvatar
+            source={{ uri: typeof user?.image === 'string' ? user.image : null }}
+            size={90}
+            showEditButton
+            title={name}
+          />
+        </ProfilePhotoPicker>
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.address} numberOfLines={1}>
+            {user?.client?.address1 ?? ''}
+          </Text>
+          <Button label="Submit Legal Problem" onPress={() => void submitLegalProblem()} />
+          <Button
+            label="Load Credits"
+            variant="secondary"
+            onPress={() => navigation.navigate('LoadCredits')}
+          />
+        </View>
+      </View>
+      <DashboardTabs tabs={tabs} index={index} onIndexChange={setIndex} renderScene={renderScene} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  body: { padding: Spacing.lg, gap: Spacing.md },
-  note: { fontSize: FontSize.small, color: Colors.REGENT_GRAY, textAlign: 'center' },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg },
+  details: { flex: 1, gap: Spacing.xs },
+  name: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK },
+  address: { fontSize: FontSize.small, color: Colors.GRAY },
 });

@@ -6,16 +6,16 @@ import { Colors } from '@/shared/Colors';
 import { CallButton } from '@/shared/components/CallButton';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
+import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
+import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
 import { FontSize } from '@/shared/theme/tokens';
 import { toTitleCase } from '@/shared/utils/text';
 
 import { appointmentBadge, callWindowOpen } from '../badges';
 import { useAppointmentList } from '../hooks/useAppointmentList';
-import { useDashboardClock } from '../hooks/useDashboardClock';
 import type { LawyerConsultationParamList } from '../routes';
 import type { TransactionRow } from '../rows';
 import type { TabListProps } from './LawyerRequestList';
-import { BadgeText, RowCard, rowTime } from './RowCard';
 
 export function AppointmentRow({
   row,

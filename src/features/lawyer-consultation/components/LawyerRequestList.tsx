@@ -5,16 +5,16 @@ import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
+import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import { toTitleCase } from '@/shared/utils/text';
 
 import { getRequests } from '../api';
 import { requestBadge } from '../badges';
-import { useDashboardClock } from '../hooks/useDashboardClock';
 import type { LawyerConsultationParamList } from '../routes';
 import type { RequestRow } from '../rows';
-import { BadgeText, RowCard, rowTime } from './RowCard';
 
 export interface TabListProps {
   /** Moves on every later focus of the dashboard: the list reloads page 1. */

@@ -6,6 +6,7 @@ import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
+import { RowCard, rowTime } from '@/shared/components/RowCard';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import { Spacing } from '@/shared/theme/tokens';
@@ -17,7 +18,6 @@ import { useNotesEditor } from '../hooks/useNotesEditor';
 import type { LawyerConsultationParamList } from '../routes';
 import type { TransactionRow } from '../rows';
 import { NotesSheet } from './NotesSheet';
-import { RowCard, rowTime } from './RowCard';
 
 export interface ServedListProps {
   /** The full list (its own screen) or the dashboard's tab. */

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { ScaleTouchable } from '@/shared/components/ScaleListItemProps';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
+import { getLawyerRating } from '@/shared/utils/names';
 
 dayjs.extend(customParseFormat);
 
@@ -22,41 +23,70 @@ export interface RowCardProps {
   title: string;
   kind: string | null | undefined;
   time: string;
+  /** The lawyer's average rating, drawn under the picture with a star. */
+  rating?: number | string | null;
+  /** Makes the picture a control of its own (the lawyer's profile). */
+  onPicturePress?: () => void;
   badges?: ReactNode;
   right?: ReactNode;
   footer?: ReactNode;
+  /** Left out, a chevron ends the row; a row with a control of its own at the right drops it. */
+  chevron?: boolean;
+  /** False for a row that names no person (a legal problem). */
+  showPicture?: boolean;
   onPress: () => void;
 }
 
-/** One pressable card of the lawyer's lists. */
+/** One pressable card of the consultation lists. */
 export function RowCard({
   image,
   userId,
   title,
   kind,
   time,
+  rating,
+  onPicturePress,
   badges,
   right,
   footer,
+  chevron = true,
+  showPicture = true,
   onPress,
 }: RowCardProps) {
   return (
     <ScaleTouchable onPress={onPress} accessibilityLabel={title} style={styles.card}>
       <View style={styles.row}>
-        <CachedAvatar
-          source={{ uri: image ?? null }}
-          userId={userId ?? null}
-          size="medium"
-          title={title}
-        />
+        {showPicture ? (
+          <Pressable
+            style={styles.picture}
+            disabled={!onPicturePress}
+            onPress={onPicturePress}
+            accessibilityRole={onPicturePress ? 'button' : undefined}
+            accessibilityLabel={onPicturePress ? `Profile of ${title}` : undefined}
+          >
+            <CachedAvatar
+              source={{ uri: image ?? null }}
+              userId={userId ?? null}
+              size="medium"
+              title={title}
+            />
+            {rating === undefined ? null : (
+              <Text style={styles.rating}>{`${getLawyerRating(rating)} ★`}</Text>
+            )}
+          </Pressable>
+        ) : null}
         <View style={styles.body}>
           <Text style={styles.title}>{title}</Text>
-          {kind ? <Text style={styles.kind}>{kind}</Text> : null}
+          {kind ? (
+            <Text style={styles.kind} numberOfLines={2}>
+              {kind}
+            </Text>
+          ) : null}
           <Text style={styles.time}>{time}</Text>
           {badges ? <View style={styles.badges}>{badges}</View> : null}
         </View>
         {right}
-        <Text style={styles.chevron}>›</Text>
+        {chevron ? <Text style={styles.chevron}>›</Text> : null}
       </View>
       {footer}
     </ScaleTouchable>
@@ -79,6 +109,8 @@ const styles = StyleSheet.create({
     borderColor: '#EEEEEE',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  picture: { alignItems: 'center', gap: 2 },
+  rating: { fontSize: FontSize.small, color: Colors.GRAY },
   body: { flex: 1, gap: 2 },
   title: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.BLACK },
   kind: { fontSize: FontSize.small, color: Colors.GRAY },

@@ -1,0 +1,139 @@
+import type { DevServer } from '../../server';
+import { getJson, postForm, postJson, record, testSignIn } from '../../testing/http';
+import { startTestServer } from '../../testing/server';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const CLIENT = 'client@kivora.test';
+const OTHER_CLIENT = 'newclient@kivora.test';
+const LAWYER = 'lawyer@kivora.test';
+
+const rowsOf = (body: unknown) => (record(body).data as unknown[]).map(record);
+const idsOf = (body: unknown, key: string) => rowsOf(body).map((row) => row[key]);
+
+describe("the client's lists", () => {
+  it('lists every legal problem, drafts included, newest first, with the whole record', async () => {
+    const token = await testSignIn(server, CLIENT);
+    const reply = await getJson(`${server.apiUrl}/client/legal-problems/get?per_page=100`, token);
+    const rows = rowsOf(reply.body);
+    expect(record(reply.body).total).toBe(rows.length);
+    const created = rows.map((row) => String(row.created_at));
+    expect(created).toEqual([...created].sort().reverse());
+    const drafts = rows.filter((row) => row.status === 3);
+    expect(drafts.map((row) => [row.legal_problem_id, row.request_type])).toEqual(
+      expect.arrayContaining([
+        [1001, 0],
+        [1003, 3],
+        [1004, 1],
+      ]),
+    );
+    const bare = rows.find((row) => row.legal_problem_id === 1001);
+    expect([bare?.legal_problem_type, bare?.facts]).toEqual([null, '']);
+  });
+
+  it.each([
+    ['requests', '/client/requests/get', 'legal_problem_id', [1011, 1012, 1013]],
+    ['consulted', '/client/consulted/get', 'transaction_id', [499]],
+    ['consulted, all', '/client/consulted/get/all', 'transaction_id', [499]],
+  ])('pages the %s', async (_case, path, key, expected) => {
+    const token = await testSignIn(server, CLIENT);
+    const reply = await getJson(`${server.apiUrl}${path}?page=1&per_page=20`, token);
+    expect(reply.status).toBe(200);
+    expect(idsOf(reply.body, key)).toEqual(expect.arrayContaining(expected));
+    expect(record(reply.body).total).toBe(rowsOf(reply.body).length);
+  });
+
+  it('names the lawyer of each request and of each consultation', async () => {
+    const token = await testSignIn(server, CLIENT);
+    const requests = rowsOf((await getJson(`${server.apiUrl}/client/requests/get`, token)).body);
+    expect(record(requests[0]?.lawyer).first_name).toEqual(expect.any(String));
+    expect(record(requests[0]?.legal_problem).timeline).toEqual(expect.any(String));
+    const consulted = rowsOf((await getJson(`${server.apiUrl}/client/consulted/get`, token)).body);
+    expect(record(consulted[0]?.lawyer).lawyer_profile_id).toBe(1);
+  });
+
+  it('lists every appointment, the cancelled one with who cancelled it', async () => {
+    const token = await testSignIn(server, CLIENT);
+    const reply = await getJson(`${server.apiUrl}/client/appointments/get/all?per_page=100`, token);
+    const cancelled = rowsOf(reply.body).find((row) => row.transaction_id === 498);
+    expect([cancelled?.status, cancelled?.cancelled_by]).toEqual([3, 1]);
+    expect(idsOf(reply.body, 'transaction_id')).toEqual(expect.arrayContaining([499, 501, 911]));
+  });
+
+  it("keeps each client's lists to his own problems and refuses the lawyer", async () => {
+    const other = await testSignIn(server, OTHER_CLIENT);
+    const ids = idsOf(
+      (await getJson(`${server.apiUrl}/client/legal-problems/get?per_page=100`, other)).body,
+      'legal_problem_id',
+    );
+    expect(ids).not.toContain(1001);
+    const lawyer = await testSignIn(server, LAWYER);
+    expect((await getJson(`${server.apiUrl}/client/requests/get`, lawyer)).status).toBe(403);
+  });
+
+  it("pages all of the lawyer's appointments, whatever became of them", async () => {
+    const made = await postJson(`${server.httpUrl}/__test__/legal-problems`, {
+      state: 'accepted',
+      count: 45,
+    });
+    expect(record(made.body).legal_problem_ids).toHaveLength(45);
+    const token = await testSignIn(server, LAWYER);
+    const first = await getJson(`${server.apiUrl}/lawyer/appointments/get/all?page=1`, token);
+    const total = Number(record(first.body).total);
+    expect(total).toBeGreaterThanOrEqual(45);
+    expect(rowsOf(first.body)).toHaveLength(20);
+    const last = await getJson(
+      `${server.apiUrl}/lawyer/appointments/get/all?page=${Math.ceil(total / 20)}`,
+      token,
+    );
+    expect(rowsOf(last.body)).toHaveLength(total % 20 || 20);
+    const all = await getJson(`${server.apiUrl}/lawyer/appointments/get/all?per_page=100`, token);
+    expect(idsOf(all.body, 'transaction_id')).toEqual(expect.arrayContaining([498, 499, 911]));
+  });
+
+  it.each([
+    [{ state: 'pending', count: 0 }],
+    [{ state: 'pending', count: 101 }],
+    [{ state: 'pending', count: '5' }],
+  ])('the test control refuses %j', async (body) => {
+    const reply = await postJson(`${server.httpUrl}/__test__/legal-problems`, body);
+    expect(reply.status).toBe(422);
+    expect(record(record(reply.body).errors)).toHaveProperty('count');
+  });
+});
+
+describe('the draft delete', () => {
+  it.each([
+    ['no id', {}, 422, undefined],
+    ['a blank id', { legal_problem_id: ' ' }, 422, undefined],
+    ['a sent problem', { legal_problem_id: '1011' }, 200, 'error'],
+    ['an unknown id', { legal_problem_id: '99999' }, 200, 'error'],
+    ['a text', { legal_problem_id: '1001; drop' }, 200, 'error'],
+  ])('refuses %s', async (_case, fields, status, result) => {
+    const token = await testSignIn(server, CLIENT);
+    const reply = await postForm(`${server.apiUrl}/client/legal-problems/delete`, fields, token);
+    expect(reply.status).toBe(status);
+    expect(record(reply.body).result).toBe(result);
+    if (status === 422)
+      expect(record(record(reply.body).errors)).toHaveProperty('legal_problem_id');
+  });
+
+  it("refuses another client's draft", async () => {
+    const other = await testSignIn(server, OTHER_CLIENT);
+    const reply = await postForm(
+      `${server.apiUrl}/client/legal-problems/delete`,
+      { legal_problem_id: '1001' },
+      other,
+    );
+    expect(record(reply.body).result).toBe('error');
+    const token = await testSignIn(server, CLIENT);
+    expect(
+      record((await getJson(`${server.apiUrl}/client/legal-problems/get/1001`, token)).body).result,
+    ).toBe('success');
+  });
+});

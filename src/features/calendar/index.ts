@@ -1,0 +1,2 @@
+// What the route tables may use of the appointment calendars.
+export { AppointmentCalendar, ClientCalendar, LawyerCalendar } from './AppointmentCalendar';

@@ -1,0 +1,87 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
+import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { Loader } from '@/shared/components/Loader';
+import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
+import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { usePagedList } from '@/shared/hooks/usePagedList';
+import { toTitleCase } from '@/shared/utils/text';
+
+import { getAllAppointments } from '../api';
+import { appointmentBadge } from '../badges';
+import type { LawyerConsultationParamList } from '../routes';
+import type { TransactionRow } from '../rows';
+
+const keyOf = (row: TransactionRow) => row.transaction_id;
+const byPosition = (_row: TransactionRow, index: number) => String(index);
+
+/**
+ * Every appointment of the lawyer, whatever became of it: paged and read-only, with no call
+ * button and no timer; a badge changes only when the list is drawn again.
+ */
+export function LawyerKivTalkAppointments() {
+  const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
+  const list = usePagedList({ fetchPage: getAllAppointments, keyOf });
+  useLightStatusBarOnFocus();
+  const empty = list.rows.length === 0;
+
+  const body = list.loading ? (
+    <Loader />
+  ) : list.failed ? (
+    <ErrorRetry onPress={list.retry} />
+  ) : (
+    <FlatList
+      data={list.rows}
+      keyExtractor={byPosition}
+      refreshControl={
+        empty ? undefined : <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+      }
+      contentContainerStyle={empty ? styles.emptyBox : undefined}
+      ListEmptyComponent={<Text style={styles.empty}>No Appointment</Text>}
+      ListFooterComponent={
+        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
+      }
+      renderItem={({ item }) => {
+        const badge = appointmentBadge(item, false);
+        const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');
+        return (
+          <RowCard
+            image={item.client?.user?.image}
+            userId={item.client?.user_id}
+            title={toTitleCase(name) ?? ''}
+            kind={item.legal_problem.legal_problem_type?.type}
+            time={rowTime(item.legal_problem.timeline)}
+            badges={<BadgeText text={badge.text} color={badge.color} />}
+            onPress={() =>
+              navigation.navigate('KivTalkShow', {
+                legal_problem_id: item.legal_problem.legal_problem_id,
+              })
+            }
+          />
+        );
+      }}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-KivTalkAppointments">
+      <GradientHeader
+        left={
+          <HeaderIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
+        }
+        title="Appointments"
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  emptyBox: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: Colors.GRAY },
+});
