@@ -5,9 +5,9 @@
 // frame drawn after it (median and worst). Used by bench/run.mjs; run alone with
 // `node bench/appointmentRedraws.mjs` against a running devserver that serves a web build
 // (BENCH_BASE_URL, BENCH_API_URL).
-import { fileURLToPath } from 'node:url';
 
 import { signedInPage } from './notificationList.mjs';
+import { runAloneIfMain } from './runAlone.mjs';
 
 const APPOINTMENTS = 500;
 const TICKS = 3;
@@ -146,21 +146,4 @@ export async function measureAppointmentRedraws({ browser, baseUrl, apiUrl }) {
   return { calendar, appointmentsTab };
 }
 
-async function runAlone() {
-  const { chromium } = await import('@playwright/test');
-  const { chromiumArgs, findChromium } = await import('../scripts/chromium.mjs');
-  const { E2E_HTTP_PORT, E2E_WEB_PORT } = await import('../scripts/e2eEnv.mjs');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const appointmentRedraws = await measureAppointmentRedraws({
-      browser,
-      baseUrl: process.env.BENCH_BASE_URL ?? `http://127.0.0.1:${E2E_WEB_PORT}`,
-      apiUrl: process.env.BENCH_API_URL ?? `http://127.0.0.1:${E2E_HTTP_PORT}`,
-    });
-    console.log(JSON.stringify({ appointmentRedraws }, null, 2));
-  } finally {
-    await browser.close();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone();
+await runAloneIfMain(import.meta.url, 'appointmentRedraws', measureAppointmentRedraws);
