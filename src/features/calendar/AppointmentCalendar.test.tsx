@@ -69,6 +69,10 @@ const ROLES = {
 } as const;
 
 const callButton = () => screen.getByTestId('call-button');
+// Outside its window the button stays pressable (a press explains why it cannot call); only its
+// colour tells an open window from a closed one.
+const expectCallButton = (active: boolean) =>
+  expect(callButton()).toHaveStyle({ backgroundColor: active ? Colors.PRIMARY : Colors.MERCURY });
 const marks = () =>
   screen.UNSAFE_getByType(Calendar).props.markedDates as Record<
     string,
@@ -107,7 +111,7 @@ describe.each([
     expect(screen.getByText('Apr 01, 2026, 10:00 AM')).toBeOnTheScreen();
     expect(screen.getByText('Accepted')).toBeOnTheScreen();
     expect(screen.getByText('Click Call Button')).toBeOnTheScreen();
-    expect(callButton()).not.toBeDisabled();
+    expectCallButton(true);
     expect([markOf('2026-04-01'), markOf('2026-04-02'), markOf('2026-03-31')]).toEqual([
       Colors.PRIMARY,
       Colors.PRIMARY,
@@ -128,7 +132,7 @@ describe.each([
     await screen.findByText('April 2026');
     pressDay('Thursday 2 April 2026');
     expect(screen.getByText('Apr 02, 2026, 10:00 AM')).toBeOnTheScreen();
-    expect(callButton()).toBeDisabled();
+    expectCallButton(false);
     expect(screen.queryByText('Click Call Button')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(JSON.parse(String((await screen.findByTestId('opened-page')).props.children))).toEqual({
@@ -157,13 +161,13 @@ describe.each([
     jest.setSystemTime(Date.parse('2026-04-01T02:00:00Z'));
     drawCalendar(role, profileZone, [OPEN_NOW]);
     await screen.findByText('April 2026');
-    expect(callButton()).not.toBeDisabled();
+    expectCallButton(true);
     act(() => jest.setSystemTime(Date.parse('2026-04-01T03:00:00Z') - 5000));
     redraw();
-    expect(callButton()).not.toBeDisabled();
+    expectCallButton(true);
     expect(screen.getByText('Accepted')).toBeOnTheScreen();
     redraw();
-    expect(callButton()).toBeDisabled();
+    expectCallButton(false);
     expect(screen.queryByText('Click Call Button')).toBeNull();
     expect(screen.getByText('Not Conducted')).toBeOnTheScreen();
   });
@@ -190,15 +194,19 @@ describe.each([
       stops.push(stop);
       return stop;
     });
-    const before = EventEmitter.listenerCount('call-ready');
-    drawCalendar(role, profileZone, [OPEN_NOW]);
-    await screen.findByText('April 2026');
-    expect(EventEmitter.listenerCount('call-ready')).toBe(before + 1);
-    expect(stops).toHaveLength(1);
-    screen.unmount();
-    expect(EventEmitter.listenerCount('call-ready')).toBe(before);
-    expect(stops[0]).toHaveBeenCalledTimes(1);
-    timers.mockRestore();
+    try {
+      const before = EventEmitter.listenerCount('call-ready');
+      drawCalendar(role, profileZone, [OPEN_NOW]);
+      await screen.findByText('April 2026');
+      expect(EventEmitter.listenerCount('call-ready')).toBe(before + 1);
+      // The calendar's redraw clock, and the poll of the active row's call button.
+      expect(stops.length).toBeGreaterThanOrEqual(1);
+      screen.unmount();
+      expect(EventEmitter.listenerCount('call-ready')).toBe(before);
+      for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
+    } finally {
+      timers.mockRestore();
+    }
   });
 });
 
