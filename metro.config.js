@@ -3,6 +3,7 @@
 // transformed, so builds for different settings (the browser tests' ports) keep apart caches.
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_ROOT) {
@@ -20,6 +21,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-gesture-handler[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  // sanitize-html (in the lazily loaded article renderer) reaches dayjs through launder, for
+  // date helpers it never calls. Shared with the signed-in screens, dayjs would sit in a file
+  // both lazy parts load, which the web build fetches at start-up; launder gets a copy of its own.
+  if (moduleName === 'dayjs' && /[\\/]launder[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/launderDayjs.js') };
   }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
