@@ -1,7 +1,11 @@
 // The Brightrule posts beyond the home's cards: the news groups and their front page, about
 // forty-five blog posts, events ahead and past, and bodies that exercise the app's HTML
 // handling, one of them hostile. Times are Manila wall times, as the service stores them.
-import type { BrightRuleCardSeed } from './seed';
+
+/** Where a home-card announcement shows. */
+export type CardShowOn = 'mobile-only' | 'web-only' | 'all';
+/** To whom a home-card announcement shows. */
+export type CardRoleType = 'client' | 'lawyer' | 'all';
 
 export interface BrightRulePost {
   id: number;
@@ -21,8 +25,8 @@ export interface BrightRulePost {
   event_place?: string;
   youtube_link?: string;
   /** Home-card announcements only. */
-  show_on?: BrightRuleCardSeed['show_on'];
-  role_type?: BrightRuleCardSeed['role_type'];
+  show_on?: CardShowOn;
+  role_type?: CardRoleType;
   client_link?: string;
   lawyer_link?: string;
 }

@@ -1,13 +1,13 @@
 // The home's picture cards: announcements per role and where they show, and Brightrule
 // articles. Pictures are drawn by the dev server itself (see the cards route).
-import { RICH_BODY } from './articles';
+import { RICH_BODY, type CardRoleType, type CardShowOn } from './articles';
 
 export interface BrightRuleCardSeed {
   id: number;
   category: 'whats-new' | 'news' | 'blog';
   /** Announcements only: where and to whom they show. */
-  show_on?: 'mobile-only' | 'web-only' | 'all';
-  role_type?: 'client' | 'lawyer' | 'all';
+  show_on?: CardShowOn;
+  role_type?: CardRoleType;
   title: string;
   picture: string;
   client_link?: string;
