@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { BackHandler, Keyboard } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationServices';
 import { BackgroundTimer, type StopTimer } from '@/platform/backgroundTimer';
+import { InCallAudio } from '@/platform/inCallAudio';
 import { Echo, type EventData, type PresenceMember } from '@/services/Echo';
 import { request } from '@/services/request';
 import { Services } from '@/services/Services';
@@ -118,6 +120,25 @@ export function useVideoRoom(
   const exit = useCallback(() => {
     NavigationService.reset(user.type === 'client' ? 'ClientDrawer' : 'LawyerDrawer');
   }, [user.type]);
+
+  // While the room is open: the back key does nothing, the keyboard is followed, the screen
+  // stays awake and goes dark at the ear.
+  useEffect(() => {
+    const inCall = InCallAudio.start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const shown = Keyboard.addListener('keyboardDidShow', () =>
+      dispatch({ type: 'keyboard', shown: true }),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      dispatch({ type: 'keyboard', shown: false }),
+    );
+    return () => {
+      inCall.end();
+      back.remove();
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
 
   useEffect(() => {
     closed.current = false;
