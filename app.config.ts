@@ -220,6 +220,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       '@config-plugins/react-native-callkeep',
+      // The video consultation's room on phones.
+      [
+        '@twilio/video-react-native-sdk',
+        { cameraPermission: TEXTS.camera, microphonePermission: TEXTS.microphone },
+      ],
       // The gadget check asks for the camera and the microphone in one prompt.
       ['react-native-permissions', { iosPermissions: ['Camera', 'Microphone'] }],
       [

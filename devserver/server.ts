@@ -117,6 +117,7 @@ function outsideRealtime(settings: DevServerSettings): RealtimeServer {
   return {
     port,
     dropSockets: () => 0,
+    dropSocketsById: () => 0,
     connectionCount: () => 0,
     subscriberCount: () => null,
     close: async () => {},
@@ -173,6 +174,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       requests: () => state.requestLog.map((entry) => ({ ...entry })),
       faults,
       dropSockets: () => realtime.dropSockets(),
+      cutRealtime: (email, cut) => {
+        const account = state.findAccount(email);
+        if (!account) return null;
+        const room = state.room;
+        if (!cut) {
+          room.cutUsers.delete(account.userId);
+          return { user_id: account.userId, dropped: 0 };
+        }
+        room.cutUsers.add(account.userId);
+        const owned = [...room.socketOwners].filter(([, owner]) => owner === account.userId);
+        for (const [socketId] of owned) room.socketOwners.delete(socketId);
+        const dropped = realtime.dropSocketsById(owned.map(([socketId]) => socketId));
+        return { user_id: account.userId, dropped };
+      },
       subscriberCount: (channel) => realtime.subscriberCount(channel),
       publish: (channel, event, data) => broadcaster.publish(channel, event, data),
       signIn: (email) => {

@@ -15,6 +15,11 @@ export interface TestControls {
   requests(): RequestLogEntry[];
   faults: FaultRegistry;
   dropSockets(): number;
+  /**
+   * Cuts one user off the realtime server: drops the sockets they signed in to channels and
+   * refuses their channel sign-ins until `cut` is false. Null for an unknown e-mail address.
+   */
+  cutRealtime(email: string, cut: boolean): { user_id: number; dropped: number } | null;
   /** Sockets subscribed to a channel of the own realtime server; null with an outside one. */
   subscriberCount(channel: string): number | null;
   publish(channel: string, event: string, data: unknown): Promise<PublishResult>;
@@ -77,6 +82,20 @@ export function testControlRouter(controls: TestControls): Router {
 
   router.post('/drop-sockets', (_req, res) => {
     res.json({ result: 'success', dropped: controls.dropSockets() });
+  });
+
+  /** { email, cut? = true } */
+  router.post('/realtime/cut', (req, res) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const cut = controls.cutRealtime(
+      typeof body.email === 'string' ? body.email : '',
+      body.cut !== false,
+    );
+    if (!cut) {
+      sendValidationErrors(res, { email: ['No user has this e-mail address.'] });
+      return;
+    }
+    res.json({ result: 'success', ...cut });
   });
 
   // A journey waits here until a phone listens on a channel before it makes an event for it.

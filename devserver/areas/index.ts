@@ -24,6 +24,7 @@ import { proBonoArea } from './proBono';
 import { referralsArea } from './referrals';
 import { registrationArea } from './registration';
 import { rewardsArea } from './rewards';
+import { roomArea } from './room';
 import { sessionsArea } from './sessions';
 import { socialArea } from './social';
 import { speedTestPageArea } from './speedTestPage';
@@ -33,6 +34,8 @@ import { walletArea } from './wallet';
 export const AREAS = [
   appDataArea,
   authArea,
+  // Before the calls area: it answers the video room's call events and sees its busy beats.
+  roomArea,
   callsArea,
   // Before the Brightrule area and the client consultation: see its index.
   proBonoArea,

@@ -16,6 +16,8 @@ export interface RealtimeServer {
   port: number;
   /** Drops every WebSocket connection; yields how many there were. */
   dropSockets(): number;
+  /** Drops only these connections (none with an outside server). */
+  dropSocketsById(socketIds: readonly string[]): number;
   connectionCount(): number;
   /** How many sockets are subscribed to the channel (null when the server is elsewhere). */
   subscriberCount(channel: string): number | null;
@@ -65,6 +67,7 @@ export async function startRealtimeServer(
   return {
     port,
     dropSockets: () => sockets.dropAll(),
+    dropSocketsById: (socketIds) => sockets.drop(socketIds),
     connectionCount: () => sockets.connectionCount(),
     subscriberCount: (channel) => hub.subscriberCount(channel),
     close: () =>

@@ -74,6 +74,8 @@ export interface SocketServer {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void;
   /** Drops every connection as a lost network would; yields how many were dropped. */
   dropAll(): number;
+  /** Drops only these connections; yields how many were open. */
+  drop(socketIds: readonly string[]): number;
   connectionCount(): number;
   close(): void;
 }
@@ -94,6 +96,7 @@ export function createSocketServer(
   const wss = new WebSocketServer({ noServer: true, maxPayload: FRAME_LIMIT_BYTES });
 
   const connectionsByAddress = new Map<string, number>();
+  const socketsById = new Map<string, WebSocket>();
 
   const subscriptionError = (
     connection: SocketConnection,
@@ -256,6 +259,7 @@ export function createSocketServer(
     }
     connectionsByAddress.set(address, open + 1);
     const connection = new SocketConnection(socket);
+    socketsById.set(connection.socketId, socket);
     socket.on('message', (raw) => {
       // Nothing a client sends may end the server: a frame that fails is answered, not thrown.
       try {
@@ -268,6 +272,7 @@ export function createSocketServer(
       const left = (connectionsByAddress.get(address) ?? 1) - 1;
       if (left > 0) connectionsByAddress.set(address, left);
       else connectionsByAddress.delete(address);
+      socketsById.delete(connection.socketId);
       hub.disconnect(connection.socketId);
     });
     connection.send({
@@ -293,6 +298,16 @@ export function createSocketServer(
       const sockets = [...wss.clients];
       for (const socket of sockets) socket.terminate();
       return sockets.length;
+    },
+    drop(socketIds) {
+      let dropped = 0;
+      for (const id of socketIds) {
+        const socket = socketsById.get(id);
+        if (!socket) continue;
+        socket.terminate();
+        dropped += 1;
+      }
+      return dropped;
     },
     connectionCount: () => wss.clients.size,
     close() {

@@ -42,6 +42,9 @@ const tiles = [
     to: PRIMARY_LIGHT,
   },
   { file: 'conference/reception/audio-source.png', glyph: 'volume-high', from: TEAL, to: BLUE },
+  // The reception room's two test rows.
+  { file: 'conference/reception/audio-test.png', glyph: 'headphones', from: BLUE, to: SECONDARY },
+  { file: 'conference/reception/video-test.png', glyph: 'account-eye', from: TEAL, to: SECONDARY },
 ];
 
 // Pictures of the rewards and campaign pages: a gradient with a large glyph, at twice the
@@ -242,6 +245,27 @@ const sloganHtml = () =>
     <span style="font-size:40px;color:${PRIMARY};letter-spacing:1px">Legal help, wherever you are</span>
   </div>`);
 
+// The meeting room's network signal, levels 1 to 5: five rising bars, the first `level` lit.
+const signalHtml = (level) =>
+  page(`<div id="art" style="width:60px;height:60px;display:flex;align-items:flex-end;
+    justify-content:center;gap:4px">${[1, 2, 3, 4, 5]
+      .map(
+        (bar) => `<div style="width:8px;height:${bar * 11}px;border-radius:2px;
+      background:${bar <= level ? (level <= 2 ? PRIMARY : TEAL) : 'rgba(255,255,255,0.45)'};
+      box-shadow:0 0 1px rgba(0,0,0,0.5)"></div>`,
+      )
+      .join('')}</div>`);
+
+// The meeting room's coloured wordmark (130 × 20 points, at three times that).
+const colorWordmarkHtml = () =>
+  page(`<div id="art" style="width:390px;height:60px;display:flex;align-items:center;
+    justify-content:center;gap:10px;font-family:'DejaVu Sans',sans-serif;color:${SECONDARY}">
+    <span class="glyph" style="font-size:52px;color:${PRIMARY}">${glyphText('scale-balance')}</span>
+    <span style="font-size:46px;font-weight:bold;letter-spacing:2px">kivora</span></div>`);
+
+// ONLY=conference draws just the video room's pictures.
+const only = process.env.ONLY ?? '';
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
@@ -257,13 +281,29 @@ try {
     });
     console.log('drew', file);
   };
+  if (only === 'conference') {
+    for (const tile of tiles.filter(({ file }) => file.startsWith('conference/'))) {
+      await draw(tileHtml(tile), tile.file);
+    }
+    for (const level of [1, 2, 3, 4, 5]) {
+      await draw(signalHtml(level), `conference/signal/signal-${level}.png`);
+    }
+    await draw(colorWordmarkHtml(), 'logo/main.png');
+  } else await drawAll(draw);
+} finally {
+  await browser.close();
+}
+
+async function drawAll(draw) {
   for (const tile of tiles) await draw(tileHtml(tile), tile.file);
+  for (const level of [1, 2, 3, 4, 5]) {
+    await draw(signalHtml(level), `conference/signal/signal-${level}.png`);
+  }
+  await draw(colorWordmarkHtml(), 'logo/main.png');
   await draw(wordmarkHtml(), 'logo/main-white.png');
   await draw(handshakeHtml(), 'handshake/ask.jpg');
   await draw(requestSentHtml(), 'handshake/talk.jpg');
   for (const picture of pictures) await draw(pictureHtml(picture), picture.file);
   for (const picture of proBonoPictures) await draw(proBonoHtml(picture), picture.file);
   await draw(sloganHtml(), 'logo/main-with-slogan.png');
-} finally {
-  await browser.close();
 }

@@ -66,7 +66,8 @@ function join(name: string): EchoPresenceChannel {
     leaving: (handler) => (entry.leaving.push(handler), wrapper),
     listen: (event, handler) => (listen(key, event, handler), wrapper),
     whisper: () => wrapper,
-    listenForWhisper: () => wrapper,
+    // Delivered by `deliver(channel, 'whisper:' + name, data)`.
+    listenForWhisper: (event, handler) => (listen(key, `whisper:${event}`, handler), wrapper),
     subscribed: () => wrapper,
     error: () => wrapper,
   };

@@ -33,7 +33,12 @@ function authorize(
   const channel = fields.channel_name.trim();
   const kind = channelKind(channel);
   // Public channels need no signature; a request for one is as wrong as one for a stranger's.
-  if (kind === 'public' || !channels.admits(state, user, channel)) {
+  // A user cut off by test control is refused until let back.
+  if (
+    kind === 'public' ||
+    state.room.cutUsers.has(user.id) ||
+    !channels.admits(state, user, channel)
+  ) {
     sendForbidden(res);
     return;
   }
@@ -47,6 +52,11 @@ function authorize(
   if (!signed.ok) {
     sendForbidden(res);
     return;
+  }
+  state.room.socketOwners.set(socketId, user.id);
+  if (state.room.socketOwners.size > 5000) {
+    const oldest = state.room.socketOwners.keys().next().value;
+    if (oldest !== undefined) state.room.socketOwners.delete(oldest);
   }
   const { ok: _ok, ...reply } = signed;
   res.json(reply);

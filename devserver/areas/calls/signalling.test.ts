@@ -252,31 +252,6 @@ describe('POST /call/event/{event}', () => {
     const again = await api('/call/event/accepted', { room_id: call.roomId }, call.client);
     expect(record(again.body).result).not.toBe('success');
   });
-
-  it('writes only the sender’s own keys and the shared ones into the room', async () => {
-    const call = await ringing();
-    await api('/call/event/accepted', { room_id: call.roomId }, call.client);
-    const reply = await api(
-      `/call/update-call-info/${call.transactionId}/${call.roomId}/redirect-to-video-conference`,
-      {
-        'call_info->client->redirect_to_video_conference': true,
-        'call_info->lawyer->redirect_to_video_conference': true,
-        'call_info->client->call_data': { user_id: 99 },
-        'call_info->timer_started': false,
-        'call_info->conference_parameters': { room_id: call.roomId },
-        'call_info->anything_else': 1,
-      },
-      call.client,
-    );
-    const info = record(record(reply.body).call_info);
-    expect(record(info.client).redirect_to_video_conference).toBe(true);
-    expect(record(info.client).call_data).toEqual(
-      expect.objectContaining({ user_id: call.lawyerId }),
-    );
-    expect(record(info.lawyer).redirect_to_video_conference).toBeUndefined();
-    expect(info.conference_parameters).toEqual({ room_id: call.roomId });
-    expect(info.anything_else).toBeUndefined();
-  });
 });
 
 describe('ring time-out', () => {

@@ -174,7 +174,8 @@ function callData(state: DevState, call: CallRecord): Record<string, unknown> {
   };
 }
 
-function tell(
+/** A CallEvent to one party of the call. */
+export function tellCallEvent(
   { state, broadcaster }: RouteContext,
   userId: number,
   type: string,
@@ -215,7 +216,7 @@ function startRingTimer(context: RouteContext, call: CallRecord): void {
     setLogResult(state, call.call_log_id, 'missed-call');
     const callee = state.users.get(call.callee_id);
     const caller = state.users.get(call.caller_id);
-    tell(
+    tellCallEvent(
       context,
       call.caller_id,
       'not-answered',
@@ -223,7 +224,7 @@ function startRingTimer(context: RouteContext, call: CallRecord): void {
       `${callee ? displayName(callee) : 'The other party'} did not answer your call.`,
       call.callee_id,
     );
-    tell(
+    tellCallEvent(
       context,
       call.callee_id,
       'missed-call',
@@ -308,8 +309,15 @@ function createCall(context: RouteContext, req: Request, res: Response, user: Us
     call_info: {},
   };
   state.calls.calls.set(roomId, call);
-  tell(context, call.callee_id, 'call', call, `${displayName(user)} is calling you.`, user.id);
-  tell(context, call.caller_id, 'ring', call, `Calling ${calleeName}...`, user.id);
+  tellCallEvent(
+    context,
+    call.callee_id,
+    'call',
+    call,
+    `${displayName(user)} is calling you.`,
+    user.id,
+  );
+  tellCallEvent(context, call.caller_id, 'ring', call, `Calling ${calleeName}...`, user.id);
   startRingTimer(context, call);
   sendSuccess(res, 'Calling...', { room_id: roomId, call_log_id: call.call_log_id });
 }
@@ -388,60 +396,9 @@ function callEvent(context: RouteContext, req: Request, res: Response, user: Use
     };
   }
   for (const party of [call.caller_id, call.callee_id]) {
-    tell(context, party, event, call, messages[event], user.id, extra);
+    tellCallEvent(context, party, event, call, messages[event], user.id, extra);
   }
   sendSuccess(res, messages[event]);
-}
-
-const SHARED_KEYS = ['timer_started', 'call_dropped', 'conference_parameters', 'call_parameters'];
-const KEY_PATH = /^call_info->([a-z_]+(?:->[a-z_]+)*)$/;
-
-/** Writes `value` at the path of keys, making the records on the way. */
-function writePath(target: Record<string, unknown>, path: string[], value: unknown): void {
-  let node = target;
-  for (const key of path.slice(0, -1)) {
-    const next = node[key];
-    if (!isRecord(next)) node[key] = {};
-    node = node[key] as Record<string, unknown>;
-  }
-  node[path[path.length - 1]] = value;
-}
-
-function updateCallInfo(
-  { state }: RouteContext,
-  req: Request,
-  res: Response,
-  user: UserRecord,
-): void {
-  const call = state.calls.calls.get(String(req.params.roomId));
-  const transactionId = wholeNumber(req.params.transactionId);
-  const isParty = call && (call.caller_id === user.id || call.callee_id === user.id);
-  if (!call || !isParty || call.transaction_id !== transactionId) {
-    sendRefusal(res, 'This action is unauthorized.');
-    return;
-  }
-  if (req.params.action !== 'redirect-to-video-conference') {
-    sendRefusal(res, 'This action is not known.');
-    return;
-  }
-  const body: unknown = req.body;
-  if (!isRecord(body)) {
-    sendValidationErrors(res, { call_info: ['The call information must be a record.'] });
-    return;
-  }
-  const role = roleOf(user);
-  for (const [key, value] of Object.entries(body)) {
-    const match = KEY_PATH.exec(key);
-    if (!match) continue;
-    const path = match[1].split('->');
-    // A party writes only its own keys and the keys both share.
-    const own = path[0] === role && path.length > 1;
-    const shared = path.length === 1 && SHARED_KEYS.includes(path[0]);
-    if (!own && !shared) continue;
-    if (own && ['call_data', 'platform', 'device_info'].includes(path[1])) continue;
-    writePath(call.call_info, path, value);
-  }
-  sendSuccess(res, '', { type: role, call_info: call.call_info });
 }
 
 /** The two parties of a call's room, for the rule of the room channels. */
@@ -460,10 +417,6 @@ export const signallingRoutes: AreaRoutes = (context) => {
   router.post(
     '/call/event/:event',
     signedIn(state, (req, res, user) => callEvent(context, req, res, user)),
-  );
-  router.post(
-    '/call/update-call-info/:transactionId/:roomId/:action',
-    signedIn(state, (req, res, user) => updateCallInfo(context, req, res, user)),
   );
   return router;
 };
