@@ -137,3 +137,75 @@ describe('the draft delete', () => {
     ).toBe('success');
   });
 });
+
+describe('the pro bono flag on the lists', () => {
+  const makeProBono = async (state: string, count = 1) =>
+    record(
+      (
+        await postJson(`${server.httpUrl}/__test__/legal-problems`, {
+          state,
+          count,
+          is_pro_bono: true,
+        })
+      ).body,
+    ).legal_problem_ids as number[];
+
+  const problemIdsOf = (body: unknown) =>
+    (Array.isArray(body) ? body.map(record) : rowsOf(body)).map((row) =>
+      Number(row.legal_problem_id ?? record(row.legal_problem).legal_problem_id),
+    );
+
+  it.each([
+    ['/client/requests/get', CLIENT, 'pending'],
+    ['/client/legal-problems/get', CLIENT, 'draft'],
+    ['/client/appointments/get', CLIENT, 'accepted'],
+    ['/client/appointments/get/all', CLIENT, 'accepted'],
+    ['/client/consulted/get', CLIENT, 'finished'],
+    ['/client/consulted/get/all', CLIENT, 'finished'],
+    ['/lawyer/requests/get', LAWYER, 'pending'],
+    ['/lawyer/appointments/get', LAWYER, 'accepted'],
+    ['/lawyer/appointments/get/all', LAWYER, 'accepted'],
+    ['/lawyer/served/get', LAWYER, 'finished'],
+    ['/lawyer/served/get/all', LAWYER, 'finished'],
+  ])('%s keeps only pro bono records with the flag', async (path, who, state) => {
+    const made = await makeProBono(state, 2);
+    const token = await testSignIn(server, who);
+    const flagged = await getJson(`${server.apiUrl}${path}?per_page=100&pro_bono=true`, token);
+    expect(flagged.status).toBe(200);
+    expect(new Set(problemIdsOf(flagged.body))).toEqual(new Set(made));
+    if (!Array.isArray(flagged.body)) expect(record(flagged.body).total).toBe(2);
+    const plain = await getJson(`${server.apiUrl}${path}?per_page=100`, token);
+    const plainIds = problemIdsOf(plain.body);
+    expect(plainIds.length).toBeGreaterThan(0);
+    // The client's paid lists leave pro bono out; the other lists answer as before.
+    if (who === CLIENT && path !== '/client/appointments/get') {
+      expect(plainIds.filter((id) => made.includes(id))).toEqual([]);
+    }
+  });
+
+  it('refuses an is_pro_bono that is no true or false', async () => {
+    const reply = await postJson(`${server.httpUrl}/__test__/legal-problems`, {
+      state: 'pending',
+      is_pro_bono: 'yes',
+    });
+    expect(reply.status).toBe(422);
+    expect(record(record(reply.body).errors)).toHaveProperty('is_pro_bono');
+  });
+
+  it('makes a New Lawyer draft of a pro bono problem a pro bono draft of its programme', async () => {
+    const [finished] = await makeProBono('finished');
+    const token = await testSignIn(server, CLIENT);
+    const reply = await postForm(
+      `${server.apiUrl}/client/legal-problems/new-lawyer/create`,
+      { legal_problem_id: String(finished) },
+      token,
+    );
+    const draftId = Number(record(reply.body).legal_problem_id);
+    const drafts = await getJson(
+      `${server.apiUrl}/client/legal-problems/get?per_page=100&pro_bono=true`,
+      token,
+    );
+    const draft = rowsOf(drafts.body).find((row) => row.legal_problem_id === draftId);
+    expect([draft?.status, draft?.request_type]).toEqual([3, 3]);
+  });
+});
