@@ -6,6 +6,7 @@ import { signInAs } from './support/signInSteps';
 
 const dashboard = (page: Page) => page.getByTestId('screen-ProBonoKivTalkDashboard');
 const CLIENT_CARD = 'Whats New card 3';
+const NETWORK_ERROR = "Couldn't connect to the server. Check your network connection.";
 const LAWYER_CARD = 'Whats New card 2';
 
 /** Pro bono legal problems between client@ and lawyer@ in a named state. */
@@ -41,17 +42,16 @@ test.describe('the pro bono lists', () => {
 
   test("the lawyer's requests: a failed load, Retry, then the rows and the count", async ({
     page,
-    request,
     server,
   }) => {
+    // The demo member's 25 pending requests to lawyer@.
     await server.setProBono({ email: 'lawyer@kivora.test', member: true });
-    await makeProBono(request, 'pending', 25);
     await server.addFault({ path: '/lawyer/requests/get', failTimes: 1, status: 500 });
     await signInAs(page, 'lawyer@kivora.test');
     await openProBonoDashboard(page, LAWYER_CARD);
     await expect(dashboard(page).getByText('Something went wrong.')).toBeVisible();
     await dashboard(page).getByRole('button', { name: 'Retry' }).click();
-    await expect(rowsOf(dashboard(page), 'Andrea Mae Dela Cruz')).toHaveCount(20);
+    await expect(rowsOf(dashboard(page), 'Lorna Reyes')).toHaveCount(20);
     await expect(dashboard(page).getByRole('tab', { name: /25 Requests/ })).toBeVisible();
     await expect(dashboard(page).getByText('Pending').first()).toBeVisible();
   });
@@ -68,7 +68,7 @@ test.describe('the pro bono lists', () => {
     await openMenu(page, 'Client Served');
     const served = page.getByTestId('screen-ProBonoKivTalkClientServed');
     await expect(served.getByText('Pro Bono Client Served')).toBeVisible();
-    await served.getByRole('button', { name: 'Notes', exact: true }).click();
+    await served.getByRole('button', { name: 'Notes', exact: true }).first().click();
     const sheet = page.getByTestId('notes-sheet');
     await expect(sheet.getByText('No Notes Saved')).toBeVisible();
 
@@ -77,7 +77,7 @@ test.describe('the pro bono lists', () => {
     const typed = 'Advised to file at the labour office.';
     await sheet.getByLabel('Your notes').fill(typed);
     await sheet.getByRole('button', { name: 'Update', exact: true }).click();
-    await expect(page.getByText("Couldn't connect to the server.", { exact: false })).toBeVisible();
+    await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
     await expect(sheet.getByLabel('Your notes')).toHaveValue(typed);
 
     await sheet.getByRole('button', { name: 'Update', exact: true }).click();

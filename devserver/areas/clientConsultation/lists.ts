@@ -115,7 +115,7 @@ export const clientListRoutes: AreaRoutes = ({ state }) => {
         if (user.type !== 'lawyer') return;
         const rows = [...state.clientConsultation.problems.values()]
           .filter((problem) => heldBy(problem, user))
-          .filter(programmeFilter(req.query, () => true))
+          .filter(programmeFilter(req.query, (problem) => !problem.is_pro_bono))
           .sort(latestStart)
           .map((problem) => whole(req, problem).transaction);
         res.json(pageOf(rows, readPageRequest(req.query)));

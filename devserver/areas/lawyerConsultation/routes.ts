@@ -53,6 +53,9 @@ const heldBy = (problem: LegalProblemRecord, user: LawyerUser) =>
   (problem.lawyer_profile_id ??
     problem.queue.find((entry) => entry.status === 2)?.lawyer_profile_id) === profileIdOf(user);
 
+/** Without the programme's flag the lists are the paid consultations'. */
+const paidOnly = (problem: LegalProblemRecord) => !problem.is_pro_bono;
+
 const REQUEST_STATUSES: readonly number[] = [
   STATUS.pending,
   STATUS.rescheduled,
@@ -136,7 +139,7 @@ export const lawyerConsultationRoutes: AreaRoutes = (context: RouteContext) => {
     '/lawyer/requests/get',
     lawyerOnly((req, res, user) => {
       const rows = problemsOf(state, user)
-        .filter(programmeFilter(req.query, () => true))
+        .filter(programmeFilter(req.query, paidOnly))
         .filter((problem) => REQUEST_STATUSES.includes(problem.status))
         .map((problem) => requestRow(whole(req, problem), user))
         .filter((row): row is NonNullable<typeof row> => row !== null);
@@ -148,7 +151,8 @@ export const lawyerConsultationRoutes: AreaRoutes = (context: RouteContext) => {
   // appointment made or cancelled shows on both sides at once.
   const comingAppointments = (req: Request, user: UserRecord) => {
     const now = Date.now();
-    // Without the flag both sides' coming appointments stay whole: the calendars read them.
+    // Without the flag both sides' coming appointments stay whole: the calendars and the call
+    // machinery read them.
     const inProgramme = programmeFilter(req.query, () => true);
     return [...state.clientConsultation.problems.values()]
       .filter(inProgramme)
@@ -182,7 +186,7 @@ export const lawyerConsultationRoutes: AreaRoutes = (context: RouteContext) => {
 
   const served = lawyerOnly((req, res, user) => {
     const rows = problemsOf(state, user)
-      .filter(programmeFilter(req.query, () => true))
+      .filter(programmeFilter(req.query, paidOnly))
       .filter((problem) => heldBy(problem, user) && problem.transaction?.status === 1)
       .sort((a, b) =>
         (b.transaction?.datetime_start ?? '').localeCompare(a.transaction?.datetime_start ?? ''),

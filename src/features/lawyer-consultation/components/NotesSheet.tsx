@@ -4,6 +4,7 @@ import { keyboardHasDoneKey } from '@/platform/keyboard';
 import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { Button } from '@/shared/components/Button';
+import { FlashHost } from '@/shared/components/FlashHost';
 import { ModalHeader } from '@/shared/components/ModalHeader';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
@@ -30,6 +31,7 @@ export function NotesSheet({
       dismissible={false}
       showHandle={false}
       testID="notes-sheet"
+      overlay={<FlashHost hostRef={editor.flashHost} inModal />}
     >
       <ModalHeader title={editor.editing ? 'Update Notes' : 'Notes'} onClosePress={editor.close} />
       <View style={styles.body}>
