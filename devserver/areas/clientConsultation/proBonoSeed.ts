@@ -1,5 +1,5 @@
 // The pro bono records of the demo member with lawyer@: 25 pending requests to page through,
-// an appointment tomorrow at 13:00 and one the lawyer cancelled with a reason, two finished
+// an appointment in four days at 10:00 and one the lawyer cancelled with a reason, two finished
 // consultations (one with notes) and a draft of every request type. Philippine wall time
 // relative to the reset.
 import {
@@ -105,8 +105,8 @@ export function proBonoMemberRecords(now: Date): LegalProblemRecord[] {
   );
   return [
     ...requests,
-    // lawyer@ has client@'s appointment at 10:00 tomorrow already.
-    held(1231, manilaAt(now, 1, 13, 0), { transaction_id: 601 }, now),
+    // lawyer@ has client@'s appointments tomorrow at 10:00 and on days 3 and 6 already.
+    held(1231, manilaAt(now, 4, 10, 0), { transaction_id: 601 }, now),
     held(
       1232,
       manilaAt(now, 2, 14, 0),
