@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
 import { DEVSERVER } from './support/devserver';
 import { expect, test } from './support/fixtures';
@@ -72,7 +72,7 @@ test.describe('the pro bono lists', () => {
     const sheet = page.getByTestId('notes-sheet');
     await expect(sheet.getByText('No Notes Saved')).toBeVisible();
 
-    await server.addFault({ path: '/lawyer/served/note/update', noAnswer: true, failTimes: 1 });
+    await server.addFault({ path: '/lawyer/served/note/update', noAnswer: true });
     await sheet.getByRole('button', { name: 'Edit', exact: true }).click();
     const typed = 'Advised to file at the labour office.';
     await sheet.getByLabel('Your notes').fill(typed);
@@ -80,6 +80,7 @@ test.describe('the pro bono lists', () => {
     await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
     await expect(sheet.getByLabel('Your notes')).toHaveValue(typed);
 
+    await server.clearFaults();
     await sheet.getByRole('button', { name: 'Update', exact: true }).click();
     await expect(sheet.getByText(typed)).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
@@ -113,4 +114,74 @@ test.describe('the pro bono lists', () => {
     const writeUp = page.getByTestId('screen-ProBonoKivTalkCreate');
     await expect(writeUp.getByText(/STEP \d of 6/)).toBeVisible();
   });
+});
+
+/** Waits until the phone of that user listens on its call channel. */
+async function listeningForCalls(request: APIRequestContext, userId: number) {
+  const channel = `private-call-${userId}`;
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } });
+      return ((await reply.json()) as { subscribers: number | null }).subscribers;
+    })
+    .toBeGreaterThan(0);
+}
+
+async function phone(browser: Browser, timezoneId: string) {
+  const context = await browser.newContext({ timezoneId });
+  return { context, page: await context.newPage() };
+}
+
+test('a pro bono request from the member to the call', async ({ browser, request }) => {
+  const made = await request.post(`${DEVSERVER}/__test__/legal-problems`, {
+    data: { client_email: 'member@kivora.test', state: 'pending', timeline: 0, is_pro_bono: true },
+  });
+  expect(made.ok()).toBe(true);
+  const lawyerPhone = await phone(browser, 'Asia/Manila');
+  const memberPhone = await phone(browser, 'America/Los_Angeles');
+  try {
+    const lawyer = lawyerPhone.page;
+    await signInAs(lawyer, 'lawyer@kivora.test');
+    await openProBonoDashboard(lawyer, LAWYER_CARD);
+    await expect(dashboard(lawyer).getByRole('tab', { name: /26 Requests/ })).toBeVisible();
+    const row = rowsOf(dashboard(lawyer), 'Lorna Reyes').first();
+    await expect(row).toContainText('Pending');
+    await row.click();
+    const lawyerPage = lawyer.getByTestId('screen-KivTalkShow');
+    await lawyerPage.getByRole('button', { name: 'Accept', exact: true }).click();
+    await lawyer.getByRole('button', { name: 'I Agree' }).click();
+    await expect(lawyerPage.getByText('Accepted', { exact: true })).toBeVisible();
+    await lawyerPage.getByRole('button', { name: 'Go to Dashboard' }).click();
+    await dashboard(lawyer)
+      .getByRole('tab', { name: /Appointments/ })
+      .click();
+    await expect(dashboard(lawyer).getByText('Click Call Button').first()).toBeVisible();
+    await expect(
+      dashboard(lawyer).getByRole('button', { name: 'Call', exact: true }).first(),
+    ).toBeEnabled();
+
+    const member = memberPhone.page;
+    await signInAs(member, 'member@kivora.test');
+    await openProBonoDashboard(member, CLIENT_CARD);
+    // An accepted request has left the Requests tab: its page opens from its appointment.
+    await dashboard(member)
+      .getByRole('tab', { name: /Appointments/ })
+      .click();
+    await dashboard(member)
+      .getByRole('button', { name: /^Atty\. Jose/ })
+      .first()
+      .click();
+    const memberPage = member.getByTestId('screen-KivTalkShow');
+    await expect(memberPage.getByText('Accepted', { exact: true })).toBeVisible();
+    await memberPage.getByRole('button', { name: 'Back' }).first().click();
+    await expect(dashboard(member).getByText('Click Call Button').first()).toBeVisible();
+    await listeningForCalls(request, 2);
+    await listeningForCalls(request, 7);
+    await dashboard(member).getByRole('button', { name: 'Call', exact: true }).first().click();
+    await expect(member.getByRole('heading', { name: 'Calling...' })).toBeVisible();
+    await expect(lawyer.getByText('Incoming Video Call...')).toBeVisible();
+  } finally {
+    await lawyerPhone.context.close();
+    await memberPhone.context.close();
+  }
 });
