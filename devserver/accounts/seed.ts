@@ -351,6 +351,46 @@ export function seedAccounts(imageUrl: (file: string) => string): SeedAccount[] 
         },
       },
     },
+    {
+      demo: {
+        email: 'member@kivora.test',
+        type: 'client',
+        name: 'Lorna Bautista Reyes',
+        purpose: 'pro bono member with free credits and pro bono consultations, zone Asia/Dubai',
+      },
+      images: {},
+      user: {
+        id: 7,
+        type: 'client',
+        role_id: CLIENT_ROLE_ID,
+        status: 1,
+        email: 'member@kivora.test',
+        image: imageUrl(DEFAULT_AVATAR_FILE),
+        has_photo: false,
+        provider: null,
+        has_provider: false,
+        affiliate_id: 'LORNAR8P3',
+        created_at: '2026-04-01 09:00:00',
+        client: {
+          client_profile_id: 4,
+          user_id: 7,
+          first_name: 'Lorna',
+          middle_name: 'Bautista',
+          last_name: 'Reyes',
+          gender: 'F',
+          marital_status: 'Single',
+          contact_number: '09191234567',
+          citizenship: 'Filipino',
+          date_of_birth: '1988-09-21',
+          address1: '14 Luna Street, Barangay Poblacion, Makati City, Metro Manila',
+          country: 'Philippines',
+          facebook: null,
+          // A worker abroad: her profile zone is not the Philippines'.
+          timezone: 'Asia/Dubai',
+          is_profile_completed: true,
+        },
+      },
+    },
   ];
 }
 

@@ -164,6 +164,7 @@ describe('demo accounts', () => {
       'cvlawyer@kivora.test',
       'newclient@kivora.test',
       'askclient@kivora.test',
+      'member@kivora.test',
     ]);
   });
 });

@@ -86,6 +86,8 @@ function newDraftFrom(
     waiting_time: null,
     lawyer_profile_id: null,
     is_pro_bono: source.is_pro_bono,
+    // A pro bono draft stays in its programme, whose title heads the pro bono write-up.
+    ...(source.is_pro_bono ? { pro_bono: source.pro_bono ?? null } : {}),
     created_at: serverTime(),
     queue: [],
     transaction: null,

@@ -137,3 +137,132 @@ describe('the draft delete', () => {
     ).toBe('success');
   });
 });
+
+describe('the pro bono flag on the lists', () => {
+  const makeProBono = async (state: string, count = 1) =>
+    record(
+      (
+        await postJson(`${server.httpUrl}/__test__/legal-problems`, {
+          state,
+          count,
+          is_pro_bono: true,
+        })
+      ).body,
+    ).legal_problem_ids as number[];
+
+  const problemIdsOf = (body: unknown) =>
+    (Array.isArray(body) ? body.map(record) : rowsOf(body)).map((row) =>
+      Number(row.legal_problem_id ?? record(row.legal_problem).legal_problem_id),
+    );
+
+  it.each([
+    ['/client/requests/get', CLIENT, 'pending'],
+    ['/client/legal-problems/get', CLIENT, 'draft'],
+    ['/client/appointments/get', CLIENT, 'accepted'],
+    ['/client/appointments/get/all', CLIENT, 'accepted'],
+    ['/client/consulted/get', CLIENT, 'finished'],
+    ['/client/consulted/get/all', CLIENT, 'finished'],
+    ['/lawyer/requests/get', LAWYER, 'pending'],
+    ['/lawyer/appointments/get', LAWYER, 'accepted'],
+    ['/lawyer/appointments/get/all', LAWYER, 'accepted'],
+    ['/lawyer/served/get', LAWYER, 'finished'],
+    ['/lawyer/served/get/all', LAWYER, 'finished'],
+  ])('%s keeps only pro bono records with the flag', async (path, who, state) => {
+    const made = await makeProBono(state, 2);
+    const token = await testSignIn(server, who);
+    const flagged = await getJson(`${server.apiUrl}${path}?per_page=100&pro_bono=true`, token);
+    expect(flagged.status).toBe(200);
+    const flaggedIds = problemIdsOf(flagged.body);
+    expect(flaggedIds).toEqual(expect.arrayContaining(made));
+    // client@ has no other pro bono records; lawyer@ also has the demo member's.
+    if (who === CLIENT) expect(flaggedIds).toHaveLength(2);
+    if (!Array.isArray(flagged.body)) {
+      expect(record(flagged.body).total).toBe(flaggedIds.length);
+    }
+    const plain = await getJson(`${server.apiUrl}${path}?per_page=100`, token);
+    const plainIds = problemIdsOf(plain.body);
+    expect(plainIds.length).toBeGreaterThan(0);
+    // The paid lists leave pro bono out; the coming appointments stay whole for the calendars.
+    if (!path.endsWith('/appointments/get')) {
+      expect(plainIds.filter((id) => flaggedIds.includes(id))).toEqual([]);
+    } else {
+      expect(flaggedIds).not.toContain(1042);
+    }
+  });
+
+  it('refuses an is_pro_bono that is no true or false', async () => {
+    const reply = await postJson(`${server.httpUrl}/__test__/legal-problems`, {
+      state: 'pending',
+      is_pro_bono: 'yes',
+    });
+    expect(reply.status).toBe(422);
+    expect(record(record(reply.body).errors)).toHaveProperty('is_pro_bono');
+  });
+
+  it('makes a New Lawyer draft of a pro bono problem a pro bono draft of its programme', async () => {
+    const [finished] = await makeProBono('finished');
+    const token = await testSignIn(server, CLIENT);
+    const reply = await postForm(
+      `${server.apiUrl}/client/legal-problems/new-lawyer/create`,
+      { legal_problem_id: String(finished) },
+      token,
+    );
+    const draftId = Number(record(reply.body).legal_problem_id);
+    const drafts = await getJson(
+      `${server.apiUrl}/client/legal-problems/get?per_page=100&pro_bono=true`,
+      token,
+    );
+    const draft = rowsOf(drafts.body).find((row) => row.legal_problem_id === draftId);
+    expect([draft?.status, draft?.request_type]).toEqual([3, 3]);
+  });
+});
+
+describe("the demo member's pro bono records", () => {
+  const MEMBER = 'member@kivora.test';
+  const flagged = async (path: string, who = MEMBER) =>
+    (
+      await getJson(
+        `${server.apiUrl}${path}?page=1&per_page=20&pro_bono=true`,
+        await testSignIn(server, who),
+      )
+    ).body;
+
+  it('pages 25 pending requests, with her drafts of every request type', async () => {
+    const requests = record(await flagged('/client/requests/get'));
+    expect([requests.total, (requests.data as unknown[]).length]).toEqual([25, 20]);
+    const lawyerSide = record(await flagged('/lawyer/requests/get', LAWYER));
+    expect(lawyerSide.total).toBe(25);
+    const problems = rowsOf(
+      (
+        await getJson(
+          `${server.apiUrl}/client/legal-problems/get?per_page=100&pro_bono=true`,
+          await testSignIn(server, MEMBER),
+        )
+      ).body,
+    );
+    const drafts = problems.filter((row) => row.status === 3).map((row) => row.request_type);
+    expect(drafts.sort()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('holds an appointment, one the lawyer cancelled with a reason, and two served, one with notes', async () => {
+    const coming = (await flagged('/client/appointments/get')) as unknown[];
+    expect(coming).toHaveLength(1);
+    const all = rowsOf(await flagged('/client/appointments/get/all'));
+    const cancelled = all.find((row) => row.status === 3);
+    expect([cancelled?.cancelled_by, cancelled?.reason_to_cancel]).toEqual([
+      1,
+      'Conflict of Schedule',
+    ]);
+    const served = rowsOf(await flagged('/lawyer/served/get', LAWYER));
+    expect(served).toHaveLength(2);
+    expect(served.filter((row) => typeof row.notes === 'string')).toHaveLength(1);
+  });
+
+  it('is a member with free credits, whose profile zone is not Manila', async () => {
+    const token = await testSignIn(server, MEMBER);
+    const member = record((await getJson(`${server.apiUrl}/client/pro-bono/member/1`, token)).body);
+    expect(record(member.pro_bono_client).credits).toBeGreaterThan(0);
+    const user = record(record((await getJson(`${server.apiUrl}/logged`, token)).body).user);
+    expect(record(user.client).timezone).toBe('Asia/Dubai');
+  });
+});

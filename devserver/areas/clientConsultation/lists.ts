@@ -9,6 +9,7 @@ import type { AreaRoutes } from '../area';
 import {
   lawyerByProfileId,
   lawyerRow,
+  programmeFilter,
   STATUS,
   wholeRecord,
   type LegalProblemRecord,
@@ -43,10 +44,10 @@ export const clientListRoutes: AreaRoutes = ({ state }) => {
   const router = express.Router();
   const whole = (req: Request, problem: LegalProblemRecord) =>
     wholeRecord(state.users, problem, apiBaseOf(req));
-  const ownProblems = (user: UserRecord) =>
-    [...state.clientConsultation.problems.values()].filter(
-      (problem) => problem.client_user_id === user.id && !problem.is_pro_bono,
-    );
+  const ownProblems = (req: Request, user: UserRecord) =>
+    [...state.clientConsultation.problems.values()]
+      .filter((problem) => problem.client_user_id === user.id)
+      .filter(programmeFilter(req.query, (problem) => !problem.is_pro_bono));
   const clientOnly = (handler: (req: Request, user: UserRecord) => unknown[]) =>
     forRole(
       state,
@@ -59,7 +60,7 @@ export const clientListRoutes: AreaRoutes = ({ state }) => {
   router.get(
     '/client/legal-problems/get',
     clientOnly((req, user) =>
-      ownProblems(user)
+      ownProblems(req, user)
         .sort(newestFirst)
         .map((problem) => whole(req, problem)),
     ),
@@ -69,7 +70,7 @@ export const clientListRoutes: AreaRoutes = ({ state }) => {
   router.get(
     '/client/requests/get',
     clientOnly((req, user) =>
-      ownProblems(user)
+      ownProblems(req, user)
         .filter((problem) => REQUEST_STATUSES.includes(problem.status))
         .sort(newestFirst)
         .flatMap((problem) => {
@@ -88,7 +89,7 @@ export const clientListRoutes: AreaRoutes = ({ state }) => {
   );
 
   const consulted = clientOnly((req, user) =>
-    ownProblems(user)
+    ownProblems(req, user)
       .filter((problem) => problem.transaction?.status === 1)
       .sort(latestStart)
       .map((problem) => whole(req, problem).transaction),
@@ -99,7 +100,7 @@ export const clientListRoutes: AreaRoutes = ({ state }) => {
   router.get(
     '/client/appointments/get/all',
     clientOnly((req, user) =>
-      ownProblems(user)
+      ownProblems(req, user)
         .filter((problem) => problem.transaction !== null)
         .sort(latestStart)
         .map((problem) => whole(req, problem).transaction),
@@ -114,6 +115,7 @@ export const clientListRoutes: AreaRoutes = ({ state }) => {
         if (user.type !== 'lawyer') return;
         const rows = [...state.clientConsultation.problems.values()]
           .filter((problem) => heldBy(problem, user))
+          .filter(programmeFilter(req.query, (problem) => !problem.is_pro_bono))
           .sort(latestStart)
           .map((problem) => whole(req, problem).transaction);
         res.json(pageOf(rows, readPageRequest(req.query)));

@@ -90,6 +90,15 @@ export interface ClientConsultationState {
   nextTransactionId: number;
 }
 
+/**
+ * The programme a list asks for: with `pro_bono=true` only the pro bono records; without it
+ * the list keeps what `otherwise` lets through (the client's paid lists leave pro bono out).
+ */
+export const programmeFilter =
+  (query: Readonly<Record<string, unknown>>, otherwise: (problem: LegalProblemRecord) => boolean) =>
+  (problem: LegalProblemRecord): boolean =>
+    query.pro_bono === 'true' ? problem.is_pro_bono : otherwise(problem);
+
 export const emptyDraft = (): DraftFields => ({
   type: null,
   facts: '',

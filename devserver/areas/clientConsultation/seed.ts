@@ -1,6 +1,7 @@
 // The demo client's legal problems: drafts to continue, one request of every status the pages
 // tell apart, and the appointments of the counters area as accepted problems with the same ids.
 // Times are Philippine wall time relative to the reset.
+import { MEMBER_USER_ID, proBonoMemberRecords } from './proBonoSeed';
 import {
   emptyDraft,
   STATUS,
@@ -177,6 +178,7 @@ export function seedClientConsultation(
     accepted(1043, 502, 3, manilaAt(now, 3, 14, 30), now),
     accepted(1044, 503, 1, manilaAt(now, 6, 9, 0), now),
     ...lawyerSideRecords(now),
+    ...(users.get(MEMBER_USER_ID)?.type === 'client' ? proBonoMemberRecords(now) : []),
   ];
   for (const record of records) state.problems.set(record.legal_problem_id, record);
   return state;

@@ -84,7 +84,12 @@ describe('the counters of the demo accounts', () => {
     const lawyerRows = (await getJson(api('/lawyer/appointments/get'), lawyerToken)).body;
 
     expect(Array.isArray(clientRows) && clientRows.length).toBe(4);
-    expect(lawyerRows).toEqual(clientRows);
+    // The lawyer also holds the pro bono member's appointment.
+    const withClient = (lawyerRows as unknown[]).filter(
+      (row) => record(record(row).client).user_id === 1,
+    );
+    expect(withClient).toEqual(clientRows);
+    expect(lawyerRows).toHaveLength(5);
     // An appointment is over an hour after it starts; the seed has one whose hour is running.
     const anHourAgoInManila = new Date(Date.now() + 7 * 3600_000)
       .toISOString()

@@ -21,7 +21,12 @@ import type { DevState } from '../../state';
 import type { LawyerUser, UserRecord } from '../../types';
 import { moveLegalProblem, type MoveRequest } from '../../workflows/legalProblemMoves';
 import type { AreaRoutes, RouteContext } from '../area';
-import { STATUS, wholeRecord, type LegalProblemRecord } from '../clientConsultation/records';
+import {
+  programmeFilter,
+  STATUS,
+  wholeRecord,
+  type LegalProblemRecord,
+} from '../clientConsultation/records';
 
 export const NOT_FOUND = 'Legal problem not found.';
 const HOUR_MS = 60 * 60 * 1000;
@@ -47,6 +52,9 @@ const heldBy = (problem: LegalProblemRecord, user: LawyerUser) =>
   problem.transaction !== null &&
   (problem.lawyer_profile_id ??
     problem.queue.find((entry) => entry.status === 2)?.lawyer_profile_id) === profileIdOf(user);
+
+/** Without the programme's flag the lists are the paid consultations'. */
+const paidOnly = (problem: LegalProblemRecord) => !problem.is_pro_bono;
 
 const REQUEST_STATUSES: readonly number[] = [
   STATUS.pending,
@@ -131,6 +139,7 @@ export const lawyerConsultationRoutes: AreaRoutes = (context: RouteContext) => {
     '/lawyer/requests/get',
     lawyerOnly((req, res, user) => {
       const rows = problemsOf(state, user)
+        .filter(programmeFilter(req.query, paidOnly))
         .filter((problem) => REQUEST_STATUSES.includes(problem.status))
         .map((problem) => requestRow(whole(req, problem), user))
         .filter((row): row is NonNullable<typeof row> => row !== null);
@@ -142,7 +151,11 @@ export const lawyerConsultationRoutes: AreaRoutes = (context: RouteContext) => {
   // appointment made or cancelled shows on both sides at once.
   const comingAppointments = (req: Request, user: UserRecord) => {
     const now = Date.now();
+    // Without the flag both sides' coming appointments stay whole: the calendars and the call
+    // machinery read them.
+    const inProgramme = programmeFilter(req.query, () => true);
     return [...state.clientConsultation.problems.values()]
+      .filter(inProgramme)
       .filter((problem) => {
         if (problem.status !== STATUS.accepted || problem.transaction?.status !== 0) return false;
         if (user.type === 'lawyer' ? !heldBy(problem, user) : problem.client_user_id !== user.id) {
@@ -173,6 +186,7 @@ export const lawyerConsultationRoutes: AreaRoutes = (context: RouteContext) => {
 
   const served = lawyerOnly((req, res, user) => {
     const rows = problemsOf(state, user)
+      .filter(programmeFilter(req.query, paidOnly))
       .filter((problem) => heldBy(problem, user) && problem.transaction?.status === 1)
       .sort((a, b) =>
         (b.transaction?.datetime_start ?? '').localeCompare(a.transaction?.datetime_start ?? ''),

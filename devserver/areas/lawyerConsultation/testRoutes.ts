@@ -8,6 +8,7 @@ import type { ClientUser, LawyerUser } from '../../types';
 import type { AreaRoutes } from '../area';
 import { emptyDraft, STATUS, type LegalProblemRecord } from '../clientConsultation/records';
 import { manilaAgo } from '../counters/seed';
+import { PROGRAMME } from '../proBono/records';
 
 export const MADE_STATES = [
   'draft',
@@ -26,7 +27,7 @@ export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
 
   /**
    * { client_email, lawyer_email, state, step?, timeline? (minutes from now, may be negative),
-   * count? (1 to 100 alike, for paging) }: replies the ids of the last one made,
+   * count? (1 to 100 alike, for paging), is_pro_bono? (a pro bono record) }: replies the ids of the last one made,
    * { legal_problem_id, legal_problem_queue_id, transaction_id }, and `legal_problem_ids`.
    */
   router.post('/legal-problems', (req, res) => {
@@ -42,6 +43,7 @@ export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
     const minutes = fields.timeline ?? 24 * 60;
     const step = fields.step ?? 1;
     const count = fields.count ?? 1;
+    const proBono = fields.is_pro_bono ?? false;
     const errors = {
       ...(client?.type === 'client'
         ? {}
@@ -61,6 +63,9 @@ export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
       ...(typeof count === 'number' && Number.isSafeInteger(count) && count >= 1 && count <= 100
         ? {}
         : { count: ['The count must be 1 to 100.'] }),
+      ...(typeof proBono === 'boolean'
+        ? {}
+        : { is_pro_bono: ['The is pro bono must be true or false.'] }),
     };
     if (Object.keys(errors).length > 0 || client?.type !== 'client' || lawyer?.type !== 'lawyer') {
       sendValidationErrors(res, errors);
@@ -77,6 +82,7 @@ export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
         minutes as number,
         step as number,
       );
+      if (proBono === true) problem = { ...problem, is_pro_bono: true, pro_bono: { ...PROGRAMME } };
       state.clientConsultation.problems.set(problem.legal_problem_id, problem);
       madeIds.push(problem.legal_problem_id);
     }

@@ -13,6 +13,10 @@ export const LAST_KIND = 15;
 /** lawyer@kivora.test and eight lawyers of the directory; three of them take calls now. */
 export const SEEDED_VOLUNTEER_PROFILE_IDS: readonly number[] = [1, 11, 12, 14, 15, 16, 17, 18, 21];
 
+/** The demo client member and her free credits left (45 minutes of talk time at 0.5 a second). */
+export const SEEDED_CLIENT_MEMBER = 'member@kivora.test';
+export const SEEDED_MEMBER_CREDITS = 1350;
+
 export interface Membership {
   /** Clients only: the free credits left. */
   credits: number | null;
@@ -42,7 +46,12 @@ export function seedProBono(users: ReadonlyMap<number, UserRecord>): ProBonoStat
       members.set(user.id, { credits: null, joined_at: '2026-03-20 09:00:00' });
     }
   }
-  return { members, joinAnswers: new Map(), granted: new Set() };
+  for (const user of users.values()) {
+    if (user.type === 'client' && user.email === SEEDED_CLIENT_MEMBER) {
+      members.set(user.id, { credits: SEEDED_MEMBER_CREDITS, joined_at: '2026-04-01 09:30:00' });
+    }
+  }
+  return { members, joinAnswers: new Map(), granted: new Set([...members.keys()]) };
 }
 
 /** The volunteer lawyers' profile ids. */

@@ -6,9 +6,12 @@ export { PAID_WRITE_UP, type WriteUp, type WriteUpConfig } from './writeUpConfig
 export type { WriteUpStep } from './steps';
 export { CALL_NOW, SCHEDULE_LATER } from './submitForm';
 export {
+  AppointmentsFullList,
   ClientKivTalkAppointments,
+  ConsultedFullList,
   KivTalkLawyerConsulted,
   KivTalkLegalProblems,
+  LegalProblemsFullList,
 } from './screens/ClientFullLists';
 export {
   KivTalkAppointmentsTab,

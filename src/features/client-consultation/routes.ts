@@ -22,6 +22,7 @@ export type ClientConsultationParamList = {
   KivTalkLegalProblems: undefined;
   KivTalkAppointments: undefined;
   KivTalkLawyerConsulted: undefined;
+  ProBonoKivTalkLawyerConsulted: undefined;
   LoadCredits: undefined;
 };
 

@@ -105,38 +105,56 @@ export const updateAvailability = (status: string): Promise<Outcome<ReplyEnvelop
     read: readers.envelope,
   });
 
-/** One page of a list, null when it failed, as the paged lists take it. */
+const PRO_BONO_QUERY = { pro_bono: 'true' };
+
+/**
+ * One page of a list, null when it failed, as the paged lists take it; the pro bono lists are
+ * the same paths with `pro_bono=true`.
+ */
 async function page<T>(
   path: string,
   query: PageQuery,
   read: (body: unknown) => FetchedPage<T> | null,
+  proBono = false,
 ): Promise<FetchedPage<T> | null> {
   const outcome = await request({
     method: 'GET',
-    url: withQuery(path, { page: String(query.page), per_page: String(query.per_page) }),
+    url: withQuery(path, {
+      page: String(query.page),
+      per_page: String(query.per_page),
+      ...(proBono ? PRO_BONO_QUERY : {}),
+    }),
     read,
     reply: 'body',
   });
   return outcome.kind === 'success' ? outcome.data : null;
 }
 
-export const getRequests = (query: PageQuery) =>
-  page<RequestRow>('/lawyer/requests/get', query, readPage(readRequestRow));
+export const getRequests = (query: PageQuery, proBono = false) =>
+  page<RequestRow>('/lawyer/requests/get', query, readPage(readRequestRow), proBono);
 
-export const getServed = (query: PageQuery, all: boolean) =>
+export const getServed = (query: PageQuery, all: boolean, proBono = false) =>
   page<TransactionRow>(
     all ? '/lawyer/served/get/all' : '/lawyer/served/get',
     query,
     readPage(readTransactionRow),
+    proBono,
   );
 
-export const getAllAppointments = (query: PageQuery) =>
-  page<TransactionRow>('/lawyer/appointments/get/all', query, readPage(readTransactionRow));
+export const getAllAppointments = (query: PageQuery, proBono = false) =>
+  page<TransactionRow>(
+    '/lawyer/appointments/get/all',
+    query,
+    readPage(readTransactionRow),
+    proBono,
+  );
 
-export async function getAppointments(): Promise<TransactionRow[] | null> {
+export async function getAppointments(proBono = false): Promise<TransactionRow[] | null> {
   const outcome = await request({
     method: 'GET',
-    url: '/lawyer/appointments/get',
+    url: proBono
+      ? withQuery('/lawyer/appointments/get', PRO_BONO_QUERY)
+      : '/lawyer/appointments/get',
     read: readRows(readTransactionRow),
     reply: 'body',
   });

@@ -2,8 +2,16 @@
 export { LawyerKivTalkDashboard } from './screens/LawyerKivTalkDashboard';
 export { LawyerKivTalkShow } from './screens/LawyerKivTalkShow';
 export { KivTalkCallBack } from './screens/KivTalkCallBack';
-export { KivTalkClientServed } from './screens/KivTalkClientServed';
-export { LawyerKivTalkAppointments } from './screens/LawyerKivTalkAppointments';
+export { KivTalkClientServed, ProBonoKivTalkClientServed } from './screens/KivTalkClientServed';
+export {
+  LawyerKivTalkAppointments,
+  LawyerProBonoKivTalkAppointments,
+} from './screens/LawyerKivTalkAppointments';
+export {
+  ProBonoLawyerAppointmentList,
+  ProBonoLawyerRequestList,
+  ProBonoLawyerServedList,
+} from './components/ProBonoLawyerTabs';
 export { LawyerStatusSelector } from './components/LawyerStatusSelector';
 export {
   LawyerConsultationAgreement,

@@ -4,6 +4,7 @@ export type LawyerConsultationParamList = {
   KivTalkCallBack: { legal_problem_id: number | string };
   KivTalkDashboard: undefined;
   KivTalkClientServed: undefined;
+  ProBonoKivTalkClientServed: undefined;
   KivTalkAppointments: undefined;
   KivTalkMyOnlineAvailability: undefined;
   ProBonoKivTalkDashboard: undefined;

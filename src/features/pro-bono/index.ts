@@ -5,5 +5,10 @@ export { ProBonoCoVid19EndPage } from './screens/ProBonoCoVid19EndPage';
 export { ProBonoKivTalkCreate } from './screens/ProBonoKivTalkCreate';
 export { ClientProBonoKivTalkDashboard } from './screens/ClientProBonoKivTalkDashboard';
 export { LawyerProBonoKivTalkDashboard } from './screens/LawyerProBonoKivTalkDashboard';
+export {
+  ClientProBonoKivTalkAppointments,
+  ProBonoKivTalkLawyerConsulted,
+  ProBonoKivTalkLegalProblems,
+} from './screens/ClientProBonoLists';
 export type { DashboardTabHandle, DashboardTabProps, LoadMode } from './tabContract';
 export type { ProBonoParamList } from './routes';

@@ -3,7 +3,7 @@ export type ProBonoParamList = {
   ProBonoCoVid19: undefined;
   ProBonoCoVid19EndPage: { from_create?: boolean } | undefined;
   ProBonoKivTalkDashboard: undefined;
-  ProBonoKivTalkCreate: { legal_problem_id: number | string; type?: 'new' };
+  ProBonoKivTalkCreate: { legal_problem_id: number | string; type?: 'new' | 'new_lawyer' };
   ProBonoKivTalkLegalProblems: undefined;
   ProBonoKivTalkAppointments: undefined;
   ProBonoKivTalkLawyerConsulted: undefined;

@@ -20,9 +20,12 @@ import {
 import { LawyerProfileScreen } from '@/features/lawyer-search';
 import {
   ClientProBonoCoVid19,
+  ClientProBonoKivTalkAppointments,
   ClientProBonoKivTalkDashboard,
   ProBonoCoVid19EndPage,
   ProBonoKivTalkCreate,
+  ProBonoKivTalkLawyerConsulted,
+  ProBonoKivTalkLegalProblems,
 } from '@/features/pro-bono';
 import {
   MarchIsWomensMonth,
@@ -84,9 +87,18 @@ const CLIENT_ROUTES = {
     ClientProBonoKivTalkDashboard,
   ),
   ProBonoKivTalkCreate: screenRoute('ProBonoKivTalkCreate', ProBonoKivTalkCreate),
-  ProBonoKivTalkLegalProblems: placeholderRoute('ProBonoKivTalkLegalProblems'),
-  ProBonoKivTalkAppointments: placeholderRoute('ClientProBonoKivTalkAppointments'),
-  ProBonoKivTalkLawyerConsulted: placeholderRoute('ProBonoKivTalkLawyerConsulted'),
+  ProBonoKivTalkLegalProblems: screenRoute(
+    'ProBonoKivTalkLegalProblems',
+    ProBonoKivTalkLegalProblems,
+  ),
+  ProBonoKivTalkAppointments: screenRoute(
+    'ClientProBonoKivTalkAppointments',
+    ClientProBonoKivTalkAppointments,
+  ),
+  ProBonoKivTalkLawyerConsulted: screenRoute(
+    'ProBonoKivTalkLawyerConsulted',
+    ProBonoKivTalkLawyerConsulted,
+  ),
 } satisfies Record<string, RouteEntry>;
 
 export type ClientRouteName = keyof typeof CLIENT_ROUTES;

@@ -15,6 +15,8 @@ import {
   LawyerKivTalkAppointments,
   LawyerKivTalkDashboard,
   LawyerKivTalkShow,
+  LawyerProBonoKivTalkAppointments,
+  ProBonoKivTalkClientServed,
 } from '@/features/lawyer-consultation';
 import { LawyerProBonoCoVid19, LawyerProBonoKivTalkDashboard } from '@/features/pro-bono';
 import { LawyerPromosAndPrizes } from '@/features/rewards';
@@ -63,8 +65,11 @@ const LAWYER_ROUTES = {
     'LawyerProBonoKivTalkDashboard',
     LawyerProBonoKivTalkDashboard,
   ),
-  ProBonoKivTalkAppointments: placeholderRoute('LawyerProBonoKivTalkAppointments'),
-  ProBonoKivTalkClientServed: placeholderRoute('ProBonoKivTalkClientServed'),
+  ProBonoKivTalkAppointments: screenRoute(
+    'LawyerProBonoKivTalkAppointments',
+    LawyerProBonoKivTalkAppointments,
+  ),
+  ProBonoKivTalkClientServed: screenRoute('ProBonoKivTalkClientServed', ProBonoKivTalkClientServed),
 } satisfies Record<string, RouteEntry>;
 
 export type LawyerRouteName = keyof typeof LAWYER_ROUTES;

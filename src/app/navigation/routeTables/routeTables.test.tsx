@@ -189,6 +189,9 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'ProBonoCoVid19EndPage',
     'ProBonoKivTalkDashboard',
     'ProBonoKivTalkCreate',
+    'ProBonoKivTalkLegalProblems',
+    'ProBonoKivTalkAppointments',
+    'ProBonoKivTalkLawyerConsulted',
   ]),
   lawyer: new Set([
     ...BUILT_SHARED_ROUTES,
@@ -209,6 +212,8 @@ const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> =
     'KivTalkCallBack',
     'ProBonoCoVid19',
     'ProBonoKivTalkDashboard',
+    'ProBonoKivTalkAppointments',
+    'ProBonoKivTalkClientServed',
   ]),
 };
 

@@ -7,6 +7,7 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
+import type { PageQuery } from '@/shared/types/paging';
 
 import type { DashboardTabProps } from '../hooks/dashboardTabs';
 import { useAppointmentsTab } from '../hooks/useAppointmentsTab';
@@ -54,9 +55,15 @@ function TabList<T>(props: TabListProps<T>) {
 
 type Navigation = NavigationProp<ClientConsultationParamList>;
 
-export function KivTalkRequestsTab(props: DashboardTabProps) {
+/** A tab of the paid dashboard, or with `proBono` the same tab of the pro bono dashboard. */
+export type ClientTabProps = DashboardTabProps & { proBono?: boolean };
+
+const proBonoRequests = (query: PageQuery) => getRequests(query, true);
+const proBonoConsulted = (query: PageQuery) => getConsulted(query, true);
+
+export function KivTalkRequestsTab({ proBono = false, ...props }: ClientTabProps) {
   const navigation = useNavigation<Navigation>();
-  const list = usePagedTab(getRequests, requestKey, props);
+  const list = usePagedTab(proBono ? proBonoRequests : getRequests, requestKey, props);
   return (
     <TabList
       rows={list.rows}
@@ -81,9 +88,9 @@ export function KivTalkRequestsTab(props: DashboardTabProps) {
   );
 }
 
-export function KivTalkAppointmentsTab(props: DashboardTabProps) {
+export function KivTalkAppointmentsTab({ proBono = false, ...props }: ClientTabProps) {
   const navigation = useNavigation<Navigation>();
-  const list = useAppointmentsTab(props);
+  const list = useAppointmentsTab(props, proBono);
   return (
     <TabList
       rows={list.rows}
@@ -105,10 +112,10 @@ export function KivTalkAppointmentsTab(props: DashboardTabProps) {
   );
 }
 
-export function KivTalkConsultedTab(props: DashboardTabProps) {
+export function KivTalkConsultedTab({ proBono = false, ...props }: ClientTabProps) {
   const navigation = useNavigation<Navigation>();
-  const list = usePagedTab(getConsulted, transactionKey, props);
-  const actions = useConsultedActions();
+  const list = usePagedTab(proBono ? proBonoConsulted : getConsulted, transactionKey, props);
+  const actions = useConsultedActions(proBono);
   return (
     <TabList
       rows={list.rows}
@@ -122,7 +129,11 @@ export function KivTalkConsultedTab(props: DashboardTabProps) {
       footer={
         <SeeMoreButton
           show={list.hasMore}
-          onPress={() => navigation.navigate('KivTalkLawyerConsulted')}
+          onPress={() =>
+            navigation.navigate(
+              proBono ? 'ProBonoKivTalkLawyerConsulted' : 'KivTalkLawyerConsulted',
+            )
+          }
         />
       }
       renderRow={(row) => <ConsultedRowCard row={row} actions={actions} />}

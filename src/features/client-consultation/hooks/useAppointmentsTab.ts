@@ -19,9 +19,13 @@ export interface AppointmentsTab {
 /**
  * The coming appointments, unpaged and loaded only when the dashboard asks: every load replaces
  * the list, and only the newest load's reply counts. `call-ready` marks the rows held until
- * the next load brings the server's values.
+ * the next load brings the server's values; the pro bono tab does without it, its marks
+ * following the last load.
  */
-export function useAppointmentsTab({ onRef, getCount }: DashboardTabProps): AppointmentsTab {
+export function useAppointmentsTab(
+  { onRef, getCount }: DashboardTabProps,
+  proBono = false,
+): AppointmentsTab {
   const stillMounted = useStillMounted();
   const [rows, setRows] = useState<readonly AppointmentRow[]>([]);
   const [loading, setLoading] = useState(true);
@@ -38,7 +42,7 @@ export function useAppointmentsTab({ onRef, getCount }: DashboardTabProps): Appo
       latest.current += 1;
       const mine = latest.current;
       if (spinner) setRefreshing(true);
-      const loaded = await getComingAppointments();
+      const loaded = await getComingAppointments(proBono);
       if (!stillMounted() || mine !== latest.current) return;
       if (loaded) {
         setRows(loaded);
@@ -50,7 +54,7 @@ export function useAppointmentsTab({ onRef, getCount }: DashboardTabProps): Appo
       setLoading(false);
       setRefreshing(false);
     },
-    [stillMounted],
+    [proBono, stillMounted],
   );
 
   const handle = useMemo(
@@ -64,14 +68,13 @@ export function useAppointmentsTab({ onRef, getCount }: DashboardTabProps): Appo
     return () => hand(null);
   }, [handle]);
 
-  useEffect(
-    () =>
-      EventEmitter.on('call-ready', (message) => {
-        const { transaction_id: id, type } = message.data;
-        setRows((held) => markCallReady(held, id, type));
-      }),
-    [],
-  );
+  useEffect(() => {
+    if (proBono) return undefined;
+    return EventEmitter.on('call-ready', (message) => {
+      const { transaction_id: id, type } = message.data;
+      setRows((held) => markCallReady(held, id, type));
+    });
+  }, [proBono]);
 
   return { rows, loading, failed, refreshing, load: (spinner) => void load(spinner) };
 }

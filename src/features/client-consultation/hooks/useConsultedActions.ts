@@ -21,9 +21,10 @@ export interface ConsultedActions {
 
 /**
  * What a consulted row does, on the dashboard's tab and in the full list alike. A request that
- * is not answered shows the network-error flash and the screen stays as it was.
+ * is not answered shows the network-error flash and the screen stays as it was. A pro bono
+ * row's New Lawyer draft opens the pro bono write-up and leaves the paid draft's key alone.
  */
-export function useConsultedActions(): ConsultedActions {
+export function useConsultedActions(proBono = false): ConsultedActions {
   const navigation = useNavigation<Navigation>();
   const openNewLawyerDraft = useNewLawyer();
 
@@ -56,7 +57,7 @@ export function useConsultedActions(): ConsultedActions {
 
   return {
     talkAgain: (row) => void talkAgain(row),
-    newLawyer: (row) => void openNewLawyerDraft(row.legal_problem_id, false),
+    newLawyer: (row) => void openNewLawyerDraft(row.legal_problem_id, proBono),
     openProfile: (row) => {
       const id = row.lawyer?.lawyer_profile_id ?? row.lawyer_profile_id;
       if (id !== null) navigation.navigate('LawyerProfile', { lawyer_profile_id: id });

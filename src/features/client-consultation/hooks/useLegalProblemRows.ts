@@ -8,7 +8,12 @@ import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 
 import { deleteLegalProblem } from '../api';
-import { removeDraftKeyIfNames, storeDraftKey } from '../draftKey';
+import {
+  HAS_DRAFT_KIVTALK,
+  HAS_DRAFT_KIVTALK_PRO_BONO,
+  removeDraftKeyIfNames,
+  storeDraftKey,
+} from '../draftKey';
 import { draftResume, storesDraftKey } from '../draftResume';
 import type { ClientConsultationParamList } from '../routes';
 import type { LegalProblem } from '../types';
@@ -29,9 +34,13 @@ export interface LegalProblemRows {
 /**
  * The taps of the full list of legal problems: a draft resumes where its request type belongs,
  * any other row opens its page; a draft's delete asks first, and a deleted draft that was the
- * stored one stops being stored.
+ * stored one stops being stored. The pro bono list keeps the pro bono draft key.
  */
-export function useLegalProblemRows(list: PagedListHandle<LegalProblem>): LegalProblemRows {
+export function useLegalProblemRows(
+  list: PagedListHandle<LegalProblem>,
+  proBono = false,
+): LegalProblemRows {
+  const key = proBono ? HAS_DRAFT_KIVTALK_PRO_BONO : HAS_DRAFT_KIVTALK;
   const navigation = useNavigation<Navigation>();
   const stillMounted = useStillMounted();
   const [selected, setSelected] = useState<LegalProblem | null>(null);
@@ -43,20 +52,20 @@ export function useLegalProblemRows(list: PagedListHandle<LegalProblem>): LegalP
         navigation.navigate('KivTalkShow', { legal_problem_id: problem.legal_problem_id });
         return;
       }
-      const resume = draftResume(problem);
+      const resume = draftResume(problem, proBono);
       if (!resume) return;
-      if (storesDraftKey(problem)) await storeDraftKey(problem.legal_problem_id);
+      if (storesDraftKey(problem)) await storeDraftKey(problem.legal_problem_id, key);
       if (!stillMounted()) return;
       navigation.dispatch(StackActions.push(resume.route, resume.params));
     },
-    [navigation, stillMounted],
+    [key, navigation, proBono, stillMounted],
   );
 
   const remove = useCallback(
     async (problem: LegalProblem) => {
       const outcome = await deleteLegalProblem(problem.legal_problem_id);
       if (outcome.kind === 'success') {
-        await removeDraftKeyIfNames(problem.legal_problem_id);
+        await removeDraftKeyIfNames(problem.legal_problem_id, key);
         if (!stillMounted()) return;
         removeRow(problem.legal_problem_id);
         retry();
@@ -70,7 +79,7 @@ export function useLegalProblemRows(list: PagedListHandle<LegalProblem>): LegalP
         networkError();
       }
     },
-    [removeRow, retry, stillMounted],
+    [key, removeRow, retry, stillMounted],
   );
 
   return {

@@ -40,7 +40,9 @@ export function useNewLawyer(): (
         return;
       }
       if (isProBono) {
-        navigation.dispatch(StackActions.push('ProBonoKivTalkCreate', { legal_problem_id: id }));
+        navigation.dispatch(
+          StackActions.push('ProBonoKivTalkCreate', { legal_problem_id: id, type: 'new_lawyer' }),
+        );
         return;
       }
       await storeDraftKey(id);

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { ActionSheet } from '@/shared/components/ActionSheet';
 import { usePagedList } from '@/shared/hooks/usePagedList';
+import type { PageQuery } from '@/shared/types/paging';
 
 import { ConsultedRowCard, PastAppointmentRowCard } from '../components/ClientRows';
 import { FullList } from '../components/FullList';
@@ -19,13 +20,26 @@ const transactionKey = (row: AppointmentRow) => row.transaction_id;
 
 const DELETE_OPTIONS = ['Yes', 'Cancel'] as const;
 
-export function KivTalkLegalProblems() {
-  const list = usePagedList({ fetchPage: getAllLegalProblems, keyOf: problemKey });
-  const rows = useLegalProblemRows(list);
+// The pro bono members read the same paths with the programme's flag.
+const proBonoLegalProblems = (query: PageQuery) => getAllLegalProblems(query, true);
+const proBonoAppointments = (query: PageQuery) => getAllAppointments(query, true);
+const proBonoConsulted = (query: PageQuery) => getAllConsulted(query, true);
+
+/** A member of the family: the paid list, or with `proBono` the pro bono one. */
+interface MemberProps {
+  proBono?: boolean;
+}
+
+export function LegalProblemsFullList({ proBono = false }: MemberProps) {
+  const list = usePagedList({
+    fetchPage: proBono ? proBonoLegalProblems : getAllLegalProblems,
+    keyOf: problemKey,
+  });
+  const rows = useLegalProblemRows(list, proBono);
   return (
     <FullList
-      testID="screen-KivTalkLegalProblems"
-      title="Legal Problems"
+      testID={proBono ? 'screen-ProBonoKivTalkLegalProblems' : 'screen-KivTalkLegalProblems'}
+      title={proBono ? 'Pro Bono Legal Problems' : 'Legal Problems'}
       emptyText="No Legal Problem"
       list={list}
       renderRow={(problem) => (
@@ -44,13 +58,16 @@ export function KivTalkLegalProblems() {
   );
 }
 
-export function ClientKivTalkAppointments() {
+export function AppointmentsFullList({ proBono = false }: MemberProps) {
   const navigation = useNavigation<NavigationProp<ClientConsultationParamList>>();
-  const list = usePagedList({ fetchPage: getAllAppointments, keyOf: transactionKey });
+  const list = usePagedList({
+    fetchPage: proBono ? proBonoAppointments : getAllAppointments,
+    keyOf: transactionKey,
+  });
   return (
     <FullList
-      testID="screen-KivTalkAppointments"
-      title="Appointments"
+      testID={proBono ? 'screen-ProBonoKivTalkAppointments' : 'screen-KivTalkAppointments'}
+      title={proBono ? 'Pro Bono Appointments' : 'Appointments'}
       emptyText="No Appointment"
       list={list}
       renderRow={(row) => (
@@ -65,16 +82,23 @@ export function ClientKivTalkAppointments() {
   );
 }
 
-export function KivTalkLawyerConsulted() {
-  const list = usePagedList({ fetchPage: getAllConsulted, keyOf: transactionKey });
-  const actions = useConsultedActions();
+export function ConsultedFullList({ proBono = false }: MemberProps) {
+  const list = usePagedList({
+    fetchPage: proBono ? proBonoConsulted : getAllConsulted,
+    keyOf: transactionKey,
+  });
+  const actions = useConsultedActions(proBono);
   return (
     <FullList
-      testID="screen-KivTalkLawyerConsulted"
-      title="Lawyer Consulted"
+      testID={proBono ? 'screen-ProBonoKivTalkLawyerConsulted' : 'screen-KivTalkLawyerConsulted'}
+      title={proBono ? 'Pro Bono Lawyer Consulted' : 'Lawyer Consulted'}
       emptyText="No Lawyer Consulted"
       list={list}
       renderRow={(row) => <ConsultedRowCard row={row} actions={actions} />}
     />
   );
 }
+
+export const KivTalkLegalProblems = () => <LegalProblemsFullList />;
+export const ClientKivTalkAppointments = () => <AppointmentsFullList />;
+export const KivTalkLawyerConsulted = () => <ConsultedFullList />;

@@ -62,10 +62,12 @@ export function AppointmentRow({
   );
 }
 
+const noCount = () => undefined;
+
 /** The coming appointments with their call buttons. */
-export function LawyerAppointmentList({ reloadSignal, onCount }: TabListProps) {
+export function LawyerAppointmentList({ reloadSignal = 0, onCount, tab }: TabListProps) {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
-  const list = useAppointmentList(onCount);
+  const list = useAppointmentList(tab?.getCount ?? onCount ?? noCount, tab);
   const tick = useDashboardClock();
   const { load } = list;
   useEffect(() => {

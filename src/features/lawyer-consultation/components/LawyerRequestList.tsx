@@ -9,25 +9,35 @@ import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
 import { usePagedList } from '@/shared/hooks/usePagedList';
+import type { PageQuery } from '@/shared/types/paging';
 import { toTitleCase } from '@/shared/utils/text';
 
 import { getRequests } from '../api';
 import { requestBadge } from '../badges';
+import { usePagedTabContract, type DashboardTabProps } from '../hooks/dashboardTab';
 import type { LawyerConsultationParamList } from '../routes';
 import type { RequestRow } from '../rows';
 
 export interface TabListProps {
-  /** Moves on every later focus of the dashboard: the list reloads page 1. */
-  reloadSignal: number;
-  onCount: (count: number) => void;
+  /** Moves on every later focus of the paid dashboard: the list reloads page 1. */
+  reloadSignal?: number;
+  onCount?: (count: number) => void;
+  /** Given, the list is the pro bono dashboard's tab: its records, loaded when it asks. */
+  tab?: DashboardTabProps;
 }
 
 const keyOf = (row: RequestRow) => row.legal_problem_queue_id;
+const proBonoRequests = (query: PageQuery) => getRequests(query, true);
 
 /** The requests that await the lawyer's answer. */
-export function LawyerRequestList({ reloadSignal, onCount }: TabListProps) {
+export function LawyerRequestList({ reloadSignal = 0, onCount, tab }: TabListProps) {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
-  const list = usePagedList({ fetchPage: getRequests, keyOf });
+  const list = usePagedList({
+    fetchPage: tab ? proBonoRequests : getRequests,
+    keyOf,
+    loadOnMount: !tab,
+  });
+  usePagedTabContract(list, tab);
   const tick = useDashboardClock();
   const { retry, total, loading, failed } = list;
 
@@ -35,7 +45,7 @@ export function LawyerRequestList({ reloadSignal, onCount }: TabListProps) {
     if (reloadSignal > 0) retry();
   }, [reloadSignal, retry]);
   useEffect(() => {
-    if (!loading && !failed) onCount(total);
+    if (!loading && !failed) onCount?.(total);
   }, [failed, loading, onCount, total]);
 
   if (list.loading) return <Loader />;

@@ -1,16 +1,27 @@
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { keyboardHasDoneKey } from '@/platform/keyboard';
 import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { Button } from '@/shared/components/Button';
+import { FlashHost } from '@/shared/components/FlashHost';
 import { ModalHeader } from '@/shared/components/ModalHeader';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
 
 import type { NotesEditor } from '../hooks/useNotesEditor';
 
-/** The notes sheet over the whole screen: view mode, or the editor. */
-export function NotesSheet({ editor }: { editor: NotesEditor }) {
+/**
+ * The notes sheet over the whole screen: view mode, or the editor. With `doneKey` (the full
+ * lists) the keyboard's return key reads "done" where the keyboard has one and closes it.
+ */
+export function NotesSheet({
+  editor,
+  doneKey = false,
+}: {
+  editor: NotesEditor;
+  doneKey?: boolean;
+}) {
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
@@ -20,6 +31,7 @@ export function NotesSheet({ editor }: { editor: NotesEditor }) {
       dismissible={false}
       showHandle={false}
       testID="notes-sheet"
+      overlay={<FlashHost hostRef={editor.flashHost} inModal />}
     >
       <ModalHeader title={editor.editing ? 'Update Notes' : 'Notes'} onClosePress={editor.close} />
       <View style={styles.body}>
@@ -33,6 +45,9 @@ export function NotesSheet({ editor }: { editor: NotesEditor }) {
               accessibilityLabel="Your notes"
               multiline
               autoFocus
+              {...(doneKey && keyboardHasDoneKey
+                ? { returnKeyType: 'done' as const, submitBehavior: 'blurAndSubmit' as const }
+                : {})}
             />
             {editor.fieldError ? <Text style={styles.error}>{editor.fieldError}</Text> : null}
           </View>

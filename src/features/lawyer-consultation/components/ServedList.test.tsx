@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type FlashMessage from 'react-native-flash-message';
 
+import { FlashHost } from '@/shared/components/FlashHost';
 import { networkError } from '@/shared/utils/flash';
 import { fakeApi, formEntries } from '@/testing/fakeApi';
 import { renderScreen } from '@/testing/render';
@@ -41,6 +44,15 @@ async function openNotes(notes: string | null) {
   const notesButtons = screen.getAllByRole('button', { name: 'Notes' });
   fireEvent.press(notesButtons[notesButtons.length - 1]);
 }
+
+// The sheet's own flash host fetches its library when first drawn: fetched once here, so no
+// test ends while it is still on its way.
+beforeAll(async () => {
+  const host = createRef<FlashMessage>();
+  const view = render(<FlashHost hostRef={host} inModal />);
+  await waitFor(() => expect(host.current).not.toBeNull());
+  view.unmount();
+});
 
 beforeEach(() => {
   jest.clearAllMocks();

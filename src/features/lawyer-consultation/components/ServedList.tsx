@@ -14,6 +14,7 @@ import type { PageQuery } from '@/shared/types/paging';
 import { toTitleCase } from '@/shared/utils/text';
 
 import { getServed } from '../api';
+import { usePagedTabContract, type DashboardTabProps } from '../hooks/dashboardTab';
 import { useNotesEditor } from '../hooks/useNotesEditor';
 import type { LawyerConsultationParamList } from '../routes';
 import type { TransactionRow } from '../rows';
@@ -22,17 +23,31 @@ import { NotesSheet } from './NotesSheet';
 export interface ServedListProps {
   /** The full list (its own screen) or the dashboard's tab. */
   full: boolean;
+  /** The pro bono programme's clients served. */
+  proBono?: boolean;
   reloadSignal?: number;
   onCount?: (count: number) => void;
+  /** Given, the list is the pro bono dashboard's tab, loaded when the dashboard asks. */
+  tab?: DashboardTabProps;
 }
 
 const keyOf = (row: TransactionRow) => row.transaction_id;
 
 /** The clients served, one row per consultation held, with the notes editor. */
-export function ServedList({ full, reloadSignal = 0, onCount }: ServedListProps) {
+export function ServedList({
+  full,
+  proBono = false,
+  reloadSignal = 0,
+  onCount,
+  tab,
+}: ServedListProps) {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
-  const fetchPage = useCallback((query: PageQuery) => getServed(query, full), [full]);
-  const list = usePagedList({ fetchPage, keyOf });
+  const fetchPage = useCallback(
+    (query: PageQuery) => getServed(query, full, proBono),
+    [full, proBono],
+  );
+  const list = usePagedList({ fetchPage, keyOf, loadOnMount: !tab });
+  usePagedTabContract(list, tab);
   const { retry, total, loading, failed } = list;
   // A saved note is read back from the server with page 1.
   const notes = useNotesEditor(retry);
@@ -62,8 +77,16 @@ export function ServedList({ full, reloadSignal = 0, onCount }: ServedListProps)
       ListFooterComponent={
         <SeeMoreButton
           show={list.hasMore}
-          loading={list.loadingMore}
-          onPress={full ? list.loadMore : () => navigation.navigate('KivTalkClientServed')}
+          // The tab's footer only opens the full list, so it never spins.
+          loading={full && list.loadingMore}
+          onPress={
+            full
+              ? list.loadMore
+              : () =>
+                  navigation.navigate(
+                    proBono ? 'ProBonoKivTalkClientServed' : 'KivTalkClientServed',
+                  )
+          }
         />
       }
       renderItem={({ item }) => {
@@ -105,7 +128,7 @@ export function ServedList({ full, reloadSignal = 0, onCount }: ServedListProps)
   return (
     <View style={styles.flex}>
       {body}
-      <NotesSheet editor={notes} />
+      <NotesSheet editor={notes} doneKey={full} />
     </View>
   );
 }

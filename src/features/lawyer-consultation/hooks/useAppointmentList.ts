@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { EventEmitter } from '@/shared/EventEmitter';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
@@ -6,6 +6,7 @@ import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { getAppointments } from '../api';
 import { markCallReady } from '../badges';
 import type { TransactionRow } from '../rows';
+import { useHandOver, type DashboardTabProps } from './dashboardTab';
 
 export interface AppointmentList {
   rows: readonly TransactionRow[];
@@ -15,8 +16,16 @@ export interface AppointmentList {
   load(spinner: boolean): void;
 }
 
-/** The coming appointments, unpaged: the newest load wins, and `call-ready` marks the rows. */
-export function useAppointmentList(onCount: (count: number) => void): AppointmentList {
+/**
+ * The coming appointments, unpaged: the newest load wins, and `call-ready` marks the rows.
+ * As the pro bono dashboard's tab (`tab` given) it lists the programme's appointments, loads
+ * only when the dashboard asks and has no `call-ready`: the marks follow the last load.
+ */
+export function useAppointmentList(
+  onCount: (count: number) => void,
+  tab?: DashboardTabProps,
+): AppointmentList {
+  const proBono = tab !== undefined;
   const stillMounted = useStillMounted();
   const [rows, setRows] = useState<readonly TransactionRow[]>([]);
   const [loading, setLoading] = useState(true);
@@ -33,7 +42,7 @@ export function useAppointmentList(onCount: (count: number) => void): Appointmen
       latest.current += 1;
       const mine = latest.current;
       if (spinner) setRefreshing(true);
-      const loaded = await getAppointments();
+      const loaded = await getAppointments(proBono);
       if (!stillMounted() || mine !== latest.current) return;
       if (loaded) {
         setRows(loaded);
@@ -45,23 +54,29 @@ export function useAppointmentList(onCount: (count: number) => void): Appointmen
       setLoading(false);
       setRefreshing(false);
     },
-    [stillMounted],
+    [proBono, stillMounted],
   );
 
   useEffect(() => {
+    if (proBono) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
     void load(false);
-  }, [load]);
+  }, [load, proBono]);
 
-  useEffect(
-    () =>
-      EventEmitter.on('call-ready', (message) => {
-        const { transaction_id: id, type } = message.data;
-        if (id === undefined || typeof type !== 'string') return;
-        setRows((held) => markCallReady(held, id, type));
-      }),
-    [],
+  const handle = useMemo(
+    () => ({ loadList: () => void load(false), refresh: () => void load(false) }),
+    [load],
   );
+  useHandOver(tab, handle);
+
+  useEffect(() => {
+    if (proBono) return undefined;
+    return EventEmitter.on('call-ready', (message) => {
+      const { transaction_id: id, type } = message.data;
+      if (id === undefined || typeof type !== 'string') return;
+      setRows((held) => markCallReady(held, id, type));
+    });
+  }, [proBono]);
 
   return { rows, loading, failed, refreshing, load: (spinner) => void load(spinner) };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import type FlashMessage from 'react-native-flash-message';
 
 import { hideLoading, showLoading } from '@/services/Services';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
@@ -17,6 +18,8 @@ export interface NotesEditor {
   text: string;
   /** The server's texts for the field, under it. */
   fieldError: string;
+  /** The sheet's own flash host: a flash behind the open sheet would go unseen. */
+  flashHost: RefObject<FlashMessage | null>;
   show(transactionId: number, notes: string | null): void;
   edit(): void;
   setText(text: string): void;
@@ -39,6 +42,7 @@ export function useNotesEditor(onSaved: (reply: ProblemReply) => void): NotesEdi
   const [shown, setShown] = useState<string | null>(null);
   const [text, setText] = useState('');
   const [errors, setErrors] = useState<ValidationErrors>({});
+  const flashHost = useRef<FlashMessage | null>(null);
 
   const show = useCallback((id: number, notes: string | null) => {
     setTransactionId(id);
@@ -73,13 +77,13 @@ export function useNotesEditor(onSaved: (reply: ProblemReply) => void): NotesEdi
           onSaved(outcome.data);
           break;
         case 'refused':
-          error(outcome.message ?? 'The notes were not saved.');
+          error(outcome.message ?? 'The notes were not saved.', null, flashHost);
           break;
         case 'invalid':
           setErrors(outcome.errors);
           break;
         default:
-          networkError();
+          networkError(null, flashHost);
       }
     } finally {
       hideLoading();
@@ -94,6 +98,7 @@ export function useNotesEditor(onSaved: (reply: ProblemReply) => void): NotesEdi
     shown,
     text,
     fieldError: hasError('notes', errors) || hasError('transaction_id', errors),
+    flashHost,
     show,
     edit: () => {
       setText(shown ?? '');

@@ -7,21 +7,27 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 
 import { ServedList } from '../components/ServedList';
 
-/** The full list of clients served. */
-export function KivTalkClientServed() {
+/** The full list of clients served; with `proBono` the programme's. */
+function ClientServedScreen({ proBono }: { proBono: boolean }) {
   const navigation = useNavigation();
   useLightStatusBarOnFocus();
   return (
-    <View style={styles.screen} testID="screen-KivTalkClientServed">
+    <View
+      style={styles.screen}
+      testID={proBono ? 'screen-ProBonoKivTalkClientServed' : 'screen-KivTalkClientServed'}
+    >
       <GradientHeader
         left={
           <HeaderIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
         }
-        title="Client Served"
+        title={proBono ? 'Pro Bono Client Served' : 'Client Served'}
       />
-      <ServedList full />
+      <ServedList full proBono={proBono} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.WHITE } });
+
+export const KivTalkClientServed = () => <ClientServedScreen proBono={false} />;
+export const ProBonoKivTalkClientServed = () => <ClientServedScreen proBono />;

@@ -9,6 +9,7 @@ import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { usePagedList } from '@/shared/hooks/usePagedList';
+import type { PageQuery } from '@/shared/types/paging';
 import { toTitleCase } from '@/shared/utils/text';
 
 import { getAllAppointments } from '../api';
@@ -18,14 +19,19 @@ import type { TransactionRow } from '../rows';
 
 const keyOf = (row: TransactionRow) => row.transaction_id;
 const byPosition = (_row: TransactionRow, index: number) => String(index);
+const proBonoAppointments = (query: PageQuery) => getAllAppointments(query, true);
 
 /**
  * Every appointment of the lawyer, whatever became of it: paged and read-only, with no call
- * button and no timer; a badge changes only when the list is drawn again.
+ * button and no timer; a badge changes only when the list is drawn again. With `proBono` the
+ * programme's appointments.
  */
-export function LawyerKivTalkAppointments() {
+function AppointmentsScreen({ proBono }: { proBono: boolean }) {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
-  const list = usePagedList({ fetchPage: getAllAppointments, keyOf });
+  const list = usePagedList({
+    fetchPage: proBono ? proBonoAppointments : getAllAppointments,
+    keyOf,
+  });
   useLightStatusBarOnFocus();
   const empty = list.rows.length === 0;
 
@@ -68,12 +74,15 @@ export function LawyerKivTalkAppointments() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-KivTalkAppointments">
+    <View
+      style={styles.screen}
+      testID={proBono ? 'screen-ProBonoKivTalkAppointments' : 'screen-KivTalkAppointments'}
+    >
       <GradientHeader
         left={
           <HeaderIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
         }
-        title="Appointments"
+        title={proBono ? 'Pro Bono Appointments' : 'Appointments'}
       />
       {body}
     </View>
@@ -85,3 +94,6 @@ const styles = StyleSheet.create({
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', color: Colors.GRAY },
 });
+
+export const LawyerKivTalkAppointments = () => <AppointmentsScreen proBono={false} />;
+export const LawyerProBonoKivTalkAppointments = () => <AppointmentsScreen proBono />;

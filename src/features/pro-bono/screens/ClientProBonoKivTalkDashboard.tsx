@@ -11,8 +11,12 @@ import { Button } from '@/shared/components/Button';
 import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
 import { useAppSelector } from '@/store/hooks';
 
+import {
+  ProBonoAppointmentsTab,
+  ProBonoConsultedTab,
+  ProBonoRequestsTab,
+} from '../components/ClientProBonoTabs';
 import { DashboardFrame } from '../components/DashboardFrame';
-import { TabSlot } from '../components/TabSlot';
 import { useOpenRoute } from '../hooks/useOpenRoute';
 import { useProBonoDashboard } from '../hooks/useProBonoDashboard';
 import { freeMinutesTitle, PRO_BONO_FIELDS } from '../programme';
@@ -24,11 +28,12 @@ const PRO_BONO_DRAFT: DraftCheckOptions = {
   newParams: { type: 'new' },
 };
 
-const WHAT: Record<string, string> = {
-  requests: 'requests',
-  appointments: 'appointments',
-  consulted: 'lawyers consulted',
-};
+const TABS = {
+  requests: ProBonoRequestsTab,
+  appointments: ProBonoAppointmentsTab,
+  consulted: ProBonoConsultedTab,
+} as const;
+const isTabKey = (key: string): key is keyof typeof TABS => key in TABS;
 
 /** The client's pro bono home: free minutes, the way into a pro bono write-up, three tabs. */
 export function ClientProBonoKivTalkDashboard() {
@@ -47,7 +52,12 @@ export function ClientProBonoKivTalkDashboard() {
   };
 
   const renderScene = useCallback(
-    (key: string) => <TabSlot {...tabProps[key]} what={WHAT[key] ?? key} />,
+    (key: string) => {
+      const props = tabProps[key];
+      if (!isTabKey(key) || !props) return null;
+      const Tab = TABS[key];
+      return <Tab {...props} />;
+    },
     [tabProps],
   );
 

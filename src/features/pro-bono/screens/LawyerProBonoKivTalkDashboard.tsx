@@ -1,18 +1,23 @@
 import { useCallback } from 'react';
 
-import { LawyerStatusSelector } from '@/features/lawyer-consultation';
+import {
+  LawyerStatusSelector,
+  ProBonoLawyerAppointmentList,
+  ProBonoLawyerRequestList,
+  ProBonoLawyerServedList,
+} from '@/features/lawyer-consultation';
 import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
 
 import { DashboardFrame } from '../components/DashboardFrame';
-import { TabSlot } from '../components/TabSlot';
 import { useOpenRoute } from '../hooks/useOpenRoute';
 import { useProBonoDashboard } from '../hooks/useProBonoDashboard';
 
-const WHAT: Record<string, string> = {
-  requests: 'requests',
-  appointments: 'appointments',
-  served: 'clients served',
-};
+const TABS = {
+  requests: ProBonoLawyerRequestList,
+  appointments: ProBonoLawyerAppointmentList,
+  served: ProBonoLawyerServedList,
+} as const;
+const isTabKey = (key: string): key is keyof typeof TABS => key in TABS;
 
 /** The lawyer's pro bono home: his availability status and three tabs. */
 export function LawyerProBonoKivTalkDashboard() {
@@ -21,7 +26,12 @@ export function LawyerProBonoKivTalkDashboard() {
   const { user, tabProps } = dashboard;
 
   const renderScene = useCallback(
-    (key: string) => <TabSlot {...tabProps[key]} what={WHAT[key] ?? key} />,
+    (key: string) => {
+      const props = tabProps[key];
+      if (!isTabKey(key) || !props) return null;
+      const Tab = TABS[key];
+      return <Tab {...props} />;
+    },
     [tabProps],
   );
 

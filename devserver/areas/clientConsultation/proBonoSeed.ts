@@ -1,0 +1,145 @@
+// The pro bono records of the demo member with lawyer@: 25 pending requests to page through,
+// an appointment in four days at 10:00 and one the lawyer cancelled with a reason, two finished
+// consultations (one with notes) and a draft of every request type. Philippine wall time
+// relative to the reset.
+import {
+  emptyDraft,
+  STATUS,
+  type LegalProblemRecord,
+  type QueueRow,
+  type TransactionRow,
+} from './records';
+import { manilaAgo, manilaAt } from '../counters/seed';
+import { PROGRAMME } from '../proBono/records';
+
+export const MEMBER_USER_ID = 7;
+const LAWYER_PROFILE_ID = 1;
+
+const written = {
+  type: 10,
+  facts: 'My employer abroad has kept my passport and my last salary.',
+  adverse_name: 'Gulf Star Manpower Services',
+  objective: 'Get my passport and my salary back.',
+  questions: 'Who can help me file a complaint from here?',
+  location: 'Asia/Manila',
+};
+
+function record(id: number, fields: Partial<LegalProblemRecord>, now: Date): LegalProblemRecord {
+  return {
+    ...emptyDraft(),
+    legal_problem_id: id,
+    client_user_id: MEMBER_USER_ID,
+    status: STATUS.draft,
+    request_type: 0,
+    waiting_time: null,
+    lawyer_profile_id: null,
+    is_pro_bono: true,
+    pro_bono: { ...PROGRAMME },
+    // Newest first in the lists: a higher id was made later.
+    created_at: manilaAgo(now, 72 - (id % 100) / 2),
+    queue: [],
+    transaction: null,
+    files: [],
+    ...fields,
+  };
+}
+
+const entry = (id: number, fields: Partial<QueueRow> = {}): QueueRow => ({
+  legal_problem_queue_id: id * 10 + 1,
+  lawyer_profile_id: LAWYER_PROFILE_ID,
+  status: 0,
+  declined_by: null,
+  reason_to_decline: null,
+  reschedule_date: null,
+  ...fields,
+});
+
+function sent(id: number, timeline: string, fields: Partial<LegalProblemRecord>, now: Date) {
+  return record(
+    id,
+    {
+      ...written,
+      schedule_type: 'Schedule Later',
+      timeline,
+      waiting_time: 60,
+      steps: 7,
+      selected_lawyers: [LAWYER_PROFILE_ID],
+      status: STATUS.pending,
+      queue: [entry(id)],
+      ...fields,
+    },
+    now,
+  );
+}
+
+function held(
+  id: number,
+  timeline: string,
+  transaction: Partial<TransactionRow> & { transaction_id: number },
+  now: Date,
+) {
+  return sent(
+    id,
+    timeline,
+    {
+      status: STATUS.accepted,
+      lawyer_profile_id: LAWYER_PROFILE_ID,
+      queue: [entry(id, { status: 2 })],
+      transaction: {
+        status: 0,
+        cancelled_by: null,
+        reason_to_cancel: null,
+        datetime_start: timeline,
+        notes: null,
+        client_notes: null,
+        ...transaction,
+      },
+    },
+    now,
+  );
+}
+
+export function proBonoMemberRecords(now: Date): LegalProblemRecord[] {
+  const requests = Array.from({ length: 25 }, (_each, index) =>
+    sent(1201 + index, manilaAt(now, 2 + (index % 5), 9 + (index % 8), 0), {}, now),
+  );
+  return [
+    ...requests,
+    // lawyer@ has client@'s appointments tomorrow at 10:00 and on days 3 and 6 already.
+    held(1231, manilaAt(now, 4, 10, 0), { transaction_id: 601 }, now),
+    held(
+      1232,
+      manilaAt(now, 2, 14, 0),
+      {
+        transaction_id: 602,
+        status: 3,
+        cancelled_by: 1,
+        reason_to_cancel: 'Conflict of Schedule',
+      },
+      now,
+    ),
+    held(
+      1233,
+      manilaAt(now, -3, 11, 0),
+      {
+        transaction_id: 603,
+        status: 1,
+        notes: 'Asked her to bring the contract and the receipts of the agency.',
+      },
+      now,
+    ),
+    held(1234, manilaAt(now, -1, 16, 0), { transaction_id: 604, status: 1 }, now),
+    ...[0, 1, 2, 3, 4].map((requestType) =>
+      record(
+        1241 + requestType,
+        {
+          ...written,
+          steps: 2,
+          request_type: requestType,
+          lawyer_profile_id: requestType === 1 || requestType === 4 ? LAWYER_PROFILE_ID : null,
+        },
+        now,
+      ),
+    ),
+  ];
+}
