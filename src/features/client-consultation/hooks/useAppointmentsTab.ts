@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { EventEmitter } from '@/shared/EventEmitter';
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
+import { useWholeList } from '@/shared/hooks/useWholeList';
 
 import { markCallReady, type AppointmentRow } from '../listRows';
 import { getComingAppointments } from '../listsApi';
@@ -26,36 +26,8 @@ export function useAppointmentsTab(
   { onRef, getCount }: DashboardTabProps,
   proBono = false,
 ): AppointmentsTab {
-  const stillMounted = useStillMounted();
-  const [rows, setRows] = useState<readonly AppointmentRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
-  const count = useRef(getCount);
-  useEffect(() => {
-    count.current = getCount;
-  }, [getCount]);
-
-  const load = useCallback(
-    async (spinner: boolean) => {
-      latest.current += 1;
-      const mine = latest.current;
-      if (spinner) setRefreshing(true);
-      const loaded = await getComingAppointments(proBono);
-      if (!stillMounted() || mine !== latest.current) return;
-      if (loaded) {
-        setRows(loaded);
-        setFailed(false);
-        count.current(loaded.length);
-      } else {
-        setFailed(true);
-      }
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [proBono, stillMounted],
-  );
+  const fetchRows = useCallback(() => getComingAppointments(proBono), [proBono]);
+  const { rows, setRows, loading, failed, refreshing, load } = useWholeList(fetchRows, getCount);
 
   const handle = useMemo(
     () => ({ loadList: () => void load(false), refresh: () => void load(false) }),
@@ -74,7 +46,7 @@ export function useAppointmentsTab(
       const { transaction_id: id, type } = message.data;
       setRows((held) => markCallReady(held, id, type));
     });
-  }, [proBono]);
+  }, [proBono, setRows]);
 
   return { rows, loading, failed, refreshing, load: (spinner) => void load(spinner) };
 }

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { EventEmitter } from '@/shared/EventEmitter';
-import { useStillMounted } from '@/shared/hooks/useStillMounted';
+import { useWholeList } from '@/shared/hooks/useWholeList';
 
 import { getAppointments } from '../api';
 import { markCallReady } from '../badges';
@@ -26,40 +26,11 @@ export function useAppointmentList(
   tab?: DashboardTabProps,
 ): AppointmentList {
   const proBono = tab !== undefined;
-  const stillMounted = useStillMounted();
-  const [rows, setRows] = useState<readonly TransactionRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
-  const count = useRef(onCount);
-  useEffect(() => {
-    count.current = onCount;
-  }, [onCount]);
-
-  const load = useCallback(
-    async (spinner: boolean) => {
-      latest.current += 1;
-      const mine = latest.current;
-      if (spinner) setRefreshing(true);
-      const loaded = await getAppointments(proBono);
-      if (!stillMounted() || mine !== latest.current) return;
-      if (loaded) {
-        setRows(loaded);
-        setFailed(false);
-        count.current(loaded.length);
-      } else {
-        setFailed(true);
-      }
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [proBono, stillMounted],
-  );
+  const fetchRows = useCallback(() => getAppointments(proBono), [proBono]);
+  const { rows, setRows, loading, failed, refreshing, load } = useWholeList(fetchRows, onCount);
 
   useEffect(() => {
     if (proBono) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
     void load(false);
   }, [load, proBono]);
 
@@ -76,7 +47,7 @@ export function useAppointmentList(
       if (id === undefined || typeof type !== 'string') return;
       setRows((held) => markCallReady(held, id, type));
     });
-  }, [proBono]);
+  }, [proBono, setRows]);
 
   return { rows, loading, failed, refreshing, load: (spinner) => void load(spinner) };
 }
