@@ -20,16 +20,22 @@ export const calendarMarkKey = (titleSlug: string) => `event-${titleSlug}`;
  * phone's new-event dialog opens at the event's Manila time, and only a "saved" answer stores
  * the mark. A mark that cannot be read counts as not saved.
  */
+async function hasCalendarMark(titleSlug: string): Promise<boolean> {
+  const mark = await getData(calendarMarkKey(titleSlug));
+  return typeof mark === 'string' && mark !== '';
+}
+
 export function useEventCalendar(titleSlug: string, post: BrightRuleArticle | null) {
   const [saved, setSaved] = useState(false);
+  const opening = useRef(false);
   const live = useRef(true);
   const isEvent = post?.slug_category === 'event';
 
   useEffect(() => {
     live.current = true;
     if (isEvent) {
-      void getData(calendarMarkKey(titleSlug)).then((mark) => {
-        if (live.current) setSaved(typeof mark === 'string' && mark !== '');
+      void hasCalendarMark(titleSlug).then((marked) => {
+        if (live.current) setSaved(marked);
       });
     }
     return () => {
@@ -38,29 +44,35 @@ export function useEventCalendar(titleSlug: string, post: BrightRuleArticle | nu
   }, [isEvent, titleSlug]);
 
   const addToCalendar = useCallback(async () => {
-    if (!post) return;
-    if (saved) {
-      info(ALREADY_SAVED);
-      return;
+    if (!post || opening.current) return;
+    opening.current = true;
+    try {
+      // A press can come before the stored mark has been read on opening: read it again then.
+      if (saved || (await hasCalendarMark(titleSlug))) {
+        info(ALREADY_SAVED);
+        return;
+      }
+      const at = eventInstant(post.event_date);
+      if (at === null) {
+        error(UNREADABLE_DATE);
+        return;
+      }
+      await Calendar.requestPermission();
+      const outcome = await Calendar.openNewEventDialog({
+        title: post.title,
+        startDate: at,
+        endDate: at,
+        location: Config.APP_URL,
+        url: Config.APP_URL,
+        notes: post.sub_title,
+      });
+      if (outcome !== 'saved' || !live.current) return;
+      setSaved(true);
+      void saveData(calendarMarkKey(titleSlug), JSON.stringify(true));
+      success(SAVED);
+    } finally {
+      opening.current = false;
     }
-    const at = eventInstant(post.event_date);
-    if (at === null) {
-      error(UNREADABLE_DATE);
-      return;
-    }
-    await Calendar.requestPermission();
-    const outcome = await Calendar.openNewEventDialog({
-      title: post.title,
-      startDate: at,
-      endDate: at,
-      location: Config.APP_URL,
-      url: Config.APP_URL,
-      notes: post.sub_title,
-    });
-    if (outcome !== 'saved' || !live.current) return;
-    setSaved(true);
-    void saveData(calendarMarkKey(titleSlug), JSON.stringify(true));
-    success(SAVED);
   }, [post, saved, titleSlug]);
 
   return { saved, addToCalendar };
