@@ -1,5 +1,5 @@
 // Fault injection for tests: delay the requests of a path, make the next N of them fail with a
-// status, or make them go unanswered (the socket is destroyed, as on a lost connection).
+// status, or make them go unanswered (the connection closes, as on a lost connection).
 import { STATUS_CODES } from 'node:http';
 
 import type { RequestHandler } from 'express';
@@ -18,7 +18,7 @@ export interface FaultSpec {
   failTimes?: number;
   /** Answer with this status instead of the real reply (500 when `failTimes` alone is given). */
   status?: number;
-  /** Destroy the connection instead of answering. */
+  /** Close the connection instead of answering. */
   noAnswer?: boolean;
 }
 
@@ -37,6 +37,8 @@ export type AddFaultResult = { ok: true; fault: Fault } | { ok: false; errors: F
 type ParsedFaultSpec = { ok: true; spec: FaultSpec } | { ok: false; errors: FieldErrors };
 
 const MAX_DELAY_MS = 120_000;
+/** The first bytes of a reply that never comes. */
+export const CUT_OFF_REPLY = 'HTTP/1.1 5';
 
 const FAILURE_MESSAGES: Record<number, string> = {
   401: 'Unauthenticated.',
@@ -193,7 +195,10 @@ export function faultMiddleware(registry: FaultRegistry, timers: PendingTimers):
         next();
         return;
       case 'noAnswer':
-        req.socket.destroy();
+        // A browser silently sends a request again when a reused keep-alive connection closes
+        // before any byte of a reply, which would spend the fault's turn unseen. A cut-off
+        // status line is a lost reply that no client sends again.
+        req.socket.end(CUT_OFF_REPLY);
         return;
       case 'status': {
         const { status } = fault.outcome;

@@ -37,7 +37,8 @@
  * - GET /__test__/requests: the API requests received [{ method, path, query, time }].
  * - POST /__test__/faults { path, method?, delayMs?, failTimes?, status?, noAnswer? }: delay the
  *   requests of a path, fail the next failTimes of them with status (500 by default), or leave
- *   them unanswered (noAnswer: the socket is destroyed). Without failTimes a fault lasts until
+ *   them unanswered (noAnswer: the reply is cut off after its first bytes and the connection
+ *   closed, so no browser sends the request again unseen). Without failTimes a fault lasts until
  *   cleared. The first matching fault in the order added applies. GET lists, DELETE clears.
  * - POST /__test__/drop-sockets: close every realtime connection, as a lost network would.
  * - POST /__test__/publish { channel, event, data }: publish through the events API; "CallEvent"

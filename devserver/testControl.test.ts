@@ -1,5 +1,8 @@
+import { once } from 'node:events';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 
+import { CUT_OFF_REPLY } from './faults';
 import type { DevServer } from './server';
 import { getJson, postJson, record, signIn } from './testing/http';
 import { startTestServer } from './testing/server';
@@ -59,6 +62,13 @@ describe('request log', () => {
   });
 });
 
+/** Whether the text holds a whole reply: its head and as many body bytes as it announced. */
+function wholeReply(text: string): boolean {
+  const [head, body] = text.split('\r\n\r\n', 2);
+  const length = /content-length: (\d+)/i.exec(head ?? '')?.[1];
+  return body !== undefined && length !== undefined && Buffer.byteLength(body) >= Number(length);
+}
+
 describe('faults', () => {
   afterEach(deleteFaults);
 
@@ -92,6 +102,32 @@ describe('faults', () => {
     await postJson(control('/faults'), { path: '/app/keys', noAnswer: true, failTimes: 1 });
     await expect(fetch(`${server.apiUrl}/app/keys`)).rejects.toThrow();
     expect((await getJson(`${server.apiUrl}/app/keys`)).status).toBe(200);
+  });
+
+  it('cuts an unanswered reply off after its first bytes, even on a connection used before', async () => {
+    await postJson(control('/faults'), {
+      path: '/lawyer/served/note/update',
+      noAnswer: true,
+      failTimes: 1,
+    });
+    const { hostname, port } = new URL(server.apiUrl);
+    const socket = connect(Number(port), hostname);
+    await once(socket, 'connect');
+    const received: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    const form = '--b\r\nContent-Disposition: form-data; name="notes"\r\n\r\nx\r\n--b--\r\n';
+    socket.write('GET /api/app/keys HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    while (!wholeReply(Buffer.concat(received).toString())) await once(socket, 'data');
+    received.length = 0;
+    socket.write(
+      `POST /api/lawyer/served/note/update HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+        `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: ${form.length}\r\n\r\n${form}`,
+    );
+    await once(socket, 'end');
+    // Not an empty close, which a browser would answer by sending the form again.
+    expect(Buffer.concat(received).toString()).toBe(CUT_OFF_REPLY);
+    socket.destroy();
+    expect(server.faults.list()).toHaveLength(0);
   });
 
   it('delays a path: its reply comes after that of a later request', async () => {
