@@ -3,6 +3,7 @@
 // and like them the record changes in place and the other party hears of it on the problem's
 // channel through the events API.
 import { KIVTALK_EVENT, kivTalkChannel } from './legalProblemMoves';
+import { tellLawyersOfProBonoStep } from './proBonoNotices';
 import { announce, type WorkflowContext } from './workflow';
 import { STATUS, type LegalProblemRecord } from '../areas/clientConsultation/records';
 import type { FieldErrors } from '../http/validation';
@@ -85,10 +86,18 @@ export function answerLegalProblem(
   answer: ClientAnswer,
   now: Date = new Date(),
 ): AnswerResult {
-  const publish = (type: string) =>
+  /** The event on the problem's channel, and for pro bono a notice to the lawyers it concerns. */
+  const publish = (type: string, lawyerProfileIds: readonly (number | null)[]) => {
     announce(context.broadcaster, kivTalkChannel(problem.legal_problem_id), KIVTALK_EVENT, {
       type,
     });
+    tellLawyersOfProBonoStep(
+      context,
+      problem,
+      type,
+      lawyerProfileIds.filter((id): id is number => id !== null),
+    );
+  };
 
   switch (answer.kind) {
     case 'cancel-request': {
@@ -96,10 +105,12 @@ export function answerLegalProblem(
         return refuse('Only a request still waiting for an answer can be cancelled.');
       }
       problem.status = STATUS.cancelled;
-      for (const entry of problem.queue) {
-        if (entry.status === QUEUE.pending) entry.status = QUEUE.cancelled;
-      }
-      publish('cancelled');
+      const waiting = problem.queue.filter((entry) => entry.status === QUEUE.pending);
+      for (const entry of waiting) entry.status = QUEUE.cancelled;
+      publish(
+        'cancelled',
+        waiting.map((entry) => entry.lawyer_profile_id),
+      );
       return { ok: true, message: 'Your request has been cancelled.' };
     }
     case 'cancel-appointment': {
@@ -115,7 +126,7 @@ export function answerLegalProblem(
       problem.transaction.status = 3;
       problem.transaction.cancelled_by = CLIENT_ROLE;
       problem.transaction.reason_to_cancel = answer.reason;
-      publish('appointment-cancelled-client');
+      publish('appointment-cancelled-client', [problem.lawyer_profile_id]);
       return { ok: true, message: 'Your appointment has been cancelled.' };
     }
     case 'reschedule': {
@@ -136,14 +147,14 @@ export function answerLegalProblem(
           if (other !== entry && other.status === QUEUE.pending) other.status = QUEUE.cancelled;
         }
         bookAppointment(context, problem, entry.reschedule_date, entry.lawyer_profile_id);
-        publish('reschedule-accepted');
+        publish('reschedule-accepted', [entry.lawyer_profile_id]);
         return { ok: true, message: 'You accepted the new schedule. Your appointment is set.' };
       }
       entry.status = QUEUE.declined;
       entry.declined_by = CLIENT_ROLE;
       const othersWaiting = problem.queue.some((row) => row.status === QUEUE.pending);
       problem.status = othersWaiting ? STATUS.pending : STATUS.cancelled;
-      publish('reschedule-declined');
+      publish('reschedule-declined', [entry.lawyer_profile_id]);
       return { ok: true, message: 'You declined the new schedule.' };
     }
     case 'call-back': {
@@ -160,13 +171,13 @@ export function answerLegalProblem(
           problem.timeline ?? serverTime(now),
           entry.lawyer_profile_id,
         );
-        publish('callback-accepted');
+        publish('callback-accepted', [entry.lawyer_profile_id]);
         return { ok: true, message: 'You accepted the call back. Your appointment is set.' };
       }
       entry.status = QUEUE.declined;
       entry.declined_by = CLIENT_ROLE;
       problem.status = STATUS.declined;
-      publish('callback-declined');
+      publish('callback-declined', [entry.lawyer_profile_id]);
       return { ok: true, message: 'You declined the call back.' };
     }
     case 'archive': {

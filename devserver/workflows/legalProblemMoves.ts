@@ -2,6 +2,7 @@
 // the lawyer's own paths and the journeys' test control move records the same way. Each move
 // checks the status it starts from, changes the record, and tells the parties on the problem's
 // channel for the event types the pages listen to.
+import { tellClientOfProBonoStep } from './proBonoNotices';
 import { announce, type WorkflowContext } from './workflow';
 import {
   STATUS,
@@ -62,21 +63,29 @@ function entryOf(problem: LegalProblemRecord, lawyerProfileId?: number): QueueRo
 
 /** Applies one move; the record is changed in place and the event published without waiting. */
 export function moveLegalProblem(
-  { state, broadcaster }: WorkflowContext,
+  context: WorkflowContext,
   id: number,
   request: MoveRequest,
   now: Date = new Date(),
 ): MoveResult {
+  const { state, broadcaster } = context;
   const problem = state.clientConsultation.problems.get(id);
   if (!problem) return { ok: false, status: 404, message: 'Legal problem not found.' };
   const entry = entryOf(problem, request.lawyerProfileId);
-  const publish = (type: string) =>
+  const publish = (type: string) => {
     announce(broadcaster, kivTalkChannel(id), KIVTALK_EVENT, { type });
+    tellClientOfProBonoStep(
+      context,
+      problem,
+      type,
+      entry?.lawyer_profile_id ?? problem.lawyer_profile_id ?? undefined,
+    );
+  };
   // Both parties' counters and lists change when an appointment is made or cancelled.
   const tellParties = () => {
     for (const userId of partiesOf(state.users, problem)) {
       announce(broadcaster, personalChannel('updateCreated', userId), 'UpdateCreatedEvent', {
-        type: 'kivtalk',
+        type: problem.is_pro_bono ? 'pro_bono' : 'kivtalk',
       });
     }
   };

@@ -24,6 +24,7 @@ import {
   wholeRecord,
   type LegalProblemRecord,
 } from '../clientConsultation/records';
+import { addNotice } from '../notifications/notices';
 
 export const NOT_A_MEMBER = 'You are not a member of this programme.';
 export const MEMBERS_ONLY = 'Only members of the pro bono programme can submit a pro bono request.';
@@ -195,7 +196,14 @@ export const proBonoRoutes: AreaRoutes = ({ state, broadcaster }) => {
       for (const lawyerProfileId of lawyers) {
         const lawyer = lawyerByProfileId(state.users, lawyerProfileId);
         if (!lawyer) continue;
-        addNotice(state, lawyer.id, client?.image ?? '', problem.legal_problem_id);
+        addNotice(state, {
+          userId: lawyer.id,
+          content: 'A pro bono client asked for your help.',
+          image: client?.image ?? '',
+          key: 'pro_bono',
+          relatedId: problem.legal_problem_id,
+          mobileLink: `/lawyer/kivtalk/view/${problem.legal_problem_id}`,
+        });
         announce(broadcaster, personalChannel('updateCreated', lawyer.id), 'UpdateCreatedEvent', {
           type: 'pro_bono',
         });
@@ -219,28 +227,6 @@ export function join(state: DevState, user: UserRecord, credits: number): void {
     credits: user.type === 'client' ? (held?.credits ?? 0) + (firstGrant ? credits : 0) : null,
     joined_at: held?.joined_at ?? serverTime(),
   });
-}
-
-function addNotice(state: DevState, userId: number, image: string, problemId: number): void {
-  const byUser = state.notifications.byUser;
-  let nextId = 1;
-  for (const notices of byUser.values()) {
-    for (const notice of notices) nextId = Math.max(nextId, notice.id + 1);
-  }
-  const notices = byUser.get(userId) ?? [];
-  notices.unshift({
-    id: nextId,
-    user_id: userId,
-    content: 'A pro bono client asked for your help.',
-    image,
-    created_at: `${new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19)}+08:00`,
-    opened: false,
-    seen: false,
-    key: 'pro_bono',
-    related_id: problemId,
-    mobile_link: `/lawyer/kivtalk/view/${problemId}`,
-  });
-  byUser.set(userId, notices);
 }
 
 /** The lawyers a draft's list and search may show: volunteers only for a pro bono draft. */
