@@ -134,10 +134,34 @@ export interface Submission {
 export type CheckedSubmission =
   { ok: true; submission: Submission } | { ok: false; errors: FieldErrors };
 
+/** What sets one programme's send form apart from another's. */
+export interface SubmissionRules {
+  isKind(type: number | null): boolean;
+  /** The text for lawyers that are not among those the form may name. */
+  lawyersRefused: string;
+  /** The earliest moment the timeline may name, as Manila wall time; none for any. */
+  earliest?: number;
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+const MANILA_OFFSET_MS = 8 * HOUR_MS;
+
+/** A wall-clock text 'YYYY-MM-DD HH:mm:ss' of Manila time as a moment. */
+function manilaMoment(text: string): number {
+  const [date, time] = text.split(' ');
+  return Date.parse(`${date}T${time}Z`) - MANILA_OFFSET_MS;
+}
+
+const PAID_RULES: SubmissionRules = {
+  isKind: (type) => type !== null && type >= 1 && type <= KIND_COUNT,
+  lawyersRefused: 'The selected lawyers are invalid.',
+};
+
 /** The sent request's form (texts, as a multipart form carries them). */
 export function checkSubmission(
   fields: Readonly<Record<string, string>>,
   knownLawyer: (id: number) => boolean,
+  rules: SubmissionRules = PAID_RULES,
 ): CheckedSubmission {
   const errors: FieldErrors = {};
   const text = (key: string) => (fields[key] ?? '').trim();
@@ -147,9 +171,7 @@ export function checkSubmission(
   };
 
   const type = wholeNumber(text('type'));
-  if (required('type') && (type === null || type < 1 || type > KIND_COUNT)) {
-    errors.type = ['The selected type is invalid.'];
-  }
+  if (required('type') && !rules.isKind(type)) errors.type = ['The selected type is invalid.'];
   for (const key of TEXT_KEYS) {
     if (required(key) && text(key).length > MAX_TEXT) {
       errors[key] = [`The ${label(key)} must not be greater than ${MAX_TEXT} characters.`];
@@ -161,8 +183,12 @@ export function checkSubmission(
   ) {
     errors.schedule_type = ['The selected schedule type is invalid.'];
   }
-  if (required('timeline') && !isWallClock(text('timeline'))) {
-    errors.timeline = ['The timeline does not match the format Y-m-d H:i:s.'];
+  if (required('timeline')) {
+    if (!isWallClock(text('timeline'))) {
+      errors.timeline = ['The timeline does not match the format Y-m-d H:i:s.'];
+    } else if (rules.earliest !== undefined && manilaMoment(text('timeline')) < rules.earliest) {
+      errors.timeline = ['The timeline must not be more than an hour ago.'];
+    }
   }
   let lawyers: number[] = [];
   if (required('lawyers')) {
@@ -170,7 +196,7 @@ export function checkSubmission(
     if (ids === null || ids.length === 0 || ids.length > MAX_LAWYERS) {
       errors.lawyers = [`Choose from 1 to ${MAX_LAWYERS} lawyers.`];
     } else if (new Set(ids).size !== ids.length || !ids.every(knownLawyer)) {
-      errors.lawyers = ['The selected lawyers are invalid.'];
+      errors.lawyers = [rules.lawyersRefused];
     } else lawyers = ids;
   }
   if (text('terms') !== 'true') errors.terms = ['The terms must be accepted.'];
