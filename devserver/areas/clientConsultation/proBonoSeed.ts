@@ -2,13 +2,8 @@
 // an appointment in four days at 10:00 and one the lawyer cancelled with a reason, two finished
 // consultations (one with notes) and a draft of every request type. Philippine wall time
 // relative to the reset.
-import {
-  emptyDraft,
-  STATUS,
-  type LegalProblemRecord,
-  type QueueRow,
-  type TransactionRow,
-} from './records';
+import type { LegalProblemRecord } from './records';
+import { seedRecords } from './seedRecords';
 import { manilaAgo, manilaAt } from '../counters/seed';
 import { PROGRAMME } from '../proBono/records';
 
@@ -24,81 +19,20 @@ const written = {
   location: 'Asia/Manila',
 };
 
-function record(id: number, fields: Partial<LegalProblemRecord>, now: Date): LegalProblemRecord {
-  return {
-    ...emptyDraft(),
-    legal_problem_id: id,
-    client_user_id: MEMBER_USER_ID,
-    status: STATUS.draft,
-    request_type: 0,
-    waiting_time: null,
-    lawyer_profile_id: null,
+const {
+  problem: record,
+  sent,
+  held,
+} = seedRecords({
+  clientUserId: MEMBER_USER_ID,
+  written,
+  own: (id, now) => ({
     is_pro_bono: true,
     pro_bono: { ...PROGRAMME },
     // Newest first in the lists: a higher id was made later.
     created_at: manilaAgo(now, 72 - (id % 100) / 2),
-    queue: [],
-    transaction: null,
-    files: [],
-    ...fields,
-  };
-}
-
-const entry = (id: number, fields: Partial<QueueRow> = {}): QueueRow => ({
-  legal_problem_queue_id: id * 10 + 1,
-  lawyer_profile_id: LAWYER_PROFILE_ID,
-  status: 0,
-  declined_by: null,
-  reason_to_decline: null,
-  reschedule_date: null,
-  ...fields,
+  }),
 });
-
-function sent(id: number, timeline: string, fields: Partial<LegalProblemRecord>, now: Date) {
-  return record(
-    id,
-    {
-      ...written,
-      schedule_type: 'Schedule Later',
-      timeline,
-      waiting_time: 60,
-      steps: 7,
-      selected_lawyers: [LAWYER_PROFILE_ID],
-      status: STATUS.pending,
-      queue: [entry(id)],
-      ...fields,
-    },
-    now,
-  );
-}
-
-function held(
-  id: number,
-  timeline: string,
-  transaction: Partial<TransactionRow> & { transaction_id: number },
-  now: Date,
-) {
-  return sent(
-    id,
-    timeline,
-    {
-      status: STATUS.accepted,
-      lawyer_profile_id: LAWYER_PROFILE_ID,
-      queue: [entry(id, { status: 2 })],
-      transaction: {
-        status: 0,
-        cancelled_by: null,
-        reason_to_cancel: null,
-        datetime_start: timeline,
-        notes: null,
-        client_notes: null,
-        ...transaction,
-      },
-    },
-    now,
-  );
-}
-
 export function proBonoMemberRecords(now: Date): LegalProblemRecord[] {
   const requests = Array.from({ length: 25 }, (_each, index) =>
     sent(1201 + index, manilaAt(now, 2 + (index % 5), 9 + (index % 8), 0), {}, now),

@@ -2,13 +2,8 @@
 // tell apart, and the appointments of the counters area as accepted problems with the same ids.
 // Times are Philippine wall time relative to the reset.
 import { MEMBER_USER_ID, proBonoMemberRecords } from './proBonoSeed';
-import {
-  emptyDraft,
-  STATUS,
-  type ClientConsultationState,
-  type LegalProblemRecord,
-  type QueueRow,
-} from './records';
+import { STATUS, type ClientConsultationState } from './records';
+import { seedEntry, seedRecords } from './seedRecords';
 import type { UserRecord } from '../../types';
 import { manilaAgo, manilaAt } from '../counters/seed';
 import { lawyerSideRecords } from '../lawyerConsultation/seed';
@@ -16,24 +11,6 @@ import { lawyerSideRecords } from '../lawyerConsultation/seed';
 const CLIENT_USER_ID = 1;
 const LAWYER_PROFILE_ID = 1;
 const OTHER_LAWYER_PROFILE_ID = 2;
-
-function problem(id: number, fields: Partial<LegalProblemRecord>, now: Date): LegalProblemRecord {
-  return {
-    ...emptyDraft(),
-    legal_problem_id: id,
-    client_user_id: CLIENT_USER_ID,
-    status: STATUS.draft,
-    request_type: 0,
-    waiting_time: null,
-    lawyer_profile_id: null,
-    is_pro_bono: false,
-    created_at: manilaAgo(now, 48),
-    queue: [],
-    transaction: null,
-    files: [],
-    ...fields,
-  };
-}
 
 const written = {
   type: 2,
@@ -44,55 +21,14 @@ const written = {
   location: 'Asia/Manila',
 };
 
-const entry = (id: number, fields: Partial<QueueRow> = {}): QueueRow => ({
-  legal_problem_queue_id: id * 10 + 1,
-  lawyer_profile_id: LAWYER_PROFILE_ID,
-  status: 0,
-  declined_by: null,
-  reason_to_decline: null,
-  reschedule_date: null,
-  ...fields,
+const { problem, sent, held } = seedRecords({
+  clientUserId: CLIENT_USER_ID,
+  written,
+  own: (_id, now) => ({ is_pro_bono: false, created_at: manilaAgo(now, 48) }),
 });
 
-function sent(id: number, timeline: string, fields: Partial<LegalProblemRecord>, now: Date) {
-  return problem(
-    id,
-    {
-      ...written,
-      schedule_type: 'Schedule Later',
-      timeline,
-      waiting_time: 60,
-      steps: 7,
-      selected_lawyers: [LAWYER_PROFILE_ID],
-      queue: [entry(id)],
-      ...fields,
-    },
-    now,
-  );
-}
-
-function accepted(id: number, transactionId: number, type: number, timeline: string, now: Date) {
-  return sent(
-    id,
-    timeline,
-    {
-      type,
-      status: STATUS.accepted,
-      lawyer_profile_id: LAWYER_PROFILE_ID,
-      queue: [entry(id, { status: 2 })],
-      transaction: {
-        transaction_id: transactionId,
-        status: 0,
-        cancelled_by: null,
-        reason_to_cancel: null,
-        datetime_start: timeline,
-        notes: null,
-        client_notes: null,
-      },
-    },
-    now,
-  );
-}
+const accepted = (id: number, transactionId: number, type: number, timeline: string, now: Date) =>
+  held(id, timeline, { transaction_id: transactionId }, now, { type });
 
 export function seedClientConsultation(
   users: ReadonlyMap<number, UserRecord>,
@@ -123,7 +59,7 @@ export function seedClientConsultation(
       manilaAt(now, 1, 9, 0),
       {
         status: STATUS.rescheduled,
-        queue: [entry(1012, { reschedule_date: manilaAt(now, 2, 11, 0) })],
+        queue: [seedEntry(1012, { reschedule_date: manilaAt(now, 2, 11, 0) })],
       },
       now,
     ),
@@ -133,7 +69,7 @@ export function seedClientConsultation(
       {
         status: STATUS.declined,
         queue: [
-          entry(1013, { status: 1, declined_by: 1, reason_to_decline: 'Conflict of Schedule' }),
+          seedEntry(1013, { status: 1, declined_by: 1, reason_to_decline: 'Conflict of Schedule' }),
         ],
       },
       now,
@@ -141,7 +77,7 @@ export function seedClientConsultation(
     sent(
       1014,
       manilaAt(now, 3, 16, 0),
-      { status: STATUS.cancelled, queue: [entry(1014, { status: 4 })] },
+      { status: STATUS.cancelled, queue: [seedEntry(1014, { status: 4 })] },
       now,
     ),
     {
