@@ -1,6 +1,7 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
+  BackHandler,
   Modal,
   PanResponder,
   Pressable,
@@ -14,6 +15,9 @@ import { Colors } from '@/shared/Colors';
 
 /** A drag further down than this closes the sheet; a shorter one lets it spring back. */
 const DEFAULT_CLOSING_DRAG = 60;
+/** A sheet over an area starts this far down and slides up in this time. */
+const RISE_FROM = 400;
+const RISE_MS = 250;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -33,6 +37,11 @@ export interface BottomSheetProps {
   overlay?: ReactNode;
   showHandle?: boolean;
   closingDrag?: number;
+  /**
+   * Laid over its holder's own area (a tab's) instead of the whole screen; it then fills that
+   * area, whatever `height` says.
+   */
+  within?: boolean;
 }
 
 /** A panel that slides up from the bottom over a dimmed screen. */
@@ -47,8 +56,10 @@ export function BottomSheet({
   showHandle = true,
   closingDrag = DEFAULT_CLOSING_DRAG,
   dismissible = true,
+  within = false,
 }: BottomSheetProps) {
   const [drag] = useState(() => new Animated.Value(0));
+  const rise = useRise(within && visible);
 
   const dragHandlers = useMemo(
     () =>
@@ -67,6 +78,40 @@ export function BottomSheet({
     [drag, onClose, closingDrag, dismissible],
   );
 
+  const screen = (
+    <View style={within ? styles.area : styles.screen}>
+      {dismissible ? (
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+      ) : (
+        <View style={styles.backdrop} />
+      )}
+      <Animated.View
+        style={[
+          styles.sheet,
+          { height: within ? '100%' : height },
+          sheetStyle,
+          { transform: [{ translateY: within ? Animated.add(rise, drag) : drag }] },
+        ]}
+        testID={testID}
+        {...dragHandlers}
+      >
+        {showHandle && dismissible ? <View style={styles.handle} /> : null}
+        {children}
+      </Animated.View>
+      {overlay}
+    </View>
+  );
+
+  if (within) {
+    return visible ? (
+      <AreaBackButton onPress={dismissible ? onClose : ignoreBackButton}>{screen}</AreaBackButton>
+    ) : null;
+  }
   return (
     <Modal
       visible={visible}
@@ -74,29 +119,40 @@ export function BottomSheet({
       animationType="slide"
       onRequestClose={dismissible ? onClose : ignoreBackButton}
     >
-      <View style={styles.screen}>
-        {dismissible ? (
-          <Pressable
-            style={styles.backdrop}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          />
-        ) : (
-          <View style={styles.backdrop} />
-        )}
-        <Animated.View
-          style={[styles.sheet, { height }, sheetStyle, { transform: [{ translateY: drag }] }]}
-          testID={testID}
-          {...dragHandlers}
-        >
-          {showHandle && dismissible ? <View style={styles.handle} /> : null}
-          {children}
-        </Animated.View>
-        {overlay}
-      </View>
+      {screen}
     </Modal>
   );
+}
+
+/** The back button goes to the sheet while it lies over the area, as it would to a modal. */
+function AreaBackButton({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      onPress();
+      return true;
+    });
+    return () => listener.remove();
+  }, [onPress]);
+  return children;
+}
+
+/** How far below its place a sheet over an area still is: it slides up as it opens. */
+function useRise(open: boolean): Animated.Value {
+  const [rise] = useState(() => new Animated.Value(RISE_FROM));
+  useEffect(() => {
+    if (!open) {
+      rise.setValue(RISE_FROM);
+      return undefined;
+    }
+    const slide = Animated.timing(rise, {
+      toValue: 0,
+      duration: RISE_MS,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [open, rise]);
+  return rise;
 }
 
 function ignoreBackButton(): void {
@@ -105,6 +161,7 @@ function ignoreBackButton(): void {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
+  area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10, overflow: 'hidden' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: Colors.WHITE,

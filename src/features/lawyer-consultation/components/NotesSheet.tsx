@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { keyboardHasDoneKey } from '@/platform/keyboard';
+import { tabSheetPlacement } from '@/platform/sheets';
 import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { Button } from '@/shared/components/Button';
@@ -12,21 +13,24 @@ import { checkIfNullOrEmpty } from '@/shared/utils/emptiness';
 import type { NotesEditor } from '../hooks/useNotesEditor';
 
 /**
- * The notes sheet over the whole screen: view mode, or the editor. With `doneKey` (the full
- * lists) the keyboard's return key reads "done" where the keyboard has one and closes it.
+ * Who holds the sheet. The legal problem's page: over the whole screen, "No Notes Saved" for
+ * empty notes, a return key that adds a line break. The served lists and the paid dashboard's
+ * tab: the same with a "done" return key where the keyboard has one. The pro bono dashboard's
+ * tab: over the tab's area where the platform keeps sheets there, an empty body for empty
+ * notes, a return key that adds a line break.
  */
-export function NotesSheet({
-  editor,
-  doneKey = false,
-}: {
-  editor: NotesEditor;
-  doneKey?: boolean;
-}) {
+export type NotesHost = 'page' | 'list' | 'proBonoTab';
+
+/** The notes sheet: view mode, or the editor. */
+export function NotesSheet({ editor, host = 'page' }: { editor: NotesEditor; host?: NotesHost }) {
   const { height } = useWindowDimensions();
+  const onTab = host === 'proBonoTab';
+  const doneKey = host === 'list' && keyboardHasDoneKey;
   return (
     <BottomSheet
       visible={editor.open}
       height={height}
+      within={onTab && tabSheetPlacement === 'tabArea'}
       onClose={editor.close}
       dismissible={false}
       showHandle={false}
@@ -45,14 +49,16 @@ export function NotesSheet({
               accessibilityLabel="Your notes"
               multiline
               autoFocus
-              {...(doneKey && keyboardHasDoneKey
+              {...(doneKey
                 ? { returnKeyType: 'done' as const, submitBehavior: 'blurAndSubmit' as const }
                 : {})}
             />
             {editor.fieldError ? <Text style={styles.error}>{editor.fieldError}</Text> : null}
           </View>
         ) : checkIfNullOrEmpty(editor.shown) ? (
-          <Text style={styles.empty}>No Notes Saved</Text>
+          onTab ? null : (
+            <Text style={styles.empty}>No Notes Saved</Text>
+          )
         ) : (
           <ScrollView>
             <Text style={styles.notes}>{editor.shown}</Text>

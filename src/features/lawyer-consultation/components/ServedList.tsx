@@ -128,7 +128,7 @@ export function ServedList({
   return (
     <View style={styles.flex}>
       {body}
-      <NotesSheet editor={notes} doneKey={full} />
+      <NotesSheet editor={notes} host={proBono && !full ? 'proBonoTab' : 'list'} />
     </View>
   );
 }
