@@ -1,10 +1,11 @@
-// One 5-second redraw of the calendar and of the dashboard's Appointments tab, each holding 500
-// coming appointments, in headless Chromium against the web build. The coming appointments are
-// answered by the browser itself (a Playwright route), so the devserver's seed stays as it is.
+// One 5-second redraw of the calendar, of the dashboard's Appointments tab and of the pro bono
+// member's Appointments tab of the pro bono dashboard, each holding 500 coming appointments, in
+// headless Chromium against the web build. The coming appointments are answered by the browser
+// itself (a Playwright route), so the devserver's seed stays as it is.
 // Reports, over several ticks, the clock callbacks per tick and the time from a tick to the
 // frame drawn after it (median and worst). Used by bench/run.mjs; run alone with
-// `node bench/appointmentRedraws.mjs` against a running devserver that serves a web build
-// (BENCH_BASE_URL, BENCH_API_URL).
+// `node bench/appointmentRedraws.mjs` (`--pro-bono`: the pro bono tab alone) against a running
+// devserver that serves a web build (BENCH_BASE_URL, BENCH_API_URL).
 
 import { signedInPage } from './notificationList.mjs';
 import { runAloneIfMain } from './runAlone.mjs';
@@ -13,6 +14,9 @@ const APPOINTMENTS = 500;
 const TICKS = 3;
 const REDRAW_INTERVAL_MS = 5000;
 const MANILA_OFFSET_MS = 8 * 60 * 60 * 1000;
+const PRO_BONO_MEMBER = 'member@kivora.test';
+/** The home's card of the pro bono programme, as a member's home shows it. */
+const PRO_BONO_CARD = 'Whats New card 3';
 
 /** Philippine wall time `minutes` from now, as the server writes it. */
 function manila(minutes) {
@@ -78,11 +82,10 @@ async function ticksAfter(page, from) {
   };
 }
 
-export async function measureAppointmentRedraws({ browser, baseUrl, apiUrl }) {
-  await fetch(`${apiUrl}/__test__/reset`, { method: 'POST' });
-  const { context, page } = await signedInPage(browser, baseUrl, apiUrl);
+/** Answers the app's list of coming appointments (`url` picks which) with the 500 in the browser. */
+async function answerAppointments(page, url) {
   const body = JSON.stringify(comingAppointments());
-  await page.route('**/api/client/appointments/get', (route) =>
+  await page.route(url, (route) =>
     route.request().method() === 'GET'
       ? route.fulfill({
           status: 200,
@@ -92,7 +95,10 @@ export async function measureAppointmentRedraws({ browser, baseUrl, apiUrl }) {
         })
       : route.continue(),
   );
-  // Every 5-second interval callback is timed from its start to the frame after it.
+}
+
+/** Every 5-second interval callback is timed from its start to the frame after it. */
+async function timeRedraws(page) {
   await page.addInitScript((interval) => {
     window.__ticks = [];
     const original = window.setInterval.bind(window);
@@ -110,6 +116,27 @@ export async function measureAppointmentRedraws({ browser, baseUrl, apiUrl }) {
         ...rest,
       );
   }, REDRAW_INTERVAL_MS);
+}
+
+/** The live tab's rows drawn and its redraws, once its first live row shows. */
+async function measureTab(page, screen) {
+  await screen
+    .getByRole('tab', { name: `${APPOINTMENTS} Appointments` })
+    .click({ timeout: 30_000 });
+  await screen.getByText('Click Call Button').first().waitFor();
+  const rowsDrawn = await screen.getByRole('button', { name: 'Call' }).count();
+  return {
+    appointments: APPOINTMENTS,
+    rowsDrawn,
+    ...(await ticksAfter(page, await page.evaluate(() => performance.now()))),
+  };
+}
+
+export async function measureAppointmentRedraws({ browser, baseUrl, apiUrl }) {
+  await fetch(`${apiUrl}/__test__/reset`, { method: 'POST' });
+  const { context, page } = await signedInPage(browser, baseUrl, apiUrl);
+  await answerAppointments(page, '**/api/client/appointments/get');
+  await timeRedraws(page);
   // The sign-in resumes once more, so the coming appointments are the 500.
   await page.reload();
   const home = page.getByTestId('screen-Home');
@@ -131,19 +158,47 @@ export async function measureAppointmentRedraws({ browser, baseUrl, apiUrl }) {
   await calendarScreen.getByRole('button', { name: 'Back' }).click();
 
   await home.getByRole('button', { name: /^Talk/ }).click();
-  const dashboard = page.getByTestId('screen-KivTalkDashboard');
-  await dashboard
-    .getByRole('tab', { name: `${APPOINTMENTS} Appointments` })
-    .click({ timeout: 30_000 });
-  await dashboard.getByText('Click Call Button').first().waitFor();
-  const tabRows = await dashboard.getByRole('button', { name: 'Call' }).count();
-  const appointmentsTab = {
-    appointments: APPOINTMENTS,
-    rowsDrawn: tabRows,
-    ...(await ticksAfter(page, await page.evaluate(() => performance.now()))),
-  };
+  const appointmentsTab = await measureTab(page, page.getByTestId('screen-KivTalkDashboard'));
   await context.close();
-  return { calendar, appointmentsTab };
+  return {
+    calendar,
+    appointmentsTab,
+    proBonoAppointmentsTab: await measureProBonoAppointmentsTab({ browser, baseUrl, apiUrl }),
+  };
 }
 
-await runAloneIfMain(import.meta.url, 'appointmentRedraws', measureAppointmentRedraws);
+/** The pro bono member's Appointments tab of the pro bono dashboard, with 500 appointments. */
+export async function measureProBonoAppointmentsTab({ browser, baseUrl, apiUrl }) {
+  const { context, page } = await signedInPage(browser, baseUrl, apiUrl, PRO_BONO_MEMBER);
+  await answerAppointments(
+    page,
+    (url) =>
+      url.pathname === '/api/client/appointments/get' &&
+      url.searchParams.get('pro_bono') === 'true',
+  );
+  await timeRedraws(page);
+  await page.reload();
+  const home = page.getByTestId('screen-Home');
+  await home.waitFor({ timeout: 30_000 });
+  const dashboard = page.getByTestId('screen-ProBonoKivTalkDashboard');
+  // The card opens the dashboard once the membership check has answered.
+  const card = page
+    .getByTestId('dashboard-cards')
+    .getByRole('button', { name: PRO_BONO_CARD, exact: true });
+  for (let attempt = 0; attempt < 15 && !(await dashboard.isVisible()); attempt += 1) {
+    await card.click({ timeout: 2_000 }).catch(() => undefined);
+    await dashboard.waitFor({ timeout: 2_000 }).catch(() => undefined);
+  }
+  const figures = await measureTab(page, dashboard);
+  await context.close();
+  return figures;
+}
+
+// `--pro-bono` runs the pro bono member's tab alone.
+await runAloneIfMain(
+  import.meta.url,
+  'appointmentRedraws',
+  process.argv.includes('--pro-bono')
+    ? async (options) => ({ proBonoAppointmentsTab: await measureProBonoAppointmentsTab(options) })
+    : measureAppointmentRedraws,
+);
