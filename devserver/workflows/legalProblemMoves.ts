@@ -82,8 +82,10 @@ export function moveLegalProblem(
     );
   };
   // Both parties' counters and lists change when an appointment is made or cancelled.
+  // (A pro bono client hears of it with the notice of the step.)
   const tellParties = () => {
     for (const userId of partiesOf(state.users, problem)) {
+      if (problem.is_pro_bono && userId === problem.client_user_id) continue;
       announce(broadcaster, personalChannel('updateCreated', userId), 'UpdateCreatedEvent', {
         type: problem.is_pro_bono ? 'pro_bono' : 'kivtalk',
       });

@@ -52,29 +52,37 @@ export function tellClientOfProBonoStep(
   );
 }
 
+/** A `pro_bono` notice about the problem for one lawyer, with his counters told to reload. */
+export function noticeLawyerOfProBono(
+  { state, broadcaster }: WorkflowContext,
+  lawyerUserId: number,
+  problem: LegalProblemRecord,
+  content: string,
+): void {
+  addNotice(state, {
+    userId: lawyerUserId,
+    content,
+    image: state.users.get(problem.client_user_id)?.image ?? '',
+    key: 'pro_bono',
+    relatedId: problem.legal_problem_id,
+    mobileLink: `/lawyer/kivtalk/view/${problem.legal_problem_id}`,
+  });
+  announce(broadcaster, personalChannel('updateCreated', lawyerUserId), 'UpdateCreatedEvent', {
+    type: 'pro_bono',
+  });
+}
+
 /** The client's step told to the lawyers it concerns. */
 export function tellLawyersOfProBonoStep(
-  { state, broadcaster }: WorkflowContext,
+  context: WorkflowContext,
   problem: LegalProblemRecord,
   type: string,
   lawyerProfileIds: readonly number[],
 ): void {
   const text = TO_LAWYER[type];
   if (!problem.is_pro_bono || text === undefined) return;
-  const client = state.users.get(problem.client_user_id);
   for (const profileId of new Set(lawyerProfileIds)) {
-    const lawyer = lawyerByProfileId(state.users, profileId);
-    if (!lawyer) continue;
-    addNotice(state, {
-      userId: lawyer.id,
-      content: text,
-      image: client?.image ?? '',
-      key: 'pro_bono',
-      relatedId: problem.legal_problem_id,
-      mobileLink: `/lawyer/kivtalk/view/${problem.legal_problem_id}`,
-    });
-    announce(broadcaster, personalChannel('updateCreated', lawyer.id), 'UpdateCreatedEvent', {
-      type: 'pro_bono',
-    });
+    const lawyer = lawyerByProfileId(context.state.users, profileId);
+    if (lawyer) noticeLawyerOfProBono(context, lawyer.id, problem, text);
   }
 }

@@ -7,6 +7,7 @@ import {
   type LegalProblemRecord,
   type TransactionRow,
 } from '../clientConsultation/records';
+import { seedEntry } from '../clientConsultation/seedRecords';
 import { manilaAgo, manilaAt } from '../counters/seed';
 
 const CLIENT_USER_ID = 1;
@@ -44,16 +45,7 @@ function record(
     timeline,
     steps: 7,
     selected_lawyers: [LAWYER_PROFILE_ID],
-    queue: [
-      {
-        legal_problem_queue_id: id * 10 + 1,
-        lawyer_profile_id: LAWYER_PROFILE_ID,
-        status: 0,
-        declined_by: null,
-        reason_to_decline: null,
-        reschedule_date: null,
-      },
-    ],
+    queue: [seedEntry(id)],
     transaction: null,
     files: [],
     ...fields,

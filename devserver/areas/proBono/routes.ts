@@ -6,7 +6,6 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { checkProBonoSubmission, isProBonoKind } from './checks';
 import { FREE_SECONDS, PROGRAMME, PROGRAMME_ID, volunteerProfileIds } from './records';
-import { personalChannel } from '../../channels/personal';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { bodyRecord, textFields, uploadedFiles } from '../../http/fields';
@@ -14,7 +13,7 @@ import { sendValidationErrors } from '../../http/validation';
 import type { DevState } from '../../state';
 import { serverTime } from '../../time';
 import type { UserRecord } from '../../types';
-import { announce } from '../../workflows/workflow';
+import { noticeLawyerOfProBono } from '../../workflows/proBonoNotices';
 import type { AreaRoutes } from '../area';
 import { checkDraftPatch } from '../clientConsultation/checks';
 import {
@@ -24,7 +23,6 @@ import {
   wholeRecord,
   type LegalProblemRecord,
 } from '../clientConsultation/records';
-import { addNotice } from '../notifications/notices';
 
 export const NOT_A_MEMBER = 'You are not a member of this programme.';
 export const MEMBERS_ONLY = 'Only members of the pro bono programme can submit a pro bono request.';
@@ -192,21 +190,16 @@ export const proBonoRoutes: AreaRoutes = ({ state, broadcaster }) => {
           reschedule_date: null,
         })),
       });
-      const client = state.users.get(problem.client_user_id);
       for (const lawyerProfileId of lawyers) {
         const lawyer = lawyerByProfileId(state.users, lawyerProfileId);
-        if (!lawyer) continue;
-        addNotice(state, {
-          userId: lawyer.id,
-          content: 'A pro bono client asked for your help.',
-          image: client?.image ?? '',
-          key: 'pro_bono',
-          relatedId: problem.legal_problem_id,
-          mobileLink: `/lawyer/kivtalk/view/${problem.legal_problem_id}`,
-        });
-        announce(broadcaster, personalChannel('updateCreated', lawyer.id), 'UpdateCreatedEvent', {
-          type: 'pro_bono',
-        });
+        if (lawyer) {
+          noticeLawyerOfProBono(
+            { state, broadcaster },
+            lawyer.id,
+            problem,
+            'A pro bono client asked for your help.',
+          );
+        }
       }
       sendSuccess(res, 'Your pro bono request has been sent to the lawyers you selected.', {
         legal_problem: wholeRecord(state.users, problem, apiBaseOf(req)),

@@ -2,4 +2,4 @@
  * Browsers' Enter key in a multi-line field adds a line break and has no "done" form, so the
  * field keeps its line breaks.
  */
-export const keyboardHasDoneKey = false;
+export const keyboardHasDoneKey: boolean = false;
