@@ -3,6 +3,10 @@ import { BackHandler, Modal, Text } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe('BottomSheet', () => {
   it.each([
     [true, 1],
@@ -52,7 +56,6 @@ describe('BottomSheet', () => {
       );
       expect(screen.queryByText('Notes')).toBeNull();
       expect(remove).toHaveBeenCalled();
-      jest.restoreAllMocks();
     },
   );
 });

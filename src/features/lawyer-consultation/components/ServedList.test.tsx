@@ -2,11 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createRef } from 'react';
 import type FlashMessage from 'react-native-flash-message';
 
+import * as keyboard from '@/platform/keyboard';
 import { FlashHost } from '@/shared/components/FlashHost';
 import { networkError } from '@/shared/utils/flash';
 import { fakeApi, formEntries } from '@/testing/fakeApi';
 import { renderScreen } from '@/testing/render';
 
+import { ServedList } from './ServedList';
 import { KivTalkClientServed } from '../screens/KivTalkClientServed';
 
 jest.mock('@/shared/utils/flash', () =>
@@ -57,6 +59,10 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   fakeApi.reset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 describe('notes in the served list', () => {
@@ -126,4 +132,26 @@ describe('notes in the served list', () => {
     await waitFor(shown);
     expect(screen.getByLabelText('Your notes')).toHaveProp('value', 'Keep me');
   });
+
+  it.each([
+    ['the full list', KivTalkClientServed, LIST],
+    [
+      "the dashboard's tab",
+      () => <ServedList full={false} />,
+      'GET /lawyer/served/get?page=1&per_page=20',
+    ],
+  ])(
+    'in %s has "No Notes Saved" and a "done" key where the keyboard has one',
+    async (_c, Host, key) => {
+      jest.replaceProperty(keyboard, 'keyboardHasDoneKey', true);
+      fakeApi.answer(key, page(null));
+      renderScreen(Host);
+      await screen.findAllByText('Andrea Cruz');
+      const notesButtons = screen.getAllByRole('button', { name: 'Notes' });
+      fireEvent.press(notesButtons[notesButtons.length - 1]);
+      expect(screen.getByText('No Notes Saved')).toBeOnTheScreen();
+      press('Edit');
+      expect(screen.getByLabelText('Your notes').props.returnKeyType).toBe('done');
+    },
+  );
 });
