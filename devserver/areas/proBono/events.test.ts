@@ -1,6 +1,13 @@
 import { channelAuth } from '../../realtime/signatures';
 import type { DevServer } from '../../server';
-import { getJson, postForm, postJson, record, testSignIn } from '../../testing/http';
+import {
+  authorizeChannel,
+  getJson,
+  postForm,
+  postJson,
+  record,
+  testSignIn,
+} from '../../testing/http';
 import { startTestServer } from '../../testing/server';
 import { connectSocket, parseData, type TestSocket } from '../../testing/socket';
 
@@ -125,6 +132,18 @@ describe('events of a pro bono consultation', () => {
       });
     },
   );
+
+  it("signs the problem's channel for its two parties only", async () => {
+    const { id } = await make('accepted');
+    const channel = `private-kivtalk-event-${id}`;
+    const stranger = await testSignIn(server, 'cvlawyer@kivora.test');
+    const statuses = await Promise.all(
+      [member, lawyer, stranger].map(
+        async (token) => (await authorizeChannel(server, '1.2', channel, token)).status,
+      ),
+    );
+    expect(statuses).toEqual([200, 200, 403]);
+  });
 
   it('a paid consultation makes no pro bono notice', async () => {
     const { queueId } = await make('pending', false);
