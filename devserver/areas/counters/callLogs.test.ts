@@ -27,7 +27,7 @@ async function logPage(email: string, role: string, query: string) {
   const reply = await getJson(`${server.apiUrl}/${role}/call-logs/get?${query}`, token);
   expect(reply.status).toBe(200);
   const body = record(reply.body);
-  return { ...body, data: body.data as LogRow[] };
+  return { ...body, data: body.data as LogRow[], total: body.total as number };
 }
 
 /** Every row of the user's history, page by page as the app reads it. */
@@ -56,7 +56,7 @@ describe('GET /{role}/call-logs/get', () => {
     async (email, role, userId) => {
       const { rows, total } = await wholeHistory(email, role);
 
-      expect(rows).toHaveLength(total as number);
+      expect(rows).toHaveLength(total);
       for (const row of rows) expect([row.caller_id, row.callee_id]).toContain(userId);
       const times = rows.map((row) => row.created_at);
       expect(times).toEqual([...times].sort().reverse());
