@@ -75,6 +75,11 @@ describe('a call log row, by result and direction', () => {
       'Call made to Andrea Mae',
     ],
     ['without the other party', { callee: null }, 'Call made to '],
+    [
+      'to a lawyer sent with the wrong profile',
+      { callee: { id: 2, role_id: '1', client: { first_name: 'Jose' } } },
+      'Call made to Atty. ',
+    ],
   ])('names the other party of a call %s', (_case, fields, title) => {
     expect(textsOf(fields).title).toBe(title);
   });

@@ -40,14 +40,13 @@ function wholeNumber(value: unknown): number | null {
   return typeof number === 'number' && Number.isInteger(number) ? number : null;
 }
 
+/** A party with the first name of its role's profile: `lawyer` for a lawyer, else `client`. */
 function readParty(value: unknown): CallLogParty {
   if (!isRecord(value)) return { role_id: null, first_name: '' };
-  const profile = value.lawyer ?? value.client;
+  const roleId = wholeNumber(value.role_id);
+  const profile = roleId === Constant.LAWYER_ROLE_ID ? value.lawyer : value.client;
   const firstName = isRecord(profile) ? profile.first_name : undefined;
-  return {
-    role_id: wholeNumber(value.role_id),
-    first_name: typeof firstName === 'string' ? firstName : '',
-  };
+  return { role_id: roleId, first_name: typeof firstName === 'string' ? firstName : '' };
 }
 
 /**
