@@ -44,7 +44,8 @@ function logRows(start, count) {
       result: RESULTS[index % RESULTS.length],
       action: 'videochat',
       call_duration: FIRST_SECONDS + index,
-      created_at: new Date(now - (index + 1) * 7 * 60 * 60 * 1000)
+      // Philippine wall time, as the server writes it.
+      created_at: new Date(now + (8 - (index + 1) * 7) * 60 * 60 * 1000)
         .toISOString()
         .slice(0, 19)
         .replace('T', ' '),

@@ -1,18 +1,18 @@
+import dayjs from 'dayjs';
+
 import { Colors } from '@/shared/Colors';
 
 import { readCallLogPage } from './api';
 import { callLogTexts, readCallLogRow, type CallLogRow } from './callLogRows';
 
 const ME = 1;
-const NOW = new Date(2026, 4, 20, 15, 0, 0).getTime();
+// 15:00 in Manila.
+const NOW = Date.UTC(2026, 4, 20, 7, 0, 0);
 const HOUR_MS = 3600_000;
 
-/** 'YYYY-MM-DD HH:mm:ss' in the phone's time, `hours` before NOW. */
-function hoursBefore(hours: number): string {
-  const at = new Date(NOW - hours * HOUR_MS);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:00`;
-}
+/** The server's Philippine wall time 'YYYY-MM-DD HH:mm:ss', `hours` before NOW. */
+const hoursBefore = (hours: number) =>
+  new Date(NOW + 8 * HOUR_MS - hours * HOUR_MS).toISOString().slice(0, 19).replace('T', ' ');
 
 const lawyer = { id: 2, role_id: 1, lawyer: { first_name: 'Jose Miguel' } };
 const client = { id: ME, role_id: 2, client: { first_name: 'Andrea Mae' } };
@@ -102,23 +102,28 @@ describe('a call log row, by result and direction', () => {
     expect(textsOf({ action })).toMatchObject({ kind, kindIcon: icon });
   });
 
-  const dayBefore = new Date(NOW - 25 * HOUR_MS);
+  // Shown in the phone's zone, whatever it is: the day before at the same instant.
+  const dayBefore = dayjs(NOW - 25 * HOUR_MS);
   it.each([
     ['3 minutes', hoursBefore(0.05), ['3 minutes ago']],
     ['5 hours', hoursBefore(5), ['5 hours ago']],
     // The relative words round 22 hours and more up to a day.
     ['23 hours', hoursBefore(23), ['a day ago']],
+    ['25 hours', hoursBefore(25), [dayBefore.format('MM/DD/YYYY'), dayBefore.format('h:mm A')]],
     [
-      '25 hours',
-      hoursBefore(25),
-      [
-        `${String(dayBefore.getMonth() + 1).padStart(2, '0')}/${String(dayBefore.getDate()).padStart(2, '0')}/${dayBefore.getFullYear()}`,
-        '2:00 PM',
-      ],
+      '25 hours, with an offset',
+      '2026-05-19T14:00:00+08:00',
+      [dayBefore.format('MM/DD/YYYY'), dayBefore.format('h:mm A')],
     ],
     ['an unreadable time', 'yesterday-ish', []],
+    ['an impossible time', '2026-02-30 10:00:00', []],
   ])('a call %s old shows its time', (_age, created_at, lines) => {
     expect(textsOf({ created_at }).time).toEqual(lines);
+  });
+
+  it('reads the server\u2019s time as Philippine time, not as the phone\u2019s', () => {
+    // 14:00 in Manila is 06:00 UTC: an hour before NOW on any phone.
+    expect(textsOf({ created_at: '2026-05-20 14:00:00' }).time).toEqual(['an hour ago']);
   });
 });
 

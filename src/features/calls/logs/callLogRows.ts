@@ -6,8 +6,10 @@ import { Colors } from '@/shared/Colors';
 import { Constant } from '@/shared/Constant';
 import type { AppIconName } from '@/shared/icons';
 import { getCallStatus } from '@/shared/utils/status/call';
+import { readWallClock } from '@/shared/utils/status/wallClock';
 import { capitalize } from '@/shared/utils/text';
 import { secondsToTime } from '@/shared/utils/time';
+import { DEFAULT_TIME_ZONE } from '@/shared/utils/timezone';
 
 dayjs.extend(relativeTime);
 
@@ -77,11 +79,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const partyName = (party: CallLogParty) =>
   party.role_id === Constant.LAWYER_ROLE_ID ? `Atty. ${party.first_name}` : party.first_name;
 
-/** Relative words within a day of the call, else its date and time on two lines. */
+/**
+ * When the call was, in the phone's time: relative words within a day, else its date and time
+ * on two lines. The server writes Philippine wall time (a time with its own offset keeps it);
+ * an unreadable time shows nothing.
+ */
 export function callTimeLines(createdAt: string, now: number): readonly string[] {
-  const created = dayjs(createdAt);
-  if (createdAt === '' || !created.isValid()) return [];
-  if (created.valueOf() + DAY_MS > now) return [created.from(now)];
+  const instant = readWallClock(createdAt, DEFAULT_TIME_ZONE);
+  if (instant === null) return [];
+  const created = dayjs(instant);
+  if (instant + DAY_MS > now) return [created.from(now)];
   return [created.format('MM/DD/YYYY'), created.format('h:mm A')];
 }
 
