@@ -96,10 +96,8 @@ describe('GET /{role}/call-logs/get', () => {
     },
   );
 
-  it('puts a call made now at the top of both parties\u2019 lists', async () => {
+  it('puts a call made now at the top of both parties\u2019 lists, until the reset', async () => {
     const now = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-    const [client, lawyer] = [server.state.users.get(1), server.state.users.get(2)];
-    if (!client || !lawyer) throw new Error('demo accounts missing');
     server.state.counters.callLogs.push({
       ...server.state.counters.callLogs[0],
       call_log_id: 9999,
@@ -115,6 +113,11 @@ describe('GET /{role}/call-logs/get', () => {
       const page = await logPage(email, role, 'page=1&per_page=20');
       expect(page.data[0].call_log_id).toBe(9999);
     }
+
+    // The reset brings back the seed alone.
+    server.reset();
+    const again = await logPage('client@kivora.test', 'client', 'page=1&per_page=20');
+    expect(again.data.map((row) => row.call_log_id)).not.toContain(9999);
   });
 
   it.each([
