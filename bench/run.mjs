@@ -22,6 +22,7 @@ import {
 import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/startupSize.mjs';
 import { measureAppointmentRedraws } from './appointmentRedraws.mjs';
 import { measureArticleBody } from './articleBody.mjs';
+import { measureCallLogs } from './callLogs.mjs';
 import { measureCityList } from './cityList.mjs';
 import { measureKivAskComments } from './kivAskComments.mjs';
 import { measureKivAskLists } from './kivAskLists.mjs';
@@ -258,6 +259,13 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // The client's call logs through 25 "See More" pages (bench/callLogs.mjs).
+  const callLogs = await measureCallLogs({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   // Each role's list of all KivAsk questions through ten "See More" pages (bench/kivAskLists.mjs).
   const kivAskLists = await measureKivAskLists({
     browser,
@@ -327,6 +335,7 @@ try {
         writeUpTyping,
         lawyerSearch,
         paymentsList,
+        callLogs,
         kivAskLists,
         cityList,
         kivAskComments,

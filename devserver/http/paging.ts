@@ -36,3 +36,27 @@ export function pageOf<T>(rows: readonly T[], { page, perPage }: PageRequest): P
   const start = (page - 1) * perPage;
   return { data: rows.slice(start, start + perPage), total: rows.length };
 }
+
+/** A page as Laravel's paginator answers it: the rows and `total`, with its place in the list. */
+export interface LaravelPage<T> extends PagedList<T> {
+  current_page: number;
+  per_page: number;
+  last_page: number;
+  /** Positions (from 1) of the page's first and last rows; null for an empty page. */
+  from: number | null;
+  to: number | null;
+}
+
+export function laravelPageOf<T>(rows: readonly T[], request: PageRequest): LaravelPage<T> {
+  const { data, total } = pageOf(rows, request);
+  const from = (request.page - 1) * request.perPage + 1;
+  return {
+    current_page: request.page,
+    data,
+    from: data.length > 0 ? from : null,
+    last_page: Math.max(1, Math.ceil(total / request.perPage)),
+    per_page: request.perPage,
+    to: data.length > 0 ? from + data.length - 1 : null,
+    total,
+  };
+}

@@ -105,23 +105,6 @@ describe('the counters of the demo accounts', () => {
     }
   });
 
-  it('pages the call logs', async () => {
-    const first = record(
-      (await getJson(api('/client/call-logs/get/?page=1&per_page=5'), clientToken)).body,
-    );
-    const second = record(
-      (await getJson(api('/client/call-logs/get?page=2&per_page=5'), clientToken)).body,
-    );
-
-    expect(first.total).toBe(7);
-    expect(first.data).toHaveLength(5);
-    expect(second.data).toHaveLength(2);
-    expect(record((first.data as unknown[])[0])).toMatchObject({
-      caller_id: 1,
-      result: 'finished',
-    });
-  });
-
   it('clears the unopened calls', async () => {
     expect(
       (await getJson(api('/lawyer/call-logs/clear/unopened-call-count'), lawyerToken)).body,

@@ -3,10 +3,11 @@
 // Paths that start with a role answer only the token's own role (403 for the other one).
 import express, { type Request, type RequestHandler, type Response } from 'express';
 
+import { callLogsOf } from './callLogSeed';
 import { emptyCounters, type UserCounters } from './seed';
 import { forRole } from '../../http/auth';
 import { sendSuccess } from '../../http/envelope';
-import { pageOf, readPageRequest } from '../../http/paging';
+import { laravelPageOf, readPageRequest } from '../../http/paging';
 import type { DevState } from '../../state';
 import type { UserRecord, UserType } from '../../types';
 import type { AreaRoutes } from '../area';
@@ -70,10 +71,8 @@ export const counterRoutes: AreaRoutes = ({ state }) => {
   router.get(
     '/:role/call-logs/get',
     role((req, res, user) => {
-      const rows = state.counters.callLogs.filter(
-        (log) => log.caller_id === user.id || log.callee_id === user.id,
-      );
-      res.json(pageOf(rows, readPageRequest(req.query)));
+      const rows = callLogsOf(state.counters.callLogs, user.id);
+      res.json(laravelPageOf(rows, readPageRequest(req.query)));
     }),
   );
 

@@ -1,8 +1,11 @@
 // The signed-in counters of the demo accounts: credits, KivCoins,
 // unopened calls, and the coming appointments and call history they share. Rebuilt for every
 // reset; times are set relative to the moment of the reset, so appointments are always ahead.
+import { seedCallLogs, type CallLogRecord } from './callLogSeed';
 import type { ClientUser, LawyerUser, UserRecord } from '../../types';
 import { LEGAL_PROBLEM_TYPES } from '../catalogues/seed';
+
+export type { CallLogRecord } from './callLogSeed';
 
 export interface CreditTotals {
   credit: number;
@@ -62,25 +65,6 @@ export interface TransactionRecord {
       reschedule_date: null;
     }[];
   };
-}
-
-interface CallParty {
-  id: number;
-  role_id: number;
-  lawyer?: { first_name: string };
-  client?: { first_name: string };
-}
-
-export interface CallLogRecord {
-  call_log_id: number;
-  caller_id: number;
-  callee_id: number;
-  caller: CallParty;
-  callee: CallParty;
-  result: string;
-  action: string;
-  call_duration: number;
-  created_at: string;
 }
 
 export interface CounterState {
@@ -181,11 +165,6 @@ function appointment(
   };
 }
 
-const callParty = (user: UserRecord): CallParty =>
-  user.type === 'lawyer'
-    ? { id: user.id, role_id: user.role_id, lawyer: { first_name: user.lawyer.first_name } }
-    : { id: user.id, role_id: user.role_id, client: { first_name: user.client.first_name } };
-
 /** Builds the counters from the seeded users (client 1 and lawyer 2 have a history together). */
 export function seedCounters(
   users: ReadonlyMap<number, UserRecord>,
@@ -197,7 +176,7 @@ export function seedCounters(
   const client = users.get(1);
   const lawyer = users.get(2);
   if (client?.type !== 'client' || lawyer?.type !== 'lawyer') {
-    return { perUser, appointments: [], callLogs: [] };
+    return { perUser, appointments: [], callLogs: seedCallLogs(users, now) };
   }
 
   perUser.set(client.id, {
@@ -220,26 +199,7 @@ export function seedCounters(
     appointment(503, 1044, 1, manilaAt(now, 6, 9, 0), lawyer, client),
   ];
 
-  const history: [caller: UserRecord, callee: UserRecord, string, number, number][] = [
-    [client, lawyer, 'finished', 1500, 2],
-    [lawyer, client, 'missed-call', 0, 5],
-    [client, lawyer, 'declined', 0, 30],
-    [client, lawyer, 'call-dropped', 312, 49],
-    [lawyer, client, 'finished', 1800, 74],
-    [client, lawyer, 'not-answered', 0, 100],
-    [client, lawyer, 'finished', 900, 170],
-  ];
-  const callLogs = history.map(([caller, callee, result, seconds, hoursAgo], index) => ({
-    call_log_id: index + 1,
-    caller_id: caller.id,
-    callee_id: callee.id,
-    caller: callParty(caller),
-    callee: callParty(callee),
-    result,
-    action: 'videochat',
-    call_duration: seconds,
-    created_at: manilaAgo(now, hoursAgo),
-  }));
+  const callLogs = seedCallLogs(users, now);
 
   return { perUser, appointments, callLogs };
 }

@@ -16,3 +16,5 @@ export {
   type AudioVisualiserProps,
   type MicrophoneLevelMeterProps,
 } from './gadget';
+// The signed-in user's call history, a screen of both roles' route tables.
+export { KivTalkCallLogs } from './logs/KivTalkCallLogs';

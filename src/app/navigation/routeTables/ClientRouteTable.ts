@@ -1,5 +1,6 @@
 import { ChangePassword, ClientEditProfile, LanguageAndDialect } from '@/features/account';
 import { ClientCalendar } from '@/features/calendar';
+import { KivTalkCallLogs } from '@/features/calls';
 import {
   ClientKivTalkAppointments,
   ClientKivTalkDashboard,
@@ -36,11 +37,7 @@ import {
 } from '@/features/referrals';
 import { ClientPromosAndPrizes } from '@/features/rewards';
 import { LoadCredits, PayMongoCheckout } from '@/features/wallet';
-import {
-  placeholderRoute,
-  screenRoute,
-  type RouteEntry,
-} from '@/navigation/routeTables/routeEntry';
+import { screenRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
@@ -62,7 +59,7 @@ const CLIENT_ROUTES = {
   KivTalkLegalProblems: screenRoute('KivTalkLegalProblems', KivTalkLegalProblems),
   KivTalkAppointments: screenRoute('ClientKivTalkAppointments', ClientKivTalkAppointments),
   KivTalkLawyerConsulted: screenRoute('KivTalkLawyerConsulted', KivTalkLawyerConsulted),
-  KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
+  KivTalkCallLogs: screenRoute('KivTalkCallLogs', KivTalkCallLogs),
   KivTalkCreate: screenRoute('KivTalkCreate', KivTalkCreate),
   KivTalkShow: screenRoute('ClientKivTalkShow', ClientKivTalkShow),
   KivTalkCreateWithLawyer: screenRoute('KivTalkCreateWithLawyer', KivTalkCreateWithLawyer),

@@ -8,6 +8,7 @@ import {
 } from '@/features/account';
 import { KivTalkMyOnlineAvailability } from '@/features/availability';
 import { LawyerCalendar } from '@/features/calendar';
+import { KivTalkCallLogs } from '@/features/calls';
 import { LawyerKivAsk, LawyerKivAskDashboard, LawyerKivAskShow } from '@/features/kivask';
 import {
   KivTalkCallBack,
@@ -21,11 +22,7 @@ import {
 import { LawyerProBonoCoVid19, LawyerProBonoKivTalkDashboard } from '@/features/pro-bono';
 import { LawyerPromosAndPrizes } from '@/features/rewards';
 import { RequestPayout } from '@/features/wallet';
-import {
-  placeholderRoute,
-  screenRoute,
-  type RouteEntry,
-} from '@/navigation/routeTables/routeEntry';
+import { screenRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
@@ -44,7 +41,7 @@ const LAWYER_ROUTES = {
   KivAskDashboard: screenRoute('LawyerKivAskDashboard', LawyerKivAskDashboard),
   KivTalkAppointments: screenRoute('LawyerKivTalkAppointments', LawyerKivTalkAppointments),
   KivTalkClientServed: screenRoute('KivTalkClientServed', KivTalkClientServed),
-  KivTalkCallLogs: placeholderRoute('KivTalkCallLogs'),
+  KivTalkCallLogs: screenRoute('KivTalkCallLogs', KivTalkCallLogs),
   KivTalkShow: screenRoute('LawyerKivTalkShow', LawyerKivTalkShow),
   KivTalkCallBack: screenRoute('KivTalkCallBack', KivTalkCallBack),
   KivTalkMyOnlineAvailability: screenRoute(

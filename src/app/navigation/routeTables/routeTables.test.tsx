@@ -122,6 +122,7 @@ const LAWYER_TABLE: [string, string][] = [
 /** Routes of both roles whose screens are built. */
 const BUILT_SHARED_ROUTES = [
   'TermsAndConditions',
+  'KivTalkCallLogs',
   'Settings',
   'TestingRoom',
   'Camera',
@@ -289,15 +290,16 @@ describe.each([
   // The built screens draw themselves; every other route opens the stand-in.
   const standIns = table.filter(([route]) => !BUILT_ROUTES[role].has(route));
 
-  it.each(standIns)('opens %s as the screen %s', async (route, screenName) => {
-    await openOnHome(route, { probe: 7 });
-    expect(screen.getByText(new RegExp(`^${screenName}: `))).toBeOnTheScreen();
-    expect(screen.getByText('probe: 7 (not read)')).toBeOnTheScreen();
+  // Every route of the tables is built; the stand-in (its own tests draw it) serves none.
+  it('leaves no route to the stand-in', () => {
+    expect(standIns).toEqual([]);
   });
 
-  // The account's own pages draw themselves, the role's screen for a shared route name.
+  // The account's own pages and the call logs draw themselves, the role's screen for a shared
+  // route name.
   const accountPages = table.filter(
-    ([route]) => ACCOUNT_PAGES.has(route) && BUILT_ROUTES[role].has(route),
+    ([route]) =>
+      (ACCOUNT_PAGES.has(route) || route === 'KivTalkCallLogs') && BUILT_ROUTES[role].has(route),
   );
 
   it.each(accountPages)('opens %s as the built screen %s', async (route, screenName) => {

@@ -20,13 +20,15 @@ describe('getCallStatus', () => {
     expect(getCallStatus({ result, caller_id: OTHER }, ME)).toBe(text);
   });
 
-  it.each([
-    ['the caller', ME, 'Not Answered'],
-    ['the caller, id as text', String(ME), 'Not Answered'],
-    ['the one called', OTHER, 'Missed Call'],
-    ['a log without a caller', null, 'Missed Call'],
-  ])('a missed call reads for %s', (_who, caller_id, text) => {
-    expect(getCallStatus({ result: 'missed-call', caller_id }, ME)).toBe(text);
+  describe.each(['missed-call', 'not-answered'])('a call nobody picked up (%s)', (result) => {
+    it.each([
+      ['the caller', ME, 'Not Answered'],
+      ['the caller, id as text', String(ME), 'Not Answered'],
+      ['the one called', OTHER, 'Missed Call'],
+      ['a log without a caller', null, 'Missed Call'],
+    ])('reads for %s', (_who, caller_id, text) => {
+      expect(getCallStatus({ result, caller_id }, ME)).toBe(text);
+    });
   });
 
   it('a missed call without a user reads as missed', () => {

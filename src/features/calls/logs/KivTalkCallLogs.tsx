@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
+import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
+import { Loader } from '@/shared/components/Loader';
+import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+
+import { CallLogRowView } from './CallLogRowView';
+import { useCallLogs } from './useCallLogs';
+
+export const NO_CALL_LOG = 'No Call Log';
+
+/** The signed-in user's calls, made and received, newest first. */
+export function KivTalkCallLogs() {
+  const navigation = useNavigation();
+  useLightStatusBarOnFocus();
+  const { list, viewerId, now } = useCallLogs();
+
+  const body = list.loading ? (
+    <Loader />
+  ) : list.failed ? (
+    <ErrorRetry onPress={list.retry} />
+  ) : list.rows.length === 0 ? (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>{NO_CALL_LOG}</Text>
+    </View>
+  ) : (
+    <FlatList
+      data={list.rows}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item }) => <CallLogRowView log={item} viewerId={viewerId} now={now} />}
+      extraData={now}
+      testID="call-logs-list"
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          colors={[Colors.PRIMARY]}
+          tintColor={Colors.PRIMARY}
+        />
+      }
+      ListFooterComponent={
+        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
+      }
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-KivTalkCallLogs">
+      <GradientHeader
+        left={
+          <HeaderIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
+        }
+        title="Call Logs"
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { paddingBottom: 13, paddingHorizontal: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { fontSize: 16, color: Colors.TUNDORA, textAlign: 'center' },
+});
