@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { EventEmitter } from '@/shared/EventEmitter';
+import type { DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import { useWholeList } from '@/shared/hooks/useWholeList';
 
 import { markCallReady, type AppointmentRow } from '../listRows';
 import { getComingAppointments } from '../listsApi';
-import type { DashboardTabProps } from './dashboardTabs';
 
 export interface AppointmentsTab {
   rows: readonly AppointmentRow[];

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProfilePhotoPicker } from '@/features/account';
@@ -9,6 +8,7 @@ import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { DashboardTabs } from '@/shared/components/DashboardTabs';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { HeaderMenu } from '@/shared/components/HeaderMenu';
+import { useDashboardTabs } from '@/shared/hooks/useDashboardTabs';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
@@ -19,36 +19,29 @@ import {
   KivTalkConsultedTab,
   KivTalkRequestsTab,
 } from '../components/DashboardTabLists';
-import { DASHBOARD_TABS, useClientDashboard } from '../hooks/useClientDashboard';
 import { useDraftCheck } from '../hooks/useDraftCheck';
+import { useKivTalkNoticesRead } from '../hooks/useKivTalkNoticesRead';
 import type { ClientConsultationParamList } from '../routes';
+
+const TABS = [
+  { key: 'requests', title: 'Requests' },
+  { key: 'appointments', title: 'Appointments' },
+  { key: 'consulted', title: 'Consulted' },
+] as const;
+const SCENES = {
+  requests: KivTalkRequestsTab,
+  appointments: KivTalkAppointmentsTab,
+  consulted: KivTalkConsultedTab,
+} as const;
 
 /** The client's home of KivTalk: who is signed in, the write-up's way in and the three tabs. */
 export function ClientKivTalkDashboard() {
   const navigation = useNavigation<NavigationProp<ClientConsultationParamList>>();
   const user = useAppSelector((state) => state.user);
   const submitLegalProblem = useDraftCheck();
-  const { counts, tabProps } = useClientDashboard();
-  const [index, setIndex] = useState(0);
+  useKivTalkNoticesRead();
+  const tabs = useDashboardTabs(TABS, SCENES);
   useLightStatusBarOnFocus();
-
-  const renderScene = useCallback(
-    (key: string) => {
-      switch (key) {
-        case 'requests':
-          return <KivTalkRequestsTab {...tabProps.requests} />;
-        case 'appointments':
-          return <KivTalkAppointmentsTab {...tabProps.appointments} />;
-        default:
-          return <KivTalkConsultedTab {...tabProps.consulted} />;
-      }
-    },
-    [tabProps],
-  );
-  const tabs = useMemo(
-    () => DASHBOARD_TABS.map((tab) => ({ ...tab, count: counts[tab.key] })),
-    [counts],
-  );
   const name = getUserNameWithMiddleInitial(user) ?? '';
 
   return (
@@ -106,7 +99,7 @@ export function ClientKivTalkDashboard() {
           />
         </View>
       </View>
-      <DashboardTabs tabs={tabs} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+      <DashboardTabs {...tabs} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { EventEmitter } from '@/shared/EventEmitter';
+import { useTabHandOver, type DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import { useWholeList } from '@/shared/hooks/useWholeList';
 
 import { getAppointments } from '../api';
 import { markCallReady } from '../badges';
 import type { TransactionRow } from '../rows';
-import { useHandOver, type DashboardTabProps } from './dashboardTab';
 
 export interface AppointmentList {
   rows: readonly TransactionRow[];
@@ -16,29 +16,30 @@ export interface AppointmentList {
   load(spinner: boolean): void;
 }
 
+const noCount = () => undefined;
+
 /**
  * The coming appointments, unpaged: the newest load wins, and `call-ready` marks the rows.
- * As the pro bono dashboard's tab (`tab` given) it lists the programme's appointments, loads
- * only when the dashboard asks and has no `call-ready`: the marks follow the last load.
+ * As a dashboard's tab (`tab` given) it loads only when the dashboard asks; the pro bono
+ * programme's list has no `call-ready`: its marks follow the last load.
  */
-export function useAppointmentList(
-  onCount: (count: number) => void,
-  tab?: DashboardTabProps,
-): AppointmentList {
-  const proBono = tab !== undefined;
+export function useAppointmentList(tab?: DashboardTabProps, proBono = false): AppointmentList {
   const fetchRows = useCallback(() => getAppointments(proBono), [proBono]);
-  const { rows, setRows, loading, failed, refreshing, load } = useWholeList(fetchRows, onCount);
+  const { rows, setRows, loading, failed, refreshing, load } = useWholeList(
+    fetchRows,
+    tab?.getCount ?? noCount,
+  );
 
+  const loadsItself = tab === undefined;
   useEffect(() => {
-    if (proBono) return;
-    void load(false);
-  }, [load, proBono]);
+    if (loadsItself) void load(false);
+  }, [load, loadsItself]);
 
   const handle = useMemo(
     () => ({ loadList: () => void load(false), refresh: () => void load(false) }),
     [load],
   );
-  useHandOver(tab, handle);
+  useTabHandOver(tab, handle);
 
   useEffect(() => {
     if (proBono) return undefined;

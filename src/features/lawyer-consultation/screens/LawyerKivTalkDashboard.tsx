@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProfilePhotoPicker } from '@/features/account';
@@ -9,6 +9,7 @@ import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { DashboardTabs } from '@/shared/components/DashboardTabs';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { HeaderMenu } from '@/shared/components/HeaderMenu';
+import { type DashboardTabProps, useDashboardTabs } from '@/shared/hooks/useDashboardTabs';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
@@ -25,18 +26,16 @@ const TABS = [
   { key: 'appointments', title: 'Appointments' },
   { key: 'served', title: 'Served' },
 ] as const;
-type TabKey = (typeof TABS)[number]['key'];
+const SCENES = {
+  requests: (tab: DashboardTabProps) => <LawyerRequestList tab={tab} />,
+  appointments: (tab: DashboardTabProps) => <LawyerAppointmentList tab={tab} />,
+  served: (tab: DashboardTabProps) => <ServedList full={false} tab={tab} />,
+} as const;
 
 /** The lawyer's home of KivTalk: his profile block, online status and the three tabs. */
 export function LawyerKivTalkDashboard() {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
   const user = useAppSelector((state) => state.user);
-  const [index, setIndex] = useState(0);
-  const [counts, setCounts] = useState<Record<TabKey, number>>({
-    requests: 0,
-    appointments: 0,
-    served: 0,
-  });
   useLightStatusBarOnFocus();
 
   useEffect(() => {
@@ -45,45 +44,7 @@ export function LawyerKivTalkDashboard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The lists load when they are made; every later focus reloads them.
-  const focused = useRef(false);
-  const [reloadSignal, setReloadSignal] = useState(0);
-  useFocusEffect(
-    useCallback(() => {
-      if (focused.current) setReloadSignal((signal) => signal + 1);
-      focused.current = true;
-    }, []),
-  );
-
-  const countOf = useMemo(
-    () =>
-      Object.fromEntries(
-        TABS.map(({ key }) => [
-          key,
-          (count: number) =>
-            setCounts((held) => (held[key] === count ? held : { ...held, [key]: count })),
-        ]),
-      ) as Record<TabKey, (count: number) => void>,
-    [],
-  );
-
-  const renderScene = useCallback(
-    (key: string) => {
-      switch (key) {
-        case 'requests':
-          return <LawyerRequestList reloadSignal={reloadSignal} onCount={countOf.requests} />;
-        case 'appointments':
-          return (
-            <LawyerAppointmentList reloadSignal={reloadSignal} onCount={countOf.appointments} />
-          );
-        default:
-          return <ServedList full={false} reloadSignal={reloadSignal} onCount={countOf.served} />;
-      }
-    },
-    [countOf, reloadSignal],
-  );
-
-  const tabs = useMemo(() => TABS.map((tab) => ({ ...tab, count: counts[tab.key] })), [counts]);
+  const tabs = useDashboardTabs(TABS, SCENES);
   const name = getUserNameWithMiddleInitial(user) ?? '';
 
   return (
@@ -134,7 +95,7 @@ export function LawyerKivTalkDashboard() {
           <LawyerStatusSelector />
         </View>
       </View>
-      <DashboardTabs tabs={tabs} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+      <DashboardTabs {...tabs} />
     </View>
   );
 }
