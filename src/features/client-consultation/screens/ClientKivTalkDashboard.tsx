@@ -1,16 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { ProfilePhotoPicker } from '@/features/account';
-import { Colors } from '@/shared/Colors';
+import { EditableProfilePhoto } from '@/features/account';
 import { Button } from '@/shared/components/Button';
-import { CachedAvatar } from '@/shared/components/CachedAvatar';
-import { DashboardTabs } from '@/shared/components/DashboardTabs';
-import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
-import { HeaderMenu } from '@/shared/components/HeaderMenu';
+import { DashboardFrame } from '@/shared/components/DashboardFrame';
 import { useDashboardTabs } from '@/shared/hooks/useDashboardTabs';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
-import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
 import { useAppSelector } from '@/store/hooks';
 
@@ -45,69 +39,41 @@ export function ClientKivTalkDashboard() {
   const name = getUserNameWithMiddleInitial(user) ?? '';
 
   return (
-    <View style={styles.screen} testID="screen-KivTalkDashboard">
-      <GradientHeader
-        left={
-          navigation.canGoBack() ? (
-            <HeaderIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
-          ) : undefined
-        }
-        title="Talk"
-        right={
-          <HeaderMenu
-            entries={[
-              {
-                key: 'legal-problems',
-                label: 'Legal Problems',
-                onSelect: () => navigation.navigate('KivTalkLegalProblems'),
-              },
-              {
-                key: 'appointments',
-                label: 'Appointments',
-                onSelect: () => navigation.navigate('KivTalkAppointments'),
-              },
-              {
-                key: 'consulted',
-                label: 'Lawyer Consulted',
-                onSelect: () => navigation.navigate('KivTalkLawyerConsulted'),
-              },
-            ]}
-          />
-        }
-      />
-      <View style={styles.profile}>
-        <ProfilePhotoPicker>
-          <CachedAvatar
-            source={{ uri: typeof user?.image === 'string' ? user.image : null }}
-            size={90}
-            showEditButton
-            title={name}
-          />
-        </ProfilePhotoPicker>
-        <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.address} numberOfLines={1}>
-            {user?.client?.address1 ?? ''}
-          </Text>
+    <DashboardFrame
+      testID="screen-KivTalkDashboard"
+      title="Talk"
+      menu={[
+        {
+          key: 'legal-problems',
+          label: 'Legal Problems',
+          onSelect: () => navigation.navigate('KivTalkLegalProblems'),
+        },
+        {
+          key: 'appointments',
+          label: 'Appointments',
+          onSelect: () => navigation.navigate('KivTalkAppointments'),
+        },
+        {
+          key: 'consulted',
+          label: 'Lawyer Consulted',
+          onSelect: () => navigation.navigate('KivTalkLawyerConsulted'),
+        },
+      ]}
+      photo={<EditableProfilePhoto user={user} title={name} />}
+      name={name}
+      nameOnOneLine
+      address={user?.client?.address1 ?? ''}
+      controls={
+        <>
           <Button label="Submit Legal Problem" onPress={() => void submitLegalProblem()} />
           <Button
             label="Load Credits"
             variant="secondary"
             onPress={() => navigation.navigate('LoadCredits')}
           />
-        </View>
-      </View>
-      <DashboardTabs {...tabs} />
-    </View>
+        </>
+      }
+      tabs={tabs}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg },
-  details: { flex: 1, gap: Spacing.xs },
-  name: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK },
-  address: { fontSize: FontSize.small, color: Colors.GRAY },
-});
