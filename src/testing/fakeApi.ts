@@ -55,6 +55,7 @@ function createFakeApi() {
   const sent: SentRequest[] = [];
   const sentHeaders: Record<string, string>[] = [];
   let fallback: ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) | null = null;
+  const unansweredEnds = new Set<() => void>();
 
   async function settle(answer: FakeAnswer, request: SentRequest): Promise<NetworkResponse> {
     if (typeof answer === 'function') return settle(await answer(request), request);
@@ -108,6 +109,19 @@ function createFakeApi() {
     last: (): SentRequest | undefined => sent[sent.length - 1],
     /** The headers the last request went out with. */
     lastHeaders: (): Record<string, string> => sentHeaders[sentHeaders.length - 1] ?? {},
+    /**
+     * An answer that does not come while the test runs. `hangUp` ends every such request as a
+     * lost connection, so that none keeps its time-out timer running after the file.
+     */
+    unanswered: (): Promise<FakeAnswer> =>
+      new Promise((resolve) => {
+        const end = () => resolve('no answer');
+        unansweredEnds.add(end);
+      }),
+    hangUp() {
+      for (const end of unansweredEnds) end();
+      unansweredEnds.clear();
+    },
   };
 }
 

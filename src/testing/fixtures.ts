@@ -82,3 +82,22 @@ export const verifiedLawyer: User = {
   status: 1,
   lawyer: { first_name: 'jose miguel', last_name: 'Santos', timezone: 'Asia/Manila' },
 };
+
+/** A cancelled appointment as both roles' lists send it; `cancelledBy` 1 is the lawyer, 2 the client. */
+export const cancelledAppointmentRecord = (cancelledBy: number) => ({
+  transaction_id: 498,
+  legal_problem_id: 1016,
+  status: 3,
+  cancelled_by: cancelledBy,
+  reason_to_cancel: 'Conflict of Schedule',
+  datetime_start: '2026-03-01 15:00:00',
+  legal_problem: {
+    legal_problem_id: 1016,
+    status: 2,
+    request_type: 0,
+    timeline: '2026-03-01 15:00:00',
+    lawyer_queue: [{ legal_problem_queue_id: 1, status: 2 }],
+  },
+  lawyer: { lawyer_profile_id: 1, user_id: 2, first_name: 'jose' },
+  client: { user_id: 1, first_name: 'ana' },
+});

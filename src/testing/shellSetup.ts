@@ -1,9 +1,12 @@
 // The set-up of every test that draws the signed-in drawer, tabs and stacks: import it first.
 // Jest runs without the web build's on-demand files, so those modules are required at once;
 // the dashboards load data of their own and are stood in for by their names; pictures come
-// from the fake image cache.
+// from the fake image cache; the realtime client is the fake one.
 import { allowConsoleWarning } from './console';
 
+// The frame's realtime client is the fake one: a real one would dial the default realtime
+// address and leave its reconnect timers running after the file ends.
+jest.mock('@/services/Echo', () => jest.requireActual('./fakeEcho'));
 jest.mock('@/platform/imageCache', () =>
   jest.requireActual<typeof import('./imageCache')>('./imageCache').fakeImageCacheModule(),
 );
@@ -39,4 +42,8 @@ afterEach(async () => {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+});
+// Requests left unanswered on purpose end once every frame is down.
+afterAll(() => {
+  jest.requireActual<typeof import('./fakeApi')>('./fakeApi').fakeApi.hangUp();
 });

@@ -7,6 +7,7 @@ export {
   type ProfilePhotoPickerHandle,
   type ProfilePhotoPickerProps,
 } from './components/ProfilePhotoPicker';
+export { EditableProfilePhoto } from './components/EditableProfilePhoto';
 export { ACCOUNT_ROUTE, type AccountStackParamList } from './routes';
 export { ChangePassword, type ChangePasswordProps } from './screens/ChangePassword';
 export { ClientEditProfile } from './screens/ClientEditProfile';

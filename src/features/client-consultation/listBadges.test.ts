@@ -1,23 +1,7 @@
+import { cancelledAppointmentRecord } from '@/testing/fixtures';
+
 import { appointmentBadge, requestBadge } from './listBadges';
 import { readAppointmentRow, readRequestRow } from './listRows';
-
-const cancelled = (cancelledBy: number) => ({
-  transaction_id: 498,
-  legal_problem_id: 1016,
-  status: 3,
-  cancelled_by: cancelledBy,
-  reason_to_cancel: 'Conflict of Schedule',
-  datetime_start: '2026-03-01 15:00:00',
-  legal_problem: {
-    legal_problem_id: 1016,
-    status: 2,
-    request_type: 0,
-    timeline: '2026-03-01 15:00:00',
-    lawyer_queue: [{ legal_problem_queue_id: 1, status: 2 }],
-  },
-  lawyer: { lawyer_profile_id: 1, user_id: 2, first_name: 'jose' },
-  client: { user_id: 1, first_name: 'ana' },
-});
 
 describe('appointment badges with and without the reason', () => {
   it.each([
@@ -28,7 +12,7 @@ describe('appointment badges with and without the reason', () => {
     ],
     ['the full list', false, 'Appointment Cancelled by Lawyer'],
   ])("the client's badge in %s", (_where, withReason, text) => {
-    const row = readAppointmentRow(cancelled(1));
+    const row = readAppointmentRow(cancelledAppointmentRecord(1));
     expect(row && appointmentBadge(row, withReason).text).toBe(text);
   });
 

@@ -108,20 +108,4 @@ export const readRows =
   (body: unknown): T[] | null =>
     Array.isArray(body) ? body.map(read).filter((row): row is T => row !== null) : null;
 
-/**
- * The rows with a `call-ready` mark: every row of that transaction (ids read as whole numbers,
- * so "12" is 12) gets `call_status` on the party the event names; other rows stay as they are.
- */
-export function markCallReady<Row extends AppointmentRow>(
-  rows: readonly Row[],
-  transactionId: unknown,
-  party: unknown,
-): Row[] {
-  const id = wholeNumber(transactionId);
-  if (id === null || (party !== 'client' && party !== 'lawyer')) return [...rows];
-  return rows.map((row) => {
-    const side = row[party];
-    if (row.transaction_id !== id || !side) return row;
-    return { ...row, [party]: { ...side, call_status: true } };
-  });
-}
+export { markCallReady } from '@/shared/utils/callReady';

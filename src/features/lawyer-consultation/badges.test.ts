@@ -1,4 +1,5 @@
 import type { LegalProblem } from '@/features/client-consultation';
+import { cancelledAppointmentRecord } from '@/testing/fixtures';
 
 import { appointmentBadge, callWindowOpen, markCallReady, requestBadge } from './badges';
 import { readTransactionRow, type RequestRow, type TransactionRow } from './rows';
@@ -159,24 +160,6 @@ describe('call-ready marks', () => {
   });
 });
 
-const cancelledAppointment = (cancelledBy: number) => ({
-  transaction_id: 498,
-  legal_problem_id: 1016,
-  status: 3,
-  cancelled_by: cancelledBy,
-  reason_to_cancel: 'Conflict of Schedule',
-  datetime_start: '2026-03-01 15:00:00',
-  legal_problem: {
-    legal_problem_id: 1016,
-    status: 2,
-    request_type: 0,
-    timeline: '2026-03-01 15:00:00',
-    lawyer_queue: [{ legal_problem_queue_id: 1, status: 2 }],
-  },
-  lawyer: { lawyer_profile_id: 1, user_id: 2, first_name: 'jose' },
-  client: { user_id: 1, first_name: 'ana' },
-});
-
 describe("the lawyer's appointment badge with and without the reason", () => {
   it.each([
     [
@@ -186,7 +169,7 @@ describe("the lawyer's appointment badge with and without the reason", () => {
     ],
     ['the full list', false, 'Appointment Cancelled by Client'],
   ])("the lawyer's badge in %s", (_where, withReason, text) => {
-    const row = readTransactionRow(cancelledAppointment(2));
+    const row = readTransactionRow(cancelledAppointmentRecord(2));
     expect(row && appointmentBadge(row, withReason).text).toBe(text);
   });
 });

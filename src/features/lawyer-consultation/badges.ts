@@ -1,6 +1,5 @@
 /** The status badges and call window of the lawyer's request and appointment rows. */
 import type { PaletteColor } from '@/shared/Colors';
-import { readWholeNumber } from '@/shared/utils/status/codes';
 import {
   getLegalProblemLawyerStatus,
   isCallWindowOpen,
@@ -40,19 +39,4 @@ export function appointmentBadge(row: TransactionRow, withReason = true): Badge 
 export const callWindowOpen = (row: TransactionRow): boolean =>
   isCallWindowOpen(row.legal_problem.timeline);
 
-/** The rows with a `call-ready` mark; ids compared as whole numbers ("12" is 12). */
-export function markCallReady(
-  rows: readonly TransactionRow[],
-  transactionId: number | string,
-  party: string,
-): TransactionRow[] {
-  const id = readWholeNumber(transactionId);
-  if (id === null || (party !== 'client' && party !== 'lawyer')) return [...rows];
-  return rows.map((row) => {
-    if (row.transaction_id !== id) return row;
-    if (party === 'client') {
-      return row.client ? { ...row, client: { ...row.client, call_status: true } } : row;
-    }
-    return { ...row, lawyer: { call_status: true } };
-  });
-}
+export { markCallReady } from '@/shared/utils/callReady';

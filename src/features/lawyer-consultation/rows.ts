@@ -83,9 +83,12 @@ export function readTransactionRow(value: unknown): TransactionRow | null {
     datetime_start: text(value.datetime_start),
     legal_problem: problem,
     client: readParty(value.client),
-    lawyer: isRecord(value.lawyer)
-      ? { call_status: value.lawyer.call_status === true || value.lawyer.call_status === 1 }
-      : null,
+    // Always there, so that a `call-ready` mark of the lawyer shows on a row sent without it.
+    lawyer: {
+      call_status:
+        isRecord(value.lawyer) &&
+        (value.lawyer.call_status === true || value.lawyer.call_status === 1),
+    },
   };
 }
 

@@ -45,10 +45,17 @@ describe('saving in the browser', () => {
     jest.fn(() => Promise.resolve(new Response('%PDF-1.4', { status }))) as unknown as typeof fetch;
 
   beforeEach(() => {
+    // The saved file's address is revoked a moment later: on fake time, so no timer outlives
+    // the file (the fetched bytes still settle on real promises).
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     Object.assign(URL, {
       createObjectURL: jest.fn(() => 'blob:kit'),
       revokeObjectURL: jest.fn(),
     });
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
   });
 
   it('saves under the safe name and numbers it the second time', async () => {
@@ -66,6 +73,9 @@ describe('saving in the browser', () => {
     expect(first).toMatchObject({ ok: true, savedAs: 'Twice Saved.pdf' });
     expect(second).toMatchObject({ ok: true, savedAs: 'Twice Saved (1).pdf' });
     expect(clicked).toEqual(['Twice Saved.pdf', 'Twice Saved (1).pdf']);
+    jest.runOnlyPendingTimers();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:kit');
   });
 
   it.each([

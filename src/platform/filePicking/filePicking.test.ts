@@ -1,4 +1,6 @@
 // The alias is the browser implementation under Jest; the phone's is imported by its own name.
+import * as LegacyFileSystem from 'expo-file-system/legacy';
+
 import { FilePicking as BrowserFilePicking } from '@/platform/filePicking';
 
 import { FilePicking as PhoneFilePicking } from './index.native';
@@ -53,5 +55,19 @@ describe('a picked file as a multipart part', () => {
     const form = { append: jest.fn() } as unknown as FormData;
     await PhoneFilePicking.appendFile(form, 'ibp', picture);
     expect(form.append).toHaveBeenCalledWith('ibp', picture);
+  });
+
+  it.each([
+    ['no longer there', { exists: false, isDirectory: false, uri: picture.uri }],
+    [
+      'a folder',
+      { exists: true, isDirectory: true, uri: picture.uri, size: 0, modificationTime: 0 },
+    ],
+  ] as const)('phone: rejects a file %s, adding nothing', async (_case, info) => {
+    const spy = jest.spyOn(LegacyFileSystem, 'getInfoAsync').mockResolvedValue(info);
+    const form = { append: jest.fn() } as unknown as FormData;
+    await expect(PhoneFilePicking.appendFile(form, 'ibp', picture)).rejects.toThrow();
+    expect(form.append).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 });

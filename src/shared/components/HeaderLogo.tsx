@@ -2,6 +2,7 @@ import {
   Image,
   StyleSheet,
   View,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -12,19 +13,27 @@ import { HEADER_LOGO } from '@/assets';
 export interface HeaderLogoProps {
   containerStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /** Another form of the wordmark (the coloured one on light ground); the white one by default. */
+  source?: ImageSourcePropType;
+  testID?: string;
 }
 
-/** The white product logo at the centre of a gradient header. */
-export function HeaderLogo({ containerStyle, imageStyle }: HeaderLogoProps) {
+/** The product logo fitted inside 130 by 20 points: by default the white one of a gradient header. */
+export function HeaderLogo({
+  containerStyle,
+  imageStyle,
+  source = HEADER_LOGO,
+  testID = 'header-logo',
+}: HeaderLogoProps) {
   return (
     <View style={[styles.container, containerStyle]}>
       <Image
-        source={HEADER_LOGO}
+        source={source}
         style={[styles.logo, imageStyle]}
         resizeMode="contain"
         accessibilityRole="image"
         accessibilityLabel="Kivora"
-        testID="header-logo"
+        testID={testID}
       />
     </View>
   );

@@ -7,7 +7,7 @@ import {
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
 import { expectConsoleError } from '@/testing/console';
-import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
+import { fakeApi } from '@/testing/fakeApi';
 import { renderShell } from '@/testing/renderShell';
 
 import { GLOBAL_ROUTE as CLIENT_ROUTES } from './ClientRouteTable';
@@ -306,7 +306,7 @@ describe.each([
     // The pages' own lists stay unanswered: this is about which screen opens, and no answer
     // may land after the test has ended.
     fakeApi.reset();
-    fakeApi.answerOthers(() => new Promise<FakeAnswer>(() => undefined));
+    fakeApi.answerOthers(fakeApi.unanswered);
     act(() => {
       BottomTabNavigationService.navigate('Home');
       TabStackNavigationService.navigate('home', route, {});

@@ -7,9 +7,9 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
+import type { DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import type { PageQuery } from '@/shared/types/paging';
 
-import type { DashboardTabProps } from '../hooks/dashboardTabs';
 import { useAppointmentsTab } from '../hooks/useAppointmentsTab';
 import { useConsultedActions } from '../hooks/useConsultedActions';
 import { usePagedTab } from '../hooks/usePagedTab';

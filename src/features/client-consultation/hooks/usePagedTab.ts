@@ -1,13 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
-
+import { usePagedTabContract, type DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import {
   usePagedList,
   type PagedListHandle,
   type PageFetcher,
   type RowKey,
 } from '@/shared/hooks/usePagedList';
-
-import type { DashboardTabProps } from './dashboardTabs';
 
 /**
  * A paged tab of the dashboard: it loads nothing itself. Its first "load-more" lands page 1 in
@@ -17,44 +14,9 @@ import type { DashboardTabProps } from './dashboardTabs';
 export function usePagedTab<T>(
   fetchPage: PageFetcher<T>,
   keyOf: (row: T) => RowKey,
-  { onRef, getCount }: DashboardTabProps,
+  tab: DashboardTabProps,
 ): PagedListHandle<T> {
   const list = usePagedList({ fetchPage, keyOf, loadOnMount: false });
-  const { retry, loadMore, loading, failed, total } = list;
-  const started = useRef(false);
-
-  const handle = useMemo(
-    () => ({
-      loadList(mode: 'load-more' | 'refresh') {
-        if (mode === 'load-more' && started.current) {
-          loadMore();
-          return;
-        }
-        started.current = true;
-        retry();
-      },
-      refresh() {
-        started.current = true;
-        retry();
-      },
-    }),
-    [loadMore, retry],
-  );
-
-  const register = useRef(onRef);
-  useEffect(() => {
-    const hand = register.current;
-    hand(handle);
-    return () => hand(null);
-  }, [handle]);
-
-  const count = useRef(getCount);
-  useEffect(() => {
-    count.current = getCount;
-  }, [getCount]);
-  useEffect(() => {
-    if (!loading && !failed) count.current(total);
-  }, [failed, loading, total]);
-
+  usePagedTabContract(list, tab);
   return list;
 }

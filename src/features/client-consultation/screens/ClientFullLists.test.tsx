@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { LawyerKivTalkAppointments } from '@/features/lawyer-consultation';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
+import { Opened } from '@/testing/openedRoute';
 import { renderScreen } from '@/testing/render';
 
 import { HAS_DRAFT_KIVTALK } from '../draftKey';
@@ -39,9 +37,6 @@ const draft = (id: number, requestType: number | null, fields = {}) => ({
 });
 const pageOf = (rows: unknown[]) => ({ data: { data: rows, total: rows.length } });
 
-function Opened({ route }: StackScreenProps<ParamListBase>) {
-  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 const ROUTES = {
   KivTalkCreate: Opened,
   KivTalkCreateWithLawyer: Opened,

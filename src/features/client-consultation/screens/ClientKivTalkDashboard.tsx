@@ -1,16 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { ProfilePhotoPicker } from '@/features/account';
-import { Colors } from '@/shared/Colors';
+import { EditableProfilePhoto } from '@/features/account';
 import { Button } from '@/shared/components/Button';
-import { CachedAvatar } from '@/shared/components/CachedAvatar';
-import { DashboardTabs } from '@/shared/components/DashboardTabs';
-import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
-import { HeaderMenu } from '@/shared/components/HeaderMenu';
+import { DashboardFrame } from '@/shared/components/DashboardFrame';
+import { useDashboardTabs } from '@/shared/hooks/useDashboardTabs';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
-import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
 import { useAppSelector } from '@/store/hooks';
 
@@ -19,102 +13,67 @@ import {
   KivTalkConsultedTab,
   KivTalkRequestsTab,
 } from '../components/DashboardTabLists';
-import { DASHBOARD_TABS, useClientDashboard } from '../hooks/useClientDashboard';
 import { useDraftCheck } from '../hooks/useDraftCheck';
+import { useKivTalkNoticesRead } from '../hooks/useKivTalkNoticesRead';
 import type { ClientConsultationParamList } from '../routes';
+
+const TABS = [
+  { key: 'requests', title: 'Requests' },
+  { key: 'appointments', title: 'Appointments' },
+  { key: 'consulted', title: 'Consulted' },
+] as const;
+const SCENES = {
+  requests: KivTalkRequestsTab,
+  appointments: KivTalkAppointmentsTab,
+  consulted: KivTalkConsultedTab,
+} as const;
 
 /** The client's home of KivTalk: who is signed in, the write-up's way in and the three tabs. */
 export function ClientKivTalkDashboard() {
   const navigation = useNavigation<NavigationProp<ClientConsultationParamList>>();
   const user = useAppSelector((state) => state.user);
   const submitLegalProblem = useDraftCheck();
-  const { counts, tabProps } = useClientDashboard();
-  const [index, setIndex] = useState(0);
+  useKivTalkNoticesRead();
+  const tabs = useDashboardTabs(TABS, SCENES);
   useLightStatusBarOnFocus();
-
-  const renderScene = useCallback(
-    (key: string) => {
-      switch (key) {
-        case 'requests':
-          return <KivTalkRequestsTab {...tabProps.requests} />;
-        case 'appointments':
-          return <KivTalkAppointmentsTab {...tabProps.appointments} />;
-        default:
-          return <KivTalkConsultedTab {...tabProps.consulted} />;
-      }
-    },
-    [tabProps],
-  );
-  const tabs = useMemo(
-    () => DASHBOARD_TABS.map((tab) => ({ ...tab, count: counts[tab.key] })),
-    [counts],
-  );
   const name = getUserNameWithMiddleInitial(user) ?? '';
 
   return (
-    <View style={styles.screen} testID="screen-KivTalkDashboard">
-      <GradientHeader
-        left={
-          navigation.canGoBack() ? (
-            <HeaderIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
-          ) : undefined
-        }
-        title="Talk"
-        right={
-          <HeaderMenu
-            entries={[
-              {
-                key: 'legal-problems',
-                label: 'Legal Problems',
-                onSelect: () => navigation.navigate('KivTalkLegalProblems'),
-              },
-              {
-                key: 'appointments',
-                label: 'Appointments',
-                onSelect: () => navigation.navigate('KivTalkAppointments'),
-              },
-              {
-                key: 'consulted',
-                label: 'Lawyer Consulted',
-                onSelect: () => navigation.navigate('KivTalkLawyerConsulted'),
-              },
-            ]}
-          />
-        }
-      />
-      <View style={styles.profile}>
-        <ProfilePhotoPicker>
-          <CachedAvatar
-            source={{ uri: typeof user?.image === 'string' ? user.image : null }}
-            size={90}
-            showEditButton
-            title={name}
-          />
-        </ProfilePhotoPicker>
-        <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.address} numberOfLines={1}>
-            {user?.client?.address1 ?? ''}
-          </Text>
+    <DashboardFrame
+      testID="screen-KivTalkDashboard"
+      title="Talk"
+      menu={[
+        {
+          key: 'legal-problems',
+          label: 'Legal Problems',
+          onSelect: () => navigation.navigate('KivTalkLegalProblems'),
+        },
+        {
+          key: 'appointments',
+          label: 'Appointments',
+          onSelect: () => navigation.navigate('KivTalkAppointments'),
+        },
+        {
+          key: 'consulted',
+          label: 'Lawyer Consulted',
+          onSelect: () => navigation.navigate('KivTalkLawyerConsulted'),
+        },
+      ]}
+      photo={<EditableProfilePhoto user={user} title={name} />}
+      name={name}
+      nameOnOneLine
+      address={user?.client?.address1 ?? ''}
+      controls={
+        <>
           <Button label="Submit Legal Problem" onPress={() => void submitLegalProblem()} />
           <Button
             label="Load Credits"
             variant="secondary"
             onPress={() => navigation.navigate('LoadCredits')}
           />
-        </View>
-      </View>
-      <DashboardTabs tabs={tabs} index={index} onIndexChange={setIndex} renderScene={renderScene} />
-    </View>
+        </>
+      }
+      tabs={tabs}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg },
-  details: { flex: 1, gap: Spacing.xs },
-  name: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK },
-  address: { fontSize: FontSize.small, color: Colors.GRAY },
-});

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { Calendar } from '@/platform/calendar';
 import { error, info, networkError, success } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { fakeApi, formEntries, heldAnswer, type SentRequest } from '@/testing/fakeApi';
 import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
+import { Opened } from '@/testing/openedRoute';
 import { createTestStore, renderWithProviders } from '@/testing/render';
 
 import { ClientKivTalkShow } from './ClientKivTalkShow';
@@ -84,10 +83,6 @@ const RESCHEDULED = {
 };
 
 const Stack = createStackNavigator();
-
-function Opened({ route }: StackScreenProps<ParamListBase>) {
-  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 function renderPage() {
   const store = createTestStore();

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
 import {
@@ -12,6 +10,7 @@ import {
 } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { fakeApi, formEntries, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import { Opened } from '@/testing/openedRoute';
 import { createTestStore, renderWithProviders } from '@/testing/render';
 
 import { HAS_DRAFT_KIVTALK } from '../draftKey';
@@ -62,10 +61,6 @@ const loaded = (fields: Record<string, unknown> = {}) => ({
 });
 
 const Stack = createStackNavigator();
-
-function Opened({ route }: StackScreenProps<ParamListBase>) {
-  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 function renderWriteUp() {
   const store = createTestStore();

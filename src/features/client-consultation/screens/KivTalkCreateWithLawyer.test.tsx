@@ -1,12 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
 import { errorWithDetails, networkError, success } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { fakeApi, formEntries, type SentRequest } from '@/testing/fakeApi';
+import { Opened } from '@/testing/openedRoute';
 import { createTestStore, renderWithProviders } from '@/testing/render';
 
 import { KivTalkCreateWithLawyer } from './KivTalkCreateWithLawyer';
@@ -64,10 +63,6 @@ const draft = (fields: Record<string, unknown> = {}) => ({
 });
 
 const Stack = createStackNavigator();
-
-function Opened({ route }: StackScreenProps<ParamListBase>) {
-  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 async function openForm(...answers: Parameters<typeof fakeApi.answer>[1][]) {
   fakeApi.answer(GET, ...answers);

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
@@ -62,19 +61,11 @@ export function AppointmentRow({
   );
 }
 
-const noCount = () => undefined;
-
 /** The coming appointments with their call buttons. */
-export function LawyerAppointmentList({ reloadSignal = 0, onCount, tab }: TabListProps) {
+export function LawyerAppointmentList({ tab, proBono = false }: TabListProps) {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
-  const list = useAppointmentList(tab?.getCount ?? onCount ?? noCount, tab);
+  const list = useAppointmentList(tab, proBono);
   const tick = useDashboardClock();
-  const { load } = list;
-  useEffect(() => {
-    if (reloadSignal > 0) load(false);
-    // Only a new signal reloads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reloadSignal]);
 
   if (list.loading) return <Loader />;
   if (list.failed) return <ErrorRetry onPress={() => list.load(false)} />;

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
@@ -8,45 +7,36 @@ import { Loader } from '@/shared/components/Loader';
 import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
+import { usePagedTabContract, type DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import type { PageQuery } from '@/shared/types/paging';
 import { toTitleCase } from '@/shared/utils/text';
 
 import { getRequests } from '../api';
 import { requestBadge } from '../badges';
-import { usePagedTabContract, type DashboardTabProps } from '../hooks/dashboardTab';
 import type { LawyerConsultationParamList } from '../routes';
 import type { RequestRow } from '../rows';
 
 export interface TabListProps {
-  /** Moves on every later focus of the paid dashboard: the list reloads page 1. */
-  reloadSignal?: number;
-  onCount?: (count: number) => void;
-  /** Given, the list is the pro bono dashboard's tab: its records, loaded when it asks. */
+  /** Given, the list is a dashboard's tab, loaded when the dashboard asks. */
   tab?: DashboardTabProps;
+  /** The pro bono programme's records. */
+  proBono?: boolean;
 }
 
 const keyOf = (row: RequestRow) => row.legal_problem_queue_id;
 const proBonoRequests = (query: PageQuery) => getRequests(query, true);
 
 /** The requests that await the lawyer's answer. */
-export function LawyerRequestList({ reloadSignal = 0, onCount, tab }: TabListProps) {
+export function LawyerRequestList({ tab, proBono = false }: TabListProps) {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
   const list = usePagedList({
-    fetchPage: tab ? proBonoRequests : getRequests,
+    fetchPage: proBono ? proBonoRequests : getRequests,
     keyOf,
     loadOnMount: !tab,
   });
   usePagedTabContract(list, tab);
   const tick = useDashboardClock();
-  const { retry, total, loading, failed } = list;
-
-  useEffect(() => {
-    if (reloadSignal > 0) retry();
-  }, [reloadSignal, retry]);
-  useEffect(() => {
-    if (!loading && !failed) onCount?.(total);
-  }, [failed, loading, onCount, total]);
 
   if (list.loading) return <Loader />;
   if (list.failed) return <ErrorRetry onPress={list.retry} />;

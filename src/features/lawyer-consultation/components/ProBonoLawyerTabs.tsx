@@ -1,17 +1,18 @@
+import type { DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
+
 import { LawyerAppointmentList } from './LawyerAppointmentList';
 import { LawyerRequestList } from './LawyerRequestList';
 import { ServedList } from './ServedList';
-import type { DashboardTabProps } from '../hooks/dashboardTab';
 
 // The lawyer's pro bono tabs are the paid dashboard's lists on the programme's records,
 // driven by the pro bono dashboard.
 
 export function ProBonoLawyerRequestList(props: DashboardTabProps) {
-  return <LawyerRequestList tab={props} />;
+  return <LawyerRequestList tab={props} proBono />;
 }
 
 export function ProBonoLawyerAppointmentList(props: DashboardTabProps) {
-  return <LawyerAppointmentList tab={props} />;
+  return <LawyerAppointmentList tab={props} proBono />;
 }
 
 export function ProBonoLawyerServedList(props: DashboardTabProps) {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
@@ -8,13 +8,13 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { RowCard, rowTime } from '@/shared/components/RowCard';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { usePagedTabContract, type DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import { Spacing } from '@/shared/theme/tokens';
 import type { PageQuery } from '@/shared/types/paging';
 import { toTitleCase } from '@/shared/utils/text';
 
 import { getServed } from '../api';
-import { usePagedTabContract, type DashboardTabProps } from '../hooks/dashboardTab';
 import { useNotesEditor } from '../hooks/useNotesEditor';
 import type { LawyerConsultationParamList } from '../routes';
 import type { TransactionRow } from '../rows';
@@ -25,22 +25,14 @@ export interface ServedListProps {
   full: boolean;
   /** The pro bono programme's clients served. */
   proBono?: boolean;
-  reloadSignal?: number;
-  onCount?: (count: number) => void;
-  /** Given, the list is the pro bono dashboard's tab, loaded when the dashboard asks. */
+  /** Given, the list is a dashboard's tab, loaded when the dashboard asks. */
   tab?: DashboardTabProps;
 }
 
 const keyOf = (row: TransactionRow) => row.transaction_id;
 
 /** The clients served, one row per consultation held, with the notes editor. */
-export function ServedList({
-  full,
-  proBono = false,
-  reloadSignal = 0,
-  onCount,
-  tab,
-}: ServedListProps) {
+export function ServedList({ full, proBono = false, tab }: ServedListProps) {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
   const fetchPage = useCallback(
     (query: PageQuery) => getServed(query, full, proBono),
@@ -48,16 +40,8 @@ export function ServedList({
   );
   const list = usePagedList({ fetchPage, keyOf, loadOnMount: !tab });
   usePagedTabContract(list, tab);
-  const { retry, total, loading, failed } = list;
   // A saved note is read back from the server with page 1.
-  const notes = useNotesEditor(retry);
-
-  useEffect(() => {
-    if (reloadSignal > 0) retry();
-  }, [reloadSignal, retry]);
-  useEffect(() => {
-    if (!loading && !failed) onCount?.(total);
-  }, [failed, loading, onCount, total]);
+  const notes = useNotesEditor(list.retry);
 
   const body = list.loading ? (
     <Loader />

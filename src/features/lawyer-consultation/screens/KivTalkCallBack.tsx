@@ -4,20 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LegalProblemFiles, ScheduleDateTimePicker } from '@/features/client-consultation';
 import { Colors } from '@/shared/Colors';
-import { BottomSheet } from '@/shared/components/BottomSheet';
 import { Button } from '@/shared/components/Button';
 import { CheckBox } from '@/shared/components/CheckBox';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
-import { ModalHeader } from '@/shared/components/ModalHeader';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store/hooks';
 
-import {
-  LawyerConsultationAgreement,
-  LawyerProBonoConsultationAgreement,
-} from '../components/LawyerTexts';
+import { LawyerAgreementSheet } from '../components/LawyerAgreementSheet';
 import { useCallBack } from '../hooks/useCallBack';
 import { routeId, type LawyerConsultationParamList } from '../routes';
 
@@ -93,34 +88,13 @@ export function KivTalkCallBack() {
           </View>
         </>
       )}
-      <BottomSheet
+      <LawyerAgreementSheet
         visible={form.agreementOpen}
-        height={560}
+        proBono={Boolean(problem?.is_pro_bono)}
+        user={user}
         onClose={form.closeAgreement}
-        dismissible={false}
-        showHandle={false}
-      >
-        <ModalHeader
-          title="Online Legal Consultation Agreement"
-          onClosePress={form.closeAgreement}
-        />
-        <View style={styles.flex}>
-          {problem?.is_pro_bono ? (
-            <LawyerProBonoConsultationAgreement user={user ?? undefined} />
-          ) : (
-            <LawyerConsultationAgreement user={user ?? undefined} />
-          )}
-        </View>
-        <View style={styles.sheetButtons}>
-          <Button
-            label="Cancel"
-            variant="secondary"
-            onPress={form.closeAgreement}
-            style={styles.flex}
-          />
-          <Button label="I Agree" onPress={form.agree} style={styles.flex} />
-        </View>
-      </BottomSheet>
+        onAgree={form.agree}
+      />
     </View>
   );
 }
@@ -134,6 +108,4 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSize.small, color: Colors.GRAY },
   value: { fontSize: FontSize.body, color: Colors.BLACK },
   footer: { padding: Spacing.lg },
-  sheetButtons: { flexDirection: 'row', gap: Spacing.sm, padding: Spacing.lg },
-  flex: { flex: 1 },
 });

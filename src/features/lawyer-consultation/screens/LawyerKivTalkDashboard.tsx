@@ -1,16 +1,11 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 
-import { ProfilePhotoPicker } from '@/features/account';
+import { EditableProfilePhoto } from '@/features/account';
 import { clearAllUnreadNotificationsByDataKey } from '@/services/Services';
-import { Colors } from '@/shared/Colors';
-import { CachedAvatar } from '@/shared/components/CachedAvatar';
-import { DashboardTabs } from '@/shared/components/DashboardTabs';
-import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
-import { HeaderMenu } from '@/shared/components/HeaderMenu';
+import { DashboardFrame } from '@/shared/components/DashboardFrame';
+import { type DashboardTabProps, useDashboardTabs } from '@/shared/hooks/useDashboardTabs';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
-import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getUserNameWithMiddleInitial } from '@/shared/utils/names';
 import { useAppSelector } from '@/store/hooks';
 
@@ -25,18 +20,16 @@ const TABS = [
   { key: 'appointments', title: 'Appointments' },
   { key: 'served', title: 'Served' },
 ] as const;
-type TabKey = (typeof TABS)[number]['key'];
+const SCENES = {
+  requests: (tab: DashboardTabProps) => <LawyerRequestList tab={tab} />,
+  appointments: (tab: DashboardTabProps) => <LawyerAppointmentList tab={tab} />,
+  served: (tab: DashboardTabProps) => <ServedList full={false} tab={tab} />,
+} as const;
 
 /** The lawyer's home of KivTalk: his profile block, online status and the three tabs. */
 export function LawyerKivTalkDashboard() {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
   const user = useAppSelector((state) => state.user);
-  const [index, setIndex] = useState(0);
-  const [counts, setCounts] = useState<Record<TabKey, number>>({
-    requests: 0,
-    appointments: 0,
-    served: 0,
-  });
   useLightStatusBarOnFocus();
 
   useEffect(() => {
@@ -45,104 +38,35 @@ export function LawyerKivTalkDashboard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The lists load when they are made; every later focus reloads them.
-  const focused = useRef(false);
-  const [reloadSignal, setReloadSignal] = useState(0);
-  useFocusEffect(
-    useCallback(() => {
-      if (focused.current) setReloadSignal((signal) => signal + 1);
-      focused.current = true;
-    }, []),
-  );
-
-  const countOf = useMemo(
-    () =>
-      Object.fromEntries(
-        TABS.map(({ key }) => [
-          key,
-          (count: number) =>
-            setCounts((held) => (held[key] === count ? held : { ...held, [key]: count })),
-        ]),
-      ) as Record<TabKey, (count: number) => void>,
-    [],
-  );
-
-  const renderScene = useCallback(
-    (key: string) => {
-      switch (key) {
-        case 'requests':
-          return <LawyerRequestList reloadSignal={reloadSignal} onCount={countOf.requests} />;
-        case 'appointments':
-          return (
-            <LawyerAppointmentList reloadSignal={reloadSignal} onCount={countOf.appointments} />
-          );
-        default:
-          return <ServedList full={false} reloadSignal={reloadSignal} onCount={countOf.served} />;
-      }
-    },
-    [countOf, reloadSignal],
-  );
-
-  const tabs = useMemo(() => TABS.map((tab) => ({ ...tab, count: counts[tab.key] })), [counts]);
+  const tabs = useDashboardTabs(TABS, SCENES);
   const name = getUserNameWithMiddleInitial(user) ?? '';
 
   return (
-    <View style={styles.screen} testID="screen-KivTalkDashboard">
-      <GradientHeader
-        left={
-          navigation.canGoBack() ? (
-            <HeaderIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
-          ) : undefined
-        }
-        title="Talk"
-        right={
-          <HeaderMenu
-            entries={[
-              {
-                key: 'appointments',
-                label: 'Appointments',
-                onSelect: () => navigation.navigate('KivTalkAppointments'),
-              },
-              {
-                key: 'served',
-                label: 'Client Served',
-                onSelect: () => navigation.navigate('KivTalkClientServed'),
-              },
-              {
-                key: 'availability',
-                label: 'My Online Availability',
-                onSelect: () => navigation.navigate('KivTalkMyOnlineAvailability'),
-              },
-            ]}
-          />
-        }
-      />
-      <View style={styles.profile}>
-        <ProfilePhotoPicker>
-          <CachedAvatar
-            source={{ uri: typeof user?.image === 'string' ? user.image : null }}
-            size={90}
-            showEditButton
-            title={name}
-          />
-        </ProfilePhotoPicker>
-        <View style={styles.details}>
-          <Text style={styles.name}>{`Atty. ${name}`}</Text>
-          <Text style={styles.address} numberOfLines={1}>
-            {user?.lawyer?.address1 ?? ''}
-          </Text>
-          <LawyerStatusSelector />
-        </View>
-      </View>
-      <DashboardTabs tabs={tabs} index={index} onIndexChange={setIndex} renderScene={renderScene} />
-    </View>
+    <DashboardFrame
+      testID="screen-KivTalkDashboard"
+      title="Talk"
+      menu={[
+        {
+          key: 'appointments',
+          label: 'Appointments',
+          onSelect: () => navigation.navigate('KivTalkAppointments'),
+        },
+        {
+          key: 'served',
+          label: 'Client Served',
+          onSelect: () => navigation.navigate('KivTalkClientServed'),
+        },
+        {
+          key: 'availability',
+          label: 'My Online Availability',
+          onSelect: () => navigation.navigate('KivTalkMyOnlineAvailability'),
+        },
+      ]}
+      photo={<EditableProfilePhoto user={user} title={name} />}
+      name={`Atty. ${name}`}
+      address={user?.lawyer?.address1 ?? ''}
+      controls={<LawyerStatusSelector />}
+      tabs={tabs}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg },
-  details: { flex: 1, gap: Spacing.xs },
-  name: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK },
-  address: { fontSize: FontSize.small, color: Colors.GRAY },
-});

@@ -22,11 +22,8 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store/hooks';
 
-import {
-  LawyerConsultationAgreement,
-  LawyerProBonoConsultationAgreement,
-  LawyerVideoConferenceReminder,
-} from '../components/LawyerTexts';
+import { LawyerAgreementSheet } from '../components/LawyerAgreementSheet';
+import { LawyerVideoConferenceReminder } from '../components/LawyerTexts';
 import { NotesSheet } from '../components/NotesSheet';
 import { useLawyerKivTalkShow } from '../hooks/useLawyerKivTalkShow';
 import type { LawyerPageButton } from '../pageView';
@@ -138,11 +135,6 @@ export function LawyerKivTalkShow() {
   };
 
   const choice = page.choice ? CHOICES[page.choice] : null;
-  const agreement = problem?.is_pro_bono ? (
-    <LawyerProBonoConsultationAgreement user={user ?? undefined} />
-  ) : (
-    <LawyerConsultationAgreement user={user ?? undefined} />
-  );
 
   return (
     <View style={styles.screen} testID="screen-KivTalkShow">
@@ -236,28 +228,13 @@ export function LawyerKivTalkShow() {
         </>
       )}
 
-      <BottomSheet
+      <LawyerAgreementSheet
         visible={page.agreementOpen}
-        height={560}
+        proBono={Boolean(problem?.is_pro_bono)}
+        user={user}
         onClose={page.closeAgreement}
-        dismissible={false}
-        showHandle={false}
-      >
-        <ModalHeader
-          title="Online Legal Consultation Agreement"
-          onClosePress={page.closeAgreement}
-        />
-        <View style={styles.sheetBody}>{agreement}</View>
-        <View style={styles.sheetButtons}>
-          <Button
-            label="Cancel"
-            variant="secondary"
-            onPress={page.closeAgreement}
-            style={styles.flex}
-          />
-          <Button label="I Agree" onPress={page.agree} style={styles.flex} />
-        </View>
-      </BottomSheet>
+        onAgree={page.agree}
+      />
 
       <BottomSheet
         visible={page.reschedule.open}
@@ -344,7 +321,6 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0, borderTopWidth: 1, borderTopColor: Colors.GRAY },
   barContent: { gap: Spacing.sm, padding: Spacing.sm },
   green: { backgroundColor: Colors.MOUNTAIN_MEADOW },
-  sheetBody: { flex: 1 },
   sheetButtons: { flexDirection: 'row', gap: Spacing.sm, padding: Spacing.lg },
   flex: { flex: 1 },
   centred: {

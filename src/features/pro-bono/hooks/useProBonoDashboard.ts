@@ -1,12 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 
 import { clearAllUnreadNotificationsByDataKey } from '@/services/Services';
 import { showAlert } from '@/shared/hooks/alertState';
+import { useDashboardTabs } from '@/shared/hooks/useDashboardTabs';
 import { useAppSelector } from '@/store/hooks';
 
 import { PRO_BONO_NOTICE_KEY } from '../programme';
-import type { DashboardTabHandle } from '../tabContract';
+import type { DashboardTabProps } from '../tabContract';
 import { useMembership } from './useMembership';
 import { useOpenRoute } from './useOpenRoute';
 
@@ -31,14 +31,14 @@ export const LAWYER_TABS = [
  * focus the tabs' refresh only. The client is told once per opening when the free credits are
  * used up.
  */
-export function useProBonoDashboard(role: 'client' | 'lawyer') {
+export function useProBonoDashboard(
+  role: 'client' | 'lawyer',
+  scenes: Readonly<Record<string, ComponentType<DashboardTabProps>>>,
+) {
   const open = useOpenRoute();
   const user = useAppSelector((state) => state.user);
   const tabs = role === 'client' ? CLIENT_TABS : LAWYER_TABS;
   const { membership, check } = useMembership({ quiet: role === 'lawyer' });
-  const handles = useRef(new Map<string, DashboardTabHandle>());
-  const [counts, setCounts] = useState<Record<string, number>>({});
-  const [index, setIndex] = useState(0);
 
   useEffect(() => {
     if (user) void clearAllUnreadNotificationsByDataKey(user, PRO_BONO_NOTICE_KEY);
@@ -62,54 +62,14 @@ export function useProBonoDashboard(role: 'client' | 'lawyer') {
     }
   }, [check, open, role]);
 
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focused.current) {
-        focused.current = true;
-        void checkMembership();
-        for (const handle of handles.current.values()) handle.loadList('load-more');
-      } else {
-        for (const handle of handles.current.values()) handle.refresh();
-      }
-    }, [checkMembership]),
-  );
-
-  const tabProps = useMemo(
-    () =>
-      Object.fromEntries(
-        tabs.map(({ key }) => [
-          key,
-          {
-            onRef: (handle: DashboardTabHandle | null) => {
-              if (!handle) {
-                handles.current.delete(key);
-                return;
-              }
-              handles.current.set(key, handle);
-              // A tab the pager drew only after the first focus still gets its first load.
-              if (focused.current) handle.loadList('load-more');
-            },
-            getCount: (count: number) =>
-              setCounts((held) => (held[key] === count ? held : { ...held, [key]: count })),
-          },
-        ]),
-      ),
-    [tabs],
-  );
-
-  const labelled = useMemo(
-    () => tabs.map((tab) => ({ ...tab, count: counts[tab.key] ?? 0 })),
-    [counts, tabs],
-  );
+  const dashboardTabs = useDashboardTabs(tabs, scenes, {
+    onFirstFocus: () => void checkMembership(),
+  });
 
   return {
     user,
     membership,
-    tabs: labelled,
-    tabProps,
-    index,
-    setIndex,
+    tabs: dashboardTabs,
     /** The free-minutes button while no membership is known asks again. */
     recheckMembership: () => void checkMembership(),
   };

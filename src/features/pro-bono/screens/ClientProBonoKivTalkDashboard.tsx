@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -33,15 +32,14 @@ const TABS = {
   appointments: ProBonoAppointmentsTab,
   consulted: ProBonoConsultedTab,
 } as const;
-const isTabKey = (key: string): key is keyof typeof TABS => key in TABS;
 
 /** The client's pro bono home: free minutes, the way into a pro bono write-up, three tabs. */
 export function ClientProBonoKivTalkDashboard() {
   const open = useOpenRoute();
-  const dashboard = useProBonoDashboard('client');
+  const dashboard = useProBonoDashboard('client', TABS);
   const submitLegalProblem = useDraftCheck(PRO_BONO_DRAFT);
   const rate = useAppSelector((state) => state.app_data?.call_config?.call_duration_percentage);
-  const { user, membership, tabProps } = dashboard;
+  const { user, membership } = dashboard;
   const title = freeMinutesTitle(membership, rate);
   const credits = membership?.credits ?? null;
 
@@ -50,16 +48,6 @@ export function ClientProBonoKivTalkDashboard() {
     else if (credits === 0) open('LoadCredits');
     else open('ProBonoCoVid19EndPage');
   };
-
-  const renderScene = useCallback(
-    (key: string) => {
-      const props = tabProps[key];
-      if (!isTabKey(key) || !props) return null;
-      const Tab = TABS[key];
-      return <Tab {...props} />;
-    },
-    [tabProps],
-  );
 
   return (
     <DashboardFrame
@@ -95,10 +83,7 @@ export function ClientProBonoKivTalkDashboard() {
           />
         </>
       }
-      tabs={dashboard.tabs}
-      index={dashboard.index}
-      onIndexChange={dashboard.setIndex}
-      renderScene={renderScene}
+      {...dashboard.tabs}
     />
   );
 }

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import {
   LawyerStatusSelector,
   ProBonoLawyerAppointmentList,
@@ -17,23 +15,12 @@ const TABS = {
   appointments: ProBonoLawyerAppointmentList,
   served: ProBonoLawyerServedList,
 } as const;
-const isTabKey = (key: string): key is keyof typeof TABS => key in TABS;
 
 /** The lawyer's pro bono home: his availability status and three tabs. */
 export function LawyerProBonoKivTalkDashboard() {
   const open = useOpenRoute();
-  const dashboard = useProBonoDashboard('lawyer');
-  const { user, tabProps } = dashboard;
-
-  const renderScene = useCallback(
-    (key: string) => {
-      const props = tabProps[key];
-      if (!isTabKey(key) || !props) return null;
-      const Tab = TABS[key];
-      return <Tab {...props} />;
-    },
-    [tabProps],
-  );
+  const dashboard = useProBonoDashboard('lawyer', TABS);
+  const { user } = dashboard;
 
   return (
     <DashboardFrame
@@ -58,10 +45,7 @@ export function LawyerProBonoKivTalkDashboard() {
         },
       ]}
       controls={<LawyerStatusSelector />}
-      tabs={dashboard.tabs}
-      index={dashboard.index}
-      onIndexChange={dashboard.setIndex}
-      renderScene={renderScene}
+      {...dashboard.tabs}
     />
   );
 }
