@@ -16,11 +16,12 @@ export interface VideoTrackEntry {
 }
 
 /** One party's part of the call state, as far as the room reads it. */
+export type ReceptionQuestion = 'do_you_hear_the_other_party' | 'do_you_see_the_other_party';
+
 export interface CallInfoParty {
-  question: {
-    do_you_hear_the_other_party: boolean | null;
-    do_you_see_the_other_party: boolean | null;
-  };
+  question: Record<ReceptionQuestion, boolean | null>;
+  /** Answer keys the record did not carry (read as null): they do not count against the tests. */
+  unasked: readonly ReceptionQuestion[];
   question_completed: boolean;
   join_legal_meeting_room: boolean;
   current_call_duration: number;
