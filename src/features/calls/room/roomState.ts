@@ -144,6 +144,8 @@ export type RoomAction =
   | { type: 'member-left'; member: RoomMember }
   | { type: 'reception-started'; endsAt: number }
   | { type: 'party-record'; role: PartyRole; record: CallInfoParty }
+  /** The legal problem as an upload's reply or the other party's whisper gave it. */
+  | { type: 'legal-problem'; problem: Readonly<Record<string, unknown>> }
   | { type: 'test-visibility'; test: 'audio' | 'video'; visible: boolean | null }
   | { type: 'join-requested' }
   | { type: 'join-accepted'; role: PartyRole; record: CallInfoParty }
@@ -220,6 +222,16 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
     case 'party-record':
       return state.transaction
         ? { ...state, transaction: withParty(state, action.role, action.record) }
+        : state;
+    case 'legal-problem':
+      return state.transaction
+        ? {
+            ...state,
+            transaction: {
+              ...state.transaction,
+              record: { ...state.transaction.record, legal_problem: action.problem },
+            },
+          }
         : state;
     case 'test-visibility':
       return action.test === 'audio'
