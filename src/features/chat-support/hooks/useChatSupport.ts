@@ -4,6 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { Echo } from '@/services/Echo';
+import {
+  appendOnce,
+  mergeLoaded,
+  replacePending,
+  setFailed,
+} from '@/shared/components/chat/messageList';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/utils/flash';
@@ -12,7 +18,7 @@ import { useAppSelector } from '@/store/hooks';
 import { fetchChatMessages, sendChatFile, sendChatText } from '../api';
 import { FILE_SEND_FAILED } from '../chatTexts';
 import { chatLinkTarget } from '../links';
-import { appendOnce, mergeLoaded, pendingMessage, replacePending, setFailed } from '../messageList';
+import { pendingMessage } from '../messages';
 import { readChatSupportMessage, type ChatSupportMessage } from '../types';
 import { welcomeMessage } from '../welcome';
 

@@ -1,4 +1,11 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/shared/Colors';
+import { LazyChatView } from '@/shared/components/chat/LazyChatView';
+
+import { toViewMessage } from './roomChatMessage';
+import { useInCallChat } from './useInCallChat';
 
 export interface InCallChatProps {
   roomId: string | null;
@@ -7,7 +14,46 @@ export interface InCallChatProps {
   clearUnreadMessage?: () => void;
 }
 
+// The call's chat carries only text; a link in it is not followed from inside the call.
+const ignoreLink = () => undefined;
+
 /** The chat between the two parties of a call, drawn in the meeting room's Chat tab. */
-export function InCallChat(_props: InCallChatProps) {
-  return <View />;
+export function InCallChat(props: InCallChatProps) {
+  const chat = useInCallChat(props);
+  const shown = useMemo(() => chat.messages.map(toViewMessage), [chat.messages]);
+
+  return (
+    <View style={styles.container} testID="in-call-chat">
+      <LazyChatView
+        messages={shown}
+        ownId={chat.userId}
+        onLink={ignoreLink}
+        text={chat.text}
+        onChangeText={chat.setText}
+        onSend={chat.send}
+        sendEnabled={chat.canSend}
+        withinSafeArea
+        footer={
+          <>
+            {chat.typingNotice !== null && (
+              <Text style={styles.typing} accessibilityLiveRegion="polite">
+                {chat.typingNotice}
+              </Text>
+            )}
+            {chat.sendFailure !== null && (
+              <Text style={styles.failure} accessibilityRole="alert">
+                {chat.sendFailure}
+              </Text>
+            )}
+          </>
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.WHITE },
+  typing: { color: Colors.GRAY, fontSize: 12, fontStyle: 'italic', marginHorizontal: 12 },
+  failure: { color: Colors.PRIMARY, fontSize: 13, marginHorizontal: 12, marginVertical: 4 },
+});

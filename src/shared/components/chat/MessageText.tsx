@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { splitLinks } from '../links';
+import { splitLinks } from './messageLinks';
 
 export interface MessageTextProps {
   text: string;
