@@ -200,6 +200,23 @@ test.describe('the video meeting', () => {
     await lawyer.page.getByRole('button', { name: 'Switch camera' }).click();
     await expect.poll(() => decodesRemoteVideo(client)).toBe(true);
 
+    // A message each way; the Chat tab of the party not reading it counts it.
+    const chatTab = (page: Page) => page.getByRole('tab', { name: /^Chat/ });
+    await chatTab(client).click();
+    const clientChat = client.getByTestId('in-call-chat');
+    await clientChat.getByRole('textbox', { name: 'Message' }).fill('Magandang araw po, Attorney.');
+    await clientChat.getByRole('button', { name: 'Send' }).click();
+    await expect(chatTab(lawyer.page)).toHaveText(/Chat\s*1/);
+    await chatTab(lawyer.page).click();
+    const lawyerChat = lawyer.page.getByTestId('in-call-chat');
+    await expect(lawyerChat.getByText('Magandang araw po, Attorney.')).toBeVisible();
+    await expect(chatTab(lawyer.page)).toHaveText('Chat');
+    await lawyer.page.getByRole('tab', { name: 'Legal Problem' }).click();
+    await chatTab(lawyer.page).click();
+    await lawyerChat.getByRole('textbox', { name: 'Message' }).fill('Salamat po. Ano ang tanong?');
+    await lawyerChat.getByRole('button', { name: 'Send' }).click();
+    await expect(clientChat.getByText('Salamat po. Ano ang tanong?')).toBeVisible();
+
     // More than 30 s of talk time, by the server's clock as the timer shows it.
     await expect
       .poll(async () => (startedAt ?? 0) - ((await talkTime(client)) ?? 0), { timeout: 60_000 })
@@ -207,9 +224,22 @@ test.describe('the video meeting', () => {
     await client.getByRole('button', { name: 'Hang up' }).click();
 
     for (const page of [client, lawyer.page]) {
-      await expect(page.getByRole('heading', { name: 'Ratings & Feedback' })).toBeVisible();
+      await expect(page.getByText('Ratings & Feedback')).toBeVisible();
       await expect.poll(() => liveTracks(page)).toBe(0);
     }
+
+    // Only the client of a paid problem rates the lawyer; both rate the service.
+    await expect(lawyer.page.getByRole('heading', { name: 'How is Kivora?' })).toBeVisible();
+    await expect(lawyer.page.getByText('Rate Your Lawyer')).toHaveCount(0);
+    await client.getByRole('radio', { name: 'Rate Your Lawyer 4 stars' }).click();
+    await client
+      .getByRole('textbox', { name: 'Your feedback for your lawyer' })
+      .fill('Malinaw at mabilis ang payo.');
+    for (const page of [client, lawyer.page]) {
+      await page.getByRole('button', { name: 'Give Feedback' }).click();
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+    }
+    // The call logs' rows ("Call Duration:", "Videochat") are checked where that screen lands.
   });
 
   test('the lawyer cut off in the first 30 s: the client sees the call dropped and may call again', async ({

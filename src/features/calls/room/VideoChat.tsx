@@ -10,6 +10,7 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { useAppSelector } from '@/store/hooks';
 import type { User } from '@/store/types';
 
+import { asksLawyerRating } from './endOfCall';
 import { MeetingRoom } from './MeetingRoom';
 import { RatingForm } from './rating/RatingForm';
 import { ReceptionRoom } from './ReceptionRoom';
@@ -44,7 +45,7 @@ function Room({ roomId, user, busySetting }: { roomId: string; user: User; busyS
     face = (
       <RatingForm
         transactionId={state.transaction.transaction_id}
-        askLawyerRating={model.role === 'client' && !state.transaction.is_pro_bono}
+        askLawyerRating={asksLawyerRating(model.role, state.transaction.is_pro_bono)}
         onSent={model.leave}
       />
     );
