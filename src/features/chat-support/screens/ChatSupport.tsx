@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { LazyChatView } from '@/shared/components/chat/LazyChatView';
+import { ChatView } from '@/shared/components/chat/ChatView';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { AppIcon } from '@/shared/icons';
 import { Styles } from '@/shared/Styles';
@@ -27,7 +27,7 @@ export function ChatSupport() {
     <View style={Styles.container} testID="screen-ChatSupport">
       <ChatHeader />
       {chat.loadState === 'failed' && <LoadFailedBanner onRetry={chat.retryLoad} />}
-      <LazyChatView
+      <ChatView
         messages={shown}
         ownId={chat.userId}
         onLink={openLink}

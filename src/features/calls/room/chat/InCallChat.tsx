@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { LazyChatView } from '@/shared/components/chat/LazyChatView';
+import { ChatView } from '@/shared/components/chat/ChatView';
 
 import { toViewMessage } from './roomChatMessage';
 import { useInCallChat } from './useInCallChat';
@@ -24,7 +24,7 @@ export function InCallChat(props: InCallChatProps) {
 
   return (
     <View style={styles.container} testID="in-call-chat">
-      <LazyChatView
+      <ChatView
         messages={shown}
         ownId={chat.userId}
         onLink={ignoreLink}
