@@ -17,7 +17,8 @@ export interface ChatViewProps {
   /** Oldest first. */
   messages: readonly ChatViewMessage[];
   ownId: number | null;
-  onLink: (address: string) => void;
+  /** Pressing a web link in a message; without it links are plain text. */
+  onLink?: (address: string) => void;
   onResend?: (tempId: string) => void;
   onQuickReply?: (reply: QuickReply) => void;
   text: string;

@@ -14,9 +14,6 @@ export interface InCallChatProps {
   clearUnreadMessage?: () => void;
 }
 
-// The call's chat carries only text; a link in it is not followed from inside the call.
-const ignoreLink = () => undefined;
-
 /** The chat between the two parties of a call, drawn in the meeting room's Chat tab. */
 export function InCallChat(props: InCallChatProps) {
   const chat = useInCallChat(props);
@@ -27,7 +24,6 @@ export function InCallChat(props: InCallChatProps) {
       <ChatView
         messages={shown}
         ownId={chat.userId}
-        onLink={ignoreLink}
         text={chat.text}
         onChangeText={chat.setText}
         onSend={chat.send}
