@@ -106,7 +106,7 @@ function postMessage(apiUrl, token, roomId, message) {
 
 /** Resolves, in the page, with the wall-clock time the text first shows in the document. */
 function whenShown(page, text) {
-  return page.evaluate(
+  const shown = page.evaluate(
     (wanted) =>
       new Promise((resolve) => {
         const seen = () => document.body.innerText.includes(wanted);
@@ -123,6 +123,9 @@ function whenShown(page, text) {
       }),
     text,
   );
+  // A step that fails meanwhile closes the page; its own error is the one to report.
+  shown.catch(() => undefined);
+  return shown;
 }
 
 export async function measureInCallChat({ browser, baseUrl, apiUrl }) {
@@ -137,10 +140,11 @@ export async function measureInCallChat({ browser, baseUrl, apiUrl }) {
     }
 
     const { page } = client;
-    await page.getByLabel('Conference').click();
+    // The side panel opens on the notes; its Chat tab holds the chat.
+    await page.getByRole('button', { name: 'Open notes' }).click();
     const newest = whenShown(page, `${HISTORY}. ${TEXT}`);
     const openedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
-    await page.getByRole('tab', { name: 'Chat' }).click();
+    await page.getByRole('tab', { name: /^Chat/ }).click();
     const historyDrawnMs = (await newest) - openedAt;
     const bubblesDrawn = await page.getByTestId('chat-message').count();
 

@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ChatView } from '@/shared/components/chat/ChatView';
+import type { QuickReply } from '@/shared/components/chat/types';
+import { rememberedViews, useViewMessages } from '@/shared/components/chat/useViewMessages';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { AppIcon } from '@/shared/icons';
 import { Styles } from '@/shared/Styles';
@@ -13,15 +15,15 @@ import { LoadFailedBanner } from '../components/LoadFailedBanner';
 import { useChatSupport } from '../hooks/useChatSupport';
 import { toViewMessage } from '../messages';
 
+const viewOf = rememberedViews(toViewMessage);
+
 /** The support chat, root of the chat tab for both roles. */
 export function ChatSupport() {
   useLightStatusBarOnFocus();
   const chat = useChatSupport();
   const { messages, userImage, openLink } = chat;
-  const shown = useMemo(
-    () => messages.map((message) => toViewMessage(message, userImage)),
-    [messages, userImage],
-  );
+  const shown = useViewMessages(messages, viewOf, userImage);
+  const chooseReply = useCallback((reply: QuickReply) => openLink(reply.value), [openLink]);
 
   return (
     <View style={Styles.container} testID="screen-ChatSupport">
@@ -32,7 +34,7 @@ export function ChatSupport() {
         ownId={chat.userId}
         onLink={openLink}
         onResend={chat.resend}
-        onQuickReply={(reply) => openLink(reply.value)}
+        onQuickReply={chooseReply}
         text={chat.text}
         onChangeText={chat.setText}
         onSend={chat.send}

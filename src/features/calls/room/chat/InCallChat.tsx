@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ChatView } from '@/shared/components/chat/ChatView';
+import { rememberedViews, useViewMessages } from '@/shared/components/chat/useViewMessages';
 
 import { toViewMessage } from './roomChatMessage';
 import { useInCallChat } from './useInCallChat';
@@ -14,10 +14,12 @@ export interface InCallChatProps {
   clearUnreadMessage?: () => void;
 }
 
+const viewOf = rememberedViews(toViewMessage);
+
 /** The chat between the two parties of a call, drawn in the meeting room's Chat tab. */
 export function InCallChat(props: InCallChatProps) {
   const chat = useInCallChat(props);
-  const shown = useMemo(() => chat.messages.map(toViewMessage), [chat.messages]);
+  const shown = useViewMessages(chat.messages, viewOf, null);
 
   return (
     <View style={styles.container} testID="in-call-chat">
