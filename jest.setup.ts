@@ -75,11 +75,6 @@ jest.mock('@/features/calendar/monthView/monthViewModule', () => ({
     MonthView: mockOnFirstUse(() => require('@/features/calendar/monthView/MonthView')),
   },
 }));
-jest.mock('@/shared/components/chat/chatViewModule', () => ({
-  chatViewModule: {
-    ChatView: mockOnFirstUse(() => require('@/shared/components/chat/ChatView')),
-  },
-}));
 jest.mock('@/shared/utils/locationLibraryModule', () => ({
   locationLibraryModule: {
     LocationLibrary: mockOnFirstUse(() => require('@/shared/utils/locationLibrary')),

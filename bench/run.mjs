@@ -23,6 +23,7 @@ import { formReadyAt, scriptsBeforeSignIn, startupReport } from '../scripts/star
 import { measureAppointmentRedraws } from './appointmentRedraws.mjs';
 import { measureArticleBody } from './articleBody.mjs';
 import { measureCityList } from './cityList.mjs';
+import { measureInCallChat } from './inCallChat.mjs';
 import { measureKivAskComments } from './kivAskComments.mjs';
 import { measureKivAskLists } from './kivAskLists.mjs';
 import { measureNotificationList } from './notificationList.mjs';
@@ -303,6 +304,13 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // One more in-call message after 1,000, both ways (bench/inCallChat.mjs).
+  const inCallChat = await measureInCallChat({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -333,6 +341,7 @@ try {
         articleBody,
         photoGrid,
         appointmentRedraws,
+        inCallChat,
         phoneBundles,
       },
       null,

@@ -7,13 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { EventData } from '@/services/Echo';
-import { SEND_FAILED } from '@/shared/components/chat/MessageBubble';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 import { initialStoreState, rootReducer } from '@/store/rootReducer';
 import { fakeApi } from '@/testing/fakeApi';
 
 import { ChatSupport } from './ChatSupport';
-import { FILE_SEND_FAILED } from '../chatTexts';
+import { FILE_SEND_FAILED, SEND_FAILED } from '../chatTexts';
 import { WELCOME_TEXT } from '../welcome';
 
 jest.mock('@/platform/imageCache', () =>

@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { LazyChatView } from '@/shared/components/chat/LazyChatView';
+import { ChatView } from '@/shared/components/chat/ChatView';
+import type { QuickReply } from '@/shared/components/chat/types';
+import { rememberedViews, useViewMessages } from '@/shared/components/chat/useViewMessages';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { AppIcon } from '@/shared/icons';
 import { Styles } from '@/shared/Styles';
@@ -13,26 +15,26 @@ import { LoadFailedBanner } from '../components/LoadFailedBanner';
 import { useChatSupport } from '../hooks/useChatSupport';
 import { toViewMessage } from '../messages';
 
+const viewOf = rememberedViews(toViewMessage);
+
 /** The support chat, root of the chat tab for both roles. */
 export function ChatSupport() {
   useLightStatusBarOnFocus();
   const chat = useChatSupport();
   const { messages, userImage, openLink } = chat;
-  const shown = useMemo(
-    () => messages.map((message) => toViewMessage(message, userImage)),
-    [messages, userImage],
-  );
+  const shown = useViewMessages(messages, viewOf, userImage);
+  const chooseReply = useCallback((reply: QuickReply) => openLink(reply.value), [openLink]);
 
   return (
     <View style={Styles.container} testID="screen-ChatSupport">
       <ChatHeader />
       {chat.loadState === 'failed' && <LoadFailedBanner onRetry={chat.retryLoad} />}
-      <LazyChatView
+      <ChatView
         messages={shown}
         ownId={chat.userId}
         onLink={openLink}
         onResend={chat.resend}
-        onQuickReply={(reply) => openLink(reply.value)}
+        onQuickReply={chooseReply}
         text={chat.text}
         onChangeText={chat.setText}
         onSend={chat.send}

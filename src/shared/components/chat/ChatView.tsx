@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { AppIcon } from '@/shared/icons';
@@ -17,7 +17,8 @@ export interface ChatViewProps {
   /** Oldest first. */
   messages: readonly ChatViewMessage[];
   ownId: number | null;
-  onLink: (address: string) => void;
+  /** Pressing a web link in a message; without it links are plain text. */
+  onLink?: (address: string) => void;
   onResend?: (tempId: string) => void;
   onQuickReply?: (reply: QuickReply) => void;
   text: string;
@@ -51,6 +52,18 @@ export function ChatView({
   const [awayFromNewest, setAwayFromNewest] = useState(false);
   // Inverted: the newest message sits at the bottom and the list starts there.
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  // Kept while its inputs stay, so a new message draws only its own bubble.
+  const renderItem = useCallback<ListRenderItem<ChatViewMessage>>(
+    ({ item }) => (
+      <View>
+        <MessageBubble message={item} ownId={ownId} onLink={onLink} onResend={onResend} />
+        {item.quickReplies && onQuickReply && (
+          <QuickReplies replies={item.quickReplies} onChoose={onQuickReply} />
+        )}
+      </View>
+    ),
+    [ownId, onLink, onResend, onQuickReply],
+  );
 
   return (
     <View style={styles.container}>
@@ -65,14 +78,7 @@ export function ChatView({
           }
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <View>
-              <MessageBubble message={item} ownId={ownId} onLink={onLink} onResend={onResend} />
-              {item.quickReplies && onQuickReply && (
-                <QuickReplies replies={item.quickReplies} onChoose={onQuickReply} />
-              )}
-            </View>
-          )}
+          renderItem={renderItem}
           testID="chat-messages"
         />
         {awayFromNewest && (

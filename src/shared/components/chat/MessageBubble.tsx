@@ -16,7 +16,8 @@ export interface MessageBubbleProps {
   message: ChatViewMessage;
   /** The id of this phone's user: their messages sit on the right. */
   ownId: number | null;
-  onLink: (address: string) => void;
+  /** Pressing a web link in a message; without it links are plain text. */
+  onLink?: (address: string) => void;
   onResend?: (tempId: string) => void;
 }
 

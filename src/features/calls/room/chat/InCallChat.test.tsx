@@ -226,7 +226,12 @@ describe('InCallChat sending', () => {
     fakeApi.answer(SEND, held.answer);
     drawChat();
     await screen.findByText(OPENING_NOTICE);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    fireEvent.changeText(screen.getByLabelText('Message'), ' Hello');
+    // Typed on within the second: the other side still shows the first whisper's line.
+    now.mockReturnValue(1_000_999);
     fireEvent.changeText(screen.getByLabelText('Message'), ' Hello po ');
+    now.mockRestore();
     expect(mockWhispers).toEqual([
       {
         channel: `room-messaging-${ROOM}`,

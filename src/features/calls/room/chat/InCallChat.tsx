@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
-import { LazyChatView } from '@/shared/components/chat/LazyChatView';
+import { ChatView } from '@/shared/components/chat/ChatView';
+import { rememberedViews, useViewMessages } from '@/shared/components/chat/useViewMessages';
 
 import { toViewMessage } from './roomChatMessage';
 import { useInCallChat } from './useInCallChat';
@@ -14,20 +14,18 @@ export interface InCallChatProps {
   clearUnreadMessage?: () => void;
 }
 
-// The call's chat carries only text; a link in it is not followed from inside the call.
-const ignoreLink = () => undefined;
+const viewOf = rememberedViews(toViewMessage);
 
 /** The chat between the two parties of a call, drawn in the meeting room's Chat tab. */
 export function InCallChat(props: InCallChatProps) {
   const chat = useInCallChat(props);
-  const shown = useMemo(() => chat.messages.map(toViewMessage), [chat.messages]);
+  const shown = useViewMessages(chat.messages, viewOf, null);
 
   return (
     <View style={styles.container} testID="in-call-chat">
-      <LazyChatView
+      <ChatView
         messages={shown}
         ownId={chat.userId}
-        onLink={ignoreLink}
         text={chat.text}
         onChangeText={chat.setText}
         onSend={chat.send}

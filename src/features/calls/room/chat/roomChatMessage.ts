@@ -27,6 +27,11 @@ export const SEND_FAILED_NOTICE =
   'Your message was not sent. Check your connection and press Send again.';
 
 export const TYPING_HIDE_MS = 3000;
+/**
+ * The realtime server takes at most ten client events a second from one connection, which fast
+ * typing would pass; one typing whisper a second keeps the other side's 3-second line showing.
+ */
+export const TYPING_WHISPER_EVERY_MS = 1000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -19,6 +19,7 @@ import {
   pendingRoomMessage,
   readRoomChatMessage,
   TYPING_HIDE_MS,
+  TYPING_WHISPER_EVERY_MS,
   type ChatAuthor,
   type RoomChatMessage,
 } from './roomChatMessage';
@@ -72,6 +73,7 @@ export function useInCallChat({
   const channel = useRef<EchoPresenceChannel | null>(null);
   const cancelTypingHide = useRef<(() => void) | null>(null);
   const sendingNow = useRef(false);
+  const lastTypingWhisper = useRef(Number.NEGATIVE_INFINITY);
   const reports = useRef({ onNewMessage, clearUnreadMessage });
   useEffect(() => {
     reports.current = { onNewMessage, clearUnreadMessage };
@@ -145,6 +147,9 @@ export function useInCallChat({
       setTextState(typed);
       setUnread(0);
       if (roomId === null || author === null) return;
+      const now = Date.now();
+      if (now - lastTypingWhisper.current < TYPING_WHISPER_EVERY_MS) return;
+      lastTypingWhisper.current = now;
       channel.current?.whisper('typing', {
         user: author.id,
         typing_message: `${author.firstName} is typing...`,
