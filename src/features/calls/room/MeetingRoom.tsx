@@ -1,5 +1,5 @@
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -18,6 +18,7 @@ import { InCallChat } from './chat/InCallChat';
 import { ColorLogo } from './ColorLogo';
 import { otherImage, otherName, problemFacts } from './parties';
 import { SignalLevelIcon } from './SignalLevelIcon';
+import { useMeetingEntrance } from './useMeetingEntrance';
 import {
   TAB_ATTACHMENT,
   TAB_CHAT,
@@ -51,6 +52,7 @@ export function MeetingRoom({ model, timer, documents }: MeetingRoomProps) {
   const { state, role } = model;
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
+  const entrance = useMeetingEntrance(4);
   const transaction = state.transaction;
   const isVideo = transaction?.call_info.conference_parameters?.call_type === 'videochat';
   const facts = problemFacts(transaction);
@@ -106,16 +108,23 @@ export function MeetingRoom({ model, timer, documents }: MeetingRoomProps) {
     </View>
   );
 
-  const topButton = (label: string, icon: IconName, color: string, onPress: () => void) => (
-    <Pressable
-      key={label}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.topButton}
-    >
-      <AppIcon name={icon} size={22} color={color} />
-    </Pressable>
+  const topButton = (
+    index: number,
+    label: string,
+    icon: IconName,
+    color: string,
+    onPress: () => void,
+  ) => (
+    <Animated.View key={label} style={entrance.topButtonStyle(index)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.topButton}
+      >
+        <AppIcon name={icon} size={22} color={color} />
+      </Pressable>
+    </Animated.View>
   );
 
   const tabBody = () => {
@@ -183,7 +192,13 @@ export function MeetingRoom({ model, timer, documents }: MeetingRoomProps) {
         <Pressable style={styles.fill} accessibilityLabel="Conference" onPress={model.togglePanel}>
           {media}
         </Pressable>
-        <View style={[styles.actionBar, { bottom: state.panel ? 15 : insets.bottom + 15 }]}>
+        <Animated.View
+          style={[
+            styles.actionBar,
+            { bottom: state.panel ? 15 : insets.bottom + 15 },
+            entrance.barStyle,
+          ]}
+        >
           <View style={styles.actionLine}>
             {isVideo ? (
               <Pressable
@@ -226,7 +241,7 @@ export function MeetingRoom({ model, timer, documents }: MeetingRoomProps) {
               onPress={() => model.toggleMedia('video')}
             />
           </View>
-        </View>
+        </Animated.View>
       </View>
       {state.panel ? (
         <View style={[styles.panel, state.keyboard ? { paddingTop: insets.top } : null]}>
@@ -268,24 +283,30 @@ export function MeetingRoom({ model, timer, documents }: MeetingRoomProps) {
       {!state.keyboard ? (
         <View style={[styles.topButtons, { top: insets.top + 10 }]}>
           {topButton(
+            0,
             'Loudspeaker',
             state.is_speaker_enabled ? 'volume-high' : 'volume-medium',
             Colors.BLACK,
             () => model.toggleMedia('speaker'),
           )}
           {isClient
-            ? topButton('Upload a document', 'upload', Colors.BLACK, () => {
+            ? topButton(1, 'Upload a document', 'upload', Colors.BLACK, () => {
                 model.openUploader();
                 model.openPanelOn(TAB_ATTACHMENT);
               })
-            : topButton('Documents', 'file', Colors.BLACK, () => model.openPanelOn(TAB_ATTACHMENT))}
+            : topButton(1, 'Documents', 'file', Colors.BLACK, () =>
+                model.openPanelOn(TAB_ATTACHMENT),
+              )}
           {topButton(
+            2,
             'Open notes',
             'note-text',
             ownNotes !== '' ? Colors.MOUNTAIN_MEADOW : Colors.PRIMARY,
             () => model.openPanelOn(TAB_NOTES),
           )}
-          {topButton('Menu', 'dots-vertical', Colors.BLACK, () => setMenuOpen((shown) => !shown))}
+          {topButton(3, 'Menu', 'dots-vertical', Colors.BLACK, () =>
+            setMenuOpen((shown) => !shown),
+          )}
           {menuOpen ? (
             <View style={styles.menu}>
               {(['Legal Problem', 'Attachment'] as const).map((item, index) => (

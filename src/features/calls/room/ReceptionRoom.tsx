@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -15,6 +16,7 @@ import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { CountdownTimer } from '@/shared/components/CountdownTimer';
 import { Loader } from '@/shared/components/Loader';
 import { AppIcon } from '@/shared/icons';
+import { useAppTheme } from '@/shared/theme/AppTheme';
 
 import { AudioTest, LocalAudioVisualiser, RemoteAudioVisualiser } from '../gadget';
 import { deviceLabel, otherImage, otherLabel, otherName, platformIcon } from './parties';
@@ -48,6 +50,8 @@ export interface ReceptionRoomProps {
 /** The first face of the video room: both parties' devices, the two tests, Join and Exit. */
 export function ReceptionRoom({ model, ownImage }: ReceptionRoomProps) {
   const { state, role } = model;
+  // The band of the app's own headers, in place of a header picture.
+  const headerGradient = useAppTheme().header.gradient;
   if (!state.transaction) {
     return (
       <View style={styles.loading}>
@@ -179,12 +183,17 @@ export function ReceptionRoom({ model, ownImage }: ReceptionRoomProps) {
 
   return (
     <View style={styles.screen} testID="reception-room">
-      <View style={styles.header}>
+      <LinearGradient
+        colors={headerGradient.colors}
+        start={headerGradient.start}
+        end={headerGradient.end}
+        style={styles.header}
+      >
         <Image source={mainWhite} style={styles.headerLogo} resizeMode="contain" />
         <Text style={styles.headerTitle} accessibilityRole="header">
           Reception Room
         </Text>
-      </View>
+      </LinearGradient>
       <View style={styles.parties}>
         <View style={styles.fifth}>
           <CachedAvatar size={35} source={{ uri: ownImage }} />
@@ -394,7 +403,6 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.PRIMARY,
   },
   headerLogo: { width: 140, height: 20 },
   headerTitle: { color: Colors.WHITE, fontWeight: 'bold', fontSize: 18 },
