@@ -245,7 +245,6 @@ test.describe('the video meeting', () => {
   test('the lawyer cut off in the first 30 s: the client sees the call dropped and may call again', async ({
     phone,
     request,
-    server,
   }) => {
     test.setTimeout(180_000);
     const { client, lawyer } = await meet(phone, request);
@@ -262,10 +261,21 @@ test.describe('the video meeting', () => {
     await expect(client.getByRole('button', { name: /^Call Again \(\d\)$/ })).toBeVisible();
     const callAgain = client.getByRole('button', { name: 'Call Again', exact: true });
     await expect(callAgain).toBeEnabled({ timeout: 15_000 });
-    const calls = async () =>
-      (await server.paths()).filter((path) => path === '/call/create-call').length;
-    const before = await calls();
+    type Asked = { caller_id: number; body: Record<string, unknown> };
+    const asked = async () =>
+      (await (await request.get(`${DEVSERVER}/__test__/calls/requests`)).json()) as Asked[];
+    const before = await asked();
+    const first = before[before.length - 1];
     await callAgain.click();
-    await expect.poll(calls).toBe(before + 1);
+    await expect.poll(async () => (await asked()).length).toBe(before.length + 1);
+    const again = (await asked())[before.length];
+    const sameCall = ({ caller_id, body }: Asked) => ({
+      caller_id,
+      call_type: body.call_type,
+      user_id: body.user_id,
+      transaction_id: body.transaction_id,
+    });
+    expect(again && sameCall(again)).toEqual(first && sameCall(first));
+    expect(first?.caller_id).toBe(CLIENT_ID);
   });
 });
