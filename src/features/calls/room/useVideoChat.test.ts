@@ -4,10 +4,10 @@ import { EventEmitter } from '@/shared/EventEmitter';
 import { info } from '@/shared/utils/flash';
 import { fakeApi } from '@/testing/fakeApi';
 import { deliver, presence, resetFakeEcho, whispersSent } from '@/testing/fakeEcho';
-import { shellClient } from '@/testing/fixtures';
+import { shellClient, shellLawyer } from '@/testing/fixtures';
 
 import { roomPhase } from './roomState';
-import { useVideoChat } from './useVideoChat';
+import { TAB_CHAT, useVideoChat } from './useVideoChat';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('@/shared/utils/flash', () =>
@@ -107,6 +107,23 @@ describe('useVideoChat', () => {
       });
     }
     stopListening();
+    unmount();
+  });
+
+  it('clears the unread count on the Chat tab, and saves a lawyer’s own notes under "notes"', async () => {
+    const { result, unmount } = renderHook(() => useVideoChat(ROOM, shellLawyer, 0.05));
+    await waitFor(() => expect(result.current.model.state.room_id).toBe(ROOM));
+    act(() => result.current.model.setUnread(3));
+    expect(result.current.model.state.message_unread).toBe(3);
+    act(() => result.current.model.openPanelOn(TAB_CHAT));
+    expect(result.current.model.state).toMatchObject({ message_unread: 0, index: TAB_CHAT });
+
+    act(() => result.current.model.onNotesChange('Ask for the lease'));
+    expect(result.current.model.state).toMatchObject({ notes: 'Ask for the lease', saving: true });
+    await waitFor(() => expect(result.current.model.state.saving).toBe(false));
+    expect(posted('/api/videochat/create/notes').map((sent) => sent.data)).toEqual([
+      { notes: 'Ask for the lease', transaction_id: 77 },
+    ]);
     unmount();
   });
 });
