@@ -4,6 +4,7 @@ import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { FieldErrors } from '@/shared/components/FieldErrors';
 import { ModalHeader } from '@/shared/components/ModalHeader';
+import { useKeyboardLift } from '@/shared/hooks/useKeyboardLift';
 
 import { StarPicker } from './StarPicker';
 import { useRatingForm } from './useRatingForm';
@@ -18,11 +19,16 @@ export interface RatingFormProps {
 export function RatingForm({ transactionId, askLawyerRating, onSent }: RatingFormProps) {
   const form = useRatingForm({ transactionId, askLawyerRating, onSent });
   const { fields, setField, errors } = form;
+  // The texts sit low on the form; on iOS the keyboard would cover them without this room.
+  const keyboardLift = useKeyboardLift();
 
   return (
     <View style={styles.container} testID="rating-form">
       <ModalHeader title="Ratings & Feedback" close={false} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 40 + keyboardLift }]}
+        keyboardShouldPersistTaps="handled"
+      >
         {askLawyerRating && (
           <View style={styles.section}>
             <Text style={styles.title} accessibilityRole="header">
@@ -81,7 +87,7 @@ export function RatingForm({ transactionId, askLawyerRating, onSent }: RatingFor
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: 20 },
   section: { marginBottom: 24 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.BLACK },
   input: {
