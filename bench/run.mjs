@@ -24,6 +24,7 @@ import { measureAppointmentRedraws } from './appointmentRedraws.mjs';
 import { measureArticleBody } from './articleBody.mjs';
 import { measureCallLogs } from './callLogs.mjs';
 import { measureCityList } from './cityList.mjs';
+import { measureInCallChat } from './inCallChat.mjs';
 import { measureKivAskComments } from './kivAskComments.mjs';
 import { measureKivAskLists } from './kivAskLists.mjs';
 import { measureNotificationList } from './notificationList.mjs';
@@ -311,6 +312,13 @@ try {
     apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
   });
 
+  // One more in-call message after 1,000, both ways (bench/inCallChat.mjs).
+  const inCallChat = await measureInCallChat({
+    browser,
+    baseUrl,
+    apiUrl: `http://127.0.0.1:${E2E_HTTP_PORT}`,
+  });
+
   await browser.close();
   const { list: kivoraStartupFiles, ...kivoraStartup } = kivoraSizes.startup;
   const phoneBundles = measurePhoneBundles();
@@ -342,6 +350,7 @@ try {
         articleBody,
         photoGrid,
         appointmentRedraws,
+        inCallChat,
         phoneBundles,
       },
       null,

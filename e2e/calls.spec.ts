@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { DEVSERVER } from './support/devserver';
+import { DEVSERVER, devserver } from './support/devserver';
 import { expect, test as base } from './support/fixtures';
 import { signInAs } from './support/signInSteps';
 
@@ -50,12 +50,13 @@ async function signInBoth(phone: () => Promise<Page>, request: APIRequestContext
   return { client, lawyer, callButton };
 }
 
-const roomIdShown = async (page: Page) => {
-  const screen = page.getByTestId('screen-VideoChat');
-  await expect(screen).toBeVisible();
-  const line = await screen.getByText(/^room_id: /).textContent();
-  return line?.replace(/^room_id: /, '') ?? '';
-};
+/** The rooms whose data the phones asked for, from the devserver's request log. */
+async function roomsAskedFor(request: APIRequestContext): Promise<string[]> {
+  const paths = await devserver(request).paths();
+  return paths
+    .map((path) => /^\/videochat\/room\/data\/([^/?]+)/.exec(path)?.[1])
+    .filter((room): room is string => room !== undefined);
+}
 
 test.describe('a call between the parties of an appointment', () => {
   test('the call button rings the client, who accepts: both are in the same video room', async ({
@@ -69,10 +70,12 @@ test.describe('a call between the parties of an appointment', () => {
     await expect(client.getByText('Incoming Video Call...')).toBeVisible();
     await client.getByRole('button', { name: 'Accept' }).click();
 
-    const clientRoom = await roomIdShown(client);
-    const lawyerRoom = await roomIdShown(lawyer);
-    expect(clientRoom).toMatch(/^"\d+"$/);
-    expect(lawyerRoom).toBe(clientRoom);
+    for (const page of [client, lawyer]) {
+      await expect(page.getByRole('heading', { name: 'Reception Room' })).toBeVisible();
+    }
+    await expect.poll(async () => (await roomsAskedFor(request)).length).toBeGreaterThan(1);
+    const rooms = new Set(await roomsAskedFor(request));
+    expect([...rooms]).toEqual([expect.stringMatching(/^\d+$/)]);
   });
 
   test('a declined call shows the server’s message to the caller and greys the button for a while', async ({

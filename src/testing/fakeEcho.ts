@@ -4,6 +4,7 @@ import type {
   ConnectionState,
   EchoChannel,
   EchoPresenceChannel,
+  EchoPrivateChannel,
   EventData,
   EventHandler,
   MemberHandler,
@@ -45,11 +46,17 @@ function channel(name: string): EchoChannel {
   return wrapper;
 }
 
-function privateChannel(name: string): EchoChannel {
+/** Every whisper sent, in order, as {channel, name, data}. */
+export const whispersSent: { channel: string; name: string; data: EventData }[] = [];
+
+function privateChannel(name: string): EchoPrivateChannel {
   const key = `private-${name}`;
-  const wrapper: EchoChannel = {
+  const wrapper: EchoPrivateChannel = {
     name,
     listen: (event, handler) => (listen(key, event, handler), wrapper),
+    whisper: (event, data) => (whispersSent.push({ channel: key, name: event, data }), wrapper),
+    // Delivered by `deliver(channel, 'whisper:' + name, data)`.
+    listenForWhisper: (event, handler) => (listen(key, `whisper:${event}`, handler), wrapper),
     subscribed: () => wrapper,
     error: () => wrapper,
   };
@@ -65,7 +72,7 @@ function join(name: string): EchoPresenceChannel {
     joining: (handler) => (entry.joining.push(handler), wrapper),
     leaving: (handler) => (entry.leaving.push(handler), wrapper),
     listen: (event, handler) => (listen(key, event, handler), wrapper),
-    whisper: () => wrapper,
+    whisper: (event, data) => (whispersSent.push({ channel: key, name: event, data }), wrapper),
     // Delivered by `deliver(channel, 'whisper:' + name, data)`.
     listenForWhisper: (event, handler) => (listen(key, `whisper:${event}`, handler), wrapper),
     subscribed: () => wrapper,
@@ -127,4 +134,5 @@ export function resetFakeEcho(): void {
   subscriptions.clear();
   connectionHandlers.clear();
   leaveCalls.splice(0);
+  whispersSent.splice(0);
 }

@@ -34,14 +34,11 @@ describe('RootNavigator', () => {
     renderRoot();
     await screen.findByTestId('screen-Loading');
 
-    // The video meeting is still drawn by the placeholder, which prints the params it got.
-    act(() => NavigationService.reset('VideoChat', { room_id: 'r1' }));
+    act(() => NavigationService.reset('ForgotPassword'));
 
-    expect(await screen.findByTestId('screen-VideoChat')).toBeOnTheScreen();
-    expect(screen.getByText('room_id: "r1"')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(await screen.findByTestId('screen-ForgotPassword')).toBeOnTheScreen();
     expect(rootNavigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'VideoChat',
+      'ForgotPassword',
     ]);
   });
 

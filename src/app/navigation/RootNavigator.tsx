@@ -22,7 +22,6 @@ import {
   WelcomeToKivoraCommunity,
 } from '@/features/auth';
 import { NavigationService, type NavigatorHandle } from '@/navigation/NavigationServices';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { lazyScreen } from '@/navigation/routeTables/lazyScreen';
 import { Loader } from '@/shared/components/Loader';
 
@@ -47,6 +46,11 @@ const LawyerDrawer = lazyScreen(
   signedInShellModule.SignedInShell,
   (module) => module.LawyerDrawer,
   'LawyerDrawer',
+);
+const VideoChat = lazyScreen(
+  signedInShellModule.SignedInShell,
+  (module) => module.VideoChat,
+  'VideoChat',
 );
 
 /**
@@ -132,7 +136,7 @@ export function RootNavigator() {
       />
       <Stack.Screen name="ClientDrawer" component={ClientDrawer} />
       <Stack.Screen name="LawyerDrawer" component={LawyerDrawer} />
-      <Stack.Screen name="VideoChat" component={PlaceholderScreen} />
+      <Stack.Screen name="VideoChat" component={VideoChat} />
     </Stack.Navigator>
   );
 }

@@ -6,5 +6,6 @@ import { withMenuHost } from './withMenuHost';
 export const ClientDrawer = withMenuHost(ClientDrawerFrame, 'ClientDrawer');
 export const LawyerDrawer = withMenuHost(LawyerDrawerFrame, 'LawyerDrawer');
 
-// The call machinery, mounted by the root container while signed in, comes in this same file.
-export { CallManager } from '@/features/calls';
+// The call machinery, mounted by the root container while signed in, and the video room it
+// opens come in this same file.
+export { CallManager, VideoChat } from '@/features/calls';

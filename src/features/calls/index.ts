@@ -1,5 +1,6 @@
 // What other areas may use of the call machinery.
 export { CallManager } from './components/CallManager';
+export { VideoChat } from './room/VideoChat';
 export { useSocketStatus, type SocketStatus } from './socketStatus';
 export type { CallRequest, CallParameters } from './callState';
 export type { DeviceInfoEntry, DeviceName } from './gadget/deviceInfo';

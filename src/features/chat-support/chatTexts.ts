@@ -3,5 +3,5 @@ export const CHAT_TITLE = 'Chat Support';
 export const STAFF_NAME = 'Kivora';
 export const OWN_NAME = 'You';
 export const LOAD_FAILED = 'The conversation could not be loaded.';
-export const SEND_FAILED = 'Not sent. Tap to send again.';
 export const FILE_SEND_FAILED = 'Your file could not be sent. Please try again.';
+export { SEND_FAILED } from '@/shared/components/chat/MessageBubble';

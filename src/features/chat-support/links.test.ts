@@ -1,4 +1,4 @@
-import { chatLinkTarget, splitLinks } from './links';
+import { chatLinkTarget } from './links';
 
 describe('chat links', () => {
   it.each([
@@ -41,13 +41,5 @@ describe('chat links', () => {
     ['file:///etc/passwd', { kind: 'refused' }],
   ])('%s', (address, target) => {
     expect(chatLinkTarget(address)).toEqual(target);
-  });
-
-  it('cuts a text into runs and web links only', () => {
-    expect(splitLinks('See https://a.test/x and mailto:b@c.test')).toEqual([
-      { kind: 'text', text: 'See ' },
-      { kind: 'link', text: 'https://a.test/x' },
-      { kind: 'text', text: ' and mailto:b@c.test' },
-    ]);
   });
 });

@@ -1,3 +1,5 @@
+import type { QuickReply } from '@/shared/components/chat/types';
+
 /** One message of the support conversation, as the server sends it and as the screen holds it. */
 export interface ChatSupportMessage {
   id: number | string;
@@ -22,10 +24,7 @@ export interface ChatSupportMessage {
   system?: boolean;
 }
 
-export interface QuickReply {
-  title: string;
-  value: string;
-}
+export type { QuickReply };
 
 export interface QuickReplies {
   type: 'radio';

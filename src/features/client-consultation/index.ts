@@ -25,6 +25,7 @@ export { markCallReady, readAppointmentRow, type AppointmentRow } from './listRo
 export { KivTalkEndPage } from './screens/KivTalkEndPage';
 export { KivTalkCreateWithLawyer } from './screens/KivTalkCreateWithLawyer';
 export { LegalProblemFiles, type LegalProblemFilesHandle } from './components/LegalProblemFiles';
+export { readLegalProblemFile } from './readers';
 export { ScheduleDateTimePicker } from './components/ScheduleDateTimePicker';
 export { TimeField } from './components/TimeField';
 export {

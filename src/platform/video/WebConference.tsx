@@ -37,7 +37,8 @@ export function VideoConference(props: VideoConferenceProps) {
   });
   const session = useRef<Session | null>(null);
   const audio = useRef<HTMLAudioElement | null>(null);
-  const remoteAudio = useRef(new MediaStream());
+  // Made on the first remote track: a browser without WebRTC (or Jest) draws the view without it.
+  const remoteAudio = useRef<MediaStream | null>(null);
 
   const end = (error: string | null) => {
     const current = session.current;
@@ -46,7 +47,8 @@ export function VideoConference(props: VideoConferenceProps) {
     clearInterval(current.statsTimer);
     current.link.hangUp();
     current.stream.getTracks().forEach((track) => track.stop());
-    remoteAudio.current.getTracks().forEach((track) => remoteAudio.current.removeTrack(track));
+    const played = remoteAudio.current;
+    played?.getTracks().forEach((track) => played.removeTrack(track));
     for (const trackId of mediaStore.remoteIds()) {
       handlers.current.onParticipantRemovedVideoTrack?.({
         participantSid: REMOTE_PARTICIPANT,
@@ -85,9 +87,11 @@ export function VideoConference(props: VideoConferenceProps) {
               onConnected: () => handlers.current.onRoomDidConnect?.(),
               onRemoteTrack: (track, remote) => {
                 if (track.kind === 'audio') {
-                  remoteAudio.current.addTrack(track);
+                  const played = remoteAudio.current ?? new MediaStream();
+                  remoteAudio.current = played;
+                  played.addTrack(track);
                   if (audio.current) {
-                    audio.current.srcObject = remoteAudio.current;
+                    audio.current.srcObject = played;
                     void audio.current.play().catch(() => undefined);
                   }
                   return;

@@ -4,6 +4,7 @@ import type { AuthorizationFailure } from './channelAuthorization';
 import type {
   EchoChannel,
   EchoPresenceChannel,
+  EchoPrivateChannel,
   EventData,
   EventHandler,
   PresenceMember,
@@ -12,6 +13,7 @@ import type {
 
 type PusherEcho = Echo<'pusher'>;
 type LibraryChannel = ReturnType<PusherEcho['channel']>;
+type LibraryPrivateChannel = ReturnType<PusherEcho['private']>;
 type LibraryPresenceChannel = ReturnType<PusherEcho['join']>;
 
 /** What a channel wrapper needs of the client that made it. */
@@ -123,6 +125,52 @@ export function wrapChannel(
   return wrapper;
 }
 
+/** Sends a whisper; a channel left in the meantime has no subscription to send on. */
+function sendWhisper(
+  channel: LibraryPrivateChannel | LibraryPresenceChannel,
+  channelName: string,
+  whisperName: string,
+  data: EventData,
+): void {
+  try {
+    channel.whisper(whisperName, data);
+  } catch (error) {
+    console.warn(`Whisper ${whisperName} on ${channelName} was not sent`, error);
+  }
+}
+
+export function wrapPrivateChannel(
+  name: string,
+  channel: LibraryPrivateChannel,
+  context: ChannelContext,
+): EchoPrivateChannel {
+  const plain = wrapChannel(name, channel, context);
+  const wrapper: EchoPrivateChannel = {
+    name,
+    listen(event, handler) {
+      plain.listen(event, handler);
+      return wrapper;
+    },
+    subscribed(handler) {
+      plain.subscribed(handler);
+      return wrapper;
+    },
+    error(handler) {
+      plain.error(handler);
+      return wrapper;
+    },
+    whisper(whisperName, data) {
+      sendWhisper(channel, name, whisperName, data);
+      return wrapper;
+    },
+    listenForWhisper(whisperName, handler) {
+      channel.listenForWhisper(whisperName, dataHandler(`whisper ${whisperName}`, handler));
+      return wrapper;
+    },
+  };
+  return wrapper;
+}
+
 export function wrapPresenceChannel(
   name: string,
   channel: LibraryPresenceChannel,
@@ -163,12 +211,7 @@ export function wrapPresenceChannel(
       return wrapper;
     },
     whisper(whisperName, data: EventData) {
-      try {
-        channel.whisper(whisperName, data);
-      } catch (error) {
-        // A channel left in the meantime has no subscription to send on.
-        console.warn(`Whisper ${whisperName} on ${name} was not sent`, error);
-      }
+      sendWhisper(channel, name, whisperName, data);
       return wrapper;
     },
     listenForWhisper(whisperName, handler) {

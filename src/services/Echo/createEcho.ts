@@ -2,7 +2,12 @@ import Echo from 'laravel-echo';
 import Pusher from 'pusher-js';
 
 import { createChannelAuthorization } from './channelAuthorization';
-import { wrapChannel, wrapPresenceChannel, type ChannelContext } from './channels';
+import {
+  wrapChannel,
+  wrapPresenceChannel,
+  wrapPrivateChannel,
+  type ChannelContext,
+} from './channels';
 import { shouldForceTLS } from './transportSecurity';
 import {
   CONNECTION_STATES,
@@ -85,7 +90,7 @@ export function createEcho(options: EchoOptions): EchoClient {
 
   return {
     channel: (name) => wrapChannel(name, echo.channel(name), context),
-    private: (name) => wrapChannel(name, echo.private(name), context),
+    private: (name) => wrapPrivateChannel(name, echo.private(name), context),
     join: (name) => wrapPresenceChannel(name, echo.join(name), context),
     leaveChannel: (name) => echo.leaveChannel(name),
     leave: (name) => echo.leave(name),

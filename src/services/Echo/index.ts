@@ -7,6 +7,7 @@ import type {
   EchoChannel,
   EchoClient,
   EchoPresenceChannel,
+  EchoPrivateChannel,
   ProtocolMessage,
   Unsubscribe,
 } from './types';
@@ -106,6 +107,32 @@ function channelOnceReady(name: string, open: (on: EchoClient) => EchoChannel): 
   return wrapper;
 }
 
+/** A private channel handed out before the client exists: its whispers wait with the rest. */
+function privateOnceReady(name: string): EchoPrivateChannel {
+  let opened: EchoPrivateChannel | null = null;
+  const calls: ((channel: EchoPrivateChannel) => void)[] = [];
+  const call = (run: (channel: EchoPrivateChannel) => void): EchoPrivateChannel => {
+    if (opened) run(opened);
+    else calls.push(run);
+    return wrapper;
+  };
+  const wrapper: EchoPrivateChannel = {
+    name,
+    listen: (event, handler) => call((channel) => channel.listen(event, handler)),
+    whisper: (whisperName, data) => call((channel) => channel.whisper(whisperName, data)),
+    listenForWhisper: (whisperName, handler) =>
+      call((channel) => channel.listenForWhisper(whisperName, handler)),
+    subscribed: (handler) => call((channel) => channel.subscribed(handler)),
+    error: (handler) => call((channel) => channel.error(handler)),
+  };
+  withClient((on) => {
+    const channel = on.private(name);
+    opened = channel;
+    for (const run of calls.splice(0)) run(channel);
+  });
+  return wrapper;
+}
+
 function presenceOnceReady(name: string): EchoPresenceChannel {
   let opened: EchoPresenceChannel | null = null;
   const calls: ((channel: EchoPresenceChannel) => void)[] = [];
@@ -151,8 +178,7 @@ export const Echo: EchoClient & { connect(): void } = {
   connect: () => withClient(() => undefined),
   channel: (name) =>
     client ? client.channel(name) : channelOnceReady(name, (on) => on.channel(name)),
-  private: (name) =>
-    client ? client.private(name) : channelOnceReady(name, (on) => on.private(name)),
+  private: (name) => (client ? client.private(name) : privateOnceReady(name)),
   join: (name) => (client ? client.join(name) : presenceOnceReady(name)),
   leaveChannel: (name) => leaveWith((on) => on.leaveChannel(name)),
   leave: (name) => leaveWith((on) => on.leave(name)),

@@ -33,6 +33,13 @@ export interface EchoChannel {
   error(handler: SubscriptionErrorHandler): EchoChannel;
 }
 
+/** A private channel: server events, and client whispers between its authorised members. */
+export interface EchoPrivateChannel extends EchoChannel {
+  /** Sends `data` to the other subscribers; the sender does not get it back. */
+  whisper(name: string, data: EventData): EchoPrivateChannel;
+  listenForWhisper(name: string, handler: EventHandler): EchoPrivateChannel;
+}
+
 /** A presence channel: members, server events and client whispers. */
 export interface EchoPresenceChannel {
   readonly name: string;
@@ -73,7 +80,7 @@ export interface EchoClient {
   /** The public channel of exactly that name; one subscription per name, shared by callers. */
   channel(name: string): EchoChannel;
   /** The private channel `private-{name}` (authorised first); only its parties get it. */
-  private(name: string): EchoChannel;
+  private(name: string): EchoPrivateChannel;
   /** The presence channel of that name (authorised first). */
   join(name: string): EchoPresenceChannel;
   /** Unsubscribes the channel of exactly that name (a public channel's plain name). */

@@ -1,4 +1,5 @@
 import {
+  asksLawyerRating,
   DROPPED_SHORT,
   RESULT_LATER,
   callDropped,
@@ -123,5 +124,16 @@ describe('feedbackBody', () => {
       kivora_rating: 2,
       kivora_feedback: 'Clear video',
     });
+  });
+});
+
+describe('asksLawyerRating', () => {
+  it.each([
+    ['client', false, true],
+    ['client', true, false],
+    ['lawyer', false, false],
+    ['lawyer', true, false],
+  ] as const)('a %s, pro bono %p: %p', (role, proBono, asked) => {
+    expect(asksLawyerRating(role, proBono)).toBe(asked);
   });
 });

@@ -90,6 +90,10 @@ export async function stopCall(steps: EndOfCallSteps): Promise<void> {
   steps.whisperCall('finished');
 }
 
+/** The rating form asks for the lawyer's stars only from the client of a paid problem. */
+export const asksLawyerRating = (role: 'client' | 'lawyer', isProBono: boolean): boolean =>
+  role === 'client' && !isProBono;
+
 export interface FeedbackForm {
   rating: number;
   feedback: string | null;

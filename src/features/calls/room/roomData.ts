@@ -1,6 +1,17 @@
 // The room's records read at the boundary: the room data, and party records that arrive in
 // replies, server events and whispers. Anything of the wrong shape is dropped, never stored.
-import type { CallInfoParty, PartyRole, RoomData, RoomTransaction } from './roomState';
+import type {
+  CallInfoParty,
+  PartyRole,
+  ReceptionQuestion,
+  RoomData,
+  RoomTransaction,
+} from './roomState';
+
+const QUESTIONS: readonly ReceptionQuestion[] = [
+  'do_you_hear_the_other_party',
+  'do_you_see_the_other_party',
+];
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -44,6 +55,7 @@ export function readPartyRecord(value: unknown): CallInfoParty | null {
   const quality = wholeNumber(value.current_network_quality ?? 1);
   return {
     question: { do_you_hear_the_other_party: hear, do_you_see_the_other_party: see },
+    unasked: QUESTIONS.filter((key) => question[key] === undefined),
     question_completed: completed,
     join_legal_meeting_room: joined,
     current_call_duration: duration,

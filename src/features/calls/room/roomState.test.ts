@@ -11,6 +11,7 @@ import {
 
 const party = (overrides: Partial<CallInfoParty> = {}): CallInfoParty => ({
   question: { do_you_hear_the_other_party: null, do_you_see_the_other_party: null },
+  unasked: [],
   question_completed: false,
   join_legal_meeting_room: false,
   current_call_duration: 0,

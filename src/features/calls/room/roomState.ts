@@ -16,11 +16,12 @@ export interface VideoTrackEntry {
 }
 
 /** One party's part of the call state, as far as the room reads it. */
+export type ReceptionQuestion = 'do_you_hear_the_other_party' | 'do_you_see_the_other_party';
+
 export interface CallInfoParty {
-  question: {
-    do_you_hear_the_other_party: boolean | null;
-    do_you_see_the_other_party: boolean | null;
-  };
+  question: Record<ReceptionQuestion, boolean | null>;
+  /** Answer keys the record did not carry (read as null): they do not count against the tests. */
+  unasked: readonly ReceptionQuestion[];
   question_completed: boolean;
   join_legal_meeting_room: boolean;
   current_call_duration: number;
@@ -143,6 +144,8 @@ export type RoomAction =
   | { type: 'member-left'; member: RoomMember }
   | { type: 'reception-started'; endsAt: number }
   | { type: 'party-record'; role: PartyRole; record: CallInfoParty }
+  /** The legal problem as an upload's reply or the other party's whisper gave it. */
+  | { type: 'legal-problem'; problem: Readonly<Record<string, unknown>> }
   | { type: 'test-visibility'; test: 'audio' | 'video'; visible: boolean | null }
   | { type: 'join-requested' }
   | { type: 'join-accepted'; role: PartyRole; record: CallInfoParty }
@@ -219,6 +222,16 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
     case 'party-record':
       return state.transaction
         ? { ...state, transaction: withParty(state, action.role, action.record) }
+        : state;
+    case 'legal-problem':
+      return state.transaction
+        ? {
+            ...state,
+            transaction: {
+              ...state.transaction,
+              record: { ...state.transaction.record, legal_problem: action.problem },
+            },
+          }
         : state;
     case 'test-visibility':
       return action.test === 'audio'

@@ -1,10 +1,15 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationServices';
 import { BackgroundTimer, type StopTimer } from '@/platform/backgroundTimer';
 import { InCallAudio } from '@/platform/inCallAudio';
-import { Echo, type EventData, type PresenceMember } from '@/services/Echo';
+import {
+  Echo,
+  type EchoPresenceChannel,
+  type EventData,
+  type PresenceMember,
+} from '@/services/Echo';
 import { request } from '@/services/request';
 import { Services } from '@/services/Services';
 import type { Outcome } from '@/shared/types/outcome';
@@ -14,6 +19,7 @@ import {
   initialRoomState,
   roomReducer,
   type PartyRole,
+  type RoomAction,
   type RoomData,
   type RoomMember,
   type RoomState,
@@ -78,13 +84,19 @@ export function useVideoRoom(
   busySetting: unknown,
   signals: RoomSignals = {},
 ) {
-  const [state, dispatch] = useReducer(roomReducer, initialRoomState);
+  const [state, setState] = useState<RoomState>(initialRoomState);
+  // The state as of the last action, so that handlers running right after a dispatch read it.
   const current = useRef<RoomState>(state);
+  const dispatch = useCallback((action: RoomAction) => {
+    current.current = roomReducer(current.current, action);
+    setState(current.current);
+  }, []);
+  const read = useCallback(() => current.current, []);
   const handlers = useRef(signals);
   useEffect(() => {
-    current.current = state;
     handlers.current = signals;
   });
+  const joined = useRef<EchoPresenceChannel | null>(null);
   const stopBusy = useRef<StopTimer | null>(null);
   const closed = useRef(false);
   const intervalSeconds = busySeconds(busySetting);
@@ -98,7 +110,7 @@ export function useVideoRoom(
         ? { type: 'room-data-loaded', data: outcome.data }
         : { type: 'room-data-failed' },
     );
-  }, [roomIdParam]);
+  }, [roomIdParam, dispatch]);
 
   const stopBusyHeartbeat = useCallback(() => {
     stopBusy.current?.();
@@ -138,7 +150,7 @@ export function useVideoRoom(
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     closed.current = false;
@@ -154,6 +166,7 @@ export function useVideoRoom(
     const name = roomChannel(roomId);
     let firstList = true;
     const channel = Echo.join(name);
+    joined.current = channel;
     channel
       .here((members) => {
         const list = members
@@ -211,10 +224,16 @@ export function useVideoRoom(
         handlers.current.onWhisper?.('file-viewing', data),
       );
     return () => {
+      joined.current = null;
       stopBusyHeartbeat();
       Echo.leave(name);
     };
-  }, [roomId, user.id, user.type, busyStatus, stopBusyHeartbeat]);
+  }, [roomId, user.id, user.type, busyStatus, stopBusyHeartbeat, dispatch]);
+
+  /** Whispers on the room's channel; nothing once it has been left. */
+  const whisper = useCallback((name: string, data: EventData) => {
+    joined.current?.whisper(name, data);
+  }, []);
 
   // The heartbeat ends with the call.
   useEffect(() => {
@@ -223,7 +242,9 @@ export function useVideoRoom(
 
   return {
     state,
+    read,
     dispatch,
+    whisper,
     fetchData,
     exit,
     stopBusyHeartbeat,

@@ -1,9 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { Echo } from '@/services/Echo';
+import {
+  appendOnce,
+  mergeLoaded,
+  replacePending,
+  setFailed,
+} from '@/shared/components/chat/messageList';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/utils/flash';
@@ -12,7 +18,7 @@ import { useAppSelector } from '@/store/hooks';
 import { fetchChatMessages, sendChatFile, sendChatText } from '../api';
 import { FILE_SEND_FAILED } from '../chatTexts';
 import { chatLinkTarget } from '../links';
-import { appendOnce, mergeLoaded, pendingMessage, replacePending, setFailed } from '../messageList';
+import { pendingMessage } from '../messages';
 import { readChatSupportMessage, type ChatSupportMessage } from '../types';
 import { welcomeMessage } from '../welcome';
 
@@ -45,6 +51,11 @@ export function useChatSupport(): ChatSupportControls {
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [text, setText] = useState('');
   const stillMounted = useStillMounted();
+  // Read by a resend, which stays the same function so the list need not draw again.
+  const held = useRef(messages);
+  useEffect(() => {
+    held.current = messages;
+  });
 
   const applyLoaded = useCallback(
     (stored: ChatSupportMessage[] | null) => {
@@ -100,12 +111,12 @@ export function useChatSupport(): ChatSupportControls {
 
   const resend = useCallback(
     (tempId: string) => {
-      const local = messages.find((held) => held.temp_id === tempId);
+      const local = held.current.find((message) => message.temp_id === tempId);
       if (!local?.failed) return;
-      setMessages((held) => setFailed(held, tempId, false));
+      setMessages((list) => setFailed(list, tempId, false));
       void deliver(tempId, local.message);
     },
-    [deliver, messages],
+    [deliver],
   );
 
   const sendFile = useCallback(

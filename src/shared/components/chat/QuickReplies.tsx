@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/shared/Colors';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
-import type { QuickReply } from '../types';
+import type { QuickReply } from './types';
 
 export interface QuickRepliesProps {
   replies: readonly QuickReply[];
   onChoose: (reply: QuickReply) => void;
 }
 
-/** The welcome's frequent questions; they stay on screen after one is chosen. */
+/** Answers offered under a message; they stay on screen after one is chosen. */
 export function QuickReplies({ replies, onChoose }: QuickRepliesProps) {
   return (
     <View style={styles.list}>

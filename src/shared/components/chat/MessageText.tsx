@@ -1,15 +1,17 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { splitLinks } from '../links';
+import { splitLinks } from './messageLinks';
 
 export interface MessageTextProps {
   text: string;
   color: TextStyle['color'];
-  onLink: (address: string) => void;
+  /** Without it the text is drawn plain, links included. */
+  onLink?: (address: string) => void;
 }
 
 /** A message's text with its web links pressable. */
 export function MessageText({ text, color, onLink }: MessageTextProps) {
+  if (!onLink) return <Text style={[styles.text, { color }]}>{text}</Text>;
   return (
     <Text style={[styles.text, { color }]}>
       {splitLinks(text).map((part, index) =>

@@ -1,42 +1,52 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
-import type { PickedFile } from '@/shared/types/files';
-
-import { FileSelector } from './FileSelector';
 
 export interface ChatInputBarProps {
   text: string;
   onChangeText: (text: string) => void;
   onSend: () => void;
-  onFileSelected: (file: PickedFile) => void;
+  /** Drawn before the field (the support chat's attachment button). */
+  accessory?: ReactNode;
+  /** False while a send is on its way and another would repeat it. */
+  sendEnabled?: boolean;
+  /** Inside a panel that already keeps clear of the phone's bottom edge. */
+  withinSafeArea?: boolean;
 }
 
-/** The attachment button, the message field and the send button. */
-export function ChatInputBar({ text, onChangeText, onSend, onFileSelected }: ChatInputBarProps) {
+/** The message field and the send button, with whatever accessory the chat adds. */
+export function ChatInputBar({
+  text,
+  onChangeText,
+  onSend,
+  accessory,
+  sendEnabled = true,
+  withinSafeArea = false,
+}: ChatInputBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]}>
-      <FileSelector onFileSelected={onFileSelected}>
-        <AppIcon name="attachment" size={26} color={Colors.SECONDARY} />
-      </FileSelector>
+    <View style={[styles.bar, { paddingBottom: withinSafeArea ? 0 : bottom }]}>
+      {accessory}
       <TextInput
         value={text}
         onChangeText={onChangeText}
         placeholder="Type a message..."
         placeholderTextColor={Colors.SILVER_CHALICE}
-        style={styles.input}
+        style={[styles.input, accessory === undefined && styles.inputAlone]}
         multiline
         accessibilityLabel="Message"
       />
       <Pressable
         onPress={onSend}
+        disabled={!sendEnabled}
         style={styles.send}
         accessibilityRole="button"
         accessibilityLabel="Send"
+        accessibilityState={{ disabled: !sendEnabled }}
       >
         <AppIcon name="send" size={26} color={Colors.PRIMARY} />
       </Pressable>
@@ -54,6 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   input: { flex: 1, fontSize: 16, minHeight: TOUCH_TARGET, maxHeight: 120, paddingHorizontal: 8 },
+  inputAlone: { paddingLeft: 12 },
   send: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,

@@ -4,49 +4,52 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { CachedAvatar } from '@/shared/components/CachedAvatar';
-import { Config } from '@/shared/Config';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
-import { OWN_NAME, SEND_FAILED, STAFF_NAME } from '../chatTexts';
-import { isFromStaff } from '../messageList';
-import type { ChatSupportMessage } from '../types';
 import { MessageText } from './MessageText';
+import type { ChatViewMessage } from './types';
 import { VideoMessage } from './VideoMessage';
 
+export const SEND_FAILED = 'Not sent. Tap to send again.';
+
 export interface MessageBubbleProps {
-  message: ChatSupportMessage;
-  userId: number | null;
-  userImage: string | null;
-  onLink: (address: string) => void;
-  onResend: (tempId: string) => void;
+  message: ChatViewMessage;
+  /** The id of this phone's user: their messages sit on the right. */
+  ownId: number | null;
+  /** Pressing a web link in a message; without it links are plain text. */
+  onLink?: (address: string) => void;
+  onResend?: (tempId: string) => void;
 }
 
-const STAFF_PICTURE = `${Config.APP_URL}/images/logo/icon-small.jpg`;
-
-function deliveryMark(message: ChatSupportMessage): string {
+function deliveryMark(message: ChatViewMessage): string {
   if (message.pending) return 'Sending…';
   if (message.received) return 'Seen';
   if (message.sent) return 'Sent';
   return '';
 }
 
-/** One message: the user's own on the right in the brand colour, support's on the left. */
-function Bubble({ message, userId, userImage, onLink, onResend }: MessageBubbleProps) {
-  if (message.system) return <Text style={styles.system}>{message.message}</Text>;
-  const fromStaff = isFromStaff(message);
-  const own = userId !== null && String(message.author_id) === String(userId);
-  const name = fromStaff ? STAFF_NAME : OWN_NAME;
+/** One message: the user's own on the right in the brand colour, the other side's on the left. */
+function Bubble({ message, ownId, onLink, onResend }: MessageBubbleProps) {
+  if (message.system) {
+    return (
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>{message.text}</Text>
+      </View>
+    );
+  }
+  const own = ownId !== null && String(message.author.id) === String(ownId);
   const textColor = own ? Colors.WHITE : Colors.BLACK;
-  // Delivery marks are the user's own concern; support's messages carry none.
+  // Delivery marks are the user's own concern; the other side's messages carry none.
   const mark = own ? deliveryMark(message) : '';
+  const { resendId } = message;
 
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]} testID="chat-message">
       {!own && (
         <CachedAvatar
           size={34}
-          source={{ uri: fromStaff ? STAFF_PICTURE : userImage }}
-          title={name}
+          source={{ uri: message.author.avatar }}
+          title={message.author.name}
         />
       )}
       <View
@@ -56,7 +59,7 @@ function Bubble({ message, userId, userImage, onLink, onResend }: MessageBubbleP
           message.video !== null && styles.bubbleWithVideo,
         ]}
       >
-        <Text style={[styles.name, { color: textColor }]}>{name}</Text>
+        <Text style={[styles.name, { color: textColor }]}>{message.author.name}</Text>
         {message.image !== null && (
           <Image
             source={{ uri: message.image }}
@@ -66,13 +69,13 @@ function Bubble({ message, userId, userImage, onLink, onResend }: MessageBubbleP
           />
         )}
         {message.video !== null && <VideoMessage uri={message.video} />}
-        {message.url === null && message.message !== '' && (
-          <MessageText text={message.message} color={textColor} onLink={onLink} />
+        {message.text !== '' && (
+          <MessageText text={message.text} color={textColor} onLink={onLink} />
         )}
         {mark !== '' && <Text style={[styles.mark, { color: textColor }]}>{mark}</Text>}
-        {message.failed && message.temp_id !== undefined && (
+        {resendId !== undefined && onResend && (
           <Pressable
-            onPress={() => onResend(message.temp_id ?? '')}
+            onPress={() => onResend(resendId)}
             style={styles.resend}
             accessibilityRole="button"
             accessibilityLabel={SEND_FAILED}
@@ -101,5 +104,14 @@ const styles = StyleSheet.create({
   mark: { fontSize: 11, alignSelf: 'flex-end', marginTop: 2, opacity: 0.8 },
   resend: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   failed: { fontSize: 13, fontWeight: 'bold' },
-  system: { textAlign: 'center', color: Colors.GRAY, marginVertical: 6, fontSize: 13 },
+  notice: {
+    alignSelf: 'center',
+    maxWidth: '90%',
+    backgroundColor: Colors.GALLERY,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginVertical: 6,
+  },
+  noticeText: { textAlign: 'center', color: Colors.GRAY, fontSize: 13 },
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { ChatSupportMessage } from '../types';
 import { MessageBubble } from './MessageBubble';
+import type { ChatViewMessage } from './types';
 
 jest.mock('@/platform/imageCache', () =>
   jest
@@ -11,26 +11,24 @@ jest.mock('@/platform/imageCache', () =>
 
 const CLIP = 'https://kivora.test/chat/clip.mp4';
 
-const staffMessage = (video: string | null): ChatSupportMessage =>
-  ({
-    id: 5,
-    author_id: 'admin-1',
-    user_id: '36',
-    message: '',
-    image: null,
-    video,
-    url: null,
-    path: null,
-    date: '2026-01-02 10:00:00',
-  }) as ChatSupportMessage;
+const staffMessage = (video: string | null): ChatViewMessage => ({
+  key: '5',
+  author: { id: 'admin-1', name: 'Kivora', avatar: null },
+  text: '',
+  image: null,
+  video,
+  date: '2026-01-02 10:00:00',
+  sent: true,
+  received: false,
+  pending: false,
+});
 
 describe('MessageBubble', () => {
   it('shows a video message as a player of at least 300 × 150, not as its address', async () => {
     render(
       <MessageBubble
         message={staffMessage(CLIP)}
-        userId={7}
-        userImage={null}
+        ownId={7}
         onLink={jest.fn()}
         onResend={jest.fn()}
       />,
@@ -48,9 +46,8 @@ describe('MessageBubble', () => {
   it('draws no player for a message without a video', async () => {
     render(
       <MessageBubble
-        message={{ ...staffMessage(null), message: 'Hello' }}
-        userId={7}
-        userImage={null}
+        message={{ ...staffMessage(null), text: 'Hello' }}
+        ownId={7}
         onLink={jest.fn()}
         onResend={jest.fn()}
       />,

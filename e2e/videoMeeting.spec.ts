@@ -1,0 +1,281 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { DEVSERVER } from './support/devserver';
+import { expect, test as base } from './support/fixtures';
+import { signInAs } from './support/signInSteps';
+
+// The whole video meeting between client@ and lawyer@, each phone a browser context of its own
+// on one devserver; Chromium's fake camera and microphone feed both (see scripts/chromium.mjs).
+const ZONE = 'Asia/Manila';
+const CLIENT_ID = 1;
+const LAWYER_ID = 2;
+
+interface Phone {
+  page: Page;
+  context: BrowserContext;
+}
+
+const test = base.extend<{ phone: () => Promise<Phone> }>({
+  phone: async ({ browser }, provide) => {
+    const contexts: BrowserContext[] = [];
+    await provide(async () => {
+      const context = await browser.newContext({ timezoneId: ZONE });
+      contexts.push(context);
+      return { page: await context.newPage(), context };
+    });
+    for (const context of contexts) await context.close();
+  },
+});
+
+async function listeningForCalls(request: APIRequestContext, userId: number) {
+  const channel = `private-call-${userId}`;
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } });
+      return ((await reply.json()) as { subscribers: number | null }).subscribers;
+    })
+    .toBeGreaterThan(0);
+}
+
+const dashboard = (page: Page) => page.getByTestId('screen-KivTalkDashboard');
+
+async function openAppointments(page: Page, email: string) {
+  await signInAs(page, email);
+  await page.getByTestId('screen-Home').getByRole('button', { name: /^Talk/ }).click();
+  await dashboard(page)
+    .getByRole('tab', { name: /Appointments/ })
+    .click();
+}
+
+/** The client calls the lawyer; both answer yes twice in the reception room and join. */
+async function meet(phone: () => Promise<Phone>, request: APIRequestContext) {
+  const client = await phone();
+  const lawyer = await phone();
+  await openAppointments(lawyer.page, 'lawyer@kivora.test');
+  await openAppointments(client.page, 'client@kivora.test');
+  await listeningForCalls(request, CLIENT_ID);
+  await listeningForCalls(request, LAWYER_ID);
+  const callButton = dashboard(client.page)
+    .getByRole('button', { name: 'Call', exact: true, disabled: false })
+    .first();
+  await callButton.click();
+  await expect(client.page.getByRole('heading', { name: 'Calling...' })).toBeVisible();
+  await expect(lawyer.page.getByText('Incoming Video Call...')).toBeVisible();
+  await lawyer.page.getByRole('button', { name: 'Accept' }).click();
+
+  for (const { page } of [client, lawyer]) {
+    await expect(page.getByRole('heading', { name: 'Reception Room' })).toBeVisible();
+  }
+  // Each question shows after its instructions; the second after the first was accepted.
+  for (const question of ['Do you hear the other party?', 'Do you see the other party?']) {
+    for (const { page } of [client, lawyer]) {
+      await expect(page.getByText(question)).toBeVisible();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await expect(page.getByText(question)).toBeHidden();
+    }
+  }
+  for (const { page } of [client, lawyer]) {
+    await expect(page.getByText('Test Complete')).toBeVisible();
+    await page.getByRole('button', { name: 'Join', exact: true }).click();
+    await expect(page.getByTestId('meeting-room')).toBeVisible();
+  }
+  return { client: client.page, lawyer, clientPhone: client };
+}
+
+/** Whether the other party's video decodes frames: a size and a clock that moves. */
+async function decodesRemoteVideo(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const video = document.querySelector<HTMLVideoElement>(
+      '[aria-label="Other party\'s camera"] video',
+    );
+    if (!video || video.videoWidth === 0) return false;
+    const frame = new Promise<boolean>((resolve) => {
+      if ('requestVideoFrameCallback' in video)
+        video.requestVideoFrameCallback(() => resolve(true));
+      setTimeout(() => resolve(false), 2000);
+    });
+    const before = video.currentTime;
+    const fired = await frame;
+    return fired || video.currentTime > before;
+  });
+}
+
+/** The mean brightness (0 to 255) of the other party's current frame. */
+async function remoteBrightness(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>(
+      '[aria-label="Other party\'s camera"] video',
+    );
+    if (!video || video.videoWidth === 0) return -1;
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d');
+    if (!context) return -1;
+    context.drawImage(video, 0, 0, 64, 64);
+    const { data } = context.getImageData(0, 0, 64, 64);
+    let sum = 0;
+    for (let index = 0; index < data.length; index += 4) {
+      sum += (data[index]! + data[index + 1]! + data[index + 2]!) / 3;
+    }
+    return sum / (data.length / 4);
+  });
+}
+
+/** The loudest sample of the other party's audio over 1.5 s (Web Audio on the played stream). */
+async function remotePeak(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const audio = document.querySelector<HTMLAudioElement>(
+      'audio[aria-label="Other party\'s audio"]',
+    );
+    const stream = audio?.srcObject;
+    if (!(stream instanceof MediaStream) || stream.getAudioTracks().length === 0) return -1;
+    const context = new AudioContext();
+    await context.resume();
+    const analyser = context.createAnalyser();
+    analyser.fftSize = 2048;
+    context.createMediaStreamSource(stream).connect(analyser);
+    const samples = new Float32Array(analyser.fftSize);
+    let peak = 0;
+    for (let round = 0; round < 30; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      analyser.getFloatTimeDomainData(samples);
+      for (const sample of samples) peak = Math.max(peak, Math.abs(sample));
+    }
+    await context.close();
+    return peak;
+  });
+}
+
+/** Live media tracks that the page still holds in its video and audio elements. */
+async function liveTracks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll<HTMLMediaElement>('video, audio'))
+        .map((element) => element.srcObject)
+        .filter((stream): stream is MediaStream => stream instanceof MediaStream)
+        .flatMap((stream) => stream.getTracks())
+        .filter((track) => track.readyState === 'live').length,
+  );
+}
+
+const secondsOf = (clock: string | null) => {
+  const parts = /(\d+)h:(\d+)m:(\d+)s/.exec(clock ?? '');
+  return parts ? Number(parts[1]) * 3600 + Number(parts[2]) * 60 + Number(parts[3]) : null;
+};
+
+const talkTime = (page: Page) =>
+  page.getByTestId('meeting-room').getByRole('timer').textContent().then(secondsOf);
+
+test.describe('the video meeting', () => {
+  test('reception, media both ways, mute and camera off, the talk time, hang-up and ratings', async ({
+    phone,
+    request,
+  }) => {
+    // The waits add up: the tests' prompts, over 30 s of talk time, the media checks.
+    test.setTimeout(240_000);
+    const { client, lawyer } = await meet(phone, request);
+
+    await expect(client.getByText('Credits Timer Started')).toBeVisible();
+    await expect(client.getByText('Time Remaining')).toBeVisible();
+    await expect.poll(() => talkTime(client)).toBeGreaterThan(0);
+    const startedAt = await talkTime(client);
+
+    for (const page of [client, lawyer.page]) {
+      await expect.poll(() => decodesRemoteVideo(page)).toBe(true);
+      await expect.poll(() => remotePeak(page), { timeout: 20_000 }).toBeGreaterThan(0.01);
+    }
+    await expect.poll(() => remoteBrightness(client)).toBeGreaterThan(20);
+
+    await lawyer.page.getByRole('button', { name: 'Mute microphone' }).click();
+    await lawyer.page.getByRole('button', { name: 'Turn camera off' }).click();
+    await expect.poll(() => remotePeak(client)).toBe(0);
+    await expect.poll(() => remoteBrightness(client)).toBeLessThan(5);
+    await lawyer.page.getByRole('button', { name: 'Unmute microphone' }).click();
+    await lawyer.page.getByRole('button', { name: 'Turn camera on' }).click();
+    await expect.poll(() => remotePeak(client), { timeout: 20_000 }).toBeGreaterThan(0.01);
+    await expect.poll(() => remoteBrightness(client)).toBeGreaterThan(20);
+
+    // The camera switch puts a new camera track under the same sender: frames keep coming.
+    await lawyer.page.getByRole('button', { name: 'Switch camera' }).click();
+    await expect.poll(() => decodesRemoteVideo(client)).toBe(true);
+
+    // A message each way; the Chat tab of the party not reading it counts it.
+    const chatTab = (page: Page) => page.getByRole('tab', { name: /^Chat/ });
+    await chatTab(client).click();
+    const clientChat = client.getByTestId('in-call-chat');
+    await clientChat.getByRole('textbox', { name: 'Message' }).fill('Magandang araw po, Attorney.');
+    await clientChat.getByRole('button', { name: 'Send' }).click();
+    await expect(chatTab(lawyer.page)).toHaveText(/Chat\s*1/);
+    await chatTab(lawyer.page).click();
+    const lawyerChat = lawyer.page.getByTestId('in-call-chat');
+    await expect(lawyerChat.getByText('Magandang araw po, Attorney.')).toBeVisible();
+    await expect(chatTab(lawyer.page)).toHaveText('Chat');
+    await lawyer.page.getByRole('tab', { name: 'Legal Problem' }).click();
+    await chatTab(lawyer.page).click();
+    await lawyerChat.getByRole('textbox', { name: 'Message' }).fill('Salamat po. Ano ang tanong?');
+    await lawyerChat.getByRole('button', { name: 'Send' }).click();
+    await expect(clientChat.getByText('Salamat po. Ano ang tanong?')).toBeVisible();
+
+    // More than 30 s of talk time, by the server's clock as the timer shows it.
+    await expect
+      .poll(async () => (startedAt ?? 0) - ((await talkTime(client)) ?? 0), { timeout: 60_000 })
+      .toBeGreaterThan(32);
+    await client.getByRole('button', { name: 'Hang up' }).click();
+
+    for (const page of [client, lawyer.page]) {
+      await expect(page.getByText('Ratings & Feedback')).toBeVisible();
+      await expect.poll(() => liveTracks(page)).toBe(0);
+    }
+
+    // Only the client of a paid problem rates the lawyer; both rate the service.
+    await expect(lawyer.page.getByRole('heading', { name: 'How is Kivora?' })).toBeVisible();
+    await expect(lawyer.page.getByText('Rate Your Lawyer')).toHaveCount(0);
+    await client.getByRole('radio', { name: 'Rate Your Lawyer 4 stars' }).click();
+    await client
+      .getByRole('textbox', { name: 'Your feedback for your lawyer' })
+      .fill('Malinaw at mabilis ang payo.');
+    for (const page of [client, lawyer.page]) {
+      await page.getByRole('button', { name: 'Give Feedback' }).click();
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+    }
+    // The call logs' rows ("Call Duration:", "Videochat") are checked where that screen lands.
+  });
+
+  test('the lawyer cut off in the first 30 s: the client sees the call dropped and may call again', async ({
+    phone,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const { client, lawyer } = await meet(phone, request);
+    await expect(client.getByText('Time Remaining')).toBeVisible();
+    await expect(client.getByText('Credits Timer Started')).toBeVisible();
+
+    await lawyer.context.setOffline(true);
+    const cut = await request.post(`${DEVSERVER}/__test__/realtime/cut`, {
+      data: { email: 'lawyer@kivora.test' },
+    });
+    expect(cut.ok()).toBe(true);
+
+    await expect(client.getByText('Call Dropped')).toBeVisible({ timeout: 30_000 });
+    await expect(client.getByRole('button', { name: /^Call Again \(\d\)$/ })).toBeVisible();
+    const callAgain = client.getByRole('button', { name: 'Call Again', exact: true });
+    await expect(callAgain).toBeEnabled({ timeout: 15_000 });
+    type Asked = { caller_id: number; body: Record<string, unknown> };
+    const asked = async () =>
+      (await (await request.get(`${DEVSERVER}/__test__/calls/requests`)).json()) as Asked[];
+    const before = await asked();
+    const first = before[before.length - 1];
+    await callAgain.click();
+    await expect.poll(async () => (await asked()).length).toBe(before.length + 1);
+    const again = (await asked())[before.length];
+    const sameCall = ({ caller_id, body }: Asked) => ({
+      caller_id,
+      call_type: body.call_type,
+      user_id: body.user_id,
+      transaction_id: body.transaction_id,
+    });
+    expect(again && sameCall(again)).toEqual(first && sameCall(first));
+    expect(first?.caller_id).toBe(CLIENT_ID);
+  });
+});

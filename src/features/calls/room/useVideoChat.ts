@@ -1,0 +1,373 @@
+// The video room's behaviour behind its three faces: the room's life (useVideoRoom), the
+// reception's course, the conference link, the talk-time start, the meeting room's documents and
+// notes, and the end of the call. The screens draw what this hands them.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import {
+  readLegalProblemFile,
+  type LegalProblemFile,
+  type LegalProblemFilesHandle,
+} from '@/features/client-consultation';
+import { BackgroundTimer } from '@/platform/backgroundTimer';
+import type {
+  NetworkQualityEvent,
+  VideoConferenceEvents,
+  VideoConferenceHandle,
+  VideoTrackIdentifier,
+} from '@/platform/video';
+import type { EventData } from '@/services/Echo';
+import { Services } from '@/services/Services';
+import { saveField } from '@/services/throttledSenders';
+import { EventEmitter } from '@/shared/EventEmitter';
+import { info } from '@/shared/utils/flash';
+import type { User } from '@/store/types';
+
+import { callDropped, readCallDuration, stopCall, type EndOfCallSteps } from './endOfCall';
+import { createReception, ownRecord, type Reception } from './reception';
+import { eventBody } from './roomData';
+import {
+  clampQuality,
+  type CallInfoParty,
+  type PartyRole,
+  type ReceptionQuestion,
+} from './roomState';
+import { TIMER_STARTED_MESSAGE, checkTimer } from './timerCheck';
+import type { CallTimerHandle } from './useCallTimer';
+import { useVideoRoom, type RoomSignals } from './useVideoRoom';
+
+export const NOTES_PATH = '/api/videochat/create/notes';
+export const TAB_ATTACHMENT = 1;
+export const TAB_CHAT = 2;
+export const TAB_NOTES = 3;
+
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const filesOf = (value: unknown): LegalProblemFile[] =>
+  Array.isArray(value)
+    ? value.map(readLegalProblemFile).filter((file): file is LegalProblemFile => file !== null)
+    : [];
+
+const pause = (ms: number) =>
+  new Promise<void>((resolve) => {
+    BackgroundTimer.after(ms, resolve);
+  });
+
+/** A party record as the other party reads it (without this app's own bookkeeping). */
+const wireRecord = ({ unasked: _unasked, ...record }: CallInfoParty) => record;
+
+export function firstNameOf(user: User): string {
+  const profile = user.type === 'client' ? user.client : user.lawyer;
+  const name = isRecord(profile) ? profile.first_name : null;
+  return typeof name === 'string' ? name : '';
+}
+
+export function useVideoChat(roomIdParam: string, user: User, busySetting: unknown) {
+  const role: PartyRole = user.type;
+  const conference = useRef<VideoConferenceHandle>(null);
+  const timer = useRef<CallTimerHandle>(null);
+  const documents = useRef<LegalProblemFilesHandle>(null);
+  const open = useRef(true);
+  const reception = useRef<Reception | null>(null);
+  const stop = useRef<() => void>(() => undefined);
+  const onWhisper = useRef<RoomSignals['onWhisper']>(undefined);
+  const startTalkTime = useRef<(message: string) => void>(() => undefined);
+
+  const signals = useMemo<RoomSignals>(
+    () => ({
+      onMembers: (_members, first) => reception.current?.onMembers(first),
+      onMemberJoined: () => reception.current?.onMemberJoined(),
+      onStartTimer: (message) => startTalkTime.current(message || TIMER_STARTED_MESSAGE),
+      onStopSignal: () => stop.current(),
+      onWhisper: (name, data) => onWhisper.current?.(name, data),
+    }),
+    [],
+  );
+  const roomUser = useMemo(() => ({ id: user.id, type: role }), [user.id, role]);
+  const room = useVideoRoom(roomIdParam, roomUser, busySetting, signals);
+  const { read, dispatch, whisper, stopBusyHeartbeat, exit } = room;
+
+  /** Every way out: the conference first, then the drawer. */
+  const leave = useCallback(() => {
+    conference.current?.disconnect();
+    exit();
+  }, [exit]);
+
+  const postCallInfo = useCallback(
+    (action: string, data: Record<string, unknown>) => {
+      const { transaction, room_id: roomId } = read();
+      return Services.callInfo(transaction?.transaction_id ?? null, roomId, action, data);
+    },
+    [read],
+  );
+
+  const endSteps = useMemo<EndOfCallSteps>(
+    () => ({
+      takeStop: () => {
+        if (read().call_stopped) return false;
+        dispatch({ type: 'call-stopped' });
+        return true;
+      },
+      takeDrop: () => {
+        if (read().call_dropped) return false;
+        dispatch({ type: 'call-dropped' });
+        return true;
+      },
+      stopBusyHeartbeat,
+      disconnectVideo: () => conference.current?.disconnect(),
+      stopTimer: () => timer.current?.stopTimer(),
+      timerReported: () => timer.current?.lastReportSettled() ?? Promise.resolve(),
+      whisperCall: (type) => whisper('call', { type }),
+      postEvent: (event) => void Services.call(event, eventBody(read().transaction)),
+      askDuration: async () => {
+        const outcome = await Services.logUserCallDuration('GET', read().room_id);
+        const seconds = outcome.kind === 'success' ? readCallDuration(outcome.data) : null;
+        return seconds === null ? { kind: 'failed' } : { kind: 'seconds', seconds };
+      },
+      wait: pause,
+      openFeedback: () => dispatch({ type: 'feedback-opened' }),
+      announceDrop: (message) =>
+        EventEmitter.emit('call-dropped', {
+          message,
+          call_data: ownRecord(read(), role)?.call_data ?? null,
+        }),
+      info: (text) => info(text),
+      exit: leave,
+      isOpen: () => open.current,
+    }),
+    [read, dispatch, stopBusyHeartbeat, whisper, leave, role],
+  );
+  useEffect(() => {
+    stop.current = () => void stopCall(endSteps);
+  }, [endSteps]);
+
+  useEffect(() => {
+    startTalkTime.current = (message) => {
+      if (read().timer_started) return;
+      dispatch({ type: 'timer-started' });
+      info(message);
+    };
+  }, [read, dispatch]);
+
+  const startTimerCheck = useCallback(() => {
+    // Started already (the server's event came first): the meeting room starts the clock.
+    if (read().timer_started) return;
+    void checkTimer({
+      ask: () => Services.timerCheck(read().room_id),
+      wait: pause,
+      stillWaiting: () => open.current && !read().timer_started && !read().call_stopped,
+      startTalkTime: (message) => startTalkTime.current(message),
+    });
+  }, [read]);
+
+  const connectVideo = useCallback(() => {
+    const { room_id: roomId, token } = read();
+    if (roomId === null || token === null) return;
+    const link = conference.current;
+    if (!link) return;
+    link.connect({
+      roomName: roomId,
+      accessToken: token,
+      enableAudio: true,
+      enableVideo: true,
+      enableNetworkQualityReporting: true,
+      encoding: { h264: true, audioBitrateKbps: 16, videoBitrateKbps: 1200 },
+    });
+    void link.setLocalVideoEnabled(true);
+    void link.setLocalAudioEnabled(true);
+    link.toggleSoundSetup(true);
+    dispatch({ type: 'status', status: 'connecting' });
+  }, [read, dispatch]);
+
+  useEffect(() => {
+    open.current = true;
+    const course = createReception({
+      role,
+      state: read,
+      dispatch,
+      now: Date.now,
+      after: (ms, task) => BackgroundTimer.after(ms, task),
+      postCallInfo,
+      whisperCallInfo: (type, record) =>
+        whisper('call_info', { type, call_info: wireRecord(record) }),
+      connectVideo,
+      dropCall: (message) => callDropped(endSteps, message),
+      startTimerCheck,
+      failedToConnect: () => {
+        void Services.call('failed-to-connect', eventBody(read().transaction));
+        leave();
+      },
+      isOpen: () => open.current,
+    });
+    reception.current = course;
+    return () => {
+      open.current = false;
+      course.cancelTimers();
+      reception.current = null;
+    };
+  }, [role, read, dispatch, postCallInfo, whisper, connectVideo, endSteps, startTimerCheck, leave]);
+
+  const answer = useCallback(
+    (question: ReceptionQuestion, value: boolean | null) =>
+      void reception.current?.answer(question, value),
+    [],
+  );
+  const join = useCallback(() => void reception.current?.join(), []);
+  const countdownEnded = useCallback(() => reception.current?.countdownEnded(), []);
+  const exitReception = useCallback(() => reception.current?.exit(), []);
+  const hangUp = useCallback(() => stop.current(), []);
+  const flipCamera = useCallback(() => conference.current?.flipCamera(), []);
+  const togglePanel = useCallback(
+    () => dispatch({ type: 'panel', open: !read().panel, index: 0 }),
+    [dispatch, read],
+  );
+  const setUnread = useCallback((count: number) => dispatch({ type: 'unread', count }), [dispatch]);
+  const openUploader = useCallback(() => documents.current?.openFileUploader(), []);
+
+  // The clock starts once both the server has said so and the meeting room (with it) shows.
+  const { reception_room: inReception, timer_started: timeStarted, call_stopped } = room.state;
+  useEffect(() => {
+    if (!inReception && timeStarted && !call_stopped) timer.current?.startTimer();
+  }, [inReception, timeStarted, call_stopped]);
+
+  const conferenceEvents = useMemo<VideoConferenceEvents>(
+    () => ({
+      onRoomDidConnect: () => dispatch({ type: 'status', status: 'connected' }),
+      onRoomDidDisconnect: () => dispatch({ type: 'status', status: 'disconnected' }),
+      onRoomDidFailToConnect: () => dispatch({ type: 'status', status: 'disconnected' }),
+      onParticipantAddedVideoTrack: (track: VideoTrackIdentifier) =>
+        dispatch({ type: 'video-track-added', track }),
+      onParticipantRemovedVideoTrack: (track: VideoTrackIdentifier) =>
+        dispatch({ type: 'video-track-removed', videoTrackSid: track.videoTrackSid }),
+      onNetworkQualityLevelsChanged: (event: NetworkQualityEvent) => {
+        dispatch({ type: 'network-quality', local: event.isLocalUser, level: event.quality });
+        if (!event.isLocalUser) return;
+        void postCallInfo('network-quality', {
+          [`call_info->${role}->current_network_quality`]: clampQuality(event.quality),
+        });
+      },
+    }),
+    [dispatch, postCallInfo, role],
+  );
+
+  const toggleMedia = useCallback(
+    (media: 'audio' | 'video' | 'speaker') => {
+      dispatch({ type: 'media-toggled', media });
+      const state = read();
+      const link = conference.current;
+      if (!link) return;
+      if (media === 'audio') void link.setLocalAudioEnabled(state.is_audio_enabled);
+      else if (media === 'video') void link.setLocalVideoEnabled(state.is_video_enabled);
+      else link.toggleSoundSetup(state.is_speaker_enabled);
+    },
+    [dispatch, read],
+  );
+
+  const openPanelOn = useCallback(
+    (index: number) => {
+      if (index === TAB_CHAT) dispatch({ type: 'unread', count: 0 });
+      dispatch({ type: 'panel', open: true, index });
+    },
+    [dispatch],
+  );
+
+  const firstName = firstNameOf(user);
+
+  useEffect(() => {
+    onWhisper.current = (name, data: EventData) => {
+      if (name === 'file-uploaded') {
+        const problem = read().transaction?.record.legal_problem;
+        const files = filesOf(data.legal_problem_files);
+        if (isRecord(problem)) {
+          dispatch({ type: 'legal-problem', problem: { ...problem, legal_problem_files: files } });
+        }
+        const uploaded = filesOf(data.uploaded_files);
+        const names = uploaded.map((file) => file.file.name ?? '').filter((text) => text !== '');
+        const message = typeof data.message === 'string' ? data.message : '';
+        info([message, ...names].join('\n'), () => {
+          openPanelOn(TAB_ATTACHMENT);
+          const first = uploaded[0]?.legal_problem_file_id;
+          if (first !== undefined) documents.current?.openFileById(first);
+        });
+        return;
+      }
+      const file = readLegalProblemFile(data.file);
+      info(typeof data.message === 'string' ? data.message : '', () => {
+        const id = file?.legal_problem_file_id;
+        if (id !== undefined) documents.current?.openFileById(id);
+      });
+    };
+  }, [read, dispatch, openPanelOn]);
+
+  const onFilesUploaded = useCallback(
+    (uploaded: { legal_problem: unknown; legal_problem_files: LegalProblemFile[] }) => {
+      if (isRecord(uploaded.legal_problem)) {
+        dispatch({ type: 'legal-problem', problem: uploaded.legal_problem });
+      }
+      const problem = isRecord(uploaded.legal_problem) ? uploaded.legal_problem : {};
+      whisper('file-uploaded', {
+        user: user.id,
+        message: `${firstName} uploaded ${uploaded.legal_problem_files.length} file(s)`,
+        uploaded_files: uploaded.legal_problem_files,
+        legal_problem_files: Array.isArray(problem.legal_problem_files)
+          ? problem.legal_problem_files
+          : uploaded.legal_problem_files,
+      });
+    },
+    [dispatch, whisper, user.id, firstName],
+  );
+
+  const onViewFile = useCallback(
+    (file: LegalProblemFile) =>
+      whisper('file-viewing', {
+        user: user.id,
+        message: `${firstName} is currently viewing ${file.file_path ?? ''}`,
+        file,
+      }),
+    [whisper, user.id, firstName],
+  );
+
+  const notesKey = role === 'client' ? 'client_notes' : 'notes';
+  const onNotesChange = useCallback(
+    (text: string) => {
+      dispatch({ type: 'notes', key: notesKey, text });
+      const transactionId = read().transaction?.transaction_id ?? null;
+      void saveField(NOTES_PATH, { [notesKey]: text, transaction_id: transactionId }).then(() =>
+        dispatch({ type: 'saving', saving: false }),
+      );
+    },
+    [dispatch, read, notesKey],
+  );
+
+  const model = {
+    state: room.state,
+    role,
+    retry: room.fetchData,
+    leave,
+    conferenceEvents,
+    answer,
+    join,
+    countdownEnded,
+    exitReception,
+    hangUp,
+    timerEnd: hangUp,
+    toggleMedia,
+    flipCamera,
+    openPanelOn,
+    togglePanel,
+    setUnread,
+    openUploader,
+    onFilesUploaded,
+    onViewFile,
+    notesKey,
+    onNotesChange,
+  } as const;
+  // The handles the views attach to, apart from what they draw.
+  return { model, conference, timer, documents } as const;
+}
+
+export type VideoChatModel = ReturnType<typeof useVideoChat>['model'];
+export interface VideoChatHandles {
+  timer: ReturnType<typeof useVideoChat>['timer'];
+  documents: ReturnType<typeof useVideoChat>['documents'];
+}
