@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openCallLogs } from './support/callLogSteps';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/signInSteps';
 
@@ -12,15 +13,6 @@ async function openHome(page: Page, server: { paths(): Promise<string[]> }) {
       (await server.paths()).some((path) => path.startsWith('/client/call-logs/get')),
     )
     .toBe(true);
-}
-
-async function openCallLogs(page: Page) {
-  await page.getByTestId('screen-Home').getByRole('button', { name: 'Open menu' }).click();
-  const header = page.getByTestId('drawer-header');
-  await header.getByRole('button', { name: 'Call Logs', exact: true }).click();
-  const logs = page.getByTestId('screen-KivTalkCallLogs');
-  await expect(logs.getByRole('heading', { name: 'Call Logs' })).toBeVisible();
-  return logs;
 }
 
 const logPages = async (server: {

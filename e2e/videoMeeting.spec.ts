@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
+import { openCallLogs } from './support/callLogSteps';
 import { DEVSERVER } from './support/devserver';
 import { expect, test as base } from './support/fixtures';
 import { signInAs } from './support/signInSteps';
@@ -239,7 +240,20 @@ test.describe('the video meeting', () => {
       await page.getByRole('button', { name: 'Give Feedback' }).click();
       await expect(page.getByTestId('screen-Home')).toBeVisible();
     }
-    // The call logs' rows ("Call Duration:", "Videochat") are checked where that screen lands.
+
+    // Both call logs begin with this call, its talk time over 30 s.
+    for (const [page, title] of [
+      [client, /^Call made to Atty\. /],
+      [lawyer.page, /^Call received from /],
+    ] as const) {
+      const newest = (await openCallLogs(page)).getByTestId('call-log-row').first();
+      await expect(newest.getByText(title)).toBeVisible();
+      await expect(newest.getByText(/^Call Duration:00:0\d:\d{2}$/)).toBeVisible();
+      await expect(newest.getByText('Videochat', { exact: true })).toBeVisible();
+      const shown = await newest.getByText(/^Call Duration:/).textContent();
+      const [, minutes, seconds] = (shown ?? '').match(/(\d{2}):(\d{2})$/) ?? [];
+      expect(Number(minutes) * 60 + Number(seconds)).toBeGreaterThan(30);
+    }
   });
 
   test('the lawyer cut off in the first 30 s: the client sees the call dropped and may call again', async ({
