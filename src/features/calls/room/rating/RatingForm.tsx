@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
-import { FieldErrors } from '@/shared/components/FieldErrors';
+import { FieldErrors, type FieldErrorsProps } from '@/shared/components/FieldErrors';
 import { ModalHeader } from '@/shared/components/ModalHeader';
 import { useKeyboardLift } from '@/shared/hooks/useKeyboardLift';
 
 import { StarPicker } from './StarPicker';
-import { useRatingForm } from './useRatingForm';
+import { useRatingForm, type RatingFormFields } from './useRatingForm';
 
 export interface RatingFormProps {
   transactionId: number;
@@ -30,49 +30,31 @@ export function RatingForm({ transactionId, askLawyerRating, onSent }: RatingFor
         keyboardShouldPersistTaps="handled"
       >
         {askLawyerRating && (
-          <View style={styles.section}>
-            <Text style={styles.title} accessibilityRole="header">
-              Rate Your Lawyer
-            </Text>
-            <StarPicker
-              label="Rate Your Lawyer"
-              value={fields.rating}
-              onChange={(stars) => setField('rating', stars)}
-            />
-            <FieldErrors errors={errors} fieldName="rating" />
-            <TextInput
-              value={fields.feedback}
-              onChangeText={(text) => setField('feedback', text)}
-              placeholder="Your feedback here..."
-              placeholderTextColor={Colors.SILVER_CHALICE}
-              accessibilityLabel="Your feedback for your lawyer"
-              style={styles.input}
-              multiline
-            />
-            <FieldErrors errors={errors} fieldName="feedback" />
-          </View>
+          <RatingSection
+            title="Rate Your Lawyer"
+            stars={fields.rating}
+            onStars={(stars) => setField('rating', stars)}
+            starsField="rating"
+            text={fields.feedback}
+            onText={(text) => setField('feedback', text)}
+            textField="feedback"
+            placeholder="Your feedback here..."
+            textLabel="Your feedback for your lawyer"
+            errors={errors}
+          />
         )}
-        <View style={styles.section}>
-          <Text style={styles.title} accessibilityRole="header">
-            How is Kivora?
-          </Text>
-          <StarPicker
-            label="How is Kivora?"
-            value={fields.kivora_rating}
-            onChange={(stars) => setField('kivora_rating', stars)}
-          />
-          <FieldErrors errors={errors} fieldName="kivora_rating" />
-          <TextInput
-            value={fields.kivora_feedback}
-            onChangeText={(text) => setField('kivora_feedback', text)}
-            placeholder="Your Kivora feedback here..."
-            placeholderTextColor={Colors.SILVER_CHALICE}
-            accessibilityLabel="Your feedback for Kivora"
-            style={styles.input}
-            multiline
-          />
-          <FieldErrors errors={errors} fieldName="kivora_feedback" />
-        </View>
+        <RatingSection
+          title="How is Kivora?"
+          stars={fields.kivora_rating}
+          onStars={(stars) => setField('kivora_rating', stars)}
+          starsField="kivora_rating"
+          text={fields.kivora_feedback}
+          onText={(text) => setField('kivora_feedback', text)}
+          textField="kivora_feedback"
+          placeholder="Your Kivora feedback here..."
+          textLabel="Your feedback for Kivora"
+          errors={errors}
+        />
         <Button
           label="Give Feedback"
           onPress={form.giveFeedback}
@@ -81,6 +63,42 @@ export function RatingForm({ transactionId, askLawyerRating, onSent }: RatingFor
           spinnerTestID="rating-form-busy"
         />
       </ScrollView>
+    </View>
+  );
+}
+
+interface RatingSectionProps {
+  title: string;
+  stars: number;
+  onStars: (stars: number) => void;
+  starsField: keyof RatingFormFields;
+  text: string;
+  onText: (text: string) => void;
+  textField: keyof RatingFormFields;
+  placeholder: string;
+  textLabel: string;
+  errors: FieldErrorsProps['errors'];
+}
+
+/** One rating: its title, five stars and a growing text, each with the server's errors. */
+function RatingSection(props: RatingSectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title} accessibilityRole="header">
+        {props.title}
+      </Text>
+      <StarPicker label={props.title} value={props.stars} onChange={props.onStars} />
+      <FieldErrors errors={props.errors} fieldName={props.starsField} />
+      <TextInput
+        value={props.text}
+        onChangeText={props.onText}
+        placeholder={props.placeholder}
+        placeholderTextColor={Colors.SILVER_CHALICE}
+        accessibilityLabel={props.textLabel}
+        style={styles.input}
+        multiline
+      />
+      <FieldErrors errors={props.errors} fieldName={props.textField} />
     </View>
   );
 }
