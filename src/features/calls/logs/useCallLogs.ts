@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { usePagedList } from '@/shared/hooks/usePagedList';
+import { usePlaceKeys } from '@/shared/hooks/usePlaceKeys';
 import type { PageQuery } from '@/shared/types/paging';
 import { useAppSelector } from '@/store';
 
@@ -20,31 +21,10 @@ export function useCallLogs() {
     (query: PageQuery) => (role ? getCallLogPage(role, query) : Promise.resolve(null)),
     [role],
   );
-  const keyOf = usePlaceKeys();
+  const keyOf = usePlaceKeys<CallLogRow>();
   const list = usePagedList({ fetchPage, keyOf, failedMoreShowsPanel: true });
   const now = useMinuteClock();
   return { list, viewerId: user?.id ?? null, now };
-}
-
-/**
- * Log rows carry no id: each row read gets its own key when first seen, so no two calls are
- * taken for one and dropped.
- */
-function usePlaceKeys(): (row: CallLogRow) => number {
-  const [keyOf] = useState(() => {
-    const keys = new WeakMap<CallLogRow, number>();
-    let next = 0;
-    return (row: CallLogRow) => {
-      let key = keys.get(row);
-      if (key === undefined) {
-        next += 1;
-        key = next;
-        keys.set(row, key);
-      }
-      return key;
-    };
-  });
-  return keyOf;
 }
 
 /** The time now, moved on every minute, so relative times ("5 minutes ago") keep up. */

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { Services } from '@/services/Services';
 import { usePagedList } from '@/shared/hooks/usePagedList';
+import { usePlaceKeys } from '@/shared/hooks/usePlaceKeys';
 import { useAppSelector } from '@/store';
 
 import { getPaymentsPage, getTransactionsPage } from '../api';
@@ -25,25 +26,4 @@ export function usePaymentsList() {
 export function useTransactionsList() {
   const keyOf = usePlaceKeys<CreditTransaction>();
   return usePagedList({ fetchPage: getTransactionsPage, keyOf, failedMoreShowsPanel: true });
-}
-
-/**
- * The server's history rows carry no id: each row read gets its own key when first seen, so no
- * row is taken for another and dropped.
- */
-function usePlaceKeys<T extends object>(): (row: T) => number {
-  const [keyOf] = useState(() => {
-    const keys = new WeakMap<T, number>();
-    let next = 0;
-    return (row: T) => {
-      let key = keys.get(row);
-      if (key === undefined) {
-        next += 1;
-        key = next;
-        keys.set(row, key);
-      }
-      return key;
-    };
-  });
-  return keyOf;
 }
