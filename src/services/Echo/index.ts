@@ -84,21 +84,21 @@ function withClient(step: Step): void {
   load();
 }
 
-/** A public or private channel handed out before the client exists; calls wait for it. */
-function channelOnceReady(name: string, open: (on: EchoClient) => EchoChannel): EchoChannel {
-  let opened: EchoChannel | null = null;
-  const calls: ((channel: EchoChannel) => void)[] = [];
-  const call = (run: (channel: EchoChannel) => void): EchoChannel => {
+/**
+ * A channel handed out before the client exists: every call on it waits, in order, until the
+ * client opens the real channel, and then goes straight through.
+ */
+function onceReady<C>(
+  open: (on: EchoClient) => C,
+  wrap: (call: (run: (channel: C) => void) => C) => C,
+): C {
+  let opened: C | null = null;
+  const calls: ((channel: C) => void)[] = [];
+  const wrapper = wrap((run) => {
     if (opened) run(opened);
     else calls.push(run);
     return wrapper;
-  };
-  const wrapper: EchoChannel = {
-    name,
-    listen: (event, handler) => call((channel) => channel.listen(event, handler)),
-    subscribed: (handler) => call((channel) => channel.subscribed(handler)),
-    error: (handler) => call((channel) => channel.error(handler)),
-  };
+  });
   withClient((on) => {
     const channel = open(on);
     opened = channel;
@@ -107,58 +107,46 @@ function channelOnceReady(name: string, open: (on: EchoClient) => EchoChannel): 
   return wrapper;
 }
 
-/** A private channel handed out before the client exists: its whispers wait with the rest. */
-function privateOnceReady(name: string): EchoPrivateChannel {
-  let opened: EchoPrivateChannel | null = null;
-  const calls: ((channel: EchoPrivateChannel) => void)[] = [];
-  const call = (run: (channel: EchoPrivateChannel) => void): EchoPrivateChannel => {
-    if (opened) run(opened);
-    else calls.push(run);
-    return wrapper;
-  };
-  const wrapper: EchoPrivateChannel = {
+function channelOnceReady(name: string, open: (on: EchoClient) => EchoChannel): EchoChannel {
+  return onceReady(open, (call) => ({
     name,
     listen: (event, handler) => call((channel) => channel.listen(event, handler)),
-    whisper: (whisperName, data) => call((channel) => channel.whisper(whisperName, data)),
-    listenForWhisper: (whisperName, handler) =>
-      call((channel) => channel.listenForWhisper(whisperName, handler)),
     subscribed: (handler) => call((channel) => channel.subscribed(handler)),
     error: (handler) => call((channel) => channel.error(handler)),
-  };
-  withClient((on) => {
-    const channel = on.private(name);
-    opened = channel;
-    for (const run of calls.splice(0)) run(channel);
-  });
-  return wrapper;
+  }));
+}
+
+function privateOnceReady(name: string): EchoPrivateChannel {
+  return onceReady<EchoPrivateChannel>(
+    (on) => on.private(name),
+    (call) => ({
+      name,
+      listen: (event, handler) => call((channel) => channel.listen(event, handler)),
+      whisper: (whisperName, data) => call((channel) => channel.whisper(whisperName, data)),
+      listenForWhisper: (whisperName, handler) =>
+        call((channel) => channel.listenForWhisper(whisperName, handler)),
+      subscribed: (handler) => call((channel) => channel.subscribed(handler)),
+      error: (handler) => call((channel) => channel.error(handler)),
+    }),
+  );
 }
 
 function presenceOnceReady(name: string): EchoPresenceChannel {
-  let opened: EchoPresenceChannel | null = null;
-  const calls: ((channel: EchoPresenceChannel) => void)[] = [];
-  const call = (run: (channel: EchoPresenceChannel) => void): EchoPresenceChannel => {
-    if (opened) run(opened);
-    else calls.push(run);
-    return wrapper;
-  };
-  const wrapper: EchoPresenceChannel = {
-    name,
-    here: (handler) => call((channel) => channel.here(handler)),
-    joining: (handler) => call((channel) => channel.joining(handler)),
-    leaving: (handler) => call((channel) => channel.leaving(handler)),
-    listen: (event, handler) => call((channel) => channel.listen(event, handler)),
-    whisper: (whisperName, data) => call((channel) => channel.whisper(whisperName, data)),
-    listenForWhisper: (whisperName, handler) =>
-      call((channel) => channel.listenForWhisper(whisperName, handler)),
-    subscribed: (handler) => call((channel) => channel.subscribed(handler)),
-    error: (handler) => call((channel) => channel.error(handler)),
-  };
-  withClient((on) => {
-    const channel = on.join(name);
-    opened = channel;
-    for (const run of calls.splice(0)) run(channel);
-  });
-  return wrapper;
+  return onceReady<EchoPresenceChannel>(
+    (on) => on.join(name),
+    (call) => ({
+      name,
+      here: (handler) => call((channel) => channel.here(handler)),
+      joining: (handler) => call((channel) => channel.joining(handler)),
+      leaving: (handler) => call((channel) => channel.leaving(handler)),
+      listen: (event, handler) => call((channel) => channel.listen(event, handler)),
+      whisper: (whisperName, data) => call((channel) => channel.whisper(whisperName, data)),
+      listenForWhisper: (whisperName, handler) =>
+        call((channel) => channel.listenForWhisper(whisperName, handler)),
+      subscribed: (handler) => call((channel) => channel.subscribed(handler)),
+      error: (handler) => call((channel) => channel.error(handler)),
+    }),
+  );
 }
 
 /** A leave waits behind the joins that came before it; with nothing joined there is nothing. */
