@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/signInSteps';
+import { watchForText } from './support/textsShown';
 
 const PAYOUT_PATH = '/lawyer/credits/request-payout';
 
@@ -128,12 +129,14 @@ test.describe('referrals', () => {
 
     await hub.getByRole('button', { name: 'Give your Referral Code to your friend.' }).click();
     const linkCode = page.getByTestId('screen-ReferralByLinkCode');
+    const linkCopied = await watchForText(page, 'Referral Link Copied');
     await linkCode.getByRole('button', { name: 'Copy Your Referral Link' }).click();
-    await expect(page.getByText('Referral Link Copied')).toBeVisible();
+    await linkCopied();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toMatch(/^https?:\/\/.+\/.+/);
+    const codeCopied = await watchForText(page, 'Referral Code Copied');
     await linkCode.getByRole('button', { name: 'Copy Your Referral Code' }).click();
-    await expect(page.getByText('Referral Code Copied')).toBeVisible();
+    await codeCopied();
     const code = await page.evaluate(() => navigator.clipboard.readText());
     expect(code).not.toBe('');
     expect(link).toContain(encodeURIComponent(code));
@@ -144,8 +147,9 @@ test.describe('referrals', () => {
       .getByRole('button', { name: 'Share your referral link on your social media.' })
       .click();
     const social = page.getByTestId('screen-ReferralBySocialMedia');
+    const sharedByCopy = await watchForText(page, 'Referral Link Copied');
     await social.getByRole('button', { name: 'Facebook' }).click();
-    await expect(page.getByText('Referral Link Copied')).toBeVisible();
+    await sharedByCopy();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     await social.getByRole('button', { name: 'Back' }).click();
 
