@@ -13,9 +13,6 @@ jest.mock('@/platform/imageCache', () =>
 jest.mock('@/app/navigation/signedInShellModule', () =>
   jest.requireActual('./loadedScreenModules'),
 );
-jest.mock('@/navigation/routeTables/placeholderModule', () =>
-  jest.requireActual('./loadedScreenModules'),
-);
 jest.mock('@/features/home/screens/ClientHome', () =>
   jest.requireActual<typeof import('./renderShell')>('./renderShell').standInHome('ClientHome'),
 );

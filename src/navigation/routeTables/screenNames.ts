@@ -92,16 +92,3 @@ export const ROUTE_SCREEN_NAMES = [
 ] as const;
 
 export type RouteScreenName = (typeof ROUTE_SCREEN_NAMES)[number];
-
-/** Tab roots that are not built yet and stand in as placeholders too. */
-export const TAB_ROOT_PLACEHOLDER_NAMES = [
-  'ChatSupport',
-  'ClientNotifications',
-  'LawyerNotifications',
-  'ClientAccount',
-  'LawyerAccount',
-] as const;
-
-export type TabRootPlaceholderName = (typeof TAB_ROOT_PLACEHOLDER_NAMES)[number];
-
-export type PlaceholderScreenName = RouteScreenName | TabRootPlaceholderName;

@@ -28,7 +28,7 @@ import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';
 
 /**
  * Every screen a lawyer reaches inside the tabs, by route name, in the order the stacks declare
- * them; the sets both roles share come from one table. Areas that are not built yet are served by the stand-in screen.
+ * them; the sets both roles share come from one table.
  */
 const LAWYER_ROUTES = {
   EditProfile: screenRoute('LawyerEditProfile', LawyerEditProfile, {}),

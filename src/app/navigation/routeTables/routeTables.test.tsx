@@ -119,35 +119,6 @@ const LAWYER_TABLE: [string, string][] = [
   ['ProBonoKivTalkClientServed', 'ProBonoKivTalkClientServed'],
 ];
 
-/** Routes of both roles whose screens are built. */
-const BUILT_SHARED_ROUTES = [
-  'TermsAndConditions',
-  'KivTalkCallLogs',
-  'Settings',
-  'TestingRoom',
-  'Camera',
-  'InternetSpeed',
-  'Audio',
-  'LogOutOfAllDevices',
-  'CheckForUpdates',
-  'ActivityLogs',
-  'EditProfile',
-  'ChangePassword',
-  'PromosAndPrizes',
-  'BrightRule',
-  'BrightRuleSearch',
-  'BrightRuleShow',
-  'BrightRuleNewsAll',
-  'BrightRuleSuspect',
-  'BrightRuleMediaKit',
-  'PrivacyPolicy',
-  'Inquiries',
-  'HelpDesk',
-  'HelpDeskCategory',
-  'HelpDeskQuestion',
-  'HelpDeskSearch',
-];
-
 /** The account's own pages among them. */
 const ACCOUNT_PAGES: ReadonlySet<string> = new Set([
   'EditProfile',
@@ -158,65 +129,6 @@ const ACCOUNT_PAGES: ReadonlySet<string> = new Set([
   'ProfessionalBackground',
   'Credentials',
 ]);
-
-/** Routes whose screens are built, per role; the terms screen is checked on its own below. */
-const BUILT_ROUTES: Readonly<Record<'client' | 'lawyer', ReadonlySet<string>>> = {
-  client: new Set([
-    ...BUILT_SHARED_ROUTES,
-    'LanguageAndDialect',
-    'Calendar',
-    'KivTalkDashboard',
-    'KivTalkEndPage',
-    'KivTalkLegalProblems',
-    'KivTalkAppointments',
-    'KivTalkLawyerConsulted',
-    'KivTalkCreate',
-    'KivTalkShow',
-    'KivTalkCreateWithLawyer',
-    'LoadCredits',
-    'PayMongoCheckout',
-    'KivAsk',
-    'KivAskDashboard',
-    'KivAskShow',
-    'KivAskCreate',
-    'KivAskEndPage',
-    'ReferAFriendPromo',
-    'ReferralByLinkCode',
-    'ReferralBySocialMedia',
-    'MyReferrals',
-    'MarchIsWomensMonth',
-    'LawyerProfile',
-    'ProBonoCoVid19',
-    'ProBonoCoVid19EndPage',
-    'ProBonoKivTalkDashboard',
-    'ProBonoKivTalkCreate',
-    'ProBonoKivTalkLegalProblems',
-    'ProBonoKivTalkAppointments',
-    'ProBonoKivTalkLawyerConsulted',
-  ]),
-  lawyer: new Set([
-    ...BUILT_SHARED_ROUTES,
-    'CurriculumVitae',
-    'LawyerInformation',
-    'ProfessionalBackground',
-    'Credentials',
-    'RequestPayout',
-    'KivTalkMyOnlineAvailability',
-    'KivAskDashboard',
-    'KivAsk',
-    'KivAskShow',
-    'Calendar',
-    'KivTalkDashboard',
-    'KivTalkAppointments',
-    'KivTalkClientServed',
-    'KivTalkShow',
-    'KivTalkCallBack',
-    'ProBonoCoVid19',
-    'ProBonoKivTalkDashboard',
-    'ProBonoKivTalkAppointments',
-    'ProBonoKivTalkClientServed',
-  ]),
-};
 
 const tableOf = (routes: typeof CLIENT_ROUTES | typeof LAWYER_ROUTES) =>
   Object.entries(routes).map(([route, entry]) => [route, entry.screenName]);
@@ -287,19 +199,10 @@ describe.each([
     await screen.findByTestId('screen-Home');
   });
 
-  // The built screens draw themselves; every other route opens the stand-in.
-  const standIns = table.filter(([route]) => !BUILT_ROUTES[role].has(route));
-
-  // Every route of the tables is built; the stand-in (its own tests draw it) serves none.
-  it('leaves no route to the stand-in', () => {
-    expect(standIns).toEqual([]);
-  });
-
   // The account's own pages and the call logs draw themselves, the role's screen for a shared
   // route name.
   const accountPages = table.filter(
-    ([route]) =>
-      (ACCOUNT_PAGES.has(route) || route === 'KivTalkCallLogs') && BUILT_ROUTES[role].has(route),
+    ([route]) => ACCOUNT_PAGES.has(route) || route === 'KivTalkCallLogs',
   );
 
   it.each(accountPages)('opens %s as the built screen %s', async (route, screenName) => {

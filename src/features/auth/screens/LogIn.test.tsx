@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { LinkTarget } from '@/navigation/linkTargets';
 import { dropPendingLinkTarget, keepPendingLinkTarget } from '@/navigation/pendingLinkTarget';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { rootReducer } from '@/store/rootReducer';
 import { answerEveryRequest } from '@/testing/fakeApi';
+import { Opened } from '@/testing/openedRoute';
 
 import { LOGIN_REQUIRED, LogIn } from './LogIn';
 import { NOT_REGISTERED_YET } from '../components/SignUpSheet';
@@ -32,11 +32,11 @@ function renderLogIn(waiting?: LinkTarget) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="LogIn" component={LogIn} />
-          <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
-          <Stack.Screen name="RegistrationClient" component={PlaceholderScreen} />
-          <Stack.Screen name="RegistrationLawyer" component={PlaceholderScreen} />
-          <Stack.Screen name="RegistrationClientProviderForm" component={PlaceholderScreen} />
-          <Stack.Screen name="RegistrationLawyerProviderForm" component={PlaceholderScreen} />
+          <Stack.Screen name="ForgotPassword" component={Opened} />
+          <Stack.Screen name="RegistrationClient" component={Opened} />
+          <Stack.Screen name="RegistrationLawyer" component={Opened} />
+          <Stack.Screen name="RegistrationClientProviderForm" component={Opened} />
+          <Stack.Screen name="RegistrationLawyerProviderForm" component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -4,11 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { SocialAuth, type ProviderSignInOutcome } from '@/platform/socialAuth';
 import { Services } from '@/services/Services';
 import { error as showErrorFlash, success as showSuccessFlash } from '@/shared/utils/flash';
 import { answered, answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
+import { Opened } from '@/testing/openedRoute';
 
 import { RegistrationClient } from './RegistrationClient';
 import { RegistrationClientForm } from './RegistrationClientForm';
@@ -51,7 +51,7 @@ async function open(start: Start, params?: SocialSignUpParams) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="LogIn">
-        <Stack.Screen name="LogIn" component={PlaceholderScreen} />
+        <Stack.Screen name="LogIn" component={Opened} />
         <Stack.Screen name="RegistrationClient" component={RegistrationClient} />
         <Stack.Screen name="RegistrationClientForm" component={RegistrationClientForm} />
         <Stack.Screen
@@ -61,7 +61,7 @@ async function open(start: Start, params?: SocialSignUpParams) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByTestId('screen-LogIn');
+  await screen.findByTestId('opened-LogIn');
   await act(async () => {
     if (start === 'RegistrationClientProviderForm' && params) navigationRef.navigate(start, params);
     else if (start !== 'RegistrationClientProviderForm') navigationRef.navigate(start);

@@ -6,11 +6,11 @@ import * as DocumentPicker from 'expo-document-picker';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { NavigationService } from '@/navigation/NavigationServices';
 import { pendingLinkTarget } from '@/navigation/pendingLinkTarget';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { Services } from '@/services/Services';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 import { answerEveryRequest, formEntries, type FakeAnswer } from '@/testing/fakeApi';
+import { Opened } from '@/testing/openedRoute';
 
 import { RegistrationLawyerForm } from './RegistrationLawyerForm';
 import { RegistrationLawyerProviderForm } from './RegistrationLawyerProviderForm';
@@ -55,8 +55,8 @@ async function open(start: Start, params?: SocialSignUpParams) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="LogIn">
-        <Stack.Screen name="LogIn" component={PlaceholderScreen} />
-        <Stack.Screen name="RegistrationLawyer" component={PlaceholderScreen} />
+        <Stack.Screen name="LogIn" component={Opened} />
+        <Stack.Screen name="RegistrationLawyer" component={Opened} />
         <Stack.Screen name="RegistrationLawyerForm" component={RegistrationLawyerForm} />
         <Stack.Screen
           name="RegistrationLawyerProviderForm"
@@ -66,7 +66,7 @@ async function open(start: Start, params?: SocialSignUpParams) {
     </NavigationContainer>,
   );
   NavigationService.setTopLevelNavigator({ dispatch: (action) => navigationRef.dispatch(action) });
-  await screen.findByTestId('screen-LogIn');
+  await screen.findByTestId('opened-LogIn');
   await act(async () => {
     navigationRef.navigate('RegistrationLawyer');
     if (start === 'RegistrationLawyerProviderForm') navigationRef.navigate(start, params!);
