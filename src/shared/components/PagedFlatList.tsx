@@ -5,6 +5,9 @@ import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 
 import { SeeMoreButton } from './SeeMoreButton';
 
+/** FlatList's own window, for a list that keeps it rather than drawing a page at a time. */
+export const FLATLIST_DEFAULT_WINDOW_SIZE = 21;
+
 /** What the list reads of a paged list. */
 export type PagedRows<T> = Pick<
   PagedListHandle<T>,
