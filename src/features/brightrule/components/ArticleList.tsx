@@ -1,9 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { FLATLIST_DEFAULT_WINDOW_SIZE, PagedFlatList } from '@/shared/components/PagedFlatList';
 import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 
 import { ArticleCard } from './ArticleCard';
@@ -33,23 +33,13 @@ export function ArticleList({ list, emptyText, testID, onOpen }: ArticleListProp
     );
   }
   return (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
+      windowSize={FLATLIST_DEFAULT_WINDOW_SIZE}
       keyExtractor={articleKey}
       renderItem={({ item }) => <ArticleCard article={item} onPress={() => press(item)} />}
       testID={testID}
       style={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          colors={[Colors.PRIMARY]}
-          tintColor={Colors.PRIMARY}
-        />
-      }
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
       initialNumToRender={20}
     />
   );

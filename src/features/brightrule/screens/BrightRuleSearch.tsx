@@ -1,9 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/Colors';
 import { Loader } from '@/shared/components/Loader';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { FLATLIST_DEFAULT_WINDOW_SIZE, PagedFlatList } from '@/shared/components/PagedFlatList';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
@@ -28,17 +28,16 @@ export function BrightRuleSearchResults({ search }: { search: string }) {
     );
   }
   return (
-    <FlatList
+    <PagedFlatList
+      list={list}
+      refreshable={false}
+      windowSize={FLATLIST_DEFAULT_WINDOW_SIZE}
       testID="search-results"
-      data={list.rows}
       keyExtractor={articleKey}
       ListHeaderComponent={<Text style={styles.resultFor}>{`Result for "${search}"`}</Text>}
       renderItem={({ item }) => (
         <ArticleCard article={item} onPress={() => open.openArticle(item)} />
       )}
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
       initialNumToRender={20}
     />
   );

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { PagedFlatList } from '@/shared/components/PagedFlatList';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
 import { CallLogRowView } from './CallLogRowView';
@@ -28,27 +28,13 @@ export function KivTalkCallLogs() {
       <Text style={styles.emptyText}>{NO_CALL_LOG}</Text>
     </View>
   ) : (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
       keyExtractor={(_row, index) => String(index)}
       renderItem={({ item }) => <CallLogRowView log={item} viewerId={viewerId} now={now} />}
       extraData={now}
       testID="call-logs-list"
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          colors={[Colors.PRIMARY]}
-          tintColor={Colors.PRIMARY}
-        />
-      }
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
     />
   );
 

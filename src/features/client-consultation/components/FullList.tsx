@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { FLATLIST_DEFAULT_WINDOW_SIZE, PagedFlatList } from '@/shared/components/PagedFlatList';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 
@@ -43,17 +43,14 @@ export function FullList<T>({
   ) : list.failed ? (
     <ErrorRetry onPress={list.retry} />
   ) : (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
+      refreshable={!empty}
+      refreshTint="platform"
+      windowSize={FLATLIST_DEFAULT_WINDOW_SIZE}
       keyExtractor={byPosition}
-      refreshControl={
-        empty ? undefined : <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
-      }
       contentContainerStyle={empty ? styles.emptyBox : undefined}
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
       renderItem={({ item }) => renderRow(item)}
     />
   );

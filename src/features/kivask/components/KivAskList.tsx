@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import {
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -12,8 +11,8 @@ import {
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
+import { PagedFlatList } from '@/shared/components/PagedFlatList';
 import { ScaleListItemProps } from '@/shared/components/ScaleListItemProps';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { AppIcon } from '@/shared/icons';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 
@@ -116,17 +115,11 @@ export function KivAskList({ kind }: { kind: KivAskListKind }) {
     );
   }
   return (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
       keyExtractor={(row) => String(row.kivgauge_id)}
       renderItem={renderItem}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
+      refreshTint="platform"
       contentContainerStyle={styles.list}
       testID={`kivask-list-${kind}`}
     />

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
+import { FLATLIST_DEFAULT_WINDOW_SIZE, PagedFlatList } from '@/shared/components/PagedFlatList';
 import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
 import { usePagedTabContract, type DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import { usePagedList } from '@/shared/hooks/usePagedList';
@@ -41,16 +41,14 @@ export function LawyerRequestList({ tab, proBono = false }: TabListProps) {
   if (list.loading) return <Loader />;
   if (list.failed) return <ErrorRetry onPress={list.retry} />;
   return (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
+      windowSize={FLATLIST_DEFAULT_WINDOW_SIZE}
       extraData={tick}
       keyExtractor={(row) => String(keyOf(row))}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      refreshTint="platform"
       contentContainerStyle={list.rows.length === 0 ? styles.emptyBox : undefined}
       ListEmptyComponent={<Text style={styles.empty}>No Request</Text>}
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
       renderItem={({ item }) => {
         const badge = requestBadge(item);
         const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
+import { FLATLIST_DEFAULT_WINDOW_SIZE, PagedFlatList } from '@/shared/components/PagedFlatList';
 import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import type { PageQuery } from '@/shared/types/paging';
@@ -40,17 +40,14 @@ function AppointmentsScreen({ proBono }: { proBono: boolean }) {
   ) : list.failed ? (
     <ErrorRetry onPress={list.retry} />
   ) : (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
+      refreshable={!empty}
+      refreshTint="platform"
+      windowSize={FLATLIST_DEFAULT_WINDOW_SIZE}
       keyExtractor={byPosition}
-      refreshControl={
-        empty ? undefined : <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
-      }
       contentContainerStyle={empty ? styles.emptyBox : undefined}
       ListEmptyComponent={<Text style={styles.empty}>No Appointment</Text>}
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
       renderItem={({ item }) => {
         const badge = appointmentBadge(item, false);
         const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');

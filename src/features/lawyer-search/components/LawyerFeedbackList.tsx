@@ -1,8 +1,8 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { FLATLIST_DEFAULT_WINDOW_SIZE, PagedFlatList } from '@/shared/components/PagedFlatList';
 import { Skeleton, SkeletonLine } from '@/shared/components/Skeleton';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 
@@ -30,8 +30,9 @@ export function LawyerFeedbackList({ id }: { id: number }) {
   }
   if (list.failed) return <ErrorRetry onPress={list.retry} />;
   return (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
+      windowSize={FLATLIST_DEFAULT_WINDOW_SIZE}
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => (
         <FeedbackCard
@@ -41,11 +42,8 @@ export function LawyerFeedbackList({ id }: { id: number }) {
           date={item.created_at}
         />
       )}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      refreshTint="platform"
       ListEmptyComponent={<Text style={styles.empty}>No Ratings & Feedback</Text>}
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
       contentContainerStyle={styles.content}
     />
   );

@@ -1,17 +1,10 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { PagedFlatList } from '@/shared/components/PagedFlatList';
 import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 
 import type { Notification } from '../types';
@@ -38,32 +31,18 @@ export function NotificationList({ list, onPress, onOptions }: NotificationListP
   if (list.failed) return <ErrorRetry onPress={list.retry} />;
 
   return (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
       keyExtractor={keyOf}
       renderItem={renderItem}
       testID="notification-list"
       contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
       // Pull to refresh stays offered on an empty list, so new notices can still be fetched.
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          colors={[Colors.PRIMARY]}
-          tintColor={Colors.PRIMARY}
-        />
-      }
       ListEmptyComponent={
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
         </View>
       }
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
     />
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { PagedFlatList } from '@/shared/components/PagedFlatList';
 import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 
 export interface RewardsListProps<T> {
@@ -31,24 +31,11 @@ export function RewardsList<T>({ list, keyOf, renderRow, emptyText, testID }: Re
     );
   }
   return (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
       testID={testID}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          colors={[Colors.PRIMARY]}
-          tintColor={Colors.PRIMARY}
-        />
-      }
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
-      initialNumToRender={10}
-      windowSize={7}
     />
   );
 }

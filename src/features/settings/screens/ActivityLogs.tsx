@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { PagedFlatList } from '@/shared/components/PagedFlatList';
 import { Styles } from '@/shared/Styles';
 import { rowTimeText } from '@/shared/utils/rowTime';
 
@@ -40,30 +40,18 @@ export function ActivityLogs() {
   else if (failed) body = <ErrorRetry onPress={retry} />;
   else {
     body = (
-      <FlatList
-        data={list.rows}
+      <PagedFlatList
+        list={list}
         keyExtractor={keyOf}
         renderItem={({ item }) => <LogRow row={item} />}
         testID="user-log-list"
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            colors={[Colors.PRIMARY]}
-            tintColor={Colors.PRIMARY}
-          />
-        }
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
           </View>
         }
-        ListFooterComponent={
-          <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-        }
         initialNumToRender={20}
-        windowSize={7}
       />
     );
   }

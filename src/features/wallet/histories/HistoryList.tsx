@@ -1,17 +1,10 @@
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
-import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
+import { PagedFlatList } from '@/shared/components/PagedFlatList';
 import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 
 export interface HistoryListProps<T> {
@@ -38,26 +31,12 @@ export function HistoryList<T>({
     );
   }
   return (
-    <FlatList
-      data={list.rows}
+    <PagedFlatList
+      list={list}
       keyExtractor={(_row, index) => String(index)}
       renderItem={renderItem}
       testID={testID}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          colors={[Colors.PRIMARY]}
-          tintColor={Colors.PRIMARY}
-        />
-      }
-      ListFooterComponent={
-        <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
-      }
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
     />
   );
 }
