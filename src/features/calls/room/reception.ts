@@ -219,50 +219,67 @@ export interface TestResults {
 
 const WAITING: ResultSide = { icon: null, lines: ['Waiting for result...'], testAgain: false };
 
+interface ResultTexts {
+  ownPassed: string;
+  /** Added to a passed own answer when the other party failed. */
+  ownPassedFix: string;
+  ownFailed: readonly string[];
+  otherPassed: string;
+  /** Added to the other party's passed answer when the own one failed. */
+  otherPassedFix: string;
+  otherFailed: readonly string[];
+}
+
+function resultSide(
+  answer: boolean | null,
+  passed: readonly string[],
+  failed: readonly string[],
+  testAgainOnFail: boolean,
+): ResultSide {
+  if (answer === null) return WAITING;
+  return answer
+    ? { icon: 'check', lines: [...passed], testAgain: false }
+    : { icon: 'close', lines: [...failed], testAgain: testAgainOnFail };
+}
+
+function testResults(texts: ResultTexts, own: boolean | null, theirs: boolean | null): TestResults {
+  return {
+    own: resultSide(
+      own,
+      theirs === false ? [texts.ownPassed, texts.ownPassedFix] : [texts.ownPassed],
+      texts.ownFailed,
+      true,
+    ),
+    other: resultSide(
+      theirs,
+      own === false ? [texts.otherPassed, texts.otherPassedFix] : [texts.otherPassed],
+      texts.otherFailed,
+      false,
+    ),
+  };
+}
+
 /** What the "Audio Test" row shows on both sides; `other` is "Lawyer" or "Client". */
 export function audioResults(
   own: boolean | null,
   theirs: boolean | null,
   other: string,
 ): TestResults {
-  const ownSide: ResultSide =
-    own === null
-      ? WAITING
-      : own
-        ? {
-            icon: 'check',
-            lines: [
-              `I heard ${other}'s voice.`,
-              ...(theirs === false ? ['Fix: Check Your Microphone or Volume.'] : []),
-            ],
-            testAgain: false,
-          }
-        : {
-            icon: 'close',
-            lines: [`I did not hear ${other} voice.`, 'Fix: Check Your Speaker or Volume.'],
-            testAgain: true,
-          };
-  const otherSide: ResultSide =
-    theirs === null
-      ? WAITING
-      : theirs
-        ? {
-            icon: 'check',
-            lines: [
-              `${other} heard your voice.`,
-              ...(own === false ? [`Fix: Notified ${other} To Check Microphone.`] : []),
-            ],
-            testAgain: false,
-          }
-        : {
-            icon: 'close',
-            lines: [
-              `${other} did not hear your voice.`,
-              `Fix: Notified ${other} To Check Speaker or Volume.`,
-            ],
-            testAgain: false,
-          };
-  return { own: ownSide, other: otherSide };
+  return testResults(
+    {
+      ownPassed: `I heard ${other}'s voice.`,
+      ownPassedFix: 'Fix: Check Your Microphone or Volume.',
+      ownFailed: [`I did not hear ${other} voice.`, 'Fix: Check Your Speaker or Volume.'],
+      otherPassed: `${other} heard your voice.`,
+      otherPassedFix: `Fix: Notified ${other} To Check Microphone.`,
+      otherFailed: [
+        `${other} did not hear your voice.`,
+        `Fix: Notified ${other} To Check Speaker or Volume.`,
+      ],
+    },
+    own,
+    theirs,
+  );
 }
 
 /** What the "Video Test" row shows on both sides. */
@@ -271,47 +288,22 @@ export function videoResults(
   theirs: boolean | null,
   other: string,
 ): TestResults {
-  const ownSide: ResultSide =
-    own === null
-      ? WAITING
-      : own
-        ? {
-            icon: 'check',
-            lines: [
-              `I had seen ${other}'s video.`,
-              ...(theirs === false
-                ? ['Fix: Check Your Video Camera or Video Camera Permission']
-                : []),
-            ],
-            testAgain: false,
-          }
-        : {
-            icon: 'close',
-            lines: [
-              `I did not see ${other} video. `,
-              'Fix: Check Your Video Camera or Video Camera Permission.',
-            ],
-            testAgain: true,
-          };
-  const otherSide: ResultSide =
-    theirs === null
-      ? WAITING
-      : theirs
-        ? {
-            icon: 'check',
-            lines: [
-              `${other} had seen your video.`,
-              ...(own === false ? [`Fix: Notified ${other} To Check Video Camera`] : []),
-            ],
-            testAgain: false,
-          }
-        : {
-            icon: 'close',
-            lines: [
-              `${other} did not see your video.`,
-              `Fix: Notified ${other} To Check Video Cam Permission.`,
-            ],
-            testAgain: false,
-          };
-  return { own: ownSide, other: otherSide };
+  return testResults(
+    {
+      ownPassed: `I had seen ${other}'s video.`,
+      ownPassedFix: 'Fix: Check Your Video Camera or Video Camera Permission',
+      ownFailed: [
+        `I did not see ${other} video. `,
+        'Fix: Check Your Video Camera or Video Camera Permission.',
+      ],
+      otherPassed: `${other} had seen your video.`,
+      otherPassedFix: `Fix: Notified ${other} To Check Video Camera`,
+      otherFailed: [
+        `${other} did not see your video.`,
+        `Fix: Notified ${other} To Check Video Cam Permission.`,
+      ],
+    },
+    own,
+    theirs,
+  );
 }
