@@ -7,14 +7,10 @@
 
 import { signedInPage } from './notificationList.mjs';
 import { runAloneIfMain } from './runAlone.mjs';
+import { median } from './figures.mjs';
 
 const CLIENT = 'client@kivora.test';
 const LAST = 'Last paragraph of the long article.';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** About 100 KB of the markup articles carry. */
 function longBody(pictureUrl) {

@@ -8,17 +8,13 @@
 
 import { signedInPage } from './notificationList.mjs';
 import { runAloneIfMain } from './runAlone.mjs';
+import { seeMorePageTimes } from './figures.mjs';
 
 const PRESSES = 25;
 // Talk times no seeded row carries, so each row can be told apart by its "Call Duration:".
 const FIRST_SECONDS = 100_000;
 const RESULTS = ['finished', 'call-dropped', 'missed-call', 'not-answered', 'declined', 'busy'];
 const LAWYERS = ['Jose Miguel', 'Maria Clara', 'Juan Paolo', 'Rosario', 'Emmanuel'];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** "HH:MM:SS" of a duration, hours unwrapped, as the rows show it. */
 const clock = (seconds) =>
@@ -107,26 +103,15 @@ export async function measureCallLogs({ browser, baseUrl, apiUrl }) {
   const firstPageMs = await rowDrawnAfter(page, 0);
 
   const list = page.getByTestId('screen-KivTalkCallLogs').getByTestId('call-logs-list');
-  const seeMore = list.getByRole('button', { name: 'See More' });
-  const pageMs = [];
-  for (let press = 1; press <= PRESSES; press += 1) {
-    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await seeMore.waitFor();
-    await seeMore.scrollIntoViewIfNeeded();
-    await seeMore.click();
-    pageMs.push(await rowDrawnAfter(page, (press + 1) * perPage - 1));
-  }
-  await context.close();
-  const firstThree = median(pageMs.slice(0, 3));
-  const lastThree = median(pageMs.slice(-3));
-  return {
-    rowsPerPage: perPage,
-    rowsHeld: (PRESSES + 1) * perPage,
+  const figures = await seeMorePageTimes({
+    list,
+    presses: PRESSES,
+    perPage: () => perPage,
     firstPageMs,
-    seeMorePageMs: pageMs,
-    medianMs: median(pageMs),
-    lastThreeToFirstThree: Number((lastThree / Math.max(firstThree, 1)).toFixed(2)),
-  };
+    rowDrawnAfter: (index) => rowDrawnAfter(page, index),
+  });
+  await context.close();
+  return figures;
 }
 
 await runAloneIfMain(import.meta.url, 'callLogs', measureCallLogs);

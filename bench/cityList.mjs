@@ -7,14 +7,10 @@
 
 import { signedInPage } from './notificationList.mjs';
 import { runAloneIfMain } from './runAlone.mjs';
+import { median } from './figures.mjs';
 
 const LAWYER = 'lawyer@kivora.test';
 const FIELD = 'City/Municipality';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function openOnce(browser, baseUrl, apiUrl) {
   const { context, page } = await signedInPage(browser, baseUrl, apiUrl, LAWYER);

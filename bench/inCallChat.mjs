@@ -8,6 +8,7 @@
 // (BENCH_BASE_URL, BENCH_API_URL).
 
 import { runAloneIfMain } from './runAlone.mjs';
+import { median } from './figures.mjs';
 
 const HISTORY = 1000;
 const MORE = 5;
@@ -16,11 +17,6 @@ const CLIENT = { email: 'client@kivora.test', id: 1 };
 const LAWYER = { email: 'lawyer@kivora.test', id: 2 };
 const TEXT = 'Please bring the deed of sale and the tax declaration to our next meeting.';
 const WAIT = { timeout: 60_000 };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** A signed-in phone on the home screen, resumed from a stored sign-in; with its API token. */
 async function signedInPhone(browser, baseUrl, apiUrl, email) {

@@ -8,6 +8,7 @@
 
 import { signedInPage } from './notificationList.mjs';
 import { runAloneIfMain } from './runAlone.mjs';
+import { seeMorePageTimes } from './figures.mjs';
 
 const PRESSES = 10;
 // Ids no seeded question carries, so each row can be told apart.
@@ -16,11 +17,6 @@ const ROLES = [
   { role: 'client', email: 'client@kivora.test', path: '**/api/client/kivgauge/get?*' },
   { role: 'lawyer', email: 'lawyer@kivora.test', path: '**/api/lawyer/kivgauge/get?*' },
 ];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const wallTime = (date) => {
   const two = (value) => String(value).padStart(2, '0');
@@ -94,26 +90,15 @@ async function measureRole(browser, baseUrl, apiUrl, { email, path }) {
   const firstPageMs = await rowDrawnAfter(page, 0);
 
   const list = page.getByTestId('screen-KivAsk').getByTestId(/^kivask-list-/);
-  const seeMore = list.getByRole('button', { name: 'See More' });
-  const pageMs = [];
-  for (let press = 1; press <= PRESSES; press += 1) {
-    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await seeMore.waitFor();
-    await seeMore.scrollIntoViewIfNeeded();
-    await seeMore.click();
-    pageMs.push(await rowDrawnAfter(page, (press + 1) * perPage - 1));
-  }
-  await context.close();
-  const firstThree = median(pageMs.slice(0, 3));
-  const lastThree = median(pageMs.slice(-3));
-  return {
-    rowsPerPage: perPage,
-    rowsHeld: (PRESSES + 1) * perPage,
+  const figures = await seeMorePageTimes({
+    list,
+    presses: PRESSES,
+    perPage: () => perPage,
     firstPageMs,
-    seeMorePageMs: pageMs,
-    medianMs: median(pageMs),
-    lastThreeToFirstThree: Number((lastThree / Math.max(firstThree, 1)).toFixed(2)),
-  };
+    rowDrawnAfter: (index) => rowDrawnAfter(page, index),
+  });
+  await context.close();
+  return figures;
 }
 
 export async function measureKivAskLists({ browser, baseUrl, apiUrl }) {

@@ -6,14 +6,10 @@
 // with `node bench/notificationList.mjs` (it exports a web build and starts a devserver).
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { median } from './figures.mjs';
 
 const SIZES = [20, 2000];
 const EMAIL = 'client@kivora.test';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** The devserver's REST side may come up after its web host. */
 async function waitUntilAnswering(url) {

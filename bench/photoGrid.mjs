@@ -8,14 +8,10 @@
 
 import { signedInPage } from './notificationList.mjs';
 import { runAloneIfMain } from './runAlone.mjs';
+import { median } from './figures.mjs';
 
 const TOTAL = 200;
 const PHOTOS_PATH = '**/api/app/bright-rule/get?category=gallery&sub_category=photos*';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** Photos `start`…`start + count - 1`, each with a picture of its own on the devserver. */
 function photoRows(start, count, apiUrl) {

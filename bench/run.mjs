@@ -33,6 +33,7 @@ import { measurePhotoGrid } from './photoGrid.mjs';
 import { measurePhoneBundles } from './phoneBundles.mjs';
 import { measureLawyerSearch } from './lawyerSearch.mjs';
 import { measureWriteUpTyping } from './writeUpTyping.mjs';
+import { median } from './figures.mjs';
 
 const DIST = join('dist-bench', 'kivora');
 const BASELINE_DIST = join('dist-bench', 'baseline');
@@ -169,10 +170,6 @@ async function waitForServer() {
   throw new Error('devserver did not start');
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const figure = (runs) => ({ median: median(runs), runs });
 
 /** Time from navigation start until an element with the test id is drawn (polled per frame). */

@@ -1,0 +1,34 @@
+// Figures every scenario reports the same way.
+
+/** The middle value (the upper one of an even count). */
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/**
+ * Presses the list's "See More" `presses` times, each after scrolling to the list's end, and
+ * times each page until `rowDrawnAfter` sees its last row. Returns the pages' figures, with how
+ * the last three pages compare with the first three.
+ */
+export async function seeMorePageTimes({ list, presses, perPage, firstPageMs, rowDrawnAfter }) {
+  const seeMore = list.getByRole('button', { name: 'See More' });
+  const pageMs = [];
+  for (let press = 1; press <= presses; press += 1) {
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    // The click brings the button into view itself, and tries again if the footer is redrawn
+    // under it.
+    await seeMore.click();
+    pageMs.push(await rowDrawnAfter((press + 1) * perPage() - 1));
+  }
+  const firstThree = median(pageMs.slice(0, 3));
+  const lastThree = median(pageMs.slice(-3));
+  return {
+    rowsPerPage: perPage(),
+    rowsHeld: (presses + 1) * perPage(),
+    firstPageMs,
+    seeMorePageMs: pageMs,
+    medianMs: median(pageMs),
+    lastThreeToFirstThree: Number((lastThree / Math.max(firstThree, 1)).toFixed(2)),
+  };
+}
