@@ -11,7 +11,7 @@ import {
   subscribedChannels,
 } from '@/testing/fakeEcho';
 
-import { roomPhase } from './roomState';
+import { roomPhase, type RoomAction } from './roomState';
 import { useVideoRoom, type RoomSignals } from './useVideoRoom';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
@@ -90,6 +90,41 @@ describe('useVideoRoom', () => {
     expect(stops).toHaveLength(2);
     for (const stop of stops) expect(stop).toHaveBeenCalled();
   });
+
+  it.each<[string, RoomAction[], string]>([
+    [
+      'stopped, the rating form open',
+      [{ type: 'call-stopped' }, { type: 'feedback-opened' }],
+      'rating',
+    ],
+    ['dropped', [{ type: 'call-dropped' }], 'dropped'],
+  ])(
+    'the call %s: a member list from a reconnection restarts no heartbeat',
+    async (_case, ending, phase) => {
+      jest.useFakeTimers();
+      fakeApi.answer(DATA_KEY, { data: ROOM_DATA });
+      const { result, unmount } = renderRoom();
+      await waitFor(() => expect(result.current.state.room_id).toBe(ROOM));
+      act(() => presence(`room-${ROOM}`).here([{ user_id: 1 }, { user_id: 2 }]));
+      await waitFor(() => expect(busyBeats().length).toBeGreaterThanOrEqual(2));
+
+      act(() => ending.forEach((action) => result.current.dispatch(action)));
+      expect(roomPhase(result.current.state)).toBe(phase);
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+        await Promise.resolve();
+      });
+      const beatsAtTheEnd = busyBeats().length;
+      act(() => presence(`room-${ROOM}`).here([{ user_id: 1 }, { user_id: 2 }]));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+        await Promise.resolve();
+      });
+      expect(busyBeats()).toHaveLength(beatsAtTheEnd);
+      unmount();
+      jest.useRealTimers();
+    },
+  );
 
   it('puts only the other party’s records and hears every stop signal', async () => {
     fakeApi.answer(DATA_KEY, { data: ROOM_DATA });

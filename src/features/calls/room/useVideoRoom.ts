@@ -119,8 +119,9 @@ export function useVideoRoom(
 
   const busyStatus = useCallback(() => {
     stopBusyHeartbeat();
-    const { transaction, room_id: roomId, call_stopped: stopped } = current.current;
-    if (stopped || closed.current) return;
+    // A member list after the end (a reconnection during the rating form) starts nothing.
+    const { transaction, room_id: roomId, call_stopped: stopped, call_dropped } = current.current;
+    if (stopped || call_dropped || closed.current) return;
     const transactionId = transaction?.transaction_id ?? '';
     // The first beat of each start says "null": the server then uses the room's interval.
     void Services.resetBusyStatus('null', transactionId, roomId);
@@ -236,9 +237,10 @@ export function useVideoRoom(
   }, []);
 
   // The heartbeat ends with the call.
+  const ended = state.call_stopped || state.call_dropped;
   useEffect(() => {
-    if (state.call_stopped) stopBusyHeartbeat();
-  }, [state.call_stopped, stopBusyHeartbeat]);
+    if (ended) stopBusyHeartbeat();
+  }, [ended, stopBusyHeartbeat]);
 
   return {
     state,
