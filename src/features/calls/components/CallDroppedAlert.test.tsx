@@ -68,6 +68,32 @@ describe('CallDroppedAlert', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['none', null],
+    ['not a record', 'videochat'],
+    ['no other party', { call_type: 'videochat', transaction_id: 911 }],
+    ['no appointment', { call_type: 'videochat', user_id: 1, transaction_id: '' }],
+    ['a call type that is no text', { call_type: 3, user_id: 1, transaction_id: 911 }],
+  ])('call data %s: no Call Again is offered, and Cancel closes it', (_case, callData) => {
+    render(<CallDroppedAlert control={createRef<DroppedAlertControl>()} />);
+    drop('The call dropped.', callData);
+    expect(screen.getByText('The call dropped.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Call Again/ })).toBeNull();
+    tick(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Call Dropped')).toBeNull();
+    expect(requests).toEqual([]);
+  });
+
+  it('a drop with call data after one without brings Call Again back', () => {
+    render(<CallDroppedAlert control={createRef<DroppedAlertControl>()} />);
+    drop('First drop.', null);
+    drop('Second drop.', { ...first, user_id: '1' });
+    tick(6);
+    fireEvent.press(callAgain());
+    expect(requests).toEqual([[{ ...first, user_id: '1' }, expect.any(Function)]]);
+  });
+
   it('Cancel, once enabled, hides it and sends nothing', () => {
     render(<CallDroppedAlert control={createRef<DroppedAlertControl>()} />);
     drop('The call dropped.', first);

@@ -10,9 +10,13 @@ import { useCallDroppedAlert } from '../hooks/useCallDroppedAlert';
 
 const doNothing = () => undefined;
 
-/** "Call Dropped": after its countdown the user may call the other party again or cancel. */
+/**
+ * "Call Dropped": after its countdown the user may call the other party again (when the drop
+ * named the call) or cancel.
+ */
 export function CallDroppedAlert({ control }: { control: Ref<DroppedAlertControl> }) {
-  const { shown, message, countdown, onCancel, onCallAgain } = useCallDroppedAlert(control);
+  const { shown, message, countdown, canCallAgain, onCancel, onCallAgain } =
+    useCallDroppedAlert(control);
   const waiting = countdown > 0;
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={doNothing}>
@@ -24,12 +28,14 @@ export function CallDroppedAlert({ control }: { control: Ref<DroppedAlertControl
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.buttons}>
             <Button label="Cancel" variant="text" onPress={onCancel} disabled={waiting} />
-            <Button
-              label={waiting ? `Call Again (${countdown})` : 'Call Again'}
-              variant="text"
-              onPress={onCallAgain}
-              disabled={waiting}
-            />
+            {canCallAgain ? (
+              <Button
+                label={waiting ? `Call Again (${countdown})` : 'Call Again'}
+                variant="text"
+                onPress={onCallAgain}
+                disabled={waiting}
+              />
+            ) : null}
           </View>
         </View>
       </View>

@@ -4,6 +4,8 @@ import { BackgroundTimer, type StopTimer } from '@/platform/backgroundTimer';
 import { EventEmitter } from '@/shared/EventEmitter';
 
 import type { DroppedAlertControl } from '../callMachine';
+import { readCallRequest } from '../callRequest';
+import type { CallRequest } from '../callState';
 
 export const CALL_AGAIN_COUNTDOWN = 6;
 
@@ -11,6 +13,8 @@ export interface CallDroppedAlertState {
   shown: boolean;
   message: string;
   countdown: number;
+  /** Whether the drop came with a call request to send again; without one there is no Call Again. */
+  canCallAgain: boolean;
   onCancel(): void;
   onCallAgain(): void;
 }
@@ -19,13 +23,14 @@ const doNothing = () => undefined;
 
 /**
  * The dropped-call dialog's state: each `call-dropped` from the video room shows it with a
- * fresh 6-second countdown on one timer; then Call Again resends the kept call request.
+ * fresh 6-second countdown on one timer; then Call Again resends the kept call request (offered
+ * only when the drop came with one).
  */
 export function useCallDroppedAlert(control: Ref<DroppedAlertControl>): CallDroppedAlertState {
   const [shown, setShown] = useState(false);
   const [message, setMessage] = useState('');
   const [countdown, setCountdown] = useState(CALL_AGAIN_COUNTDOWN);
-  const callData = useRef<Readonly<Record<string, unknown>>>({});
+  const [callData, setCallData] = useState<CallRequest | null>(null);
   const timer = useRef<StopTimer | null>(null);
 
   const stopTimer = useCallback(() => {
@@ -46,11 +51,7 @@ export function useCallDroppedAlert(control: Ref<DroppedAlertControl>): CallDrop
       let left = CALL_AGAIN_COUNTDOWN;
       setCountdown(left);
       setMessage(typeof event.message === 'string' ? event.message : '');
-      const data = event.call_data;
-      callData.current =
-        typeof data === 'object' && data !== null && !Array.isArray(data)
-          ? (data as Record<string, unknown>)
-          : {};
+      setCallData(readCallRequest(event.call_data));
       setShown(true);
       timer.current = BackgroundTimer.every(1000, () => {
         left -= 1;
@@ -65,10 +66,18 @@ export function useCallDroppedAlert(control: Ref<DroppedAlertControl>): CallDrop
   }, [stopTimer]);
 
   const onCallAgain = useCallback(() => {
+    if (!callData) return;
     stopTimer();
-    EventEmitter.emit('show-caller-modal', callData.current, doNothing);
+    EventEmitter.emit('show-caller-modal', callData, doNothing);
     setShown(false);
-  }, [stopTimer]);
+  }, [stopTimer, callData]);
 
-  return { shown, message, countdown, onCancel: handleCancel, onCallAgain };
+  return {
+    shown,
+    message,
+    countdown,
+    canCallAgain: callData !== null,
+    onCancel: handleCancel,
+    onCallAgain,
+  };
 }

@@ -17,7 +17,8 @@ jest.mock('@/shared/utils/flash', () =>
 const ROOM = '5001';
 const CHANNEL = `presence-room-${ROOM}`;
 const YES = { do_you_hear_the_other_party: true, do_you_see_the_other_party: true };
-const callData = { callee_id: 2, caller_id: 1, call_type: 'videochat' };
+// The call request that started the call, as the server keeps it in the caller's record.
+const callData = { call_type: 'videochat', user_id: 2, transaction_id: 77 };
 const ROOM_DATA = {
   result: 'success',
   data: {
@@ -106,6 +107,44 @@ describe('useVideoChat', () => {
         call_data: callData,
       });
     }
+    stopListening();
+    unmount();
+  });
+
+  it.each([
+    ['no call data', undefined],
+    ['call data without the other party', { call_type: 'videochat', transaction_id: 77 }],
+  ])('a drop with %s hands the dialog no call request', async (_case, ownCallData) => {
+    const client = ROOM_DATA.data.transaction.room_log.call_info.client;
+    fakeApi.answer(`GET /videochat/room/data/${ROOM}`, {
+      data: {
+        ...ROOM_DATA,
+        data: {
+          ...ROOM_DATA.data,
+          transaction: {
+            ...ROOM_DATA.data.transaction,
+            room_log: {
+              call_info: {
+                ...ROOM_DATA.data.transaction.room_log.call_info,
+                client: { ...client, call_data: ownCallData },
+              },
+            },
+          },
+        },
+      },
+    });
+    fakeApi.answer(`GET /call/log-user-call-duration/${ROOM}`, {
+      data: { result: 'success', current_call_duration: 12 },
+    });
+    const dropped = jest.fn();
+    const stopListening = EventEmitter.on('call-dropped', dropped);
+    const { result, unmount } = await inTheRoom();
+    act(() => result.current.model.hangUp());
+    await waitFor(() => expect(dropped).toHaveBeenCalledTimes(1));
+    expect(dropped).toHaveBeenCalledWith({
+      message: 'The call was dropped. No credits deducted/credited',
+      call_data: null,
+    });
     stopListening();
     unmount();
   });

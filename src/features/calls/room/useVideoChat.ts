@@ -22,6 +22,7 @@ import { EventEmitter } from '@/shared/EventEmitter';
 import { info } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
 
+import { readCallRequest } from '../callRequest';
 import { callDropped, readCallDuration, stopCall, type EndOfCallSteps } from './endOfCall';
 import { createReception, ownRecord, type Reception } from './reception';
 import { eventBody } from './roomData';
@@ -129,7 +130,8 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
       announceDrop: (message) =>
         EventEmitter.emit('call-dropped', {
           message,
-          call_data: ownRecord(read(), role)?.call_data ?? null,
+          // Only a request that can be sent again: without one the dialog offers no Call Again.
+          call_data: readCallRequest(ownRecord(read(), role)?.call_data),
         }),
       info: (text) => info(text),
       exit: leave,
