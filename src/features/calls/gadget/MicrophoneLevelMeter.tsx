@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DEFAULT_AUDIO_MAX } from './audioLevels';
 import { AudioVisualiser } from './AudioVisualiser';
+import type { MicrophoneUse } from './microphoneTurn';
 import { useMicrophoneLevel } from './useMicrophoneLevel';
 
 export interface MicrophoneLevelMeterProps {
@@ -13,6 +14,8 @@ export interface MicrophoneLevelMeterProps {
   audioVisualiserPillStyle?: StyleProp<ViewStyle>;
   /** Called with the level of every recorded chunk. */
   getAudioLevel?: (level: number) => void;
+  /** Shares the microphone with others that need it; records at once when left out. */
+  microphone?: MicrophoneUse;
 }
 
 const doNothing = () => undefined;
@@ -24,8 +27,9 @@ export function MicrophoneLevelMeter({
   audioVisualiserContainerStyle,
   audioVisualiserPillStyle,
   getAudioLevel = doNothing,
+  microphone,
 }: MicrophoneLevelMeterProps) {
-  const level = useMicrophoneLevel(audioMax, getAudioLevel);
+  const level = useMicrophoneLevel(audioMax, getAudioLevel, microphone);
   if (!audioVisualiser) return null;
   return (
     <AudioVisualiser

@@ -5,3 +5,4 @@ export { MicrophoneLevelMeter, type MicrophoneLevelMeterProps } from './Micropho
 export { AudioTest, type AudioTestProps } from './AudioTest';
 export { LocalAudioVisualiser, RemoteAudioVisualiser } from './LevelVisualisers';
 export { localAudio, remoteAudio } from './audioLevels';
+export { createMicrophoneTurn, type MicrophoneTurn, type MicrophoneUse } from './microphoneTurn';

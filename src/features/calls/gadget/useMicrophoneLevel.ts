@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PcmRecorder, type PcmRecorderSettings } from '@/platform/pcmRecorder';
 
 import { chunkLevel } from './audioLevels';
+import { MICROPHONE_FREE, type MicrophoneUse } from './microphoneTurn';
 
 export const LEVEL_RECORDER_SETTINGS: PcmRecorderSettings = {
   bufferSize: 4096,
@@ -12,21 +13,26 @@ export const LEVEL_RECORDER_SETTINGS: PcmRecorderSettings = {
 };
 
 /**
- * Records the microphone while mounted and gives the level of the latest chunk (0 at first).
- * `audioMax` and `onLevel` are read once, when the recording starts.
+ * Records the microphone while mounted (whenever `microphone` lets it) and gives the level of the
+ * latest chunk (0 at first). `audioMax`, `onLevel` and `microphone` are read once, at the start.
  */
-export function useMicrophoneLevel(audioMax: number, onLevel: (level: number) => void): number {
+export function useMicrophoneLevel(
+  audioMax: number,
+  onLevel: (level: number) => void,
+  microphone: MicrophoneUse = MICROPHONE_FREE,
+): number {
   const [level, setLevel] = useState(0);
-  const startWith = useRef({ audioMax, onLevel });
+  const startWith = useRef({ audioMax, onLevel, microphone });
 
   useEffect(() => {
-    const { audioMax: top, onLevel: report } = startWith.current;
-    const recording = PcmRecorder.start(LEVEL_RECORDER_SETTINGS, (chunk) => {
-      const next = chunkLevel(chunk, top);
-      report(next);
-      setLevel(next);
-    });
-    return () => recording.stop();
+    const { audioMax: top, onLevel: report, microphone: use } = startWith.current;
+    return use.record(() =>
+      PcmRecorder.start(LEVEL_RECORDER_SETTINGS, (chunk) => {
+        const next = chunkLevel(chunk, top);
+        report(next);
+        setLevel(next);
+      }),
+    );
   }, []);
 
   return level;
