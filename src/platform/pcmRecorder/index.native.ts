@@ -15,6 +15,15 @@ const isRemovable = (value: unknown): value is Removable =>
   value !== null &&
   typeof (value as { remove?: unknown }).remove === 'function';
 
+/** iOS's stop answers nothing and Android's never settles, so neither is waited for. */
+function stopLibrary() {
+  try {
+    void Promise.resolve(LiveAudioStream.stop()).catch(() => undefined);
+  } catch (failure) {
+    if (__DEV__) console.warn('The microphone recorder did not stop', failure);
+  }
+}
+
 // The library holds one recorder and one chunk listener for the whole app.
 let current: PcmRecording | null = null;
 
@@ -31,7 +40,7 @@ export const PcmRecorder: PcmRecorderService = {
         listener?.remove();
         listener = null;
         if (current === recording) current = null;
-        if (started) void LiveAudioStream.stop().catch(() => undefined);
+        if (started) stopLibrary();
       },
     };
     current = recording;
