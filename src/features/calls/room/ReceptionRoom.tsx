@@ -287,7 +287,7 @@ export function ReceptionRoom({ model, ownImage }: ReceptionRoomProps) {
         />
       </View>
       {state.room_id !== null && !audioPassedOnBothSides(state, role) ? (
-        <AudioTest roomId={state.room_id} />
+        <AudioTest roomId={state.room_id} microphone={model.microphone} />
       ) : null}
     </View>
   );

@@ -1,14 +1,24 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationServices';
 import { fakeApi } from '@/testing/fakeApi';
-import { resetFakeEcho, subscribedChannels } from '@/testing/fakeEcho';
+import {
+  leaveCalls,
+  presence,
+  resetFakeEcho,
+  subscribedChannels,
+  whispersSent,
+} from '@/testing/fakeEcho';
+import { liveRecording, recordings, resetFakePcmRecorder } from '@/testing/fakePcmRecorder';
+import { fakeConference, HANG_UP_SIGNAL, resetFakeConference } from '@/testing/fakeVideoConference';
 import { shellClient } from '@/testing/fixtures';
 import { renderWithProviders, signedInStore } from '@/testing/render';
 
 import { VideoChat } from './VideoChat';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
+jest.mock('@/platform/video', () => jest.requireActual('@/testing/fakeVideoConference'));
+jest.mock('@/platform/pcmRecorder', () => jest.requireActual('@/testing/fakePcmRecorder'));
 
 const ROOM = '5001';
 const DATA_KEY = `GET /videochat/room/data/${ROOM}`;
@@ -44,9 +54,13 @@ function drawRoom() {
   );
 }
 
+const VIDEO_CHANNEL = `private-video-${ROOM}`;
+
 beforeEach(() => {
   fakeApi.reset();
   resetFakeEcho();
+  resetFakePcmRecorder();
+  resetFakeConference();
   fakeApi.answerOthers(() => ({ data: { result: 'success' } }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -67,5 +81,70 @@ describe('VideoChat', () => {
     expect(screen.getByText('Atty. Jose')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Join' })).toBeDisabled();
     expect(subscribedChannels()).toContain(`presence-room-${ROOM}`);
+  });
+});
+
+describe('VideoChat, the microphone and the signalling channel', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fakeApi.answer(DATA_KEY, { data: ROOM_DATA });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** The room drawn, its data in, both parties present: the reception has connected the conference. */
+  async function inReception() {
+    const view = drawRoom();
+    expect(await screen.findByRole('header', { name: 'Reception Room' })).toBeOnTheScreen();
+    expect(liveRecording()).toBeDefined();
+    let recordingAtConnect: boolean | null = null;
+    fakeConference.onConnect = () => {
+      recordingAtConnect = liveRecording() !== undefined;
+    };
+    act(() => presence(`room-${ROOM}`).here([{ user_id: 1 }, { user_id: 2 }]));
+    expect(fakeConference.log).toEqual(['connect', 'video:true', 'audio:true', 'speaker:true']);
+    return { view, recordingAtConnect };
+  }
+
+  it('stops the audio test’s recorder before the conference publishes audio, and records again once the conference is off', async () => {
+    const { view, recordingAtConnect } = await inReception();
+    expect(recordingAtConnect).toBe(false);
+    expect(recordings).toHaveLength(1);
+    expect(liveRecording()).toBeUndefined();
+
+    act(() => fakeConference.endFromAfar());
+    expect(recordings).toHaveLength(2);
+    expect(liveRecording()).toBeDefined();
+
+    view.unmount();
+    expect(liveRecording()).toBeUndefined();
+    // The conference ended on its own, yet the channel it opened is still the room's to leave.
+    expect(leaveCalls.filter((call) => call.startsWith('leave:video-'))).toEqual([
+      `leave:video-${ROOM}`,
+    ]);
+  });
+
+  it('closing the room disconnects the conference, whose hang-up goes out before the room leaves its channel, and joins nothing later', async () => {
+    const { view } = await inReception();
+    const { openSignalling } = fakeConference.props ?? {};
+    expect(subscribedChannels()).toContain(VIDEO_CHANNEL);
+
+    view.unmount();
+    expect(fakeConference.log.slice(-1)).toEqual(['disconnect']);
+    expect(whispersSent.filter(({ channel }) => channel === VIDEO_CHANNEL)).toEqual([
+      { channel: VIDEO_CHANNEL, name: HANG_UP_SIGNAL.replace('client-', ''), data: { from: 'me' } },
+    ]);
+    expect(leaveCalls.filter((call) => call.startsWith('leave:video-'))).toEqual([
+      `leave:video-${ROOM}`,
+    ]);
+    expect(subscribedChannels()).not.toContain(VIDEO_CHANNEL);
+    // The disconnect at the close does not wake the recorder.
+    expect(recordings).toHaveLength(1);
+
+    // A camera granted after the close: the conference's late open joins no channel.
+    const late = openSignalling?.(ROOM);
+    late?.listen('client-description', () => undefined);
+    late?.send('client-description', { sdp: 'late' });
+    expect(subscribedChannels()).not.toContain(VIDEO_CHANNEL);
+    expect(whispersSent.filter(({ data }) => data.sdp === 'late')).toEqual([]);
   });
 });

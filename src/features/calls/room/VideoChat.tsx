@@ -15,7 +15,6 @@ import { MeetingRoom } from './MeetingRoom';
 import { RatingForm } from './rating/RatingForm';
 import { ReceptionRoom } from './ReceptionRoom';
 import { useVideoChat } from './useVideoChat';
-import { openVideoSignalling } from './videoSignalling';
 
 /** The video room of a consultation: reception, meeting and the end of the call. */
 export function VideoChat() {
@@ -59,7 +58,7 @@ function Room({ roomId, user, busySetting }: { roomId: string; user: User; busyS
       {face}
       <VideoConference
         ref={conference}
-        openSignalling={openVideoSignalling}
+        openSignalling={model.openSignalling}
         {...model.conferenceEvents}
       />
     </View>

@@ -1,7 +1,7 @@
 // The video room's behaviour behind its three faces: the room's life (useVideoRoom), the
 // reception's course, the conference link, the talk-time start, the meeting room's documents and
 // notes, and the end of the call. The screens draw what this hands them.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   readLegalProblemFile,
@@ -13,6 +13,7 @@ import type {
   NetworkQualityEvent,
   VideoConferenceEvents,
   VideoConferenceHandle,
+  VideoSignalling,
   VideoTrackIdentifier,
 } from '@/platform/video';
 import type { EventData } from '@/services/Echo';
@@ -23,6 +24,7 @@ import { info } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
 
 import { readCallRequest } from '../callRequest';
+import { createMicrophoneTurn } from '../gadget';
 import { callDropped, readCallDuration, stopCall, type EndOfCallSteps } from './endOfCall';
 import { createReception, ownRecord, type Reception } from './reception';
 import { eventBody } from './roomData';
@@ -35,6 +37,7 @@ import {
 import { TIMER_STARTED_MESSAGE, checkTimer } from './timerCheck';
 import type { CallTimerHandle } from './useCallTimer';
 import { useVideoRoom, type RoomSignals } from './useVideoRoom';
+import { CLOSED_SIGNALLING, createRoomSignalling, type RoomSignalling } from './videoSignalling';
 
 export const NOTES_PATH = '/api/videochat/create/notes';
 export const TAB_ATTACHMENT = 1;
@@ -73,6 +76,9 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
   const stop = useRef<() => void>(() => undefined);
   const onWhisper = useRef<RoomSignals['onWhisper']>(undefined);
   const startTalkTime = useRef<(message: string) => void>(() => undefined);
+  const signalling = useRef<RoomSignalling | null>(null);
+  // The reception's level recorder and the conference take turns at the microphone.
+  const [microphone] = useState(createMicrophoneTurn);
 
   const signals = useMemo<RoomSignals>(
     () => ({
@@ -88,11 +94,36 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
   const room = useVideoRoom(roomIdParam, roomUser, busySetting, signals);
   const { read, dispatch, whisper, stopBusyHeartbeat, exit } = room;
 
+  // Set once the room itself ends the conference: the call is over, nothing records again.
+  const videoEnded = useRef(false);
+  const disconnectVideo = useCallback(() => {
+    videoEnded.current = true;
+    conference.current?.disconnect();
+  }, []);
+
+  // Closing the room leaves the signalling channels its conference opened. This runs before the
+  // conference's own clean-up, while its handle is still attached, so the conference disconnects
+  // first and its hang-up still goes out on the channel.
+  useLayoutEffect(() => {
+    videoEnded.current = false;
+    const opened = createRoomSignalling();
+    signalling.current = opened;
+    return () => {
+      signalling.current = null;
+      disconnectVideo();
+      opened.close();
+    };
+  }, [disconnectVideo]);
+  const openSignalling = useCallback(
+    (roomName: string): VideoSignalling => signalling.current?.open(roomName) ?? CLOSED_SIGNALLING,
+    [],
+  );
+
   /** Every way out: the conference first, then the drawer. */
   const leave = useCallback(() => {
-    conference.current?.disconnect();
+    disconnectVideo();
     exit();
-  }, [exit]);
+  }, [disconnectVideo, exit]);
 
   const postCallInfo = useCallback(
     (action: string, data: Record<string, unknown>) => {
@@ -115,7 +146,7 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
         return true;
       },
       stopBusyHeartbeat,
-      disconnectVideo: () => conference.current?.disconnect(),
+      disconnectVideo,
       stopTimer: () => timer.current?.stopTimer(),
       timerReported: () => timer.current?.lastReportSettled() ?? Promise.resolve(),
       whisperCall: (type) => whisper('call', { type }),
@@ -137,7 +168,7 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
       exit: leave,
       isOpen: () => open.current,
     }),
-    [read, dispatch, stopBusyHeartbeat, whisper, leave, role],
+    [read, dispatch, stopBusyHeartbeat, disconnectVideo, whisper, leave, role],
   );
   useEffect(() => {
     stop.current = () => void stopCall(endSteps);
@@ -167,6 +198,8 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
     if (roomId === null || token === null) return;
     const link = conference.current;
     if (!link) return;
+    // The level recorder lets go of the microphone before the conference publishes audio.
+    microphone.conferenceTakes();
     link.connect({
       roomName: roomId,
       accessToken: token,
@@ -179,7 +212,7 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
     void link.setLocalAudioEnabled(true);
     link.toggleSoundSetup(true);
     dispatch({ type: 'status', status: 'connecting' });
-  }, [read, dispatch]);
+  }, [read, dispatch, microphone]);
 
   useEffect(() => {
     open.current = true;
@@ -232,11 +265,20 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
     if (!inReception && timeStarted && !call_stopped) timer.current?.startTimer();
   }, [inReception, timeStarted, call_stopped]);
 
+  /**
+   * The conference holds no microphone now. When it ended by itself (the other end went away)
+   * the reception's level recorder may record again.
+   */
+  const conferenceAudioOff = useCallback(() => {
+    dispatch({ type: 'status', status: 'disconnected' });
+    if (!videoEnded.current) microphone.conferenceReleases();
+  }, [dispatch, microphone]);
+
   const conferenceEvents = useMemo<VideoConferenceEvents>(
     () => ({
       onRoomDidConnect: () => dispatch({ type: 'status', status: 'connected' }),
-      onRoomDidDisconnect: () => dispatch({ type: 'status', status: 'disconnected' }),
-      onRoomDidFailToConnect: () => dispatch({ type: 'status', status: 'disconnected' }),
+      onRoomDidDisconnect: conferenceAudioOff,
+      onRoomDidFailToConnect: conferenceAudioOff,
       onParticipantAddedVideoTrack: (track: VideoTrackIdentifier) =>
         dispatch({ type: 'video-track-added', track }),
       onParticipantRemovedVideoTrack: (track: VideoTrackIdentifier) =>
@@ -249,7 +291,7 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
         });
       },
     }),
-    [dispatch, postCallInfo, role],
+    [dispatch, postCallInfo, role, conferenceAudioOff],
   );
 
   const toggleMedia = useCallback(
@@ -347,6 +389,8 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
     retry: room.fetchData,
     leave,
     conferenceEvents,
+    openSignalling,
+    microphone,
     answer,
     join,
     countdownEnded,
