@@ -28,14 +28,14 @@ const test = base.extend<{ phone: () => Promise<Phone> }>({
   },
 });
 
+/** Sockets on a channel of the devserver's realtime server. */
+async function subscribers(request: APIRequestContext, channel: string): Promise<number> {
+  const reply = await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } });
+  return ((await reply.json()) as { subscribers: number | null }).subscribers ?? 0;
+}
+
 async function listeningForCalls(request: APIRequestContext, userId: number) {
-  const channel = `private-call-${userId}`;
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } });
-      return ((await reply.json()) as { subscribers: number | null }).subscribers;
-    })
-    .toBeGreaterThan(0);
+  await expect.poll(() => subscribers(request, `private-call-${userId}`)).toBeGreaterThan(0);
 }
 
 const dashboard = (page: Page) => page.getByTestId('screen-KivTalkDashboard');
@@ -168,6 +168,36 @@ const secondsOf = (clock: string | null) => {
 const talkTime = (page: Page) =>
   page.getByTestId('meeting-room').getByRole('timer').textContent().then(secondsOf);
 
+/** The rooms the devserver opened for calls, oldest first. */
+async function roomsOpened(request: APIRequestContext): Promise<string[]> {
+  const calls = (await (await request.get(`${DEVSERVER}/__test__/calls`)).json()) as {
+    room_id: string;
+  }[];
+  return calls.map((call) => call.room_id).sort((a, b) => Number(a) - Number(b));
+}
+
+/**
+ * The client presses Call until the devserver opens a room: right after a call the lawyer's
+ * busy beat has not lapsed yet, and the server refuses with "busy".
+ */
+async function callUntilARoomOpens(client: Page, request: APIRequestContext): Promise<void> {
+  // The appointment whose hour is running comes first; the button is held back for a few
+  // seconds after each call.
+  const callButton = dashboard(client).getByRole('button', { name: 'Call', exact: true }).first();
+  const asked = async () =>
+    ((await (await request.get(`${DEVSERVER}/__test__/calls/requests`)).json()) as unknown[])
+      .length;
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    const rooms = (await roomsOpened(request)).length;
+    const requests = await asked();
+    await expect(callButton).toBeEnabled({ timeout: 15_000 });
+    await callButton.click();
+    await expect.poll(asked).toBe(requests + 1);
+    if ((await roomsOpened(request)).length > rooms) return;
+  }
+  throw new Error('The devserver opened no room for ten call requests.');
+}
+
 test.describe('the video meeting', () => {
   test('reception, media both ways, mute and camera off, the talk time, hang-up and ratings', async ({
     phone,
@@ -291,5 +321,54 @@ test.describe('the video meeting', () => {
     });
     expect(again && sameCall(again)).toEqual(first && sameCall(first));
     expect(first?.caller_id).toBe(CLIENT_ID);
+  });
+
+  test('three calls in a row: each room’s signalling channel is left with the room, one subscription at a time', async ({
+    phone,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const client = await phone();
+    const lawyer = await phone();
+    await openAppointments(lawyer.page, 'lawyer@kivora.test');
+    await openAppointments(client.page, 'client@kivora.test');
+    const videoChannel = (room: string) => `private-video-${room}`;
+
+    for (let call = 1; call <= 3; call += 1) {
+      await listeningForCalls(request, CLIENT_ID);
+      await listeningForCalls(request, LAWYER_ID);
+      await callUntilARoomOpens(client.page, request);
+      await expect(lawyer.page.getByText('Incoming Video Call...')).toBeVisible();
+      await lawyer.page.getByRole('button', { name: 'Accept' }).click();
+      for (const { page } of [client, lawyer]) {
+        await expect(page.getByRole('heading', { name: 'Reception Room' })).toBeVisible();
+      }
+      const rooms = await roomsOpened(request);
+      expect(rooms).toHaveLength(call);
+      const room = rooms[rooms.length - 1]!;
+      // Both parties' conferences signal on this room's channel, and on no earlier one.
+      await expect.poll(() => subscribers(request, videoChannel(room))).toBe(2);
+      for (const earlier of rooms.slice(0, -1)) {
+        expect(await subscribers(request, videoChannel(earlier))).toBe(0);
+      }
+
+      // The client leaves the reception; the server's "failed-to-connect" takes the lawyer out.
+      await client.page.getByRole('button', { name: 'Exit', exact: true }).click();
+      for (const { page } of [client, lawyer]) {
+        await expect(page.getByTestId('screen-Home')).toBeVisible();
+      }
+      await expect.poll(() => subscribers(request, videoChannel(room))).toBe(0);
+      await expect.poll(() => subscribers(request, `presence-room-${room}`)).toBe(0);
+
+      for (const { page } of [client, lawyer]) {
+        await page.getByTestId('screen-Home').getByRole('button', { name: /^Talk/ }).click();
+        await dashboard(page)
+          .getByRole('tab', { name: /Appointments/ })
+          .click();
+      }
+    }
+    // The parties' own channels are not the room's to leave.
+    await listeningForCalls(request, CLIENT_ID);
+    await listeningForCalls(request, LAWYER_ID);
   });
 });
