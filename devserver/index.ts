@@ -25,7 +25,11 @@
  * signs for; its own realtime server then does not start.
  * DEVSERVER_EVENT_NAMESPACE (default "App\Events\", put in front of every event name the REST
  * side publishes, as laravel-echo expects for listen('CallEvent')), DEVSERVER_DEMO_PASSWORD
- * (default "Kivora#2026", the password of every demo account).
+ * (default "Kivora#2026", the password of every demo account), DEVSERVER_MAXIMUM_PURCHASE
+ * (default 100000, the most pesos one credit purchase may buy), DEVSERVER_CARD_AUTH_HOST (the
+ * card processor's 3-D Secure host whose pages the payment bridge page may hold; none by
+ * default). The bridge page may be framed only from the web build's origin (DEVSERVER_WEB_PORT
+ * on 127.0.0.1 and localhost).
  *
  * Limits: files are parsed only on the paths that take one, after the sign-in check (profile
  * picture 2048 kB, support-chat file and IBP ID 10 MB); sign-in answers 429 after 5 failures of

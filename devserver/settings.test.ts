@@ -25,6 +25,33 @@ describe('readSettings', () => {
     });
   });
 
+  it('reads the purchase maximum and the card processor host', () => {
+    const result = readSettings({
+      DEVSERVER_MAXIMUM_PURCHASE: '50000',
+      DEVSERVER_CARD_AUTH_HOST: ' Secure.Processor.example ',
+    });
+    expect(result).toEqual({
+      ok: true,
+      settings: expect.objectContaining({
+        maximumPurchase: 50000,
+        cardAuthenticationHost: 'secure.processor.example',
+      }),
+    });
+  });
+
+  it.each([
+    ['DEVSERVER_MAXIMUM_PURCHASE', '499'],
+    ['DEVSERVER_MAXIMUM_PURCHASE', '1e20'],
+    ['DEVSERVER_MAXIMUM_PURCHASE', '1000.5'],
+    ['DEVSERVER_CARD_AUTH_HOST', 'https://secure.processor.example'],
+    ['DEVSERVER_CARD_AUTH_HOST', 'user@processor.example'],
+  ])('reports %s %j', (variable, value) => {
+    expect(readSettings({ [variable]: value })).toEqual({
+      ok: false,
+      problems: [expect.stringContaining(variable)],
+    });
+  });
+
   it.each(['abc', '70000', '-1', '80.5'])('reports the malformed port %s', (value) => {
     const result = readSettings({ DEVSERVER_HTTP_PORT: value });
     expect(result).toEqual({

@@ -34,6 +34,13 @@ export interface DevServerSettings {
   eventNamespace: string;
   /** The one password of every demo account. */
   demoPassword: string;
+  /** The most pesos one credit purchase may buy (answered as a 422 under `credit`). */
+  maximumPurchase: number;
+  /**
+   * The card processor's 3-D Secure host (exact host name, https only) whose pages the bridge
+   * page may hold, beside the devserver's own issuer stand-in; undefined for none.
+   */
+  cardAuthenticationHost: string | undefined;
 }
 
 /** Environment variable of each setting, for the start-up banner and the docs. */
@@ -52,6 +59,8 @@ export const SETTING_VARIABLES: Readonly<Record<keyof DevServerSettings, string>
   googleYoutubeApiKey: 'DEVSERVER_GOOGLE_YOUTUBE_API_KEY',
   eventNamespace: 'DEVSERVER_EVENT_NAMESPACE',
   demoPassword: 'DEVSERVER_DEMO_PASSWORD',
+  maximumPurchase: 'DEVSERVER_MAXIMUM_PURCHASE',
+  cardAuthenticationHost: 'DEVSERVER_CARD_AUTH_HOST',
 };
 
 export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
@@ -69,10 +78,16 @@ export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   googleYoutubeApiKey: 'kivora-local-youtube-key',
   eventNamespace: 'App\\Events\\',
   demoPassword: 'Kivora#2026',
+  maximumPurchase: 100_000,
+  cardAuthenticationHost: undefined,
 });
 
 export type SettingsResult =
   { ok: true; settings: DevServerSettings } | { ok: false; problems: string[] };
+
+/** The smallest purchase the server takes; the maximum may not be set below it. */
+export const MINIMUM_PURCHASE = 500;
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/;
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -98,7 +113,15 @@ export function readSettings(env: Environment = process.env): SettingsResult {
 
   type TextKey = Exclude<
     keyof DevServerSettings,
-    'httpPort' | 'wsPort' | 'webPort' | 'webDir' | 'pusherHost' | 'pusherPort' | 'pusherScheme'
+    | 'httpPort'
+    | 'wsPort'
+    | 'webPort'
+    | 'webDir'
+    | 'pusherHost'
+    | 'pusherPort'
+    | 'pusherScheme'
+    | 'maximumPurchase'
+    | 'cardAuthenticationHost'
   >;
   const text = (key: TextKey): string => {
     const raw = env[SETTING_VARIABLES[key]];
@@ -116,6 +139,24 @@ export function readSettings(env: Environment = process.env): SettingsResult {
   if (present(pusherPort) && !present(pusherHost)) {
     problems.push(`${SETTING_VARIABLES.pusherPort} needs ${SETTING_VARIABLES.pusherHost}`);
   }
+  const maximumRaw = env[SETTING_VARIABLES.maximumPurchase];
+  let maximumPurchase = DEFAULT_SETTINGS.maximumPurchase;
+  if (present(maximumRaw)) {
+    // Whole pesos, small enough that every centavo of a balance stays exact.
+    const parsed = /^\d{1,10}$/.test(maximumRaw.trim()) ? Number(maximumRaw.trim()) : NaN;
+    if (!(parsed >= MINIMUM_PURCHASE)) {
+      problems.push(
+        `${SETTING_VARIABLES.maximumPurchase} must be whole pesos from ${MINIMUM_PURCHASE} to 9999999999, not "${maximumRaw}"`,
+      );
+    } else maximumPurchase = parsed;
+  }
+  const authHostRaw = env[SETTING_VARIABLES.cardAuthenticationHost]?.trim().toLowerCase();
+  const cardAuthenticationHost = present(authHostRaw) ? authHostRaw : undefined;
+  if (cardAuthenticationHost !== undefined && !HOST_NAME.test(cardAuthenticationHost)) {
+    problems.push(
+      `${SETTING_VARIABLES.cardAuthenticationHost} must be a host name, not "${cardAuthenticationHost}"`,
+    );
+  }
 
   const settings: DevServerSettings = {
     httpPort: port('httpPort'),
@@ -132,6 +173,8 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     googleYoutubeApiKey: text('googleYoutubeApiKey'),
     eventNamespace: text('eventNamespace'),
     demoPassword: text('demoPassword'),
+    maximumPurchase,
+    cardAuthenticationHost,
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }

@@ -73,6 +73,41 @@ test.describe('buying credits', () => {
     await expect(newestPayment(page)).toContainText('Paid');
   });
 
+  test('closing the 3-D Secure window after the issuer approved, then Confirm, credits once', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCredits(page);
+    const checkout = await checkoutWith(page, 'Visa');
+    await fillCard(page, THREE_D_SECURE_CARD);
+    await checkout.getByRole('button', { name: 'Confirm' }).click();
+
+    const issuer = page
+      .frameLocator('iframe[title="Complete Payment Process"]')
+      .locator('iframe[title="Card issuer"]');
+    const issuerPage = await issuer.getAttribute('src');
+    expect(issuerPage).toMatch(/\/e\/paymongo\/issuer\/pi_/);
+    // The issuer approves on its own side (as a bank's app would): the window hears nothing.
+    expect((await request.post(issuerPage ?? '', { form: { decision: 'approve' } })).ok()).toBe(
+      true,
+    );
+    await page.getByTestId('authorization-window').getByTestId('modal-header-close').click();
+    await expect(page.getByTestId('authorization-window')).toBeHidden();
+
+    await checkout.getByRole('button', { name: 'Confirm' }).click();
+    await expect(creditsScreen(page).getByTestId('credits-balance')).toHaveText('₱1,750');
+    await expect(newestPayment(page)).toContainText('Amount: ₱534.00');
+    expect(await server.creditRecord('client@kivora.test')).toEqual({
+      credit: 1750,
+      payments: 46,
+    });
+    const intents = (await server.requests()).filter(
+      (row) => row.method === 'POST' && row.path === '/api/client/payment/paymongo/payment_intents',
+    );
+    expect(intents).toHaveLength(1);
+  });
+
   test("a declined card shows the processor's reason and stays on Confirm", async ({ page }) => {
     await openCredits(page);
     const checkout = await checkoutWith(page, 'Mastercard');

@@ -3,7 +3,11 @@ import { spawn } from 'node:child_process';
 
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
 const children = [
-  spawn('npx', ['tsx', 'devserver/index.ts'], { stdio: 'inherit' }),
+  // The devserver lets the web build's origin frame its payment bridge page.
+  spawn('npx', ['tsx', 'devserver/index.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEVSERVER_WEB_PORT: WEB_PORT },
+  }),
   spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none' },

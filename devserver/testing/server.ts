@@ -1,6 +1,6 @@
 // A devserver for one test file: free ports, no web host, whatever the environment says.
-import { startDevServer, type DevServer } from '../server';
+import { startDevServer, type DevServer, type DevServerOptions } from '../server';
 
-export function startTestServer(): Promise<DevServer> {
-  return startDevServer({ httpPort: 0, wsPort: 0, webPort: 0, webDir: undefined });
+export function startTestServer(options: DevServerOptions = {}): Promise<DevServer> {
+  return startDevServer({ httpPort: 0, wsPort: 0, webPort: 0, webDir: undefined, ...options });
 }

@@ -6,6 +6,7 @@ import { pesos } from '../areas/wallet/seed';
 import type { Purchase } from '../areas/wallet/state';
 import type { Broadcaster } from '../broadcaster';
 import { personalChannel } from '../channels/personal';
+import { addPesos, centavosOf, decimalText } from '../money';
 import type { DevState } from '../state';
 import { announce } from './workflow';
 
@@ -29,11 +30,19 @@ export function purchaseFee(credit: string, fee: MethodFee | undefined): Big {
 
 /** What the buyer pays for a purchase by that method, in centavos, as this server reckons it. */
 export function checkoutCentavos(credit: string, fee: MethodFee | undefined): number {
-  return new Big(credit)
-    .plus(purchaseFee(credit, fee))
-    .times(100)
-    .round(0, Big.roundHalfUp)
-    .toNumber();
+  return centavosOf(new Big(credit).plus(purchaseFee(credit, fee)));
+}
+
+/** The breakdown the checkout shows for one method: the server's figures, not the app's. */
+export function chargeOf(credit: string, fee: MethodFee | undefined) {
+  const paymentFee = purchaseFee(credit, fee);
+  const total = new Big(credit).plus(paymentFee);
+  return {
+    payment_fee: decimalText(paymentFee),
+    total_amount: decimalText(total),
+    /** Centavos, the amount of the card payment intent. */
+    amount: centavosOf(total),
+  };
 }
 
 export interface CreditedBy {
@@ -71,7 +80,7 @@ export function creditPurchase(
     created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
   });
   const counters = state.counters.perUser.get(purchase.userId);
-  if (counters) counters.credits.credit = credit.plus(counters.credits.credit).toNumber();
+  if (counters) counters.credits.credit = addPesos(counters.credits.credit, credit);
   announce(broadcaster, personalChannel('paymentSuccess', purchase.userId), 'PaymentSuccessEvent', {
     transaction_id: purchase.id,
     status: 'paid',

@@ -72,6 +72,21 @@ export function devserver(request: APIRequestContext) {
         .filter((id): id is string => id !== undefined);
       return loads.length === 0 ? null : Number(loads[loads.length - 1]);
     },
+    /** A client's balance and payments as the server keeps them, read with a token of its own. */
+    creditRecord: async (email: string): Promise<{ credit: unknown; payments: unknown }> => {
+      const session = (await (
+        await ok(await request.post(`${DEVSERVER}/__test__/sign-in`, { data: { email } }))
+      ).json()) as { token: { accessToken: string } };
+      const headers = { Authorization: `Bearer ${session.token.accessToken}` };
+      const read = async (path: string) =>
+        (await (await ok(await request.get(`${DEVSERVER}/api${path}`, { headers }))).json()) as {
+          credit?: unknown;
+          total?: unknown;
+        };
+      const totals = await read('/client/credits/get/total');
+      const payments = await read('/client/credits/get/payments?page=1&per_page=1');
+      return { credit: totals.credit, payments: payments.total };
+    },
     publish: async (channel: string, event: string, data: unknown) =>
       void (await ok(
         await request.post(`${DEVSERVER}/__test__/publish`, { data: { channel, event, data } }),

@@ -118,6 +118,8 @@ export interface AppData extends OpenRecord {
   ibp_chapters?: { chapter: string }[];
   referral?: { title?: string; subject?: string; body?: string };
   payment_fees?: { paymongo?: Record<string, PaymentFee> };
+  /** The pesos one credit purchase may buy, as the server enforces them. */
+  credit_purchase?: { minimum?: number; maximum?: number };
   kivcoins_config?: {
     client?: { increment?: { updating_profile?: number; uploading_profile_pic?: number } };
   };

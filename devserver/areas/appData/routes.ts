@@ -6,6 +6,7 @@ import { signedIn, userOfRequest } from '../../http/auth';
 import { sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
 import { hasErrors, rules, sendValidationErrors, validateFields } from '../../http/validation';
+import { MINIMUM_PURCHASE } from '../../settings';
 import type { AppKeys } from '../../types';
 import type { AreaRoutes } from '../area';
 import { headerText } from '../userLogs/activity';
@@ -18,7 +19,11 @@ export const appRoutes: AreaRoutes = ({ state, settings }) => {
   const router = express.Router();
 
   router.get('/app/data', (_req, res) => {
-    res.json(state.app.data);
+    // The purchase limits the server enforces, so the app can say so before it asks.
+    res.json({
+      ...state.app.data,
+      credit_purchase: { minimum: MINIMUM_PURCHASE, maximum: settings.maximumPurchase },
+    });
   });
 
   router.get('/app/keys', (_req, res) => {

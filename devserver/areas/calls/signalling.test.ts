@@ -94,8 +94,42 @@ describe('POST /call/create-call', () => {
       .transaction_id as number;
 
   it.each([
-    ['the caller is no party', 'stranger', 'failed'],
-    ['user_id is no party', 'wrong-callee', 'failed'],
+    ['user_id is another account', 3],
+    ['user_id is the caller', 'self'],
+    ['user_id is nobody', 999],
+  ])('refuses a call when %s, writing nothing in any call log', async (_case, calleeGiven) => {
+    const parties = await appointment();
+    const logsBefore = JSON.stringify(server.state.counters.callLogs);
+    const victim = await signIn(server, 'newlawyer@kivora.test');
+    const victimLogs = await logResults(victim);
+    const reply = await api(
+      '/call/create-call',
+      {
+        call_type: 'videochat',
+        user_id: calleeGiven === 'self' ? parties.lawyerId : calleeGiven,
+        transaction_id: parties.transactionId,
+      },
+      parties.lawyer,
+    );
+    expect(record(reply.body)).toMatchObject({ result: 'failed', message: expect.any(String) });
+    expect(JSON.stringify(server.state.counters.callLogs)).toBe(logsBefore);
+    expect(await logResults(victim)).toEqual(victimLogs);
+  });
+
+  it('refuses a caller who is no party of the appointment, writing nothing', async () => {
+    const { clientId, transactionId } = await appointment();
+    const logsBefore = JSON.stringify(server.state.counters.callLogs);
+    const stranger = await signIn(server, OTHER_CLIENT);
+    const reply = await api(
+      '/call/create-call',
+      { call_type: 'videochat', user_id: clientId, transaction_id: transactionId },
+      stranger,
+    );
+    expect(record(reply.body).result).toBe('failed');
+    expect(JSON.stringify(server.state.counters.callLogs)).toBe(logsBefore);
+  });
+
+  it.each([
     ['the appointment is finished', 'finished', 'call-not-ready'],
     ['its slot is over', 'past-slot', 'call-not-ready'],
     ['its slot has not begun', 'coming', 'call-not-ready'],
@@ -104,11 +138,9 @@ describe('POST /call/create-call', () => {
     ['the call is held for a gadget check', 'held', 'gadget-check'],
   ])('refuses when %s, with a call log of that result', async (_case, setUp, result) => {
     const parties = await appointment({}, setUp !== 'offline');
-    let caller = parties.lawyer;
-    let calleeId = parties.clientId;
+    const caller = parties.lawyer;
+    const calleeId = parties.clientId;
     let transactionId = parties.transactionId;
-    if (setUp === 'stranger') caller = await signIn(server, OTHER_CLIENT);
-    if (setUp === 'wrong-callee') calleeId = 3;
     if (setUp === 'finished')
       transactionId = await makeProblem({ state: 'finished', timeline: -5 });
     if (setUp === 'past-slot')
@@ -132,7 +164,7 @@ describe('POST /call/create-call', () => {
     expect(body.result).toBe(result);
     expect(body.message).toEqual(setUp === 'held' ? 'show-gadget-check' : expect.any(String));
     expect((await getJson(`${server.httpUrl}/__test__/calls`)).body).toEqual([]);
-    if (setUp !== 'stranger') expect((await logResults(parties.lawyer))[0]).toBe(result);
+    expect((await logResults(parties.lawyer))[0]).toBe(result);
   });
 
   it('rings: a call log and a room, "call" to the callee and "ring" to the caller', async () => {

@@ -246,6 +246,8 @@ function createCall(context: RouteContext, req: Request, res: Response, user: Us
   }
   state.calls.requests.push({ caller_id: user.id, body: { ...read } });
   if (state.calls.requests.length > 200) state.calls.requests.shift();
+  // Between the two parties of the appointment a refusal is logged with its result; a request
+  // that names anyone else writes nothing, so no one can fill a stranger's call log.
   const refuse = (result: string, message: string) => {
     addCallLog(state, user, read.user_id, result);
     sendRefusal(res, message, {}, result);
@@ -260,7 +262,7 @@ function createCall(context: RouteContext, req: Request, res: Response, user: Us
     !ids.includes(read.user_id) ||
     read.user_id === user.id
   ) {
-    refuse('failed', REFUSALS.notParty);
+    sendRefusal(res, REFUSALS.notParty, {}, 'failed');
     return;
   }
   if (problem.status !== STATUS.accepted || problem.transaction?.status !== 0) {

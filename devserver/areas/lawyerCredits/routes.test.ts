@@ -27,6 +27,8 @@ describe('the payout request', () => {
     ['   ', 'The amount field is required.'],
     ['abc', 'The amount field must be a number.'],
     ['1e3', 'The amount field must be a number.'],
+    ['1000.555', 'The amount field must have 0-2 decimal places.'],
+    ['1000.004', 'The amount field must have 0-2 decimal places.'],
     ['999.99', 'The amount field must be at least 1,000.'],
     ['-5000', 'The amount field must be at least 1,000.'],
     ['2400.01', 'The amount may not be greater than your available balance.'],
@@ -34,6 +36,17 @@ describe('the payout request', () => {
     const reply = await requestPayout(amount);
     expect(reply).toEqual({ status: 422, body: { message, errors: { amount: [message] } } });
     expect(await balance()).toBe(2400);
+  });
+
+  it('books a payout to the centavo, and the balance with it', async () => {
+    expect((await requestPayout('1000.07')).body).toMatchObject({ result: 'success' });
+    expect((await requestPayout('1000.01')).body).toMatchObject({ result: 'success' });
+    expect(await balance()).toBe(399.92);
+    const list = record((await getJson(api('/lawyer/credits/get/withdrawals'), lawyerToken)).body);
+    expect((list.data as unknown[]).slice(0, 2)).toMatchObject([
+      { amount: 1000.01 },
+      { amount: 1000.07 },
+    ]);
   });
 
   it('refuses a lawyer without bank details in words, booking nothing', async () => {

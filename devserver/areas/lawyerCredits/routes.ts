@@ -1,5 +1,6 @@
 // The lawyer's earnings and payout requests. A request is checked against the balance and the
 // bank details on file; an accepted one is held from the balance until the service pays it.
+import { Big } from 'big.js';
 import express from 'express';
 
 import { personalChannel } from '../../channels/personal';
@@ -8,6 +9,7 @@ import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
 import { pageOf, readPageRequest } from '../../http/paging';
 import { sendValidationErrors, type FieldErrors } from '../../http/validation';
+import { decimalText, subtractPesos } from '../../money';
 import { serverTime } from '../../time';
 import type { LawyerUser } from '../../types';
 import { announce } from '../../workflows/workflow';
@@ -23,20 +25,27 @@ const hasBankDetails = (user: LawyerUser): boolean =>
     (value) => typeof value === 'string' && value.trim() !== '',
   );
 
-/** Laravel's `required|numeric|min:1000|lte:balance`, first failing rule only. */
+/**
+ * Laravel's `required|numeric|decimal:0,2|min:1000|lte:balance`, first failing rule only: a
+ * payout is whole centavos, compared with the balance in decimal.
+ */
 export function payoutErrors(amountText: string | undefined, balance: number): FieldErrors {
   const text = amountText?.trim() ?? '';
   if (text === '') return { amount: ['The amount field is required.'] };
-  const amount = Number(text);
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) || !Number.isFinite(amount)) {
+  const shape = /^[+-]?(\d+\.?(\d*)|\.(\d+))$/.exec(text);
+  if (!shape || text.length > 40) {
     return { amount: ['The amount field must be a number.'] };
   }
-  if (amount < MINIMUM_PAYOUT) {
+  if ((shape[2] ?? shape[3] ?? '').length > 2) {
+    return { amount: ['The amount field must have 0-2 decimal places.'] };
+  }
+  const amount = new Big(text);
+  if (amount.lt(MINIMUM_PAYOUT)) {
     return {
       amount: [`The amount field must be at least ${MINIMUM_PAYOUT.toLocaleString('en-US')}.`],
     };
   }
-  if (amount > balance) {
+  if (amount.gt(balance)) {
     return { amount: ['The amount may not be greater than your available balance.'] };
   }
   return {};
@@ -77,17 +86,17 @@ export const lawyerCreditRoutes: AreaRoutes = ({ state, broadcaster }) => {
         sendRefusal(res, BANK_DETAILS_MISSING);
         return;
       }
-      const amount = Number(textFields(req).amount);
+      const amount = decimalText(textFields(req).amount.trim());
       const withdrawal = {
         withdrawal_id: state.lawyerCredits.nextWithdrawalId++,
-        amount,
+        amount: Number(amount),
         accepted_on: null,
         created_at: serverTime(),
       };
       const list = state.lawyerCredits.withdrawals.get(user.id) ?? [];
       state.lawyerCredits.withdrawals.set(user.id, [withdrawal, ...list]);
       // Held until the service pays it out; "withdrawn" counts paid payouts only.
-      counters.credits.credit = Math.round((balance - amount) * 100) / 100;
+      counters.credits.credit = subtractPesos(balance, amount);
       announce(broadcaster, personalChannel('updateCreated', user.id), 'UpdateCreatedEvent', {
         type: 'withdrawal',
       });

@@ -2,8 +2,11 @@
 // the timer check that found both parties joined to the first stop. Credits go only for a call
 // over 30 seconds; a finished call closes its appointment, a dropped one leaves it open for
 // "Call Again". Both parties are told to reload their counters and lists.
+import { Big } from 'big.js';
+
 import { newRoom, type RoomOutcome, type RoomRecord } from './state';
 import { personalChannel } from '../../channels/personal';
+import { addPesos, smallerOf, subtractPesos } from '../../money';
 import type { DevState } from '../../state';
 import { announce, type WorkflowContext } from '../../workflows/workflow';
 import type { CallRecord } from '../calls/state';
@@ -45,28 +48,30 @@ export function secondsLeft(state: DevState, call: CallRecord, room: RoomRecord)
   const problem = problemOfCall(state, call);
   const rate = Number(state.app.data.call_config.call_duration_percentage);
   if (!problem || !(rate > 0)) return 0;
-  return Math.max(0, Math.floor(creditsOf(state, problem) / rate) - talkSeconds(room));
+  const bought = new Big(creditsOf(state, problem)).div(String(rate)).round(0, Big.roundDown);
+  return Math.max(0, bought.toNumber() - talkSeconds(room));
 }
 
+/** Books the talk time's price, to the centavo, from the client's credits to the lawyer's. */
 function charge(state: DevState, call: CallRecord, problem: LegalProblemRecord, seconds: number) {
-  const rate = Number(state.app.data.call_config.call_duration_percentage);
-  const due = Math.round(seconds * rate * 100) / 100;
-  const taken = Math.min(due, creditsOf(state, problem));
+  const rate = String(state.app.data.call_config.call_duration_percentage);
+  const due = new Big(seconds).times(rate).round(2, Big.roundHalfUp);
+  const taken = smallerOf(due, creditsOf(state, problem));
   if (problem.is_pro_bono) {
     const member = state.proBono.members.get(problem.client_user_id);
-    if (member) member.credits = Math.max(0, (member.credits ?? 0) - taken);
+    if (member) member.credits = subtractPesos(member.credits ?? 0, taken);
   } else {
     const client = state.counters.perUser.get(problem.client_user_id);
     if (client) {
-      client.credits.credit = Math.max(0, client.credits.credit - taken);
-      client.credits.spent += taken;
+      client.credits.credit = subtractPesos(client.credits.credit, taken);
+      client.credits.spent = addPesos(client.credits.spent, taken);
     }
   }
   const lawyerId = call.caller_id === problem.client_user_id ? call.callee_id : call.caller_id;
   const lawyer = state.counters.perUser.get(lawyerId);
   if (lawyer && !problem.is_pro_bono) {
-    lawyer.credits.earned += taken;
-    lawyer.credits.credit += taken;
+    lawyer.credits.earned = addPesos(lawyer.credits.earned, taken);
+    lawyer.credits.credit = addPesos(lawyer.credits.credit, taken);
   }
 }
 

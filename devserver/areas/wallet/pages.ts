@@ -34,7 +34,9 @@ export function choicePage(
 
 /** The bridge: the issuer's page in a frame; its end is told to the app as "onAuthenticationComplete". */
 export function bridgePage(issuerUrl: string | null): string {
-  if (issuerUrl === null) return page('Payment', '<p>The authentication page is missing.</p>');
+  if (issuerUrl === null) {
+    return page('Payment', '<p>This authentication page cannot be shown.</p>');
+  }
   const script = `
 var frame = document.getElementById('issuer');
 window.addEventListener('message', function (event) {

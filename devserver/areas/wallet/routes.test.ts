@@ -44,18 +44,32 @@ async function checkoutPurchase(credit = '500', token = clientToken): Promise<st
 
 const relay = (path: string) => api(`/client/payment/paymongo${path}`);
 
-async function paidIntent(centavos: number, cardNumber = '4343434343434345', token = clientToken) {
-  const intent = record(
-    record(
-      (
-        await postJson(
-          relay('/payment_intents'),
-          { data: { attributes: { amount: centavos } } },
-          token,
-        )
-      ).body,
-    ).data,
+/** The total of a ₱500 purchase by card (₱34 fee), as the server reckons it. */
+const CARD_TOTAL = 53400;
+
+const createIntent = (
+  purchaseId: string,
+  centavos = CARD_TOTAL,
+  token = clientToken,
+  method = 'visa',
+) =>
+  postJson(
+    relay('/payment_intents'),
+    {
+      data: { attributes: { amount: centavos, metadata: { transaction_id: purchaseId, method } } },
+    },
+    token,
   );
+
+/** An intent for the purchase, a card method and its attachment. */
+async function paidIntent(
+  purchaseId: string,
+  cardNumber = '4343434343434345',
+  token = clientToken,
+) {
+  const created = await createIntent(purchaseId, CARD_TOTAL, token);
+  expect(created.status).toBe(200);
+  const intent = record(record(created.body).data);
   const attributes = record(intent.attributes);
   const method = await postJson(
     relay('/payment_methods'),
@@ -99,6 +113,12 @@ describe('buying credits', () => {
     ['', '7', { credit: ['The credit field is required.'] }],
     ['abc', '7', { credit: ['The credit field must be a number.'] }],
     ['499.99', '7', { credit: ['The credit field must be at least 500.'] }],
+    ['100000.01', '7', { credit: ['The credit field must not be greater than 100000.'] }],
+    [
+      '99999999999999999999',
+      '7',
+      { credit: ['The credit field must not be greater than 100000.'] },
+    ],
     ['500', '', { payment_select: ['The payment select field is required.'] }],
     ['500', '2', { payment_select: ['The selected payment select is invalid.'] }],
     ['500', '6', { payment_select: ['The selected payment select is invalid.'] }],
@@ -117,10 +137,23 @@ describe('buying credits', () => {
     }
   });
 
-  it("gives a purchase's details to its buyer only", async () => {
+  it('takes the maximum purchase, and tells the app both limits', async () => {
+    expect((await buy('100000', '7')).status).toBe(200);
+    const data = record((await getJson(api('/app/data'))).body);
+    expect(data.credit_purchase).toEqual({ minimum: 500, maximum: 100000 });
+  });
+
+  it("gives a purchase's details, with what each method charges, to its buyer only", async () => {
     const id = await checkoutPurchase('517.5');
     const own = record((await getJson(api(`/client/payment/details/${id}`), clientToken)).body);
     expect(own).toMatchObject({ result: 'success', details: { credit: 517.5 } });
+    expect(record(own.details).charges).toEqual({
+      // 517.5 + 517.5 × 0.035 + 15 = 550.6125; its fee 34.27… is ₱34.
+      mastercard: { payment_fee: '34.00', total_amount: '551.50', amount: 55150 },
+      visa: { payment_fee: '34.00', total_amount: '551.50', amount: 55150 },
+      gcash: { payment_fee: '13.00', total_amount: '530.50', amount: 53050 },
+      grab_pay: { payment_fee: '12.00', total_amount: '529.50', amount: 52950 },
+    });
     const other = record(
       (await getJson(api(`/client/payment/details/${id}`), otherClientToken)).body,
     );
@@ -131,7 +164,7 @@ describe('buying credits', () => {
 describe('card verification', () => {
   it('credits a succeeded intent of the checkout amount once, however often it is verified', async () => {
     const id = await checkoutPurchase('500');
-    const intent = await paidIntent(53400);
+    const intent = await paidIntent(id);
     expect(record(record(record(intent.attach.body).data).attributes).status).toBe('succeeded');
 
     const first = record((await verify(id, intent.id)).body);
@@ -149,20 +182,48 @@ describe('card verification', () => {
     });
   });
 
-  it.each([
-    ['an amount that is not the checkout amount', 100, 'client'],
-    ['a purchase of another client', 53400, 'other'],
-  ])('refuses %s', async (_case, centavos, buyer) => {
-    const id = await checkoutPurchase('500', buyer === 'other' ? otherClientToken : clientToken);
-    const intent = await paidIntent(Math.max(centavos, 2000));
-    const reply = record((await verify(id, intent.id)).body);
-    expect(reply.result).not.toBe('success');
+  it('credits one payment to the purchase it was made for only, refusing the others with 422', async () => {
+    const purchases = [await checkoutPurchase('500'), await checkoutPurchase('500')];
+    const third = await checkoutPurchase('500');
+    const intent = await paidIntent(purchases[0]);
+    expect(record((await verify(purchases[0], intent.id)).body).result).toBe('success');
+    for (const other of [purchases[1], third]) {
+      const reply = await verify(other, intent.id);
+      expect(reply).toEqual({
+        status: 422,
+        body: {
+          message: 'This payment was made for another purchase.',
+          errors: { payment_intent_id: ['This payment was made for another purchase.'] },
+        },
+      });
+    }
+    expect((await totals()).credit).toBe(1750);
+    const details = record(
+      (await getJson(api(`/client/payment/details/${third}`), clientToken)).body,
+    );
+    expect(record(details.details).status).toBe('pending');
+  });
+
+  it('refuses a payment verified with another card than it was made with', async () => {
+    const id = await checkoutPurchase('500');
+    const intent = await paidIntent(id);
+    const reply = await postForm(
+      relay('/verify/card'),
+      {
+        transaction_id: id,
+        card: 'mastercard',
+        card_name: 'Mastercard',
+        payment_intent_id: intent.id,
+      },
+      clientToken,
+    );
+    expect(reply.status).toBe(422);
     expect((await totals()).credit).toBe(1250);
   });
 
   it('refuses an intent still waiting for 3-D Secure, and credits it once the issuer approves', async () => {
     const id = await checkoutPurchase('500');
-    const intent = await paidIntent(53400, '4120000000000007');
+    const intent = await paidIntent(id, '4120000000000007');
     const attributes = record(record(record(intent.attach.body).data).attributes);
     expect(attributes.status).toBe('awaiting_next_action');
     expect(record((await verify(id, intent.id)).body).result).not.toBe('success');
@@ -175,6 +236,36 @@ describe('card verification', () => {
 });
 
 describe('the relay', () => {
+  const firstError = (body: unknown) => record((record(body).errors as unknown[])[0]);
+
+  it.each([
+    ['an amount below the total', 'own', CARD_TOTAL - 100, 'visa', 'amount'],
+    ['an amount above the total', 'own', CARD_TOTAL + 100, 'visa', 'amount'],
+    ['a total reckoned with other fees', 'own', 53350, 'visa', 'amount'],
+    ["another client's purchase", 'other', CARD_TOTAL, 'visa', 'metadata.transaction_id'],
+    ['no purchase', 'none', CARD_TOTAL, 'visa', 'metadata.transaction_id'],
+    ['a method that is no card', 'own', CARD_TOTAL, 'gcash', 'metadata.method'],
+  ])('creates no intent for %s', async (_case, whose, centavos, method, attribute) => {
+    const id =
+      whose === 'none'
+        ? ''
+        : await checkoutPurchase('500', whose === 'other' ? otherClientToken : clientToken);
+    const reply = await createIntent(id, centavos, clientToken, method);
+    expect(reply.status).toBe(400);
+    expect(firstError(reply.body)).toMatchObject({ source: { attribute } });
+    expect(server.state.wallet.intents.size).toBe(0);
+  });
+
+  it('creates no intent for a purchase that is already paid', async () => {
+    const id = await checkoutPurchase('500');
+    const intent = await paidIntent(id);
+    await verify(id, intent.id);
+    const again = await createIntent(id);
+    expect(again.status).toBe(400);
+    expect(firstError(again.body).detail).toBe('This purchase has already been paid.');
+    expect(server.state.wallet.intents.size).toBe(1);
+  });
+
   it.each([
     ['4200000000000018', 'card_expired'],
     ['4300000000000017', 'cvc_invalid'],
@@ -187,13 +278,13 @@ describe('the relay', () => {
     ['5400000000000195', 'stolen_card'],
     ['4600000000000014', 'blocked'],
   ])('declines %s with sub_code %s', async (cardNumber, subCode) => {
-    const { attach } = await paidIntent(53400, cardNumber);
+    const { attach } = await paidIntent(await checkoutPurchase('500'), cardNumber);
     expect(attach.status).toBe(400);
     expect((record(attach.body).errors as unknown[])[0]).toMatchObject({ sub_code: subCode });
   });
 
   it('keeps no card number, only the brand and the last four digits', async () => {
-    await paidIntent(53400, '4343434343434345');
+    await paidIntent(await checkoutPurchase('500'), '4343434343434345');
     const kept = JSON.stringify([...server.state.wallet.methods.values()]);
     expect(kept).not.toContain('4343434343434345');
     expect(kept).toContain('"last4":"4345"');
@@ -201,7 +292,7 @@ describe('the relay', () => {
   });
 
   it('answers an intent only with its own client key, to its own client', async () => {
-    const { id, clientKey } = await paidIntent(53400);
+    const { id, clientKey } = await paidIntent(await checkoutPurchase('500'));
     const read = (key: string, token = clientToken) =>
       getJson(relay(`/payment_intents/${id}?client_key=${key}`), token);
     expect((await read(clientKey)).status).toBe(200);

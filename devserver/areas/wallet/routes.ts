@@ -1,6 +1,8 @@
 // Buying credits: the purchase, its details, the histories, the card processor's relay (in the
 // processor's own shapes), the e-wallet source and the card verification. Money is reckoned in
-// decimals; card numbers are looked at to pick the test outcome and never kept.
+// decimals; card numbers are looked at to pick the test outcome and never kept. The server
+// decides what a purchase costs: a card intent is made for one purchase and its own total, and
+// pays that purchase only.
 import { randomBytes } from 'node:crypto';
 
 import { Big } from 'big.js';
@@ -21,17 +23,26 @@ import { bodyRecord, textFields } from '../../http/fields';
 import { pageOf, readPageRequest } from '../../http/paging';
 import { hasErrors, sendValidationErrors, type FieldErrors } from '../../http/validation';
 import { isRecord } from '../../records';
-import { LOOPBACK_HOST } from '../../settings';
+import { LOOPBACK_HOST, MINIMUM_PURCHASE } from '../../settings';
 import type { DevState } from '../../state';
-import { checkoutCentavos, creditPurchase, purchaseFee } from '../../workflows/creditPurchase';
+import {
+  chargeOf,
+  checkoutCentavos,
+  creditPurchase,
+  purchaseFee,
+  type MethodFee,
+} from '../../workflows/creditPurchase';
 import type { AreaRoutes } from '../area';
 
 export const PAYMENT_SELECTS = [0, 1, 5, 7] as const;
-export const MINIMUM_CREDIT = 500;
 const CHECKOUT_SELECT = 7;
 const PAYMONGO_METHOD_ID = 7;
-const CARD_NAMES: Record<string, string> = { mastercard: 'Mastercard', visa: 'Visa' };
+type CardKey = PaymentIntentRecord['card'];
+const CARD_NAMES: Record<CardKey, string> = { mastercard: 'Mastercard', visa: 'Visa' };
 const WALLET_NAMES: Record<string, string> = { gcash: 'GCash', grab_pay: 'GrabPay' };
+const METHOD_KEYS = ['mastercard', 'visa', 'gcash', 'grab_pay'] as const;
+const isCardKey = (value: unknown): value is CardKey =>
+  typeof value === 'string' && Object.hasOwn(CARD_NAMES, value);
 const NUMERIC = /^\d+(\.\d{1,2})?$/;
 
 /** The server's own address as the app reaches it (the `APP_URL` of the builds here). */
@@ -41,13 +52,15 @@ export const outsideOrigin = (req: Request) => `http://localhost:${req.socket.lo
 
 const secret = () => randomBytes(12).toString('hex');
 
-function validatePurchase(fields: Record<string, string>): FieldErrors {
+function validatePurchase(fields: Record<string, string>, maximum: number): FieldErrors {
   const errors: FieldErrors = {};
   const credit = fields.credit?.trim() ?? '';
   if (credit === '') errors.credit = ['The credit field is required.'];
   else if (!NUMERIC.test(credit)) errors.credit = ['The credit field must be a number.'];
-  else if (new Big(credit).lt(MINIMUM_CREDIT))
-    errors.credit = [`The credit field must be at least ${MINIMUM_CREDIT}.`];
+  else if (new Big(credit).lt(MINIMUM_PURCHASE))
+    errors.credit = [`The credit field must be at least ${MINIMUM_PURCHASE}.`];
+  else if (new Big(credit).gt(maximum))
+    errors.credit = [`The credit field must not be greater than ${maximum}.`];
   const select = fields.payment_select?.trim() ?? '';
   if (select === '') errors.payment_select = ['The payment select field is required.'];
   else if (!(PAYMENT_SELECTS as readonly number[]).some((value) => String(value) === select))
@@ -103,20 +116,19 @@ function ownPurchase(state: DevState, userId: number, id: unknown): Purchase | u
   return purchase?.userId === userId ? purchase : undefined;
 }
 
-export const walletRoutes: AreaRoutes = ({ state, broadcaster }) => {
+export const walletRoutes: AreaRoutes = ({ state, broadcaster, settings }) => {
   const router = express.Router();
   const client = (handler: Parameters<typeof forRole>[1]) => forRole(state, handler, 'client');
-  const feeOf = (method: string) => {
-    const fees: Readonly<Record<string, { other?: number; percentage?: number }>> =
-      state.app.data.payment_fees?.paymongo ?? {};
-    return fees[method];
+  const feeOf = (method: string): MethodFee | undefined => {
+    const fees: Readonly<Record<string, MethodFee>> = state.app.data.payment_fees?.paymongo ?? {};
+    return Object.hasOwn(fees, method) ? fees[method] : undefined;
   };
 
   router.post(
     '/client/credits/buy',
     client((req, res, user) => {
       const fields = textFields(req);
-      const errors = validatePurchase(fields);
+      const errors = validatePurchase(fields, settings.maximumPurchase);
       if (hasErrors(errors)) {
         sendValidationErrors(res, errors);
         return;
@@ -146,11 +158,16 @@ export const walletRoutes: AreaRoutes = ({ state, broadcaster }) => {
         sendRefusal(res, 'This purchase was not found.');
         return;
       }
+      // What each method charges, as the relay will ask it: the app shows these figures.
+      const charges = Object.fromEntries(
+        METHOD_KEYS.map((method) => [method, chargeOf(purchase.credit, feeOf(method))]),
+      );
       sendSuccess(res, '', {
         details: {
           transaction_id: purchase.id,
           credit: Number(purchase.credit),
           status: purchase.creditedBy === null ? 'pending' : 'paid',
+          charges,
         },
       });
     }),
@@ -171,6 +188,8 @@ export const walletRoutes: AreaRoutes = ({ state, broadcaster }) => {
   );
 
   // The relay of the card processor.
+  // The intent names its purchase and card method in `metadata`; its amount must be that
+  // purchase's own total by that method, so nothing the phone reckons decides the charge.
   router.post(
     '/client/payment/paymongo/payment_intents',
     client((req, res, user) => {
@@ -180,10 +199,40 @@ export const walletRoutes: AreaRoutes = ({ state, broadcaster }) => {
         processorRefusal(res, [parameterError('amount', 'amount cannot be less than 2000.')]);
         return;
       }
+      const metadata = isRecord(attributes.metadata) ? attributes.metadata : {};
+      const purchase = ownPurchase(state, user.id, metadata.transaction_id);
+      if (!purchase) {
+        processorRefusal(res, [
+          parameterError('metadata.transaction_id', 'No such purchase to pay.'),
+        ]);
+        return;
+      }
+      const card = metadata.method;
+      if (!isCardKey(card)) {
+        processorRefusal(res, [
+          parameterError('metadata.method', 'metadata.method must be mastercard or visa.'),
+        ]);
+        return;
+      }
+      if (purchase.creditedBy !== null) {
+        processorRefusal(res, [
+          { code: 'resource_failed_state', detail: 'This purchase has already been paid.' },
+        ]);
+        return;
+      }
+      const total = checkoutCentavos(purchase.credit, feeOf(card));
+      if (amount !== total) {
+        processorRefusal(res, [
+          parameterError('amount', `amount must be ${total}, the total of this purchase.`),
+        ]);
+        return;
+      }
       const id = `pi_${secret()}`;
       const intent: PaymentIntentRecord = {
         id,
         userId: user.id,
+        purchaseId: purchase.id,
+        card,
         clientKey: `${id}_client_${secret()}`,
         amount,
         status: 'awaiting_payment_method',
@@ -319,8 +368,19 @@ export const walletRoutes: AreaRoutes = ({ state, broadcaster }) => {
       const purchase = ownPurchase(state, user.id, fields.transaction_id);
       const intent = state.wallet.intents.get(fields.payment_intent_id ?? '');
       const card = fields.card ?? '';
-      if (!purchase || !intent || intent.userId !== user.id || !(card in CARD_NAMES)) {
+      if (!purchase || !intent || intent.userId !== user.id || !isCardKey(card)) {
         sendRefusal(res, 'This payment could not be verified.');
+        return;
+      }
+      // One payment pays the purchase it was made for, and no other.
+      if (intent.purchaseId !== purchase.id) {
+        sendValidationErrors(res, {
+          payment_intent_id: ['This payment was made for another purchase.'],
+        });
+        return;
+      }
+      if (intent.card !== card) {
+        sendValidationErrors(res, { card: ['This payment was made with another card.'] });
         return;
       }
       if (intent.status !== 'succeeded') {

@@ -1,26 +1,83 @@
 // The stand-in pages a journey drives to every outcome: the card issuer's 3-D Secure page and
 // the service's bridge that holds it, the e-wallet's authorisation page and the outside
 // providers' payment page.
-import express from 'express';
+import express, { type Request, type Response } from 'express';
 
+import { LOOPBACK_HOST, type DevServerSettings } from '../../settings';
 import { creditPurchase, purchaseFee } from '../../workflows/creditPurchase';
 import type { AreaRoutes } from '../area';
 import { bridgePage, choicePage, issuerDonePage, page } from './pages';
 
 const PROVIDER_METHODS: Record<number, number> = { 0: 1, 1: 2, 5: 5 };
 const WALLET_NAMES: Record<string, string> = { gcash: 'GCash', grab_pay: 'GrabPay' };
-const HTTP_ADDRESS = /^https?:\/\//i;
+const STAND_IN_ISSUER_PATH = /^\/e\/paymongo\/issuer\/pi_[0-9a-f]{1,64}$/;
 
-export const walletSiteRoutes: AreaRoutes = ({ state, broadcaster }) => {
+/**
+ * The issuer page the bridge may hold: this server's own issuer stand-in, or a page of the card
+ * processor's 3-D Secure host the settings name (https, its default port). No user part, and
+ * nothing else: the bridge lends the service's name to whatever it frames.
+ */
+export function authorisationPage(
+  raw: unknown,
+  req: Request,
+  settings: Pick<DevServerSettings, 'cardAuthenticationHost'>,
+): URL | null {
+  if (typeof raw !== 'string' || raw.length > 2048) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  if (url.username !== '' || url.password !== '') return null;
+  const ownPort = String(req.socket.localPort ?? '');
+  const standIn =
+    url.protocol === 'http:' &&
+    (url.hostname === 'localhost' || url.hostname === LOOPBACK_HOST) &&
+    url.port === ownPort &&
+    STAND_IN_ISSUER_PATH.test(url.pathname) &&
+    url.search === '' &&
+    url.hash === '';
+  const processor =
+    settings.cardAuthenticationHost !== undefined &&
+    url.protocol === 'https:' &&
+    url.port === '' &&
+    url.hostname === settings.cardAuthenticationHost;
+  return standIn || processor ? url : null;
+}
+
+/**
+ * Only the app's web build may frame the bridge (on the phone it is a top-level page); the
+ * old header says the same to browsers that know no frame-ancestors, which then keep the
+ * page to its own origin.
+ */
+export function frameAncestors(settings: Pick<DevServerSettings, 'webPort'>): string {
+  const port = settings.webPort;
+  return port > 0 ? `http://${LOOPBACK_HOST}:${port} http://localhost:${port}` : "'none'";
+}
+
+function sendBridge(res: Response, settings: DevServerSettings, issuer: URL | null): void {
+  const frames = issuer ? issuer.origin : "'none'";
+  res.setHeader(
+    'Content-Security-Policy',
+    `frame-ancestors ${frameAncestors(settings)}; frame-src ${frames}`,
+  );
+  res.setHeader('X-Frame-Options', 'SAMEORIGIN');
+  res.setHeader('Cache-Control', 'no-store');
+  res
+    .status(issuer ? 200 : 400)
+    .type('html')
+    .send(bridgePage(issuer ? issuer.href : null));
+}
+
+export const walletSiteRoutes: AreaRoutes = ({ state, broadcaster, settings }) => {
   const router = express.Router();
   const form = express.urlencoded({ extended: false, limit: '2kb' });
   const decisionOf = (body: unknown) =>
     typeof body === 'object' && body !== null ? Reflect.get(body, 'decision') : undefined;
 
   router.get('/e/paymongo/authentication', (req, res) => {
-    const url =
-      typeof req.query.url === 'string' && HTTP_ADDRESS.test(req.query.url) ? req.query.url : null;
-    res.type('html').send(bridgePage(url));
+    sendBridge(res, settings, authorisationPage(req.query.url, req, settings));
   });
 
   router.get('/e/paymongo/issuer/:id', (req, res) => {

@@ -55,6 +55,10 @@ export interface CardMethod {
 export interface PaymentIntentRecord {
   id: string;
   userId: number;
+  /** The purchase it was created for; it pays that purchase and no other. */
+  purchaseId: string;
+  /** The card method whose fee its amount carries. */
+  card: 'mastercard' | 'visa';
   clientKey: string;
   /** Centavos. */
   amount: number;

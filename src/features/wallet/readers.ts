@@ -1,4 +1,11 @@
-import type { CreditTransaction, Payment, PaymentEvent, PurchaseDetails } from './types';
+import {
+  METHOD_KEYS,
+  type CreditTransaction,
+  type MethodCharge,
+  type Payment,
+  type PaymentEvent,
+  type PurchaseDetails,
+} from './types';
 
 type Fields = Record<string, unknown>;
 
@@ -64,14 +71,38 @@ export function readCreditTransaction(row: unknown): CreditTransaction | null {
   };
 }
 
-/** The details envelope's `details`; null without readable credits. */
+/** A peso amount the server wrote: a finite number, or a plain decimal text. */
+function pesosOrNull(value: unknown): number | string | null {
+  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) return value.trim();
+  return null;
+}
+
+function readCharge(value: unknown): MethodCharge | null {
+  if (!isRecord(value)) return null;
+  const paymentFee = pesosOrNull(value.payment_fee);
+  const totalAmount = pesosOrNull(value.total_amount);
+  const { amount } = value;
+  if (paymentFee === null || totalAmount === null) return null;
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) return null;
+  return { paymentFee, totalAmount, amount };
+}
+
+/**
+ * The details envelope's `details`; null without readable credits. A method whose charge is
+ * missing or unreadable has no breakdown, so it cannot be paid.
+ */
 export function readPurchaseDetails(body: unknown): PurchaseDetails | null {
   if (!isRecord(body) || !isRecord(body.details)) return null;
-  const credit = body.details.credit;
-  if (typeof credit === 'number' && Number.isFinite(credit)) return { credit };
-  if (typeof credit === 'string' && /^\d+(\.\d+)?$/.test(credit.trim()))
-    return { credit: credit.trim() };
-  return null;
+  const credit = pesosOrNull(body.details.credit);
+  if (credit === null) return null;
+  const given = isRecord(body.details.charges) ? body.details.charges : {};
+  const charges: PurchaseDetails['charges'] = {};
+  for (const method of METHOD_KEYS) {
+    const charge = Object.hasOwn(given, method) ? readCharge(given[method]) : null;
+    if (charge) charges[method] = charge;
+  }
+  return { credit, charges };
 }
 
 /** The purchase answer: the payment page's address, as text. */

@@ -30,10 +30,21 @@ export interface CreditTransaction {
   datetime_end: string | null;
 }
 
-/** The details of a purchase the checkout pays; only the credits are read. */
+/** What the server charges for a purchase by one method: its figures, never the app's. */
+export interface MethodCharge {
+  /** Pesos, as the server wrote them (a decimal text or a number). */
+  paymentFee: number | string;
+  totalAmount: number | string;
+  /** The total in whole centavos, the amount of the card payment intent. */
+  amount: number;
+}
+
+/** The details of a purchase the checkout pays. */
 export interface PurchaseDetails {
   /** Pesos, as the server wrote them (a number or a decimal text). */
   credit: number | string;
+  /** The breakdown of each method the server offers for this purchase. */
+  charges: Partial<Record<MethodKey, MethodCharge>>;
 }
 
 /** `PaymentSuccessEvent`: which purchase ended and how. */

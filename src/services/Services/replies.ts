@@ -205,6 +205,7 @@ const APP_DATA_PIECES: Readonly<Record<string, FieldCheck>> = {
         isRecord(fees) && Object.values(fees).every(shaped({ other: count, percentage: count })),
     ),
   }),
+  credit_purchase: shaped({ minimum: count, maximum: count }),
   kivcoins_config: shaped({
     client: optional(
       shaped({

@@ -34,15 +34,33 @@ export const PROCESSING_READS = 3;
 export const PROCESSING_READ_GAP_MS = 1500;
 
 /**
- * The intent the form holds between presses: being authenticated (window open), succeeded but
- * not yet verified, or of unknown state (still processing, or its read went unanswered). A held
- * intent that may have been charged is read or verified again by "Confirm", never replaced.
+ * The intent the form holds between presses: being authenticated (its window open, or closed
+ * before the issuer's answer was read), succeeded but not yet verified, or of unknown state
+ * (still processing, or its read went unanswered). A held intent that may have been charged is
+ * read or verified again by "Confirm"; it is replaced only once it can no longer succeed.
  */
 interface HeldIntent {
   id: string;
   clientKey: string;
+  /** The card method it was made for: its verification names that one. */
+  card: CardKey;
   state: 'authenticating' | 'succeeded' | 'unsure';
 }
+
+/** Who an intent answer belongs to: the held intent read again, or a new one, and its card. */
+interface AnswerOf {
+  fromHeld: boolean;
+  card: CardKey;
+}
+
+/** Intent states that can no longer be paid: only these let "Confirm" make a new intent. */
+const ENDED_STATES = new Set(['awaiting_payment_method', 'cancelled', 'canceled']);
+
+/** A held intent read again that cannot succeed any more: failed, cancelled or unknown. */
+const hasEnded = (read: Outcome<PaymentIntent>): boolean =>
+  read.kind === 'success'
+    ? ENDED_STATES.has(read.data.status)
+    : read.kind === 'refused' && read.status === 404;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -58,7 +76,7 @@ const refusedOutcome = (message: string): Outcome<never> => ({
  * state and the relay request; nothing else sees them.
  */
 export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
-  const { transactionId, totalAmount } = props;
+  const { transactionId, totalCentavos } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [fields, setFields] = useState<CardFields>(EMPTY_FIELDS);
   const [authorizing, setAuthorizing] = useState(false);
@@ -78,8 +96,8 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
     async (intent: HeldIntent) => {
       const outcome = await verifyCardPayment({
         transactionId,
-        card: cardType,
-        cardName: paymentName(cardType) ?? cardType,
+        card: intent.card,
+        cardName: paymentName(intent.card) ?? intent.card,
         paymentIntentId: intent.id,
       });
       if (outcome.kind === 'success') {
@@ -96,16 +114,17 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
       held.current = null;
       showError(outcome.message ?? NOT_COMPLETED_TEXT);
     },
-    [cardType, navigation, transactionId],
+    [navigation, transactionId],
   );
 
   const act = useCallback(
-    async (step: NextStep, afterAuthentication: boolean): Promise<void> => {
+    async (step: NextStep, fromHeld: boolean, card: CardKey): Promise<void> => {
       switch (step.kind) {
         case 'authenticate':
           held.current = {
             id: step.intent.id,
-            clientKey: step.intent.clientKey ?? '',
+            clientKey: step.intent.clientKey ?? held.current?.clientKey ?? '',
+            card,
             state: 'authenticating',
           };
           setIssuerUrl(step.url);
@@ -116,6 +135,7 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
           const intent: HeldIntent = {
             id: step.intent.id,
             clientKey: step.intent.clientKey ?? held.current?.clientKey ?? '',
+            card,
             state: 'succeeded',
           };
           held.current = intent;
@@ -133,13 +153,16 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
           held.current = {
             id: step.intent.id,
             clientKey: step.intent.clientKey ?? held.current?.clientKey ?? '',
+            card,
             state: 'unsure',
           };
           setAuthorizing(false);
           showError(STILL_PROCESSING_TEXT);
           return;
         case 'refused':
-          if (!afterAuthentication) held.current = null;
+          // A new intent refused on its way (a declined card) cannot succeed; a held one read
+          // again stays held until a read shows it has ended.
+          if (!fromHeld) held.current = null;
           setAuthorizing(false);
           showError(step.message);
           return;
@@ -164,22 +187,33 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
     return outcome;
   }, []);
 
+  /**
+   * One step of the payment as one submission. `send` yields an intent answer; `answerOf` says,
+   * once `send` has run, whether that answer is a read of the held intent (kept on a refusal)
+   * or a new intent's, and which card method it belongs to.
+   */
   const runStep = useCallback(
-    (send: () => Promise<Outcome<PaymentIntent>>, afterAuthentication: boolean) =>
-      attempt.submit({
+    (send: () => Promise<Outcome<PaymentIntent>>, answerOf: () => AnswerOf) => {
+      const acted = (step: NextStep) => {
+        const { fromHeld, card } = answerOf();
+        return act(step, fromHeld, card);
+      };
+      return attempt.submit({
         send,
         evenWhenGone: false,
-        onSuccess: (intent) =>
-          act(nextAction({ kind: 'success', data: intent, status: 200 }), afterAuthentication),
+        onSuccess: (intent) => acted(nextAction({ kind: 'success', data: intent, status: 200 })),
         onRefused: (failure) => {
-          void act(nextAction(failure), afterAuthentication);
+          void acted(nextAction(failure));
           return true;
         },
-      }),
+      });
+    },
     [act, attempt],
   );
 
-  const payAnew = useCallback(() => {
+  /** A new intent for the server's total by this card method, and the card attached to it. */
+  const chargeCard = useCallback(async (): Promise<Outcome<PaymentIntent>> => {
+    if (totalCentavos === undefined) return refusedOutcome(NOT_COMPLETED_TEXT);
     const { month, year } = expiryOf(fields.exp_date);
     const card = {
       name: fields.card_holder,
@@ -189,22 +223,49 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
       exp_year: year,
       cvc: fields.cvc,
     };
-    return runStep(async () => {
-      const intent = await PayMongoApi.paymentIntent.create(totalAmount);
-      if (intent.kind !== 'success') return intent;
-      if (intent.data.status !== 'awaiting_payment_method' || !intent.data.clientKey) {
-        return refusedOutcome(NOT_COMPLETED_TEXT);
-      }
-      const method = await PayMongoApi.paymentMethod.create(card);
-      if (method.kind !== 'success') return method;
-      if (method.data.type !== 'payment_method') return refusedOutcome(NOT_COMPLETED_TEXT);
-      return PayMongoApi.paymentIntent.attach(
-        intent.data.clientKey,
-        intent.data.id,
-        method.data.id,
+    const intent = await PayMongoApi.paymentIntent.create({
+      transactionId,
+      method: cardType,
+      centavos: totalCentavos,
+    });
+    if (intent.kind !== 'success') return intent;
+    if (intent.data.status !== 'awaiting_payment_method' || !intent.data.clientKey) {
+      return refusedOutcome(NOT_COMPLETED_TEXT);
+    }
+    // Held from here on: should an answer go missing, the next "Confirm" reads this intent.
+    held.current = {
+      id: intent.data.id,
+      clientKey: intent.data.clientKey,
+      card: cardType,
+      state: 'unsure',
+    };
+    const method = await PayMongoApi.paymentMethod.create(card);
+    if (method.kind !== 'success') return method;
+    if (method.data.type !== 'payment_method') return refusedOutcome(NOT_COMPLETED_TEXT);
+    return PayMongoApi.paymentIntent.attach(intent.data.clientKey, intent.data.id, method.data.id);
+  }, [cardType, fields, totalCentavos, transactionId]);
+
+  /**
+   * "Confirm" with an intent held that may still be paid (its window closed, or its state
+   * unknown) reads it again first and acts on it; only an intent that can no longer succeed
+   * makes way for a new one, in the same press.
+   */
+  const continueHeld = useCallback(
+    (intent: HeldIntent) => {
+      let answer: AnswerOf = { fromHeld: true, card: intent.card };
+      return runStep(
+        async () => {
+          const read = await readAgain(intent);
+          if (!hasEnded(read)) return read;
+          held.current = null;
+          answer = { fromHeld: false, card: cardType };
+          return chargeCard();
+        },
+        () => answer,
       );
-    }, false);
-  }, [fields, runStep, totalAmount]);
+    },
+    [cardType, chargeCard, readAgain, runStep],
+  );
 
   const submit = useCallback((): boolean => {
     const messages = cardFieldMessages(fields);
@@ -217,13 +278,13 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
         send: async () => ({ kind: 'success', data: intent, status: 200 }) as const,
         onSuccess: verify,
       });
-    } else if (intent?.state === 'unsure') {
-      void runStep(() => readAgain(intent), true);
+    } else if (intent) {
+      void continueHeld(intent);
     } else {
-      void payAnew();
+      void runStep(chargeCard, () => ({ fromHeld: false, card: cardType }));
     }
     return true;
-  }, [attempt, fields, payAnew, readAgain, runStep, verify]);
+  }, [attempt, cardType, chargeCard, continueHeld, fields, runStep, verify]);
 
   const clearFields = useCallback(
     (done: () => void) => {
@@ -238,14 +299,17 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
   const authenticationComplete = useCallback(() => {
     const intent = held.current;
     if (!intent) return;
-    void runStep(() => readAgain(intent), true);
+    void runStep(
+      () => readAgain(intent),
+      () => ({ fromHeld: true, card: intent.card }),
+    );
   }, [readAgain, runStep]);
 
-  /** The window's close icon: nothing is sent; a later "Confirm" starts anew. */
-  const closeAuthorization = useCallback(() => {
-    if (held.current?.state === 'authenticating') held.current = null;
-    setAuthorizing(false);
-  }, []);
+  /**
+   * The window's close icon: nothing is sent, and the intent stays held, since the issuer may
+   * already have approved it; the next "Confirm" reads it again before anything else.
+   */
+  const closeAuthorization = useCallback(() => setAuthorizing(false), []);
 
   return {
     fields,

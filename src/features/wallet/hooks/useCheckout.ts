@@ -8,8 +8,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { error as showError } from '@/shared/utils/flash';
-import { checkoutAmount, totalPaymentFee } from '@/shared/utils/money';
-import { useAppSelector } from '@/store';
 
 import { getPurchaseDetails } from '../api';
 import type { MethodFormHandle } from '../payment/methodForm';
@@ -22,24 +20,30 @@ export const STEP_CONFIRM = 2;
 
 export interface Breakdown {
   credits: number | string;
-  paymentFee: number;
-  totalAmount: number;
+  paymentFee: number | string;
+  totalAmount: number | string;
+  /** The total in centavos, what the card intent is made for. */
+  centavos: number;
 }
 
-/** The fee breakdown of the chosen method; none until the details and a method are there. */
-export function breakdownOf(
-  details: PurchaseDetails | null,
-  fee: { other?: number; percentage?: number } | undefined,
-): Breakdown | null {
-  if (!details || !fee) return null;
-  const fixed = fee.other ?? 0;
-  const rate = fee.percentage ?? 0;
+/**
+ * The breakdown of the chosen method, as the server charges it; none until the details and a
+ * method are there, or when the server gave no charge for that method.
+ */
+export function breakdownOf(details: PurchaseDetails | null, method: MethodKey): Breakdown | null {
+  const charge = details?.charges[method];
+  if (!details || !charge) return null;
   return {
     credits: details.credit,
-    paymentFee: totalPaymentFee(details.credit, fixed, rate),
-    totalAmount: checkoutAmount(details.credit, fixed, rate),
+    paymentFee: charge.paymentFee,
+    totalAmount: charge.totalAmount,
+    centavos: charge.amount,
   };
 }
+
+/** Where the purchase details are: loading, loaded, or failed (the panel with Retry shows). */
+type DetailsState =
+  { kind: 'loading' } | { kind: 'loaded'; details: PurchaseDetails } | { kind: 'failed' };
 
 const transactionIdOf = (params: unknown): string => {
   const value = (params as { transaction_id?: unknown } | undefined)?.transaction_id;
@@ -50,30 +54,38 @@ export function useCheckout() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const transactionId = transactionIdOf(route.params);
-  const fees = useAppSelector((state) => state.app_data?.payment_fees?.paymongo);
   const stillMounted = useStillMounted();
-  const [details, setDetails] = useState<PurchaseDetails | null>(null);
+  const [detailsState, setDetailsState] = useState<DetailsState>({ kind: 'loading' });
+  const [loads, setLoads] = useState(0);
   const [step, setStep] = useState(STEP_PAYMENT);
   const [selected, setSelected] = useState<MethodKey | null>(null);
   const [busy, setBusy] = useState(false);
   const form = useRef<MethodFormHandle>(null);
 
+  // Every failure ends on the panel with Retry (it stays until the next answer): without the
+  // details nothing can be paid, and "Confirm" would otherwise wait for them forever.
   useEffect(() => {
     if (transactionId === '') return;
     void getPurchaseDetails(transactionId).then((outcome) => {
       if (!stillMounted()) return;
-      if (outcome.kind === 'success') setDetails(outcome.data);
-      else if (outcome.kind === 'refused' && outcome.message) showError(outcome.message);
+      if (outcome.kind === 'success') {
+        setDetailsState({ kind: 'loaded', details: outcome.data });
+        return;
+      }
+      if (outcome.kind === 'refused' && outcome.message) showError(outcome.message);
+      setDetailsState({ kind: 'failed' });
     });
-  }, [stillMounted, transactionId]);
+  }, [loads, stillMounted, transactionId]);
+
+  const details = detailsState.kind === 'loaded' ? detailsState.details : null;
 
   usePaymentEvents((event) => {
     if (event.transactionId === transactionId) openCreditsScreen(navigation);
   });
 
   const breakdown = useMemo(
-    () => (selected ? breakdownOf(details, fees?.[selected]) : null),
-    [details, fees, selected],
+    () => (selected ? breakdownOf(details, selected) : null),
+    [details, selected],
   );
 
   const next = useCallback(() => {
@@ -96,6 +108,8 @@ export function useCheckout() {
     breakdown,
     /** "Confirm" waits for the details: without them the amount would be nothing. */
     canConfirm: details !== null && breakdown !== null,
+    detailsFailed: transactionId === '' || detailsState.kind === 'failed',
+    retryDetails: useCallback(() => setLoads((count) => count + 1), []),
     busy,
     onLoading: useCallback(() => setBusy(true), []),
     onLoadingEnd: useCallback(() => setBusy(false), []),

@@ -34,6 +34,16 @@ export const BROWSER_LOOK = { toolbarColor: Colors.PRIMARY, controlsColor: Color
 /** What the purchase screen waits for: the end of the checkout it opened, or of an outside page. */
 type Awaited = { kind: 'checkout'; transactionId: string } | { kind: 'outside' } | null;
 
+/**
+ * The field message for an amount over the server's purchase maximum, in the server's own
+ * words, or null; every other rule of the amount stays the server's.
+ */
+export function overMaximum(amount: string, maximum: number | undefined): string | null {
+  const value = decimalOf(amount);
+  if (maximum === undefined || value === null || !value.gt(maximum)) return null;
+  return `The credit field must not be greater than ${maximum}.`;
+}
+
 /** The talk time an amount buys, or the empty text for a blank amount or one that is no number. */
 export function talkTimeOf(amount: string, rate: number | undefined): string {
   if (checkIfNullOrEmpty(amount) || amount.trim() === '' || decimalOf(amount) === null) return '';
@@ -44,6 +54,7 @@ export function useLoadCredits() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const email = useAppSelector((state) => state.user?.email ?? '');
   const rate = useAppSelector((state) => state.app_data?.call_config?.call_duration_percentage);
+  const maximum = useAppSelector((state) => state.app_data?.credit_purchase?.maximum);
   const [amount, setAmount] = useState('');
   const [channelIndex, setChannelIndex] = useState<number | null>(null);
   const awaited = useRef<Awaited>(null);
@@ -74,6 +85,12 @@ export function useLoadCredits() {
 
   const loadCredits = useCallback(() => {
     Keyboard.dismiss();
+    // Over the maximum nothing is registered: the server would refuse it the same way.
+    const tooMuch = overMaximum(amount, maximum);
+    if (tooMuch !== null) {
+      form.setErrors({ credit: [tooMuch] });
+      return;
+    }
     const channel = channelIndex === null ? undefined : PAYMENT_CHANNELS[channelIndex];
     void form.submit({
       send: () => buyCredits(email, amount, channel === undefined ? '' : String(channel.value)),
@@ -96,7 +113,7 @@ export function useLoadCredits() {
         });
       },
     });
-  }, [amount, channelIndex, email, form, navigation]);
+  }, [amount, channelIndex, email, form, maximum, navigation]);
 
   return {
     amount,

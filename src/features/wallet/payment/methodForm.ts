@@ -1,8 +1,8 @@
 /** What the checkout hands the payment form of the chosen method. */
 export interface MethodFormProps {
   transactionId: string;
-  /** The breakdown's Total Amount in pesos; undefined while there is no breakdown. */
-  totalAmount: number | undefined;
+  /** The server's total for the chosen method, in centavos; undefined while there is none. */
+  totalCentavos: number | undefined;
   onLoading: () => void;
   onLoadingEnd: () => void;
 }

@@ -4,8 +4,8 @@
  */
 import { request } from '@/services/request';
 import type { Outcome } from '@/shared/types/outcome';
-import { getTotalAmount } from '@/shared/utils/money';
 
+import type { CardKey } from '../types';
 import {
   readPaymentIntent,
   readPaymentMethod,
@@ -25,16 +25,27 @@ export interface CardDetails {
   cvc: string;
 }
 
+export interface IntentCharge {
+  transactionId: string;
+  method: CardKey;
+  centavos: number;
+}
+
 export const PayMongoApi = {
   paymentIntent: {
-    create(amountInPesos: number | string | null | undefined): Promise<Outcome<PaymentIntent>> {
+    /**
+     * An intent for one purchase by one card method, for the total the server gave for it (in
+     * centavos): the relay refuses any other amount, so the phone never decides the charge.
+     */
+    create(charge: IntentCharge): Promise<Outcome<PaymentIntent>> {
       return request({
         method: 'POST',
         url: `${RELAY}/payment_intents`,
         data: {
           data: {
             attributes: {
-              amount: getTotalAmount(amountInPesos),
+              amount: charge.centavos,
+              metadata: { transaction_id: charge.transactionId, method: charge.method },
               payment_method_allowed: ['card'],
               payment_method_options: { card: { request_three_d_secure: 'any' } },
               description: PURCHASE_DESCRIPTION,

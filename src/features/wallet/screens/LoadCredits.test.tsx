@@ -28,7 +28,10 @@ function CheckoutStandIn({ route }: { route: { params?: { transaction_id?: strin
 function renderLoadCredits() {
   const store = signedInStore({
     user: { id: 1, type: 'client', role_id: 2, email: 'client@kivora.test' },
-    app_data: { call_config: { call_duration_percentage: 0.5 } },
+    app_data: {
+      call_config: { call_duration_percentage: 0.5 },
+      credit_purchase: { minimum: 500, maximum: 100000 },
+    },
   });
   return renderScreen(LoadCredits, {
     name: 'LoadCredits',
@@ -88,6 +91,30 @@ describe('loading credits', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
     expect(formEntries(fakeApi.last()?.data)).toContainEqual(['payment_select', '5']);
     expect(amountField().props.value).toBe(' 499 ');
+  });
+
+  it.each(['100000.01', '99999999999999999999'])(
+    'sends no purchase of %p, over the maximum, and says why under the amount',
+    async (amount) => {
+      renderLoadCredits();
+      fireEvent.changeText(amountField(), amount);
+      fireEvent.press(screen.getByRole('radio', { name: 'Credit Card, GCash or GrabPay' }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
+      expect(
+        screen.getByText('The credit field must not be greater than 100000.'),
+      ).toBeOnTheScreen();
+      expect(fakeApi.keys()).not.toContain(BUY);
+      expect(amountField().props.value).toBe(amount);
+    },
+  );
+
+  it('sends the maximum itself', async () => {
+    fakeApi.answer(BUY, { data: 'http://127.0.0.1:8000/e/paymongo/checkout/credits/KV8' });
+    renderLoadCredits();
+    fireEvent.changeText(amountField(), '100000');
+    fireEvent.press(screen.getByRole('radio', { name: 'Credit Card, GCash or GrabPay' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
+    expect(await screen.findByText('checkout KV8')).toBeOnTheScreen();
   });
 
   it('opens the checkout for an own address, and the browser for an outside one', async () => {

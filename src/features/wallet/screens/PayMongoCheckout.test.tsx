@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { error as showError, networkError, success as showSuccess } from '@/shared/utils/flash';
-import { fakeApi, heldAnswer, type FakeAnswer } from '@/testing/fakeApi';
+import { fakeApi, formEntries, heldAnswer, type FakeAnswer } from '@/testing/fakeApi';
 import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
 import { renderScreen, signedInStore } from '@/testing/render';
 
@@ -15,6 +15,14 @@ jest.mock('@/shared/utils/flash', () => ({
   success: jest.fn(),
   networkError: jest.fn(),
 }));
+// The bridge page stands in as a plain area: a test runs no page scripts.
+jest.mock('@/platform/webView', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('@/platform/webView'),
+    WebPage: ({ uri }: { uri: string }) => <View testID="bridge-page" accessibilityHint={uri} />,
+  };
+});
 jest.mock('@/platform/inAppBrowser', () => ({
   inAppBrowser: { open: jest.fn(() => Promise.resolve({ kind: 'closed' })), close: jest.fn() },
 }));
@@ -23,21 +31,38 @@ const CARD = '4343434343434345';
 const RELAY = '/client/payment/paymongo';
 const DETAILS = `GET /client/payment/details/KV1`;
 
+const READ = `GET ${RELAY}/payment_intents/pi_1?client_key=pi_1_client_k`;
+const ISSUER = 'http://localhost:8000/e/paymongo/issuer/pi_1';
+
 const intentReply = (status: string, extra: Record<string, unknown> = {}): FakeAnswer => ({
   data: { data: { id: 'pi_1', attributes: { status, client_key: 'pi_1_client_k', ...extra } } },
 });
+const awaitingIssuer = () =>
+  intentReply('awaiting_next_action', { next_action: { redirect: { url: ISSUER } } });
+
+/** What the server charges for ₱500, method by method. */
+const CHARGES = {
+  mastercard: { payment_fee: '34.00', total_amount: '534.00', amount: 53400 },
+  visa: { payment_fee: '34.00', total_amount: '534.00', amount: 53400 },
+  gcash: { payment_fee: '13.00', total_amount: '513.00', amount: 51300 },
+  grab_pay: { payment_fee: '11.00', total_amount: '511.00', amount: 51100 },
+};
+const DETAILS_REPLY: FakeAnswer = {
+  data: { result: 'success', details: { credit: 500, charges: CHARGES } },
+};
 
 function renderCheckout() {
   const store = signedInStore({
     user: { id: 1, type: 'client', role_id: 2, email: 'client@kivora.test' },
     app_data: {
       call_config: { call_duration_percentage: 0.5 },
+      // Stale fee data: what is charged is the server's breakdown, never a sum made from these.
       payment_fees: {
         paymongo: {
-          mastercard: { other: 15, percentage: 0.035 },
-          visa: { other: 15, percentage: 0.035 },
-          gcash: { other: 0, percentage: 0.025 },
-          grab_pay: { other: 0, percentage: 0.022 },
+          mastercard: { other: 10, percentage: 0.02 },
+          visa: { other: 10, percentage: 0.02 },
+          gcash: { other: 0, percentage: 0 },
+          grab_pay: { other: 0, percentage: 0 },
         },
       },
     },
@@ -78,7 +103,7 @@ beforeEach(() => {
   jest.mocked(showError).mockReset();
   jest.mocked(networkError).mockReset();
   jest.mocked(showSuccess).mockReset();
-  fakeApi.answer(DETAILS, { data: { result: 'success', details: { credit: 500 } } });
+  fakeApi.answer(DETAILS, DETAILS_REPLY);
   fakeApi.answer(`POST ${RELAY}/payment_intents`, intentReply('awaiting_payment_method'));
   fakeApi.answer(`POST ${RELAY}/payment_methods`, {
     data: { data: { id: 'pm_1', type: 'payment_method' } },
@@ -86,7 +111,7 @@ beforeEach(() => {
 });
 
 describe('the checkout', () => {
-  it('shows the breakdown of the chosen card and pays its total in centavos', async () => {
+  it("shows the server's breakdown of the chosen card and asks an intent for its total", async () => {
     fakeApi.answer(`POST ${RELAY}/payment_intents/pi_1/attach`, intentReply('succeeded'));
     fakeApi.answer(`POST ${RELAY}/verify/card`, { data: { result: 'success', message: 'Paid!' } });
     renderCheckout();
@@ -101,9 +126,45 @@ describe('the checkout', () => {
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Paid!'));
     const intent = fakeApi.sent.find((sent) => sent.url === `${RELAY}/payment_intents`);
     expect(intent?.data).toMatchObject({
-      data: { attributes: { amount: 53400, currency: 'PHP' } },
+      data: {
+        attributes: {
+          amount: 53400,
+          currency: 'PHP',
+          metadata: { transaction_id: 'KV1', method: 'visa' },
+        },
+      },
     });
   });
+
+  it('offers no "Confirm" for a method the server gave no charge for', async () => {
+    fakeApi.answer(DETAILS, {
+      data: { result: 'success', details: { credit: 500, charges: { gcash: CHARGES.gcash } } },
+    });
+    renderCheckout();
+    await openCardForm();
+    await waitFor(() => expect(fakeApi.keys()).toContain(DETAILS));
+    expect(screen.queryByTestId('fee-breakdown')).toBeNull();
+    expect(confirmButton()).toBeDisabled();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['get no answer', 'no answer'],
+    ['fail on the server', { status: 500 }],
+    ['are refused', { data: { result: 'error', message: 'This purchase was not found.' } }],
+  ])(
+    'shows the failure panel when the details %s, and loads them again on Retry',
+    async (_case, failed) => {
+      fakeApi.answer(DETAILS, failed, DETAILS_REPLY);
+      renderCheckout();
+      expect(await screen.findByTestId('error-retry')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+      await press('Retry');
+      await waitFor(() => expect(screen.queryByTestId('error-retry')).toBeNull());
+      await openCardForm();
+      expect(await screen.findByText('₱534')).toBeOnTheScreen();
+      expect(confirmButton()).toBeEnabled();
+    },
+  );
 
   it('keeps "Confirm" disabled until the details are loaded', async () => {
     const details = heldAnswer();
@@ -111,9 +172,7 @@ describe('the checkout', () => {
     renderCheckout();
     await openCardForm();
     expect(confirmButton()).toBeDisabled();
-    await act(async () =>
-      details.release({ data: { result: 'success', details: { credit: 500 } } }),
-    );
+    await act(async () => details.release(DETAILS_REPLY));
     await waitFor(() => expect(confirmButton()).toBeEnabled());
   });
 
@@ -153,6 +212,106 @@ describe('the checkout', () => {
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Paid!'));
     expect(fakeApi.keys().filter((key) => key === `POST ${RELAY}/payment_intents`)).toHaveLength(1);
     expect(fakeApi.keys().filter((key) => key === `POST ${RELAY}/verify/card`)).toHaveLength(2);
+  });
+
+  const creates = () =>
+    fakeApi.keys().filter((key) => key === `POST ${RELAY}/payment_intents`).length;
+  const verifications = () =>
+    fakeApi.keys().filter((key) => key === `POST ${RELAY}/verify/card`).length;
+
+  /** A card through to the issuer's window, closed by hand before the app heard the issuer. */
+  async function closeIssuerWindow() {
+    fakeApi.answer(`POST ${RELAY}/payment_intents/pi_1/attach`, awaitingIssuer());
+    renderCheckout();
+    await openCardForm();
+    await fillCard('4120000000000007');
+    await press('Confirm');
+    expect(await screen.findByTestId('authorization-window')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('modal-header-close')));
+    expect(screen.queryByTestId('authorization-window')).toBeNull();
+    expect(confirmButton()).toBeEnabled();
+  }
+
+  it('credits an intent the issuer approved before its window was closed, charging no second one', async () => {
+    fakeApi.answer(READ, intentReply('succeeded'));
+    fakeApi.answer(`POST ${RELAY}/verify/card`, { data: { result: 'success', message: 'Paid!' } });
+    await closeIssuerWindow();
+    await press('Confirm');
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Paid!'));
+    expect(fakeApi.keys().filter((key) => key === READ)).toHaveLength(1);
+    expect(creates()).toBe(1);
+    expect(verifications()).toBe(1);
+    expect(formEntries(fakeApi.last()?.data)).toContainEqual(['payment_intent_id', 'pi_1']);
+  });
+
+  it("opens the same intent's authorisation again while the issuer still waits", async () => {
+    fakeApi.answer(READ, awaitingIssuer());
+    await closeIssuerWindow();
+    await press('Confirm');
+    expect(await screen.findByTestId('authorization-window')).toBeOnTheScreen();
+    expect(creates()).toBe(1);
+    expect(verifications()).toBe(0);
+  });
+
+  it('makes a new intent only once the held one has failed', async () => {
+    fakeApi.answer(
+      READ,
+      intentReply('awaiting_payment_method', {
+        last_payment_error: { failed_message: 'Declined by the issuer.' },
+      }),
+    );
+    await closeIssuerWindow();
+    fakeApi.answer(`POST ${RELAY}/payment_intents/pi_1/attach`, intentReply('succeeded'));
+    fakeApi.answer(`POST ${RELAY}/verify/card`, { data: { result: 'success', message: 'Paid!' } });
+    await press('Confirm');
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Paid!'));
+    expect(fakeApi.keys().indexOf(READ)).toBeLessThan(
+      fakeApi.keys().lastIndexOf(`POST ${RELAY}/payment_intents`),
+    );
+    expect(creates()).toBe(2);
+  });
+
+  it.each<[string, FakeAnswer[]]>([
+    ['goes unanswered', ['no answer']],
+    // Read three times a little apart before the press gives up.
+    ['finds it still processing', Array<FakeAnswer>(3).fill(intentReply('processing'))],
+  ])(
+    'keeps the held intent when its read %s, and reads it again next time',
+    async (_case, reads) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        fakeApi.answer(READ, ...reads, intentReply('succeeded'));
+        fakeApi.answer(`POST ${RELAY}/verify/card`, {
+          data: { result: 'success', message: 'Paid!' },
+        });
+        await closeIssuerWindow();
+        await press('Confirm');
+        await act(async () => {
+          await jest.runAllTimersAsync();
+        });
+        await waitFor(() => expect(confirmButton()).toBeEnabled());
+        expect(showSuccess).not.toHaveBeenCalled();
+        await press('Confirm');
+        await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Paid!'));
+        expect(creates()).toBe(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('reads an intent whose attachment went unanswered before charging anything again', async () => {
+    fakeApi.answer(`POST ${RELAY}/payment_intents/pi_1/attach`, 'no answer');
+    fakeApi.answer(READ, intentReply('succeeded'));
+    fakeApi.answer(`POST ${RELAY}/verify/card`, { data: { result: 'success', message: 'Paid!' } });
+    renderCheckout();
+    await openCardForm();
+    await fillCard();
+    await press('Confirm');
+    await waitFor(() => expect(networkError).toHaveBeenCalled());
+    await press('Confirm');
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Paid!'));
+    expect(creates()).toBe(1);
   });
 
   it('keeps the card number out of the store, the phone storage, the console and every other request', async () => {

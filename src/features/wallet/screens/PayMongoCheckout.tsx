@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { StepFooter } from '@/shared/components/StepFooter';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
@@ -24,7 +25,7 @@ export function PayMongoCheckout() {
   const selected = checkout.selected;
   const formProps = {
     transactionId: checkout.transactionId,
-    totalAmount: checkout.breakdown?.totalAmount,
+    totalCentavos: checkout.breakdown?.centavos,
     onLoading: checkout.onLoading,
     onLoadingEnd: checkout.onLoadingEnd,
   };
@@ -53,7 +54,9 @@ export function PayMongoCheckout() {
           );
         })}
       </View>
-      {checkout.step === STEP_CONFIRM && selected ? (
+      {checkout.detailsFailed ? (
+        <ErrorRetry onPress={checkout.retryDetails} />
+      ) : checkout.step === STEP_CONFIRM && selected ? (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {checkout.breakdown && !keyboardShown ? (
