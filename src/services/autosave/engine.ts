@@ -100,6 +100,21 @@ export function keysNamed(
   return named;
 }
 
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((each, index) => each === b[index]);
+
+function sameStatus(a: AutosaveStatus, b: AutosaveStatus): boolean {
+  const refusedKeys = Object.keys(a.refused);
+  return (
+    a.retrying === b.retrying &&
+    a.sending === b.sending &&
+    sameList(a.unsaved, b.unsaved) &&
+    sameList(a.held, b.held) &&
+    sameList(refusedKeys, Object.keys(b.refused)) &&
+    refusedKeys.every((key) => a.refused[key] === b.refused[key])
+  );
+}
+
 export function createAutosaveEngine(deps: AutosaveDeps): AutosaveEngine {
   const pending = new Map<string, unknown>();
   const refused = new Map<string, { value: unknown; texts: string[] }>();
@@ -126,6 +141,9 @@ export function createAutosaveEngine(deps: AutosaveDeps): AutosaveEngine {
   };
   const sendable = () => [...pending].filter(([key, value]) => !heldBack(key, value));
 
+  // The status keeps its identity while nothing in it changed (a key typed on), so a screen that
+  // draws it does not draw again for every keystroke.
+  let shown: AutosaveStatus | null = null;
   const status = (): AutosaveStatus => {
     current ??= {
       unsaved: [...pending.keys()],
@@ -134,6 +152,8 @@ export function createAutosaveEngine(deps: AutosaveDeps): AutosaveEngine {
       retrying,
       sending,
     };
+    if (!shown || !sameStatus(shown, current)) shown = current;
+    current = shown;
     return current;
   };
 
