@@ -70,6 +70,25 @@ test.describe('the write-up autosave', () => {
     await expect(writeUp(page).getByTestId('unsaved-notice')).toBeHidden();
   });
 
+  test('a phone without a network saves what was typed once the network is back', async ({
+    page,
+    context,
+    server,
+  }) => {
+    const text = 'The seller never delivered the motorcycle I paid for.';
+    await startWriteUp(page);
+    await context.setOffline(true);
+    await facts(page).pressSequentially(text, { delay: 0 });
+    await expect(writeUp(page).getByTestId('unsaved-notice')).toContainText(NOT_SAVED_FACTS);
+    expect((await server.storedLegalProblem(FIRST_NEW_DRAFT)).facts).toBe('');
+
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await server.storedLegalProblem(FIRST_NEW_DRAFT)).facts, SETTLES)
+      .toBe(text);
+    await expect(writeUp(page).getByTestId('unsaved-notice')).toBeHidden();
+  });
+
   test('a reload in an outage brings the text back from the phone and saves it once it ends', async ({
     page,
     server,
