@@ -63,9 +63,9 @@ function watchPageAndNetwork() {
   Network.onOnline(() => engines.forEach((engine) => engine.networkBack()));
 }
 
-function makeEngine(spec: AutosaveRecord, name: string): AutosaveEngine {
-  const { owner, path, fixed = {}, keepOnPhone = true } = spec;
-  const storageKey = `${UNSAVED_PREFIX}${owner ?? ''}-${recordName(spec)}`;
+function makeEngine(target: AutosaveRecord, name: string): AutosaveEngine {
+  const { owner, path, fixed = {}, keepOnPhone = true } = target;
+  const storageKey = `${UNSAVED_PREFIX}${owner ?? ''}-${recordName(target)}`;
   const kept = keepOnPhone && owner !== null;
   const engine = createAutosaveEngine({
     send: (body) =>
@@ -105,22 +105,22 @@ function makeEngine(spec: AutosaveRecord, name: string): AutosaveEngine {
 }
 
 /** The engine of one record of one user, made on first use. */
-export function autosaveRecord(spec: AutosaveRecord): AutosaveEngine {
-  const name = `${spec.owner ?? ''}:${recordName(spec)}`;
+export function autosaveRecord(target: AutosaveRecord): AutosaveEngine {
+  const name = `${target.owner ?? ''}:${recordName(target)}`;
   const known = engines.get(name);
   if (known) return known;
   watchPageAndNetwork();
-  const engine = makeEngine(spec, name);
+  const engine = makeEngine(target, name);
   engines.set(name, engine);
   return engine;
 }
 
 /** Forgets a record's unsaved keys, in memory and on the phone (a draft deleted elsewhere). */
-export function discardRecord(spec: AutosaveRecord): void {
-  const known = engines.get(`${spec.owner ?? ''}:${recordName(spec)}`);
+export function discardRecord(target: AutosaveRecord): void {
+  const known = engines.get(`${target.owner ?? ''}:${recordName(target)}`);
   if (known) known.discard();
-  else if (spec.owner !== null)
-    void removeData(`${UNSAVED_PREFIX}${spec.owner}-${recordName(spec)}`);
+  else if (target.owner !== null)
+    void removeData(`${UNSAVED_PREFIX}${target.owner}-${recordName(target)}`);
 }
 
 /** As a restart of the app would: every engine stops, and what the phone keeps stays. */
