@@ -13,7 +13,6 @@ dayjs.extend(timezone);
 
 const PDF = path.join(__dirname, 'fixtures', 'agreement.pdf');
 const PHONE_ZONE = 'Europe/London';
-const NETWORK_ERROR = "Couldn't connect to the server. Check your network connection.";
 const FACTS_LABEL = 'Kwento/Detalye ng Legal na Problema';
 const ADVERSE_LABEL = 'Pangalan ng Kalabang Partido';
 const OBJECTIVE_LABEL = 'Mga Gustong Gawin sa Legal na Problema';
@@ -146,7 +145,10 @@ test.describe('the write-up of a legal problem', () => {
     await writeUp(page).getByLabel(FACTS_LABEL).pressSequentially(facts, { delay: 0 });
     await writeUp(page).getByRole('button', { name: 'Back' }).click();
     await alertDialog(page).getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
+    await expect(page.getByText('Draft not saved yet')).toBeVisible();
+    await expect(
+      page.getByText(/Not saved yet: (the step reached and )?Facts of the Case\./).first(),
+    ).toBeVisible();
     await expect(writeUp(page)).toBeVisible();
 
     await server.clearFaults();

@@ -5,6 +5,12 @@ import type { Response } from 'express';
 
 export type FieldErrors = Record<string, string[]>;
 
+/**
+ * The longest text, in characters, that any text field takes: the write-up's texts, notes.
+ * Longer is refused with a 422 naming the field.
+ */
+export const TEXT_LIMIT = 10_000;
+
 /** Laravel names a field in its texts with the underscores turned into blanks. */
 const attributeName = (field: string): string => field.replace(/_/g, ' ');
 

@@ -65,6 +65,13 @@ export function devserver(request: APIRequestContext) {
       void (await ok(
         await request.post(`${DEVSERVER}/__test__/legal-problems/${id}/move`, { data: move }),
       )),
+    /** A legal problem's own fields as the devserver holds them now. */
+    storedLegalProblem: async (id: number): Promise<Record<string, unknown>> =>
+      (
+        (await (
+          await ok(await request.get(`${DEVSERVER}/__test__/legal-problems/${id}`))
+        ).json()) as { legal_problem: Record<string, unknown> }
+      ).legal_problem,
     /** The id of the legal problem the app loaded last. */
     lastLegalProblemLoaded: async (): Promise<number | null> => {
       const loads = (await requests())

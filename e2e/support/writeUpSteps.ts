@@ -6,6 +6,20 @@ import { expect } from './fixtures';
 import { signInAs } from './signInSteps';
 
 export const writeUp = (page: Page) => page.getByTestId('screen-KivTalkCreate');
+export const FACTS_LABEL = 'Kwento/Detalye ng Legal na Problema';
+export const ADVERSE_LABEL = 'Pangalan ng Kalabang Partido';
+/** The first draft made after a reset. */
+export const FIRST_NEW_DRAFT = 2001;
+
+/** A new write-up of client@, its kind chosen, on step 2 (the facts). */
+export async function startWriteUp(page: Page) {
+  await signInAs(page, 'client@kivora.test');
+  await page.getByTestId('screen-Home').getByRole('button', { name: /^Talk/ }).click();
+  await page.getByRole('button', { name: 'Submit Legal Problem' }).click();
+  await writeUp(page).getByRole('radio', { name: 'Labor and Employment' }).click();
+  await next(page);
+  await expect(writeUp(page).getByText('STEP 2 of 7')).toBeVisible();
+}
 
 export async function next(page: Page) {
   await writeUp(page).getByRole('button', { name: 'Next', exact: true }).click();

@@ -49,3 +49,18 @@ export function storedAccessToken(): string | null {
     return null;
   }
 }
+
+/**
+ * The signed-in user's id as the store holds it now; null when no user is stored, undefined
+ * before `setDispatch` (nothing can be told then).
+ */
+export function storedUserId(): number | null | undefined {
+  const dispatch = storeDispatch;
+  if (!dispatch) return undefined;
+  try {
+    const id = dispatch((_dispatch, getState) => getState().user?.id);
+    return typeof id === 'number' ? id : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,11 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-
-import { storeActions } from '@/store/actionTypes';
-import { rootReducer } from '@/store/rootReducer';
 import { fakeApi, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
 
-import { setDispatch } from './storeAccess';
-import { createSaveField, createSearchApi } from './throttledSenders';
+import { createSearchApi } from './throttledSenders';
 
 jest.mock('immer', () => jest.requireActual('../../node_modules/immer/dist/cjs/index.js'));
 
@@ -37,7 +32,6 @@ function answerAllInOrder() {
   );
 }
 
-const bodies = () => sent.map((request) => request.data);
 const afterWindow = () => jest.advanceTimersByTime(200);
 /** The requests reach the fake server a few promise turns after the window fires. */
 async function sentCount(count: number) {
@@ -58,151 +52,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Lets the requests already started reach the fake server (promise turns, not time). */
-async function flush() {
-  for (let round = 0; round < 200; round += 1) await Promise.resolve();
-}
-
-describe('saveField', () => {
-  it('sends the first keystroke at once and the last when the window ends, nothing between', async () => {
-    const { saveField } = createSaveField();
-    const values = ['H', 'He', 'Hel', 'Hell', 'Hello', 'Hello ', 'Hello W'];
-    const replies = values.map((facts, index) => {
-      if (index > 0) jest.advanceTimersByTime(25);
-      return saveField('/client/legal-problems/update/5', { facts });
-    });
-
-    await sentCount(1);
-    expect(bodies()).toEqual([{ facts: 'H' }]);
-    jest.advanceTimersByTime(200 - 150 - 1);
-    await flush();
-    expect(sent).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    await sentCount(2);
-    expect(bodies()).toEqual([{ facts: 'H' }, { facts: 'Hello W' }]);
-    expect(sent[1].url).toBe('/client/legal-problems/update/5');
-
-    answerAllInOrder();
-    // Every call settles: the first with its own run, the held-back ones with the run that carried them.
-    await expect(Promise.all(replies)).resolves.toEqual([
-      success({ result: 'success', run: 0, facts: 'H' }),
-      ...values.slice(1).map(() => success({ result: 'success', run: 1, facts: 'Hello W' })),
-    ]);
-  });
-
-  it('merges the fields held back in a window, so typing in A then B loses neither', async () => {
-    const { saveField } = createSaveField();
-    void saveField('/p/1', { facts: 'a' });
-    void saveField('/p/1', { facts: 'ab' });
-    void saveField('/p/1', { objectives: 'x' });
-    afterWindow();
-
-    await sentCount(2);
-    expect(bodies()).toEqual([{ facts: 'a' }, { facts: 'ab', objectives: 'x' }]);
-  });
-
-  it('sends the fields held back for two records each to its own record', async () => {
-    const { saveField } = createSaveField();
-    void saveField('/client/legal-problems/update/1', { facts: 'one' });
-    void saveField('/api/videochat/create/notes', { notes: 'n' });
-    void saveField('/client/legal-problems/update/1', { facts: 'one more' });
-    afterWindow();
-
-    await sentCount(3);
-    const heldBack = sent.slice(1).map(({ url, data }) => [url, data]);
-    expect(heldBack).toEqual(
-      expect.arrayContaining([
-        ['/client/legal-problems/update/1', { facts: 'one more' }],
-        ['/api/videochat/create/notes', { notes: 'n' }],
-      ]),
-    );
-  });
-
-  it('sends the held fields at once on flush, and nothing again when the window ends', async () => {
-    const { saveField, flush: flushNow } = createSaveField();
-    void saveField('/p', { facts: 'a' });
-    const held = saveField('/p', { facts: 'ab', steps: 3 });
-    flushNow();
-    await sentCount(2);
-    expect(bodies()).toEqual([{ facts: 'a' }, { facts: 'ab', steps: 3 }]);
-
-    afterWindow();
-    await flush();
-    expect(sent).toHaveLength(2);
-    answerAllInOrder();
-    await expect(held).resolves.toEqual(
-      success({ result: 'success', run: 1, facts: 'ab', steps: 3 }),
-    );
-  });
-
-  it('never sends twice within one window, even right after a trailing run', async () => {
-    const { saveField } = createSaveField();
-    void saveField('/p', { a: 1 });
-    void saveField('/p', { a: 2 });
-    afterWindow();
-    jest.advanceTimersByTime(50);
-    void saveField('/p', { a: 3 });
-    await sentCount(2);
-
-    jest.advanceTimersByTime(149);
-    await flush();
-    expect(sent).toHaveLength(2);
-    jest.advanceTimersByTime(1);
-    await sentCount(3);
-    expect(bodies()).toEqual([{ a: 1 }, { a: 2 }, { a: 3 }]);
-  });
-
-  it('sends JSON and the bearer token the store holds when each run goes out', async () => {
-    const store = configureStore({ reducer: rootReducer });
-    setDispatch(store.dispatch);
-    const { saveField } = createSaveField();
-    void saveField('/p', { a: 1 });
-    await sentCount(1);
-    const headers = [fakeApi.lastHeaders()];
-    store.dispatch(storeActions.token({ accessToken: 'tok' }));
-    afterWindow();
-    void saveField('/p', { a: 2 });
-    await sentCount(2);
-    headers.push(fakeApi.lastHeaders());
-    store.dispatch(storeActions.token(null));
-    afterWindow();
-    void saveField('/p', { a: 3 });
-    await sentCount(3);
-    headers.push(fakeApi.lastHeaders());
-
-    expect(headers.map((sentWith) => sentWith['Content-Type'])).toEqual(
-      Array(3).fill('application/json'),
-    );
-    expect(headers.map((sentWith) => sentWith.Authorization)).toEqual([
-      undefined,
-      'Bearer tok',
-      undefined,
-    ]);
-    setDispatch(null);
-  });
-});
-
 describe('what a throttled call yields', () => {
-  it.each<[number, unknown, unknown]>([
-    [404, { message: 'Not Found' }, { kind: 'refused', message: 'Not Found', status: 404 }],
-    [
-      422,
-      { errors: { facts: ['Required.'] } },
-      { kind: 'invalid', message: null, errors: { facts: ['Required.'] } },
-    ],
-    [200, { result: 'success' }, success({ result: 'success' })],
-    [
-      200,
-      { result: 'error', message: 'Closed.' },
-      expect.objectContaining({ kind: 'refused', message: 'Closed.' }),
-    ],
-  ])('the outcome of a %i reply', async (status, body, expected) => {
-    const reply = createSaveField().saveField('/p', {});
-    await sentCount(1);
-    sent[0].answer(status, body);
-    await expect(reply).resolves.toEqual(expected);
-  });
-
   it.each<[string, FakeAnswer, string]>([
     ['no answer', 'no answer', 'no-answer'],
     ['a body that is not JSON', { status: 500, data: '<h1>Server Error</h1>' }, 'server-error'],
@@ -277,13 +127,5 @@ describe('searchAPI', () => {
 
     await expect(helpDesk).resolves.toEqual(success({ result: 'success', run: 1, query: 'visa' }));
     await expect(lawyers).resolves.toEqual(success({ result: 'success', run: 2, q: 'x' }));
-  });
-
-  it('has a window of its own, apart from saveField', async () => {
-    const saving = createSaveField();
-    const searching = createSearchApi();
-    void saving.saveField('/p', { a: 1 });
-    void searching.searchAPI('/s', 'POST', { q: 1 });
-    await sentCount(2);
   });
 });

@@ -1,12 +1,9 @@
-import { pageLifecycle } from '@/platform/pageLifecycle';
-import { Config } from '@/shared/Config';
-import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
+import type { Outcome } from '@/shared/types/outcome';
 
 import { createWindowThrottle } from './http/windowThrottle';
 import { readers, request, type ReplyReader } from './request';
-import { storedAccessToken } from './storeAccess';
 
-/** Each sender sends at most once per window; all callers of one sender share its window. */
+/** The search sends at most once per window; all its callers share the window. */
 export const THROTTLE_WINDOW_MS = 200;
 
 type JsonRecord = Readonly<Record<string, unknown>>;
@@ -15,73 +12,6 @@ type Settle<T> = (outcome: Outcome<T>) => void;
 
 function settle<T>(waiters: readonly Settle<T>[], outcome: Outcome<T>) {
   for (const waiter of waiters) waiter(outcome);
-}
-
-/**
- * The field autosave: POST path with the record as JSON. Calls held back in a window are
- * merged per path, later keys over earlier ones, so the latest value of every key reaches the
- * record it was meant for; each call settles with the outcome of the run that carried it.
- */
-export function createSaveField() {
-  const held = new Map<
-    string,
-    { body: Record<string, unknown>; waiters: Settle<ReplyEnvelope>[] }
-  >();
-
-  const flush = () => {
-    const batches = [...held];
-    held.clear();
-    for (const [path, { body, waiters }] of batches) {
-      void request({ method: 'POST', url: path, data: body, read: readers.envelope }).then(
-        (outcome) => settle(waiters, outcome),
-      );
-    }
-  };
-  const requestRun = createWindowThrottle(THROTTLE_WINDOW_MS, flush);
-
-  return {
-    saveField(path: string, record: JsonRecord): Promise<Outcome<ReplyEnvelope>> {
-      return new Promise((resolve) => {
-        const batch = held.get(path) ?? { body: {}, waiters: [] };
-        batch.body = { ...batch.body, ...record };
-        batch.waiters.push(resolve);
-        held.set(path, batch);
-        requestRun();
-      });
-    },
-    /**
-     * Sends whatever is held now instead of at the end of its window, for a form that is about
-     * to leave; the held calls settle as usual.
-     */
-    flush() {
-      flush();
-    },
-    /**
-     * The page is going away: what is held for `path` and `record` go out now in a request that
-     * outlives the page (its reply is not read; the held calls settle as unanswered).
-     */
-    sendBeforeLeaving(path: string, record: JsonRecord) {
-      const batch = held.get(path);
-      held.delete(path);
-      const body = { ...(batch?.body ?? {}), ...record };
-      const token = storedAccessToken();
-      pageLifecycle.sendKeepAlive({
-        url: `${Config.APP_API}${path}`,
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        },
-        body: JSON.stringify(body),
-      });
-      const unanswered: Outcome<ReplyEnvelope> = {
-        kind: 'network',
-        reason: 'no-answer',
-        status: 0,
-      };
-      if (batch) settle(batch.waiters, unanswered);
-    },
-  };
 }
 
 interface HeldSearch {
@@ -141,17 +71,6 @@ export function createSearchApi() {
     },
   };
 }
-
-const fieldSaver = createSaveField();
-
-/** Autosaves fields; each call settles with the outcome of the run that carried it. */
-export const saveField = fieldSaver.saveField;
-
-/** Sends the held autosaves at once (leaving a form). */
-export const flushSaveField = fieldSaver.flush;
-
-/** Sends one record's held fields in a request that outlives the page (the page going away). */
-export const saveFieldBeforeLeaving = fieldSaver.sendBeforeLeaving;
 
 /** Searches as the user types; each call settles with the newest outcome for its path. */
 export const searchAPI = createSearchApi().searchAPI;

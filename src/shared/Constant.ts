@@ -119,6 +119,9 @@ export const Constant = deepFreeze({
   SCHEDULE_LATER_SAME_DAY_TIME_EXPIRATION: 60,
   SCHEDULE_LATER_TIME_EXPIRATION: 60,
 
+  // The longest text, in characters, the server takes in a write-up's text field.
+  TEXT_LIMIT: 10000,
+
   // Queue entry status
   QUEUE_PENDING: 0,
   QUEUE_DECLINED: 1,

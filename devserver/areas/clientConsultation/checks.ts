@@ -1,11 +1,10 @@
 // What the autosave and the submit accept, checked field by field as Laravel would, so that the
 // app's 422 handling meets the same texts it will meet in service.
 import type { DraftFields } from './records';
-import type { FieldErrors } from '../../http/validation';
+import { TEXT_LIMIT, type FieldErrors } from '../../http/validation';
 
 export const KIND_COUNT = 9;
 export const MAX_LAWYERS = 5;
-export const MAX_TEXT = 10000;
 export const SCHEDULE_TYPES = ['Call Now', 'Schedule Later'] as const;
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const TEXT_KEYS = ['facts', 'adverse_name', 'objective', 'questions'] as const;
@@ -73,8 +72,8 @@ export function checkDraftPatch(
     const value = body[key];
     if (value !== null && typeof value !== 'string')
       fail(key, `The ${label(key)} must be a string.`);
-    else if (typeof value === 'string' && value.length > MAX_TEXT) {
-      fail(key, `The ${label(key)} must not be greater than ${MAX_TEXT} characters.`);
+    else if (typeof value === 'string' && value.length > TEXT_LIMIT) {
+      fail(key, `The ${label(key)} must not be greater than ${TEXT_LIMIT} characters.`);
     } else patch[key] = value ?? '';
   }
   for (const key of ['location', 'filtered_by', 'search'] as const) {
@@ -173,8 +172,8 @@ export function checkSubmission(
   const type = wholeNumber(text('type'));
   if (required('type') && !rules.isKind(type)) errors.type = ['The selected type is invalid.'];
   for (const key of TEXT_KEYS) {
-    if (required(key) && text(key).length > MAX_TEXT) {
-      errors[key] = [`The ${label(key)} must not be greater than ${MAX_TEXT} characters.`];
+    if (required(key) && text(key).length > TEXT_LIMIT) {
+      errors[key] = [`The ${label(key)} must not be greater than ${TEXT_LIMIT} characters.`];
     }
   }
   if (

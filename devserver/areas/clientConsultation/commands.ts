@@ -6,13 +6,13 @@ import express, { type Request, type Response } from 'express';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
-import { sendValidationErrors, type FieldErrors } from '../../http/validation';
+import { sendValidationErrors, TEXT_LIMIT, type FieldErrors } from '../../http/validation';
 import type { DevState } from '../../state';
 import { serverTime } from '../../time';
 import type { UserRecord } from '../../types';
 import { answerLegalProblem, type ClientAnswer } from '../../workflows/clientAnswers';
 import type { AreaRoutes } from '../area';
-import { checkSubmission, lawyerIds, MAX_TEXT } from './checks';
+import { checkSubmission, lawyerIds } from './checks';
 import {
   emptyDraft,
   lawyerByProfileId,
@@ -223,9 +223,9 @@ export const clientCommandRoutes: AreaRoutes = ({ state, broadcaster }) => {
       const fields = textFields(req);
       const id = idOf(fields.transaction_id);
       const notes = fields.client_notes ?? '';
-      if (notes.length > MAX_TEXT) {
+      if (notes.length > TEXT_LIMIT) {
         sendValidationErrors(res, {
-          client_notes: [`The client notes must not be greater than ${MAX_TEXT} characters.`],
+          client_notes: [`The client notes must not be greater than ${TEXT_LIMIT} characters.`],
         });
         return;
       }

@@ -1,4 +1,5 @@
 import { FILE_KINDS_TEXT, NOT_A_DRAFT, NOT_FOUND } from './routes';
+import { TEXT_LIMIT } from '../../http/validation';
 import type { DevServer } from '../../server';
 import {
   authorizeChannel,
@@ -119,12 +120,22 @@ describe('autosave', () => {
     });
   });
 
+  it('takes a text of the whole limit, and the test control shows the draft as stored', async () => {
+    const token = await testSignIn(server, CLIENT);
+    const id = await newDraft(token);
+    const full = 'x'.repeat(TEXT_LIMIT);
+    expect((await postJson(api(`/update/${id}`), { facts: full }, token)).status).toBe(200);
+    const stored = await getJson(`${server.httpUrl}/__test__/legal-problems/${id}`);
+    expect(record(record(stored.body).legal_problem)).toMatchObject({ facts: full, status: 3 });
+    expect((await getJson(`${server.httpUrl}/__test__/legal-problems/999999`)).status).toBe(404);
+  });
+
   it.each([
     ['type 0', { type: 0 }, 'type'],
     ['type 10', { type: 10 }, 'type'],
     ['a type that is text', { type: 'two' }, 'type'],
     ['facts that are a number', { facts: 5 }, 'facts'],
-    ['questions over the limit', { questions: 'x'.repeat(10001) }, 'questions'],
+    ['questions over the limit', { questions: 'x'.repeat(TEXT_LIMIT + 1) }, 'questions'],
     ['another schedule type', { schedule_type: 'Later' }, 'schedule_type'],
     ['a timeline without seconds', { timeline: '2030-01-01 10:00' }, 'timeline'],
     ['a timeline on no real day', { timeline: '2030-02-30 10:00:00' }, 'timeline'],

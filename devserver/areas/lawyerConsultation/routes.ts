@@ -16,7 +16,12 @@ import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
 import { pageOf, readPageRequest } from '../../http/paging';
-import { hasErrors, sendValidationErrors, type FieldErrors } from '../../http/validation';
+import {
+  hasErrors,
+  sendValidationErrors,
+  TEXT_LIMIT,
+  type FieldErrors,
+} from '../../http/validation';
 import type { DevState } from '../../state';
 import type { LawyerUser, UserRecord } from '../../types';
 import { moveLegalProblem, type MoveRequest } from '../../workflows/legalProblemMoves';
@@ -333,8 +338,8 @@ export const lawyerConsultationRoutes: AreaRoutes = (context: RouteContext) => {
       const notes = fields.notes ?? '';
       const errors: FieldErrors = {
         ...(problem ? {} : { transaction_id: ['The selected transaction id is invalid.'] }),
-        ...(notes.length > 10000
-          ? { notes: ['The notes field must not be greater than 10000 characters.'] }
+        ...(notes.length > TEXT_LIMIT
+          ? { notes: [`The notes field must not be greater than ${TEXT_LIMIT} characters.`] }
           : {}),
       };
       if (sendErrors(res, errors) || !problem?.transaction) return;

@@ -96,6 +96,21 @@ export const legalProblemMakerRoutes: AreaRoutes = ({ state }) => {
     });
   });
 
+  /**
+   * A legal problem as the server holds it: its own fields, without the queue, the files and the
+   * transaction; 404 for an id it does not hold.
+   */
+  router.get('/legal-problems/:id', (req, res) => {
+    const id = /^\d{1,9}$/.test(req.params.id) ? Number(req.params.id) : null;
+    const problem = id === null ? undefined : state.clientConsultation.problems.get(id);
+    if (!problem) {
+      res.status(404).json({ message: 'No legal problem has this id.' });
+      return;
+    }
+    const { queue: _queue, files: _files, transaction: _transaction, ...fields } = problem;
+    res.json({ result: 'success', legal_problem: fields });
+  });
+
   return router;
 };
 

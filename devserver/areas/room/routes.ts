@@ -18,7 +18,7 @@ import type { RoomChatMessage, RoomRecord } from './state';
 import { roomToken } from './token';
 import { signedIn, userOfRequest } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
-import { sendValidationErrors, type FieldErrors } from '../../http/validation';
+import { sendValidationErrors, TEXT_LIMIT, type FieldErrors } from '../../http/validation';
 import { isRecord } from '../../records';
 import type { DevState } from '../../state';
 import { serverTime } from '../../time';
@@ -31,7 +31,6 @@ import type { CallRecord } from '../calls/state';
 import { wholeRecord } from '../clientConsultation/records';
 
 export const MESSAGE_LIMIT = 1000;
-const NOTES_LIMIT = 10_000;
 const FEEDBACK_LIMIT = 2000;
 export const WAITING_FOR_JOIN = 'Waiting for the other party to join the meeting room.';
 export const START_TIMER_MESSAGE = 'Credits Timer Started';
@@ -368,8 +367,8 @@ export const roomRoutes: AreaRoutes = (context) => {
       const text = fields[own];
       const errors: FieldErrors = {};
       if (other in fields) errors[other] = ['You may write only your own notes.'];
-      if (typeof text !== 'string' || text.length > NOTES_LIMIT) {
-        errors[own] = [`The notes must be a text of at most ${NOTES_LIMIT} characters.`];
+      if (typeof text !== 'string' || text.length > TEXT_LIMIT) {
+        errors[own] = [`The notes must be a text of at most ${TEXT_LIMIT} characters.`];
       }
       if (Object.keys(errors).length > 0 || typeof text !== 'string') {
         sendValidationErrors(res, errors);

@@ -4,8 +4,8 @@
  */
 import { FilePicking } from '@/platform/filePicking';
 import { withQuery } from '@/services/ApiClient';
+import type { AutosaveRecord } from '@/services/autosave';
 import { readers, request } from '@/services/request';
-import { flushSaveField, saveField, saveFieldBeforeLeaving } from '@/services/throttledSenders';
 import type { PickedFile } from '@/shared/types/files';
 import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
 
@@ -43,27 +43,14 @@ export function getLegalProblem(
 
 const updatePath = (id: string) => `/client/legal-problems/update/${id}`;
 
-/** The autosave of a draft's changed keys (one request per 200 ms for the whole app). */
-export function saveDraftFields(
+/** The draft's record for the autosave (its changed keys go to the update path as JSON). */
+export function draftAutosaveRecord(
   legalProblemId: number | string,
-  fields: Readonly<Record<string, unknown>>,
-): Promise<Outcome<ReplyEnvelope>> {
+  owner: number | null,
+): AutosaveRecord | null {
   const id = idSegment(legalProblemId);
-  if (id === null) return Promise.resolve(NOT_SENT);
-  return saveField(updatePath(id), fields);
+  return id === null ? null : { owner, path: updatePath(id) };
 }
-
-/** The page is going away: the draft's unsaved keys go out in a request that outlives it. */
-export function saveDraftFieldsBeforeLeaving(
-  legalProblemId: number | string,
-  fields: Readonly<Record<string, unknown>>,
-): void {
-  const id = idSegment(legalProblemId);
-  if (id !== null) saveFieldBeforeLeaving(updatePath(id), fields);
-}
-
-/** Sends the held autosaves now instead of at the end of their window. */
-export const flushDraftFields = (): void => flushSaveField();
 
 export type UploadedFiles = {
   legal_problem: LegalProblem;

@@ -15,4 +15,16 @@ export const Network: NetworkStatus = {
       if (state.isConnected === false) handler();
     });
   },
+  onOnline(handler) {
+    // NetInfo reports the current state first and then every change; only a connection that
+    // follows a reported loss counts as one coming back.
+    let lost = false;
+    return NetInfo.addEventListener((state) => {
+      if (state.isConnected === false) lost = true;
+      else if (state.isConnected === true && lost) {
+        lost = false;
+        handler();
+      }
+    });
+  },
 };

@@ -37,14 +37,17 @@ describe('the network status in the browser', () => {
     await expect(Network.isConnected()).resolves.toBe(connected);
   });
 
-  it("tells of each 'offline' event until stopped", () => {
-    const offline = jest.fn();
-    const stop = Network.onOffline(offline);
-    dispatch('online');
-    dispatch('offline');
-    expect(offline).toHaveBeenCalledTimes(1);
+  it.each([
+    ['offline', 'online', (handler: () => void) => Network.onOffline(handler)],
+    ['online', 'offline', (handler: () => void) => Network.onOnline(handler)],
+  ])("tells of each '%s' event, not of '%s', until stopped", (told, other, listen) => {
+    const handler = jest.fn();
+    const stop = listen(handler);
+    dispatch(other);
+    dispatch(told);
+    expect(handler).toHaveBeenCalledTimes(1);
     stop();
-    dispatch('offline');
-    expect(offline).toHaveBeenCalledTimes(1);
+    dispatch(told);
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,4 +18,12 @@ export const Network: NetworkStatus = {
     window.addEventListener('offline', listener);
     return () => window.removeEventListener('offline', listener);
   },
+  onOnline(handler) {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+      return () => undefined;
+    }
+    const listener = () => handler();
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 };

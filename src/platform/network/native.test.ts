@@ -41,4 +41,26 @@ describe('the network status on the phone (NetInfo)', () => {
     stop();
     expect(stopListening).toHaveBeenCalled();
   });
+
+  it('tells of a connection that comes back after a loss, not of the first report', () => {
+    let report: (next: NetInfoState) => void = () => undefined;
+    jest.mocked(NetInfo.addEventListener).mockImplementationOnce((listener) => {
+      report = listener;
+      return jest.fn();
+    });
+    const online = jest.fn();
+    networkOnPhone().onOnline(online);
+
+    report(state(true));
+    report(state(null));
+    expect(online).not.toHaveBeenCalled();
+    report(state(false));
+    report(state(null));
+    report(state(true));
+    report(state(true));
+    expect(online).toHaveBeenCalledTimes(1);
+    report(state(false));
+    report(state(true));
+    expect(online).toHaveBeenCalledTimes(2);
+  });
 });

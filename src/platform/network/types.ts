@@ -5,4 +5,6 @@ export interface NetworkStatus {
   isConnected(): Promise<boolean>;
   /** Runs `handler` each time the device reports that it has no connection. */
   onOffline(handler: () => void): Unsubscribe;
+  /** Runs `handler` each time the device reports a connection again after having none. */
+  onOnline(handler: () => void): Unsubscribe;
 }

@@ -16,9 +16,9 @@ import type {
   VideoSignalling,
   VideoTrackIdentifier,
 } from '@/platform/video';
+import { autosaveRecord } from '@/services/autosave';
 import type { EventData } from '@/services/Echo';
 import { Services } from '@/services/Services';
-import { saveField } from '@/services/throttledSenders';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { info } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
@@ -376,11 +376,17 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
     (text: string) => {
       dispatch({ type: 'notes', key: notesKey, text });
       const transactionId = read().transaction?.transaction_id ?? null;
-      void saveField(NOTES_PATH, { [notesKey]: text, transaction_id: transactionId }).then(() =>
-        dispatch({ type: 'saving', saving: false }),
-      );
+      // The app's one autosave: in order and tried again; a call's notes are not kept on the phone.
+      const notes = autosaveRecord({
+        owner: user.id,
+        path: NOTES_PATH,
+        fixed: { transaction_id: transactionId },
+        keepOnPhone: false,
+      });
+      notes.change({ [notesKey]: text });
+      void notes.settled().then(() => dispatch({ type: 'saving', saving: false }));
     },
-    [dispatch, read, notesKey],
+    [dispatch, read, notesKey, user.id],
   );
 
   const model = {

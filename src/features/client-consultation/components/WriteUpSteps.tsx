@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LawyerSearchStep, readLawyerRow, type LawyerRow } from '@/features/lawyer-search';
 import { Colors } from '@/shared/Colors';
@@ -19,6 +19,7 @@ import type { Lawyer, LegalProblemFile } from '../types';
 import type { WriteUp, WriteUpConfig } from '../writeUpConfig';
 import { LegalProblemFiles } from './LegalProblemFiles';
 import { ScheduleDateTimePicker } from './ScheduleDateTimePicker';
+import { WriteUpTextField } from './WriteUpTextField';
 
 dayjs.extend(customParseFormat);
 
@@ -77,18 +78,14 @@ interface TextBoxProps extends StepProps {
 
 function TextBox({ draft, errors, onChange, field, title, subTitle }: TextBoxProps) {
   return (
-    <View style={styles.box}>
-      <SectionTitle title={title} subTitle={subTitle} />
-      <TextInput
-        value={draft[field] ?? ''}
-        onChangeText={(text) => onChange({ [field]: text })}
-        placeholder="Type here..."
-        multiline
-        accessibilityLabel={title}
-        style={styles.input}
-      />
-      <FieldErrors errors={errors} fieldName={field} />
-    </View>
+    <WriteUpTextField
+      field={field}
+      title={title}
+      subTitle={subTitle}
+      value={draft[field]}
+      onChangeText={(text) => onChange({ [field]: text })}
+      errors={errors}
+    />
   );
 }
 
@@ -350,16 +347,6 @@ const styles = StyleSheet.create({
   radioText: { flex: 1 },
   bold: { fontWeight: 'bold', color: Colors.BLACK },
   muted: { color: Colors.REGENT_GRAY },
-  box: { gap: Spacing.sm },
-  input: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: Colors.GALLERY,
-    borderRadius: Radius.card,
-    padding: Spacing.md,
-    fontSize: FontSize.body,
-    textAlignVertical: 'top',
-  },
   choice: { borderWidth: 2, borderRadius: Radius.card, padding: Spacing.lg, gap: Spacing.xs },
   choiceTitle: { fontSize: FontSize.large, fontWeight: 'bold' },
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },

@@ -1,89 +1,60 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
-import { pageLifecycle } from '@/platform/pageLifecycle';
+import { autosaveRecord, type AutosaveStatus, type FieldValues } from '@/services/autosave';
+import { useAppSelector } from '@/store/hooks';
 
-import { flushDraftFields, saveDraftFields, saveDraftFieldsBeforeLeaving } from '../api';
+import { draftAutosaveRecord } from '../api';
 
-export type DraftChange = Readonly<Record<string, unknown>>;
+export type DraftChange = FieldValues;
 
 export interface DraftAutosave {
-  /** Sends the changed keys, with any earlier keys the server has not yet taken. */
-  change: (keys: DraftChange) => void;
-  /**
-   * Sends what is held at once and waits for every save in flight; true once the server took
-   * every key ("success" for each), false while any stays pending.
-   */
-  flush: () => Promise<boolean>;
-  /** Whether keys are waiting for the server. */
-  hasPending: () => boolean;
+  /** What the server does not hold yet; the form redraws as it changes. */
+  status: AutosaveStatus;
+  /** Saves the changed keys; `alongside` are screen values kept on the phone with them. */
+  change: (keys: DraftChange, alongside?: DraftChange) => void;
+  /** Sends what waits at once; settles once every key is saved or a save has failed. */
+  flush: () => Promise<AutosaveStatus>;
+  /** Taken before the draft is loaded, for `restore`. */
+  mark: () => number;
+  /** The values to lay over the draft loaded after `mark` (the phone's copy among them). */
+  restore: (mark: number) => Promise<FieldValues>;
+  /** The draft was deleted or sent: nothing of it is kept any longer. */
+  discard: () => void;
 }
 
+const NOTHING_WAITS: AutosaveStatus = {
+  unsaved: [],
+  refused: {},
+  held: [],
+  retrying: false,
+  sending: false,
+};
+const noSubscription = () => () => undefined;
+const nothingWaits = () => NOTHING_WAITS;
+
 /**
- * The field-by-field save of a draft. A key whose save was refused or failed stays pending and
- * goes again with the next change, so no typed text is left behind on the server; a key is
- * cleared only when a reply says "success" for the very value it carried.
+ * The field-by-field save of one draft of the signed-in client, on the app's one autosave: in
+ * order, again by itself after a failure, kept on the phone until the server has it.
  */
-export function useDraftAutosave(legalProblemId: number | null): DraftAutosave {
-  const pending = useRef(new Map<string, unknown>());
-  const inFlight = useRef(new Set<Promise<void>>());
-  const idRef = useRef(legalProblemId);
-  useEffect(() => {
-    idRef.current = legalProblemId;
-  }, [legalProblemId]);
-
-  const send = useCallback(() => {
-    const id = idRef.current;
-    if (id === null || pending.current.size === 0) return;
-    const body = Object.fromEntries(pending.current);
-    const run: Promise<void> = saveDraftFields(id, body).then((outcome) => {
-      if (outcome.kind !== 'success') return;
-      for (const [key, value] of Object.entries(body)) {
-        if (pending.current.has(key) && Object.is(pending.current.get(key), value)) {
-          pending.current.delete(key);
-        }
-      }
-    });
-    inFlight.current.add(run);
-    void run.finally(() => inFlight.current.delete(run));
-  }, []);
-
-  const change = useCallback(
-    (keys: DraftChange) => {
-      for (const [key, value] of Object.entries(keys)) pending.current.set(key, value);
-      send();
-    },
-    [send],
+export function useDraftAutosave(legalProblemId: number | string): DraftAutosave {
+  const owner = useAppSelector((state) => state.user?.id ?? null);
+  const engine = useMemo(() => {
+    const record = draftAutosaveRecord(legalProblemId, owner);
+    return record ? autosaveRecord(record) : null;
+  }, [legalProblemId, owner]);
+  const status = useSyncExternalStore(
+    engine?.subscribe ?? noSubscription,
+    engine?.status ?? nothingWaits,
   );
-
-  const flush = useCallback(async () => {
-    send();
-    flushDraftFields();
-    while (inFlight.current.size > 0) await Promise.all([...inFlight.current]);
-    return pending.current.size === 0;
-  }, [send]);
-
-  // A page reloaded or closed, or an app sent away, takes along what the server has not taken.
-  useEffect(
-    () =>
-      pageLifecycle.onPageHide(() => {
-        const id = idRef.current;
-        if (id !== null && pending.current.size > 0) {
-          saveDraftFieldsBeforeLeaving(id, Object.fromEntries(pending.current));
-        }
-      }),
-    [],
+  const actions = useMemo(
+    () => ({
+      change: (keys: DraftChange, alongside?: DraftChange) => engine?.change(keys, alongside),
+      flush: () => engine?.flush() ?? Promise.resolve(NOTHING_WAITS),
+      mark: () => engine?.mark() ?? 0,
+      restore: (mark: number) => engine?.restore(mark) ?? Promise.resolve({}),
+      discard: () => engine?.discard(),
+    }),
+    [engine],
   );
-
-  // Closing the screen sends whatever is still held back, without waiting for its window.
-  useEffect(
-    () => () => {
-      if (pending.current.size > 0) flushDraftFields();
-    },
-    [],
-  );
-
-  return useMemo(
-    () => ({ change, flush, hasPending: () => pending.current.size > 0 }),
-    [change, flush],
-  );
+  return useMemo(() => ({ ...actions, status }), [actions, status]);
 }

@@ -2,13 +2,14 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getTotalCredits, hideLoading, showLoading } from '@/services/Services';
+import { getTotalCredits, hideLoading, showLoading, withLoading } from '@/services/Services';
 import { showAlert } from '@/shared/hooks/alertState';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { ValidationErrors } from '@/shared/types/outcome';
 import { formatFileName } from '@/shared/utils/files';
 import {
   error as showErrorFlash,
+  errorWithDetails,
   networkError,
   success as showSuccessFlash,
 } from '@/shared/utils/flash';
@@ -24,18 +25,20 @@ import {
   type UploadedFiles,
 } from '../api';
 import { removeDraftKeyIfNames } from '../draftKey';
-import { changesLawyerList } from '../lawyerList';
+import { readLegalProblem } from '../readers';
 import type { ClientConsultationParamList } from '../routes';
 import { manilaNow } from '../schedule/pickerMoments';
 import { canGoOn, firstStepWithErrors, indexOfSavedStep, lawyersStepIndex } from '../steps';
 import { buildSubmitFields, CALL_NOW, SCHEDULE_LATER } from '../submitForm';
 import type { LegalProblemFile } from '../types';
+import { notSavedOnLeaving, unsavedNotice } from '../unsavedFields';
 import { PAID_WRITE_UP, type WriteUp, type WriteUpConfig } from '../writeUpConfig';
 import { useDraftAutosave, type DraftChange } from './useDraftAutosave';
 
 export const EXIT_TITLE = 'Exit Submit Legal Problem Page';
 export const EXIT_MESSAGE = 'Save this draft in the KivTalk page?';
 export const DRAFT_SAVED = 'Draft of Legal Problem Saved';
+export const DRAFT_NOT_SAVED = 'Draft not saved yet';
 /** The pause that lets the agreement sheet finish closing before the send starts. */
 export const AFTER_AGREEMENT_MS = 500;
 
@@ -56,6 +59,20 @@ const SCREEN_ONLY_KEYS: ReadonlySet<string> = new Set([
 const postedKeys = (keys: DraftChange): DraftChange =>
   Object.fromEntries(Object.entries(keys).filter(([key]) => !SCREEN_ONLY_KEYS.has(key)));
 
+/** The chosen lawyers' rows are kept on the phone with their ids, to be drawn again. */
+const keptWithKeys = (keys: DraftChange): DraftChange =>
+  'lawyers' in keys ? { lawyers: keys.lawyers } : {};
+
+/**
+ * The loaded draft with the values its autosave still holds (or the server took after the
+ * load began) laid over it, read again as a record.
+ */
+export function withUnsaved<T extends WriteUp>(loaded: T, laid: DraftChange): T {
+  if (Object.keys(laid).length === 0) return loaded;
+  const read = readLegalProblem({ ...loaded, ...laid });
+  return read ? { ...loaded, ...read } : loaded;
+}
+
 type Navigation = StackNavigationProp<ClientConsultationParamList>;
 
 const NO_KINDS: readonly LegalProblemType[] = [];
@@ -75,43 +92,50 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
   const [index, setIndex] = useState(0);
   const [errors, setErrors] = useState<ValidationErrors>({});
   const [agreementOpen, setAgreementOpen] = useState(false);
-  const autosave = useDraftAutosave(draft?.legal_problem_id ?? null);
+  const autosave = useDraftAutosave(routeId);
+  // The actions stay the same while the status changes; hooks depend on them alone.
+  const { mark, restore, discard, flush, change: saveKeys } = autosave;
   const draftRef = useRef<WriteUp | null>(null);
   useEffect(() => {
     draftRef.current = draft;
   }, [draft]);
 
   const fetchData = useCallback(async () => {
+    const loadedFrom = mark();
     const outcome = await getLegalProblem(routeId, { isDraft: true });
     if (!stillMounted()) return;
     if (outcome.kind === 'success') {
-      setDraft({ ...outcome.data, terms: true });
-      setIndex(indexOfSavedStep(outcome.data.steps, stepCount));
+      // What the server does not hold yet, from this run or kept on the phone, goes over its copy.
+      const laid = withUnsaved({ ...outcome.data, terms: true }, await restore(loadedFrom));
+      if (!stillMounted()) return;
+      setDraft(laid);
+      setIndex(indexOfSavedStep(laid.steps, stepCount));
     } else if (outcome.kind === 'refused') {
+      discard();
       void removeDraftKeyIfNames(routeId, draftKey);
       showErrorFlash(outcome.message ?? 'This draft could not be opened.');
     } else if (__DEV__) {
       console.log('[write-up] draft not loaded', outcome);
     }
     setLoaded(true);
-  }, [draftKey, routeId, stepCount, stillMounted]);
+  }, [discard, draftKey, mark, restore, routeId, stepCount, stillMounted]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
     void fetchData();
   }, [fetchData]);
 
-  /** Applies keys at once and saves the draft's own; the lawyer step reloads for its keys. */
+  /**
+   * Applies keys at once and saves the draft's own (the lawyer step follows its keys itself:
+   * it loads page 1 again when they change).
+   */
   const handleChange = useCallback(
     (keys: DraftChange) => {
       setDraft((current) => (current ? { ...current, ...keys } : current));
-      if (changesLawyerList(Object.keys(keys))) {
-        // The lawyer step follows these keys itself: it loads page 1 again when they change.
-      }
       const posted = postedKeys(keys);
-      if (Object.keys(posted).length > 0) autosave.change(posted);
+      if (Object.keys(posted).length > 0) saveKeys(posted, keptWithKeys(keys));
     },
-    [autosave],
+    [saveKeys],
   );
 
   const goTo = useCallback(
@@ -147,10 +171,11 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
         {
           text: 'Yes',
           onPress: () => {
-            void autosave.flush().then((saved) => {
+            void withLoading(flush).then((status) => {
               if (!stillMounted()) return;
-              if (!saved) {
-                networkError();
+              // "Saved" only once the server holds every key; else the form stays and says what not.
+              if (status.unsaved.length > 0) {
+                errorWithDetails(DRAFT_NOT_SAVED, notSavedOnLeaving(status));
                 return;
               }
               navigation.goBack();
@@ -163,6 +188,7 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
           onPress: () => {
             void deleteLegalProblem(current.legal_problem_id).then((outcome) => {
               if (outcome.kind === 'success') {
+                discard();
                 void removeDraftKeyIfNames(current.legal_problem_id, draftKey);
                 if (stillMounted()) navigation.goBack();
               } else if (outcome.kind === 'refused') {
@@ -177,7 +203,7 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
       ],
       { cancelable: true },
     );
-  }, [autosave, draftKey, loaded, navigation, stillMounted]);
+  }, [discard, draftKey, flush, loaded, navigation, stillMounted]);
 
   const deleteFile = useCallback(async (file: LegalProblemFile) => {
     const outcome = await deleteLegalProblemFile(file.file_path ?? '');
@@ -213,7 +239,7 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
     if (!current) return;
     showLoading();
     try {
-      await autosave.flush();
+      await flush();
       const fields = buildSubmitFields(
         current,
         user?.client?.timezone,
@@ -222,6 +248,8 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
       );
       const outcome = await saveLegalProblem(current.legal_problem_id, fields);
       if (outcome.kind === 'success') {
+        // The request carried every field: nothing of the draft waits any longer.
+        discard();
         setErrors({});
         // A push always makes a route of its own, under a fresh key.
         const sent = config.sentRoute(current, Date.now());
@@ -245,7 +273,7 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
     } finally {
       hideLoading();
     }
-  }, [autosave, config, draftKey, navigation, steps, stillMounted, user]);
+  }, [config, discard, draftKey, flush, navigation, steps, stillMounted, user]);
 
   const agreeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -281,7 +309,9 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
     loaded,
     draft,
     index,
-    errors,
+    // A key the autosave had refused shows its text under its field, as the send's do.
+    errors: { ...errors, ...autosave.status.refused },
+    unsavedNotice: unsavedNotice(autosave.status),
     kind,
     kinds: offered,
     steps,

@@ -28,8 +28,9 @@ import type { ClientConsultationParamList, OneLawyerCreateType } from '../routes
 import { dateIn, MANILA, manilaNow } from '../schedule/pickerMoments';
 import { CALL_NOW, endPageDate, SCHEDULE_LATER } from '../submitForm';
 import type { LegalProblemFile } from '../types';
+import { unsavedNotice } from '../unsavedFields';
 import { useDraftAutosave, type DraftChange } from './useDraftAutosave';
-import type { WriteUp } from './useKivTalkCreate';
+import { withUnsaved, type WriteUp } from './useKivTalkCreate';
 
 /** The agreement sheet closes before the send starts. */
 export const AFTER_AGREEMENT_MS = 500;
@@ -101,21 +102,27 @@ export function useKivTalkCreateWithLawyer(
   const [draft, setDraft] = useState<WriteUp | null>(null);
   const [errors, setErrors] = useState<ValidationErrors>({});
   const [agreementOpen, setAgreementOpen] = useState(false);
-  const autosave = useDraftAutosave(draft?.legal_problem_id ?? null);
+  const autosave = useDraftAutosave(routeId);
+  const { mark, restore, discard, flush, change: saveKeys } = autosave;
   const draftRef = useRef<WriteUp | null>(null);
   useEffect(() => {
     draftRef.current = draft;
   }, [draft]);
 
   const fetchData = useCallback(async () => {
+    const loadedFrom = mark();
     const outcome = await getLegalProblem(routeId);
     if (!stillMounted()) return;
-    if (outcome.kind === 'success') setDraft({ ...outcome.data, terms: true });
-    else if (outcome.kind === 'refused') {
+    if (outcome.kind === 'success') {
+      // What the server does not hold yet, from this run or kept on the phone, goes over its copy.
+      const laid = withUnsaved({ ...outcome.data, terms: true }, await restore(loadedFrom));
+      if (!stillMounted()) return;
+      setDraft(laid);
+    } else if (outcome.kind === 'refused') {
       showErrorFlash(outcome.message ?? 'This draft could not be opened.');
     }
     setLoaded(true);
-  }, [routeId, stillMounted]);
+  }, [mark, restore, routeId, stillMounted]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the reply
@@ -125,9 +132,9 @@ export function useKivTalkCreateWithLawyer(
   const change = useCallback(
     (keys: DraftChange) => {
       setDraft((current) => (current ? { ...current, ...keys } : current));
-      autosave.change(keys);
+      saveKeys(keys);
     },
-    [autosave],
+    [saveKeys],
   );
 
   // Found by its id; a draft without a known kind shows the list to choose one from.
@@ -160,13 +167,15 @@ export function useKivTalkCreateWithLawyer(
     if (!current) return;
     showLoading();
     try {
-      await autosave.flush();
+      await flush();
       const now = Date.now();
       const outcome = await sendOneLawyerRequest(
         createType,
         buildOneLawyerFields(current, user?.client?.timezone, now),
       );
       if (outcome.kind === 'success') {
+        // The request carried every field: nothing of the draft waits any longer.
+        discard();
         if (stillMounted()) setErrors({});
         if (createType === 'talk-again') {
           navigation.goBack();
@@ -198,7 +207,7 @@ export function useKivTalkCreateWithLawyer(
     } finally {
       hideLoading();
     }
-  }, [autosave, createType, navigation, stillMounted, user]);
+  }, [createType, discard, flush, navigation, stillMounted, user]);
 
   const agreeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -230,7 +239,9 @@ export function useKivTalkCreateWithLawyer(
   return {
     loaded,
     draft,
-    errors,
+    // A key the autosave had refused shows its text under its field, as the send's do.
+    errors: { ...errors, ...autosave.status.refused },
+    unsavedNotice: unsavedNotice(autosave.status),
     kind,
     kinds: kinds.slice(0, 9),
     user,

@@ -2,12 +2,14 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import { discardRecord } from '@/services/autosave';
 import { Constant } from '@/shared/Constant';
 import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
+import { useAppSelector } from '@/store/hooks';
 
-import { deleteLegalProblem } from '../api';
+import { deleteLegalProblem, draftAutosaveRecord } from '../api';
 import {
   HAS_DRAFT_KIVTALK,
   HAS_DRAFT_KIVTALK_PRO_BONO,
@@ -43,6 +45,7 @@ export function useLegalProblemRows(
   const key = proBono ? HAS_DRAFT_KIVTALK_PRO_BONO : HAS_DRAFT_KIVTALK;
   const navigation = useNavigation<Navigation>();
   const stillMounted = useStillMounted();
+  const owner = useAppSelector((state) => state.user?.id ?? null);
   const [selected, setSelected] = useState<LegalProblem | null>(null);
   const { retry, removeRow } = list;
 
@@ -65,6 +68,9 @@ export function useLegalProblemRows(
     async (problem: LegalProblem) => {
       const outcome = await deleteLegalProblem(problem.legal_problem_id);
       if (outcome.kind === 'success') {
+        // Nothing of a deleted draft is saved or kept any longer.
+        const record = draftAutosaveRecord(problem.legal_problem_id, owner);
+        if (record) discardRecord(record);
         await removeDraftKeyIfNames(problem.legal_problem_id, key);
         if (!stillMounted()) return;
         removeRow(problem.legal_problem_id);
@@ -79,7 +85,7 @@ export function useLegalProblemRows(
         networkError();
       }
     },
-    [key, removeRow, retry, stillMounted],
+    [key, owner, removeRow, retry, stillMounted],
   );
 
   return {

@@ -4,12 +4,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
 import {
+  errorWithDetails,
   error as showErrorFlash,
   networkError,
   success as showSuccessFlash,
 } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
-import { fakeApi, formEntries, type FakeAnswer, type SentRequest } from '@/testing/fakeApi';
+import {
+  fakeApi,
+  formEntries,
+  heldAnswer,
+  type FakeAnswer,
+  type SentRequest,
+} from '@/testing/fakeApi';
 import { Opened } from '@/testing/openedRoute';
 import { createTestStore, renderWithProviders } from '@/testing/render';
 
@@ -172,36 +179,109 @@ describe('the autosave', () => {
     expect(bodies(UPDATE)).toEqual([{ facts: 'a' }, { facts: 'abc', steps: 3 }]);
   });
 
-  it('sends a refused or failed key again with the next change', async () => {
+  it('lets no slow, older save land after a newer one: one at a time, the latest text last', async () => {
+    jest.useFakeTimers();
+    const slow = heldAnswer();
+    let stored = '';
+    const keep = (request: SentRequest): FakeAnswer => {
+      stored = (request.data as { facts: string }).facts;
+      return { data: { result: 'success', message: 'Draft saved.' } };
+    };
+    fakeApi.answer(UPDATE, slow.answer, keep);
+    fakeApi.answer(GET, loaded({ steps: 2 }));
+    await openOnStep(2);
+    const facts = screen.getByLabelText('Kwento/Detalye ng Legal na Problema');
+    fireEvent.changeText(facts, 'My');
+    for (const text of ['My em', 'My employer', 'My employer owes me.']) {
+      await act(async () => jest.advanceTimersByTime(300));
+      fireEvent.changeText(facts, text);
+    }
+    expect(sentTo(UPDATE)).toHaveLength(1);
+
+    slow.release({ data: { result: 'success', message: 'Draft saved.' } });
+    await act(async () => jest.advanceTimersByTime(200));
+    await waitFor(() => expect(stored).toBe('My employer owes me.'));
+    expect(bodies(UPDATE)).toEqual([{ facts: 'My' }, { facts: 'My employer owes me.' }]);
+  });
+
+  it('sends a failed save again by itself, saying meanwhile what is not saved', async () => {
     jest.useFakeTimers();
     fakeApi.answer(
       UPDATE,
       { status: 500 },
-      { data: { result: 'error', message: 'Not now.' } },
       { data: { result: 'success', message: 'Draft saved.' } },
     );
     fakeApi.answer(GET, loaded({ steps: 2 }));
     await openOnStep(2);
     fireEvent.changeText(screen.getByLabelText('Kwento/Detalye ng Legal na Problema'), 'Story');
-    await waitFor(() => expect(sentTo(UPDATE)).toHaveLength(1));
-    await act(async () => jest.advanceTimersByTime(250));
-    fireEvent.changeText(screen.getByLabelText('Pangalan ng Kalabang Partido'), 'A');
-    await waitFor(() => expect(sentTo(UPDATE)).toHaveLength(2));
-    await act(async () => jest.advanceTimersByTime(250));
-    fireEvent.changeText(screen.getByLabelText('Pangalan ng Kalabang Partido'), 'Ac');
-    await waitFor(() => expect(sentTo(UPDATE)).toHaveLength(3));
-    await act(async () => jest.advanceTimersByTime(250));
-    fireEvent.changeText(screen.getByLabelText('Pangalan ng Kalabang Partido'), 'Acm');
-    await waitFor(() => expect(sentTo(UPDATE)).toHaveLength(4));
-    expect(bodies(UPDATE)).toEqual([
-      { facts: 'Story' },
-      { facts: 'Story', adverse_name: 'A' },
-      { facts: 'Story', adverse_name: 'Ac' },
-      { adverse_name: 'Acm' },
-    ]);
+    expect(
+      await screen.findByText(
+        'Not saved yet: Facts of the Case. It is kept on this phone, and the app keeps trying to save it.',
+      ),
+    ).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(screen.queryByTestId('unsaved-notice')).toBeNull());
+    expect(bodies(UPDATE)).toEqual([{ facts: 'Story' }, { facts: 'Story' }]);
   });
 
-  it('"Yes" sends what is held at once and leaves only once every save succeeded', async () => {
+  it('shows a refused text under its field and saves the other keys without it', async () => {
+    jest.useFakeTimers();
+    const tooLong = 'x'.repeat(10001);
+    const refusal = 'The facts must not be greater than 10000 characters.';
+    fakeApi.answer(UPDATE, (request) =>
+      (request.data as { facts?: string }).facts === tooLong
+        ? { status: 422, data: { message: refusal, errors: { facts: [refusal] } } }
+        : { data: { result: 'success', message: 'Draft saved.' } },
+    );
+    fakeApi.answer(GET, loaded({ steps: 2 }));
+    await openOnStep(2);
+    expect(screen.getByTestId('room-left-facts')).toHaveTextContent(
+      '10,000 characters of 10,000 left',
+    );
+    fireEvent.changeText(screen.getByLabelText('Kwento/Detalye ng Legal na Problema'), tooLong);
+    expect(screen.getByTestId('room-left-facts')).toHaveTextContent(
+      '1 character over the limit of 10,000',
+    );
+    fireEvent.changeText(screen.getByLabelText('Pangalan ng Kalabang Partido'), 'Acme');
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(200));
+    await waitFor(() => expect(bodies(UPDATE).at(-1)).toEqual({ adverse_name: 'Acme' }));
+    expect(screen.getByTestId('unsaved-notice')).toHaveTextContent(
+      'Facts of the Case was not saved: see the message under it.',
+    );
+
+    fireEvent.changeText(screen.getByLabelText('Kwento/Detalye ng Legal na Problema'), 'Short.');
+    await act(async () => jest.advanceTimersByTime(200));
+    await waitFor(() => expect(screen.queryByText(refusal)).toBeNull());
+    expect(bodies(UPDATE).at(-1)).toEqual({ facts: 'Short.' });
+    expect(screen.queryByTestId('unsaved-notice')).toBeNull();
+  });
+
+  it("puts what the phone kept back over the server's copy, sends it, and forgets it once saved", async () => {
+    const copy = JSON.stringify({ values: { facts: 'Typed offline', steps: 3 }, alongside: {} });
+    await AsyncStorage.setItem(`unsaved-1-/client/legal-problems/update/${ID}`, copy);
+    await AsyncStorage.setItem(`unsaved-2-/client/legal-problems/update/${ID}`, copy);
+    fakeApi.answer(GET, loaded({ steps: 2, facts: 'Old', adverse_name: 'Acme' }));
+    renderWriteUp();
+    await screen.findByText('STEP 3 of 7');
+    press('Prev');
+    expect(screen.getByLabelText('Kwento/Detalye ng Legal na Problema')).toHaveDisplayValue(
+      'Typed offline',
+    );
+    expect(screen.getByLabelText('Pangalan ng Kalabang Partido')).toHaveDisplayValue('Acme');
+    await waitFor(() =>
+      expect(bodies(UPDATE)).toContainEqual(expect.objectContaining({ facts: 'Typed offline' })),
+    );
+    await waitFor(async () =>
+      expect(
+        await AsyncStorage.getItem(`unsaved-1-/client/legal-problems/update/${ID}`),
+      ).toBeNull(),
+    );
+    // Another account's copy on this phone is neither shown nor sent.
+    expect(await AsyncStorage.getItem(`unsaved-2-/client/legal-problems/update/${ID}`)).toBe(copy);
+  });
+
+  it('"Yes" says "Draft of Legal Problem Saved" only once the server holds every key', async () => {
     let failing = true;
     fakeApi.answer(UPDATE, () =>
       failing ? { status: 500 } : { data: { result: 'success', message: 'Draft saved.' } },
@@ -209,9 +289,15 @@ describe('the autosave', () => {
     fakeApi.answer(GET, loaded({ steps: 2 }));
     await openOnStep(2);
     fireEvent.changeText(screen.getByLabelText('Kwento/Detalye ng Legal na Problema'), 'Story');
+    fireEvent.changeText(screen.getByLabelText('Pangalan ng Kalabang Partido'), 'Acme');
     press('Back');
     fireEvent.press(await screen.findByText('Yes'));
-    await waitFor(() => expect(networkError).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(errorWithDetails).toHaveBeenCalledWith(
+        'Draft not saved yet',
+        'Not saved yet: Facts of the Case and Adverse Party. They are kept on this phone, and the app keeps trying to save them.',
+      ),
+    );
     expect(screen.getByText('STEP 2 of 7')).toBeOnTheScreen();
     expect(showSuccessFlash).not.toHaveBeenCalled();
 
@@ -220,7 +306,7 @@ describe('the autosave', () => {
     fireEvent.press(await screen.findByText('Yes'));
     expect(await screen.findByTestId('opened-Below')).toBeOnTheScreen();
     expect(showSuccessFlash).toHaveBeenCalledWith('Draft of Legal Problem Saved');
-    expect(bodies(UPDATE).at(-1)).toEqual({ facts: 'Story' });
+    expect(bodies(UPDATE).at(-1)).toEqual({ facts: 'Story', adverse_name: 'Acme' });
   });
 });
 

@@ -13,6 +13,7 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { Spacing } from '@/shared/theme/tokens';
 
 import { StepTabs } from '../components/StepTabs';
+import { UnsavedNotice } from '../components/UnsavedNotice';
 import {
   DocumentsStep,
   FactsStep,
@@ -106,6 +107,7 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
     <View style={styles.screen} testID={testID}>
       {header}
       <StepTabs index={index} steps={steps} />
+      <UnsavedNotice text={writeUp.unsavedNotice} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {stepOf(steps[index]?.key)}
       </ScrollView>

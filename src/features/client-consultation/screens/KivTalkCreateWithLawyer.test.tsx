@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -218,6 +219,25 @@ describe('the one-lawyer form', () => {
       }),
     );
     expect(screen.getByRole('button', { name: 'Call Now' })).toBeOnTheScreen();
+  });
+
+  it('puts the phone’s copy over the draft and shows a refused key’s text under its field', async () => {
+    const refusal = 'The adverse name must not be greater than 10000 characters.';
+    await AsyncStorage.setItem(
+      `unsaved-1-/client/legal-problems/update/${ID}`,
+      JSON.stringify({ values: { adverse_name: 'A'.repeat(10001) }, alongside: {} }),
+    );
+    fakeApi.answer(UPDATE, {
+      status: 422,
+      data: { message: refusal, errors: { adverse_name: [refusal] } },
+    });
+    await openForm(draft());
+    expect(screen.getByLabelText('Adverse Party')).toHaveDisplayValue('A'.repeat(10001));
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    expect(screen.getByTestId('unsaved-notice')).toHaveTextContent(
+      'Adverse Party was not saved: see the message under it.',
+    );
+    await AsyncStorage.clear();
   });
 
   it('shows the network flash when a document cannot be deleted', async () => {

@@ -1,12 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { Button } from '@/shared/components/Button';
 import { CheckBox } from '@/shared/components/CheckBox';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
-import { FieldErrors } from '@/shared/components/FieldErrors';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
 import { ModalHeader } from '@/shared/components/ModalHeader';
@@ -19,7 +18,9 @@ import { toTitleCase } from '@/shared/utils/text';
 import { ConsultationAgreement } from '../components/ConsultationAgreement';
 import { LegalProblemFiles } from '../components/LegalProblemFiles';
 import { ScheduleDateTimePicker } from '../components/ScheduleDateTimePicker';
+import { UnsavedNotice } from '../components/UnsavedNotice';
 import { KindStep } from '../components/WriteUpSteps';
+import { WriteUpTextField } from '../components/WriteUpTextField';
 import type { WriteUp } from '../hooks/useKivTalkCreate';
 import { useKivTalkCreateWithLawyer } from '../hooks/useKivTalkCreateWithLawyer';
 import type { ClientConsultationParamList } from '../routes';
@@ -45,18 +46,13 @@ function WriteUpField({
   onChange: (keys: Partial<Record<TextField, string>>) => void;
 }) {
   return (
-    <View style={styles.field}>
-      <SectionTitle title={title} />
-      <TextInput
-        value={draft[field] ?? ''}
-        onChangeText={(text) => onChange({ [field]: text })}
-        placeholder="Type here..."
-        multiline
-        accessibilityLabel={title}
-        style={styles.input}
-      />
-      <FieldErrors errors={errors} fieldName={field} />
-    </View>
+    <WriteUpTextField
+      field={field}
+      title={title}
+      value={draft[field]}
+      onChangeText={(text) => onChange({ [field]: text })}
+      errors={errors}
+    />
   );
 }
 
@@ -98,6 +94,7 @@ export function KivTalkCreateWithLawyer() {
   return (
     <View style={styles.screen} testID="screen-KivTalkCreateWithLawyer">
       {header}
+      <UnsavedNotice text={form.unsavedNotice} />
       <ScrollView
         style={styles.grow}
         contentContainerStyle={styles.body}
@@ -231,13 +228,5 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.PRIMARY_LIGHTER, padding: Spacing.md },
   field: { gap: Spacing.xs },
   value: { fontSize: FontSize.body, color: Colors.BLACK },
-  input: {
-    minHeight: 80,
-    borderWidth: 1,
-    borderColor: Colors.GALLERY,
-    padding: Spacing.sm,
-    fontSize: FontSize.body,
-    textAlignVertical: 'top',
-  },
   footer: { flexDirection: 'row', gap: Spacing.md, padding: Spacing.md },
 });
