@@ -45,6 +45,8 @@ export interface DevServer {
   faults: FaultRegistry;
   /** Closes every realtime connection; yields how many there were. */
   dropSockets(): number;
+  /** Drops one user's sockets and refuses their channel sign-ins until let back. */
+  cutRealtime: TestControls['cutRealtime'];
   /** Publishes through the HTTP events API; the event name gets the namespace (see broadcaster). */
   publish(channel: string, event: string, data: unknown): Promise<PublishResult>;
   close(): Promise<void>;

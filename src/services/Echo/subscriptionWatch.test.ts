@@ -18,7 +18,7 @@ function fakePusher(initialState = 'connected') {
     handlers.set(event, [...(handlers.get(event) ?? []), handler]);
   };
   const connection = { state: initialState, bind: bindTo(connectionHandlers) };
-  const held = new Map<string, WatchedChannel & { subscribe: jest.Mock }>();
+  const held = new Map<string, WatchedChannel & { subscribed: boolean; subscribe: jest.Mock }>();
   const failures = new Map<string, AuthorizationFailure>();
   const inFlight = new Set<string>();
   const session = { token: 'token-1' as string | null };
