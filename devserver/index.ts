@@ -25,12 +25,15 @@
  * signs for; its own realtime server then does not start.
  * DEVSERVER_EVENT_NAMESPACE (default "App\Events\", put in front of every event name the REST
  * side publishes, as laravel-echo expects for listen('CallEvent')), DEVSERVER_DEMO_PASSWORD
- * (default "Kivora#2026", the password of every demo account).
+ * (default "Kivora#2026", the password of every demo account),
+ * DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS (default 1000: phones behind one carrier NAT share
+ * an address).
  *
  * Limits: files are parsed only on the paths that take one, after the sign-in check (profile
  * picture 2048 kB, support-chat file and IBP ID 10 MB); sign-in answers 429 after 5 failures of
  * an account or 20 of an address in a minute; tokens last 30 days; the realtime server allows
- * 100 connections per address, 100 channels per connection and 10 client events a second.
+ * 1000 connections per address (DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS), 100 channels per
+ * connection and 10 client events a second.
  *
  * Test control (no authentication; loopback Host only; no Origin; JSON bodies only; no CORS):
  * - POST /__test__/reset: restore the seed; clear tokens, faults and the request log.

@@ -141,7 +141,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
             key: requested.pusherAppKey,
             secret: requested.pusherAppSecret,
           },
-          { host: LOOPBACK_HOST, port: requested.wsPort },
+          {
+            host: LOOPBACK_HOST,
+            port: requested.wsPort,
+            limits: { connectionsPerAddress: requested.realtimeConnectionsPerAddress },
+          },
         )
       : outsideRealtime(requested);
   const httpServer = createServer();

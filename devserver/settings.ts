@@ -3,6 +3,8 @@
 // any configuration. Secrets here are development values only: set your own through the
 // environment when the server is reachable by anything but this machine's own tools.
 
+import { LIMITS } from './realtime/protocol';
+
 /** The server binds to loopback only: the test-control paths have no authentication. */
 export const LOOPBACK_HOST = '127.0.0.1';
 
@@ -34,6 +36,11 @@ export interface DevServerSettings {
   eventNamespace: string;
   /** The one password of every demo account. */
   demoPassword: string;
+  /**
+   * WebSocket connections the own realtime server takes from one address at once. Phones
+   * behind one carrier NAT share an address, so the default leaves room for many of them.
+   */
+  realtimeConnectionsPerAddress: number;
 }
 
 /** Environment variable of each setting, for the start-up banner and the docs. */
@@ -52,6 +59,7 @@ export const SETTING_VARIABLES: Readonly<Record<keyof DevServerSettings, string>
   googleYoutubeApiKey: 'DEVSERVER_GOOGLE_YOUTUBE_API_KEY',
   eventNamespace: 'DEVSERVER_EVENT_NAMESPACE',
   demoPassword: 'DEVSERVER_DEMO_PASSWORD',
+  realtimeConnectionsPerAddress: 'DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS',
 };
 
 export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
@@ -69,7 +77,10 @@ export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   googleYoutubeApiKey: 'kivora-local-youtube-key',
   eventNamespace: 'App\\Events\\',
   demoPassword: 'Kivora#2026',
+  realtimeConnectionsPerAddress: LIMITS.connectionsPerAddress,
 });
+
+const MAX_CONNECTIONS_PER_ADDRESS = 1_000_000;
 
 export type SettingsResult =
   { ok: true; settings: DevServerSettings } | { ok: false; problems: string[] };
@@ -96,9 +107,30 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     return parsed;
   };
 
+  const connectionsPerAddress = (): number => {
+    const key = 'realtimeConnectionsPerAddress';
+    const raw = env[SETTING_VARIABLES[key]];
+    if (!present(raw)) return DEFAULT_SETTINGS[key];
+    const parsed = Number(raw.trim());
+    if (!Number.isInteger(parsed) || parsed < 1 || parsed > MAX_CONNECTIONS_PER_ADDRESS) {
+      problems.push(
+        `${SETTING_VARIABLES[key]} must be a whole number from 1 to ${MAX_CONNECTIONS_PER_ADDRESS}, not "${raw}"`,
+      );
+      return DEFAULT_SETTINGS[key];
+    }
+    return parsed;
+  };
+
   type TextKey = Exclude<
     keyof DevServerSettings,
-    'httpPort' | 'wsPort' | 'webPort' | 'webDir' | 'pusherHost' | 'pusherPort' | 'pusherScheme'
+    | 'httpPort'
+    | 'wsPort'
+    | 'webPort'
+    | 'webDir'
+    | 'pusherHost'
+    | 'pusherPort'
+    | 'pusherScheme'
+    | 'realtimeConnectionsPerAddress'
   >;
   const text = (key: TextKey): string => {
     const raw = env[SETTING_VARIABLES[key]];
@@ -132,6 +164,7 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     googleYoutubeApiKey: text('googleYoutubeApiKey'),
     eventNamespace: text('eventNamespace'),
     demoPassword: text('demoPassword'),
+    realtimeConnectionsPerAddress: connectionsPerAddress(),
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }
