@@ -194,7 +194,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const dropped = realtime.dropSocketsById(owned.map(([socketId]) => socketId));
         return { user_id: account.userId, dropped };
       },
-      subscriberCount: (channel) => realtime.subscriberCount(channel),
+      subscriberCount: async (channel) =>
+        outside === undefined
+          ? realtime.subscriberCount(channel)
+          : broadcaster.subscriberCount(channel),
       publish: (channel, event, data) => broadcaster.publish(channel, event, data),
       signIn: (email) => {
         const account = state.findAccount(email);
