@@ -147,6 +147,14 @@ describe('calls made while the client is on its way', () => {
     expect(Echo.connectionState()).toBe('connecting');
   });
 
+  it('listening for the client being whole again opens nothing', async () => {
+    const stop = Echo.onReconnected(() => undefined);
+    Echo.onChannelTrouble(() => undefined)();
+    await settle();
+    expect(created).toHaveLength(0);
+    stop();
+  });
+
   it('a disconnect before the code arrives leaves no client behind', async () => {
     Echo.connect();
     Echo.disconnect();
