@@ -17,6 +17,8 @@ export interface Broadcaster {
   eventName(name: string): string;
   publish(channel: string, event: string, data: unknown): Promise<PublishResult>;
   authorizeChannel(socketId: string, channel: string, presence?: PresenceData): ChannelAuthResult;
+  /** Sockets on the channel, from the server's channels API; null when it does not say. */
+  subscriberCount(channel: string): Promise<number | null>;
 }
 
 export interface BroadcasterOptions {
@@ -67,6 +69,22 @@ export function createBroadcaster(options: BroadcasterOptions): Broadcaster {
         return { ok: true, event: name };
       } catch (error) {
         return { ok: false, error: describe(error) };
+      }
+    },
+    async subscriberCount(channel) {
+      try {
+        const reply = await pusher.get({
+          path: `/channels/${encodeURIComponent(channel)}`,
+          params: { info: 'subscription_count' },
+        });
+        const body: unknown = await reply.json();
+        const count =
+          typeof body === 'object' && body !== null && 'subscription_count' in body
+            ? body.subscription_count
+            : null;
+        return typeof count === 'number' ? count : null;
+      } catch {
+        return null;
       }
     },
     authorizeChannel(socketId, channel, presence) {

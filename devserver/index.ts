@@ -28,13 +28,15 @@
  * (default "Kivora#2026", the password of every demo account), DEVSERVER_MAXIMUM_PURCHASE
  * (default 100000, the most pesos one credit purchase may buy), DEVSERVER_CARD_AUTH_HOST (the
  * card processor's 3-D Secure host whose pages the payment bridge page may hold; none by
- * default). The bridge page may be framed only from the web build's origin (DEVSERVER_WEB_PORT
- * on 127.0.0.1 and localhost).
+ * default), DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS (default 1000: phones behind one carrier
+ * NAT share an address). The bridge page may be framed only from the web build's origin
+ * (DEVSERVER_WEB_PORT on 127.0.0.1 and localhost).
  *
  * Limits: files are parsed only on the paths that take one, after the sign-in check (profile
  * picture 2048 kB, support-chat file and IBP ID 10 MB); sign-in answers 429 after 5 failures of
  * an account or 20 of an address in a minute; tokens last 30 days; the realtime server allows
- * 100 connections per address, 100 channels per connection and 10 client events a second.
+ * 1000 connections per address (DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS), 100 channels per
+ * connection and 10 client events a second.
  *
  * Test control (no authentication; loopback Host only; no Origin; JSON bodies only; no CORS):
  * - POST /__test__/reset: restore the seed; clear tokens, faults and the request log.

@@ -45,6 +45,8 @@ export interface DevServer {
   faults: FaultRegistry;
   /** Closes every realtime connection; yields how many there were. */
   dropSockets(): number;
+  /** Drops one user's sockets and refuses their channel sign-ins until let back. */
+  cutRealtime: TestControls['cutRealtime'];
   /** Publishes through the HTTP events API; the event name gets the namespace (see broadcaster). */
   publish(channel: string, event: string, data: unknown): Promise<PublishResult>;
   close(): Promise<void>;
@@ -139,7 +141,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
             key: requested.pusherAppKey,
             secret: requested.pusherAppSecret,
           },
-          { host: LOOPBACK_HOST, port: requested.wsPort },
+          {
+            host: LOOPBACK_HOST,
+            port: requested.wsPort,
+            limits: { connectionsPerAddress: requested.realtimeConnectionsPerAddress },
+          },
         )
       : outsideRealtime(requested);
   const httpServer = createServer();
@@ -188,7 +194,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const dropped = realtime.dropSocketsById(owned.map(([socketId]) => socketId));
         return { user_id: account.userId, dropped };
       },
-      subscriberCount: (channel) => realtime.subscriberCount(channel),
+      subscriberCount: async (channel) =>
+        outside === undefined
+          ? realtime.subscriberCount(channel)
+          : broadcaster.subscriberCount(channel),
       publish: (channel, event, data) => broadcaster.publish(channel, event, data),
       signIn: (email) => {
         const account = state.findAccount(email);

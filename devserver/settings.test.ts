@@ -52,6 +52,24 @@ describe('readSettings', () => {
     });
   });
 
+  it('takes a limit of realtime connections per address, by default one a shared address fits', () => {
+    expect(DEFAULT_SETTINGS.realtimeConnectionsPerAddress).toBe(1000);
+    expect(readSettings({ DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS: ' 5000 ' })).toEqual({
+      ok: true,
+      settings: expect.objectContaining({ realtimeConnectionsPerAddress: 5000 }),
+    });
+  });
+
+  it.each(['0', '-3', '2.5', 'many', '1000001'])(
+    'reports the malformed connection limit %s',
+    (value) => {
+      expect(readSettings({ DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS: value })).toEqual({
+        ok: false,
+        problems: [expect.stringContaining('DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS')],
+      });
+    },
+  );
+
   it.each(['abc', '70000', '-1', '80.5'])('reports the malformed port %s', (value) => {
     const result = readSettings({ DEVSERVER_HTTP_PORT: value });
     expect(result).toEqual({

@@ -3,6 +3,8 @@
 // any configuration. Secrets here are development values only: set your own through the
 // environment when the server is reachable by anything but this machine's own tools.
 
+import { LIMITS } from './realtime/protocol';
+
 /** The server binds to loopback only: the test-control paths have no authentication. */
 export const LOOPBACK_HOST = '127.0.0.1';
 
@@ -41,6 +43,11 @@ export interface DevServerSettings {
    * page may hold, beside the devserver's own issuer stand-in; undefined for none.
    */
   cardAuthenticationHost: string | undefined;
+  /**
+   * WebSocket connections the own realtime server takes from one address at once. Phones
+   * behind one carrier NAT share an address, so the default leaves room for many of them.
+   */
+  realtimeConnectionsPerAddress: number;
 }
 
 /** Environment variable of each setting, for the start-up banner and the docs. */
@@ -61,6 +68,7 @@ export const SETTING_VARIABLES: Readonly<Record<keyof DevServerSettings, string>
   demoPassword: 'DEVSERVER_DEMO_PASSWORD',
   maximumPurchase: 'DEVSERVER_MAXIMUM_PURCHASE',
   cardAuthenticationHost: 'DEVSERVER_CARD_AUTH_HOST',
+  realtimeConnectionsPerAddress: 'DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS',
 };
 
 export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
@@ -80,7 +88,10 @@ export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   demoPassword: 'Kivora#2026',
   maximumPurchase: 100_000,
   cardAuthenticationHost: undefined,
+  realtimeConnectionsPerAddress: LIMITS.connectionsPerAddress,
 });
+
+const MAX_CONNECTIONS_PER_ADDRESS = 1_000_000;
 
 export type SettingsResult =
   { ok: true; settings: DevServerSettings } | { ok: false; problems: string[] };
@@ -111,6 +122,20 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     return parsed;
   };
 
+  const connectionsPerAddress = (): number => {
+    const key = 'realtimeConnectionsPerAddress';
+    const raw = env[SETTING_VARIABLES[key]];
+    if (!present(raw)) return DEFAULT_SETTINGS[key];
+    const parsed = Number(raw.trim());
+    if (!Number.isInteger(parsed) || parsed < 1 || parsed > MAX_CONNECTIONS_PER_ADDRESS) {
+      problems.push(
+        `${SETTING_VARIABLES[key]} must be a whole number from 1 to ${MAX_CONNECTIONS_PER_ADDRESS}, not "${raw}"`,
+      );
+      return DEFAULT_SETTINGS[key];
+    }
+    return parsed;
+  };
+
   type TextKey = Exclude<
     keyof DevServerSettings,
     | 'httpPort'
@@ -122,6 +147,7 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     | 'pusherScheme'
     | 'maximumPurchase'
     | 'cardAuthenticationHost'
+    | 'realtimeConnectionsPerAddress'
   >;
   const text = (key: TextKey): string => {
     const raw = env[SETTING_VARIABLES[key]];
@@ -175,6 +201,7 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     demoPassword: text('demoPassword'),
     maximumPurchase,
     cardAuthenticationHost,
+    realtimeConnectionsPerAddress: connectionsPerAddress(),
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }

@@ -20,8 +20,8 @@ export interface TestControls {
    * refuses their channel sign-ins until `cut` is false. Null for an unknown e-mail address.
    */
   cutRealtime(email: string, cut: boolean): { user_id: number; dropped: number } | null;
-  /** Sockets subscribed to a channel of the own realtime server; null with an outside one. */
-  subscriberCount(channel: string): number | null;
+  /** Sockets subscribed to a channel (an outside server's channels API tells it); null if unknown. */
+  subscriberCount(channel: string): Promise<number | null>;
   publish(channel: string, event: string, data: unknown): Promise<PublishResult>;
   /** A session for a demo account without its password: its token and user, or null. */
   signIn(
@@ -99,9 +99,9 @@ export function testControlRouter(controls: TestControls): Router {
   });
 
   // A journey waits here until a phone listens on a channel before it makes an event for it.
-  router.get('/subscribers', (req, res) => {
+  router.get('/subscribers', async (req, res) => {
     const channel = typeof req.query.channel === 'string' ? req.query.channel : '';
-    res.json({ channel, subscribers: controls.subscriberCount(channel) });
+    res.json({ channel, subscribers: await controls.subscriberCount(channel) });
   });
 
   router.post('/publish', async (req, res) => {

@@ -1,6 +1,6 @@
 import { connect as connectTcp } from 'node:net';
 
-import type { DevServer } from '../server';
+import { startDevServer, type DevServer } from '../server';
 import { startRealtimeServer, type RealtimeServer } from './index';
 import { channelAuth } from './signatures';
 import { startTestServer } from '../testing/server';
@@ -187,6 +187,24 @@ describe('limits', () => {
 
     await open.shift()?.close();
     expect((await connect(url)).socketId).toMatch(/^\d+\.\d+$/);
+  });
+
+  it("keeps the devserver's own setting of connections per address", async () => {
+    const server = await startDevServer({
+      httpPort: 0,
+      wsPort: 0,
+      webPort: 0,
+      webDir: undefined,
+      realtimeConnectionsPerAddress: 2,
+    });
+    try {
+      await Promise.all([connect(server.wsUrl), connect(server.wsUrl)]);
+      const refused = await connect(server.wsUrl);
+      expect(parseData(refused.received[0])).toMatchObject({ code: 4004 });
+    } finally {
+      await Promise.all(open.splice(0).map((socket) => socket.close()));
+      await server.close();
+    }
   });
 
   it('refuses a subscription over the limit of a connection with subscription_error', async () => {

@@ -21,8 +21,9 @@ export interface RealtimeLimits {
   clientEventsPerSecond: number;
 }
 
+/** The connections a phone network's shared address (carrier NAT) may need are many. */
 export const LIMITS: Readonly<RealtimeLimits> = {
-  connectionsPerAddress: 100,
+  connectionsPerAddress: 1000,
   subscriptionsPerConnection: 100,
   clientEventsPerSecond: 10,
 };

@@ -1,5 +1,7 @@
 // A stand-in for the realtime client in component tests: it records subscriptions and lets a
 // test deliver server events and presence changes by hand.
+import { useEffect, useRef } from 'react';
+
 import type {
   ConnectionState,
   EchoChannel,
@@ -90,8 +92,35 @@ export function changeConnectionState(state: ConnectionState): void {
   for (const handler of [...(connectionHandlers.get(state) ?? [])]) handler();
 }
 
+const reconnectedHandlers = new Set<() => void>();
+const troubleHandlers = new Set<(failing: boolean) => void>();
+const sessionRefusedHandlers = new Set<() => void>();
+
+function addTo<H>(handlers: Set<H>, handler: H): () => void {
+  handlers.add(handler);
+  return () => {
+    handlers.delete(handler);
+  };
+}
+
+/** The client is whole again after a gap, as the real one tells it. */
+export function announceReconnected(): void {
+  for (const handler of [...reconnectedHandlers]) handler();
+}
+
+export function announceChannelTrouble(failing: boolean): void {
+  for (const handler of [...troubleHandlers]) handler(failing);
+}
+
+export function announceSessionRefused(): void {
+  for (const handler of [...sessionRefusedHandlers]) handler();
+}
+
 export const Echo = {
   channel,
+  onReconnected: (handler: () => void) => addTo(reconnectedHandlers, handler),
+  onChannelTrouble: (handler: (failing: boolean) => void) => addTo(troubleHandlers, handler),
+  onSessionRefused: (handler: () => void) => addTo(sessionRefusedHandlers, handler),
   onConnectionState(state: string, handler: (message?: unknown) => void) {
     const handlers = connectionHandlers.get(state) ?? new Set();
     handlers.add(handler);
@@ -114,6 +143,14 @@ export const Echo = {
   },
 };
 
+export function useOnReconnected(reload: () => void): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => Echo.onReconnected(() => latest.current()), []);
+}
+
 /** Names of the channels subscribed now (private and presence ones with their protocol prefix). */
 export const subscribedChannels = () => [...subscriptions.keys()].sort();
 
@@ -133,6 +170,9 @@ export const presence = (name: string) => {
 export function resetFakeEcho(): void {
   subscriptions.clear();
   connectionHandlers.clear();
+  reconnectedHandlers.clear();
+  troubleHandlers.clear();
+  sessionRefusedHandlers.clear();
   leaveCalls.splice(0);
   whispersSent.splice(0);
 }

@@ -9,9 +9,12 @@ import { Colors } from '@/shared/Colors';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { storeActions } from '@/store/actionTypes';
 import type { Transaction } from '@/store/types';
+import { announceReconnected } from '@/testing/fakeEcho';
 import { renderScreen, signedInStore } from '@/testing/render';
 
 import { AppointmentCalendar } from './AppointmentCalendar';
+
+jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 
 // 10:20 on Wednesday 1 April 2026 in Manila: still Tuesday 31 March on a phone in Los Angeles.
 const NOW = Date.parse('2026-04-01T02:20:00Z');
@@ -208,6 +211,24 @@ describe.each([
       timers.mockRestore();
     }
   });
+});
+
+it('after a realtime gap takes the day’s list from the slice loaded next, with its marks', async () => {
+  jest.useFakeTimers({ now: NOW });
+  const store = drawCalendar('client', 'Asia/Manila', [OPEN_NOW]);
+  await screen.findByText('April 2026');
+  act(() => announceReconnected());
+  expect(screen.getByText('Click Call Button')).toBeOnTheScreen();
+  const ready = { ...OPEN_NOW, lawyer: { ...OPEN_NOW.lawyer, call_status: true } };
+  act(() => {
+    store.dispatch(storeActions.comingAppointments([ready] as Transaction[]));
+  });
+  expect(screen.getByText('Ready to Call')).toBeOnTheScreen();
+  // Only the load after the gap is copied; later ones wait for a tap as before.
+  act(() => {
+    store.dispatch(storeActions.comingAppointments([OPEN_NOW] as Transaction[]));
+  });
+  expect(screen.getByText('Ready to Call')).toBeOnTheScreen();
 });
 
 it('lists an appointment under the day of its start, not of its time', async () => {

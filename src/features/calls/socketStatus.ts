@@ -2,8 +2,15 @@ import { useSyncExternalStore } from 'react';
 
 import type { ConnectionState } from '@/services/Echo';
 
+/** A connection state's status, or "not-working": connected, but channels refused for ~30 s. */
 export type SocketStatus =
-  'initialized' | 'connecting...' | 'connected' | 'unavailable' | 'failed' | 'disconnected';
+  | 'initialized'
+  | 'connecting...'
+  | 'connected'
+  | 'unavailable'
+  | 'failed'
+  | 'disconnected'
+  | 'not-working';
 
 /** The status a connection state stands for. */
 export const statusOf = (state: ConnectionState): SocketStatus =>
@@ -16,6 +23,10 @@ export const SOCKET_STATUS_LOOK: Record<SocketStatus, { text: string; color: str
   unavailable: { text: "You're offline right now. \n Check your connection", color: '#dc3545' },
   failed: { text: 'Failed to connect to server', color: '#dc3545' },
   disconnected: { text: 'Failed to connect to server', color: '#dc3545' },
+  'not-working': {
+    text: 'The connection is not working. \n Calls and updates may not arrive',
+    color: '#dc3545',
+  },
   initialized: null,
 };
 

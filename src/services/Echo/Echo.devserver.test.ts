@@ -280,6 +280,34 @@ describe('connection states', () => {
     expect(events.received).toEqual([{ data: { transaction_id: 4 } }]);
   });
 
+  it('a channel refused through a lost connection is asked for again until the refusals end', async () => {
+    const echo = await echoFor(CLIENT_EMAIL);
+    const subscribed = recorder<void>();
+    const refused = recorder<{ status: number }>();
+    const events = recorder<EventData>();
+    const whole = recorder<void>();
+    echo.onReconnected(() => whole.handler());
+    echo
+      .private('call-1')
+      .listen('CallEvent', events.handler)
+      .subscribed(() => subscribed.handler())
+      .error(refused.handler);
+    await subscribed.until(1);
+
+    // The socket is dropped and every channel sign-in refused: the new connection's first
+    // attempt and the one a second later are both refused.
+    server.cutRealtime(CLIENT_EMAIL, true);
+    await refused.until(2);
+    expect(refused.received.map((failure) => failure.status)).toEqual([403, 403]);
+    expect(whole.received).toHaveLength(1);
+
+    server.cutRealtime(CLIENT_EMAIL, false);
+    await Promise.all([subscribed.until(2), whole.until(2)]);
+    await server.publish('private-call-1', 'CallEvent', { type: 'ring' });
+    await events.until(1);
+    expect(events.received).toEqual([{ type: 'ring' }]);
+  });
+
   it('passes incoming protocol messages to message handlers', async () => {
     const echo = await echoFor();
     const messages = recorder<string>();

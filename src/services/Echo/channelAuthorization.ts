@@ -24,6 +24,8 @@ export interface ChannelAuthorization {
   current(): AuthorizationSettings;
   /** The last refusal of that protocol channel name, until it is authorised again. */
   failureOf(channelName: string): AuthorizationFailure | undefined;
+  /** True while an authorisation of that protocol channel name is on its way. */
+  authorizing(channelName: string): boolean;
   /** Hands pusher-js the signature; reads the settings at the moment it is asked. */
   handler: ChannelAuthorizationHandler;
 }
@@ -143,11 +145,19 @@ export function createChannelAuthorization(
 ): ChannelAuthorization {
   const current = () => authorizationSettings(apiUrl, readToken(), kind);
   const failures = new Map<string, AuthorizationFailure>();
+  const inFlight = new Map<string, number>();
+  const settle = (channelName: string) => {
+    const left = (inFlight.get(channelName) ?? 1) - 1;
+    if (left > 0) inFlight.set(channelName, left);
+    else inFlight.delete(channelName);
+  };
 
   const handler: ChannelAuthorizationHandler = (params, callback: ChannelAuthorizationCallback) => {
     const { channelName, socketId } = params;
+    inFlight.set(channelName, (inFlight.get(channelName) ?? 0) + 1);
     void requestSignature(transport, current(), socketId, channelName)
       .then((outcome) => {
+        settle(channelName);
         if (outcome.ok) {
           failures.delete(channelName);
           callback(null, outcome.signed);
@@ -162,6 +172,7 @@ export function createChannelAuthorization(
   return {
     current,
     failureOf: (channelName) => failures.get(channelName),
+    authorizing: (channelName) => inFlight.has(channelName),
     handler,
   };
 }

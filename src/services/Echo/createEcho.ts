@@ -8,6 +8,7 @@ import {
   wrapPrivateChannel,
   type ChannelContext,
 } from './channels';
+import { createSubscriptionWatch, type WatchedChannel } from './subscriptionWatch';
 import { shouldForceTLS } from './transportSecurity';
 import {
   CONNECTION_STATES,
@@ -63,8 +64,22 @@ export function createEcho(options: EchoOptions): EchoClient {
     channelAuthorization: { customHandler: authorization.handler },
     withoutInterceptors: true,
   });
-  const connection = echo.connector.pusher.connection;
+  const pusher = echo.connector.pusher;
+  const connection = pusher.connection;
   const context: ChannelContext = { failureOf: authorization.failureOf };
+  const watch = createSubscriptionWatch(
+    { connection, channel: (name) => pusher.channel(name) as WatchedChannel | undefined },
+    {
+      failureOf: authorization.failureOf,
+      authorizing: authorization.authorizing,
+      readToken: options.readToken ?? (() => null),
+    },
+  );
+  /** Every channel handed out is watched, so a refused one is asked for again. */
+  const watched = <C extends { subscription: WatchedChannel }>(channel: C): C => {
+    watch.watch(channel.subscription);
+    return channel;
+  };
 
   const onConnectionState = (
     state: ConnectionState | 'message',
@@ -89,16 +104,28 @@ export function createEcho(options: EchoOptions): EchoClient {
   };
 
   return {
-    channel: (name) => wrapChannel(name, echo.channel(name), context),
-    private: (name) => wrapPrivateChannel(name, echo.private(name), context),
-    join: (name) => wrapPresenceChannel(name, echo.join(name), context),
-    leaveChannel: (name) => echo.leaveChannel(name),
-    leave: (name) => echo.leave(name),
+    channel: (name) => wrapChannel(name, watched(echo.channel(name)), context),
+    private: (name) => wrapPrivateChannel(name, watched(echo.private(name)), context),
+    join: (name) => wrapPresenceChannel(name, watched(echo.join(name)), context),
+    leaveChannel: (name) => {
+      echo.leaveChannel(name);
+      watch.prune();
+    },
+    leave: (name) => {
+      echo.leave(name);
+      watch.prune();
+    },
     onConnectionState,
     connectionState: () => {
       const state = connection.state;
       return isConnectionState(state) ? state : 'disconnected';
     },
-    disconnect: () => echo.disconnect(),
+    onReconnected: watch.onReconnected,
+    onChannelTrouble: watch.onTrouble,
+    onSessionRefused: watch.onSessionRefused,
+    disconnect: () => {
+      watch.stop();
+      echo.disconnect();
+    },
   };
 }

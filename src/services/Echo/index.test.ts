@@ -29,6 +29,7 @@ jest.mock('laravel-echo', () => {
     on: jest.fn((event: string) => mockLibrary.calls.push(`on ${event} of ${name}`)),
     whisper: jest.fn(),
     listenForWhisper: jest.fn(),
+    subscription: { name, subscribed: false, subscriptionCancelled: false, bind: jest.fn() },
   });
   return {
     __esModule: true,
@@ -40,6 +41,7 @@ jest.mock('laravel-echo', () => {
             bind: jest.fn((state: string) => mockLibrary.bound.push(state)),
             unbind: jest.fn(),
           },
+          channel: jest.fn(),
         },
       };
       constructor(options: Record<string, unknown>) {
@@ -140,8 +142,17 @@ describe('calls made while the client is on its way', () => {
     Echo.onConnectionState('connecting', () => undefined);
     stop();
     await settle();
-    expect(mockLibrary.bound).toEqual(['connecting']);
+    // The first two are the client's own watch of its channels.
+    expect(mockLibrary.bound).toEqual(['state_change', 'connected', 'connecting']);
     expect(Echo.connectionState()).toBe('connecting');
+  });
+
+  it('listening for the client being whole again opens nothing', async () => {
+    const stop = Echo.onReconnected(() => undefined);
+    Echo.onChannelTrouble(() => undefined)();
+    await settle();
+    expect(created).toHaveLength(0);
+    stop();
   });
 
   it('a disconnect before the code arrives leaves no client behind', async () => {

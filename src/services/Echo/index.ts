@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import { storedAccessToken } from '@/services/storeAccess';
 import { Config } from '@/shared/Config';
 
@@ -26,6 +28,37 @@ let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let retryDelay = REALTIME_RETRY_MS;
 /** What callers asked of the client before it existed, run in order once it does. */
 const waiting: Step[] = [];
+
+/** Handlers kept here, so that listening opens no client and outlives a disconnect. */
+function handlerSet<T extends unknown[]>() {
+  const handlers = new Set<(...args: T) => void>();
+  return {
+    add(handler: (...args: T) => void): Unsubscribe {
+      handlers.add(handler);
+      return () => {
+        handlers.delete(handler);
+      };
+    },
+    tell(...args: T): void {
+      for (const handler of [...handlers]) {
+        try {
+          handler(...args);
+        } catch (error) {
+          console.error('Realtime handler failed', error);
+        }
+      }
+    },
+  };
+}
+const reconnected = handlerSet<[]>();
+const channelTrouble = handlerSet<[boolean]>();
+let troubled = false;
+const tellTrouble = (failing: boolean) => {
+  if (failing === troubled) return;
+  troubled = failing;
+  channelTrouble.tell(failing);
+};
+const sessionRefused = handlerSet<[]>();
 
 function runStep(step: Step, on: EchoClient): void {
   try {
@@ -63,6 +96,9 @@ function load(): void {
         readToken: storedAccessToken,
       });
       client = created;
+      created.onReconnected(() => reconnected.tell());
+      created.onChannelTrouble(tellTrouble);
+      created.onSessionRefused(() => sessionRefused.tell());
       retryDelay = REALTIME_RETRY_MS;
       for (const step of waiting.splice(0)) runStep(step, created);
     },
@@ -189,11 +225,30 @@ export const Echo: EchoClient & { connect(): void } = {
     withClient(() => undefined);
     return 'initialized';
   },
+  onReconnected: reconnected.add,
+  onChannelTrouble: channelTrouble.add,
+  onSessionRefused: sessionRefused.add,
   disconnect: () => {
     waiting.length = 0;
     if (retryTimer !== null) clearTimeout(retryTimer);
     retryTimer = null;
-    client?.disconnect();
+    const closing = client;
     client = null;
+    closing?.disconnect();
+    // A client made later starts without trouble of its own.
+    tellTrouble(false);
   },
 };
+
+/**
+ * Runs `reload` each time the realtime client is whole again after a gap (see
+ * `EchoClient.onReconnected`): a screen that follows a channel fetches what it shows, since
+ * the events sent meanwhile were lost. `reload` may change on every drawing.
+ */
+export function useOnReconnected(reload: () => void): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => Echo.onReconnected(() => latest.current()), []);
+}

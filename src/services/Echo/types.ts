@@ -93,6 +93,16 @@ export interface EchoClient {
   onConnectionState(state: 'message', handler: (message: ProtocolMessage) => void): Unsubscribe;
   /** The connection's state right now. */
   connectionState(): ConnectionState;
+  /**
+   * Runs `handler` each time the client is whole again after a gap: once per reconnection
+   * (not the first connection), when its channels have answered, and when channels that were
+   * refused are joined at last. Events sent meanwhile were lost; screens fetch what they show.
+   */
+  onReconnected(handler: () => void): Unsubscribe;
+  /** Told true when channel authorisations have been refused for about 30 s, false once over. */
+  onChannelTrouble(handler: (failing: boolean) => void): Unsubscribe;
+  /** A channel authorisation was answered 401: the sign-in is no longer valid. */
+  onSessionRefused(handler: () => void): Unsubscribe;
   /** Closes the socket. The app keeps it for its whole life; tests close theirs. */
   disconnect(): void;
 }

@@ -28,9 +28,14 @@ export interface DashboardTabDeclaration<Key extends string> {
   title: string;
 }
 
+/** Calls `refresh` on each signal until the returned function stops it. */
+export type RefreshSignal = (refresh: () => void) => () => void;
+
 export interface DashboardTabsOptions {
   /** Runs at the first focus, before the tabs' first loads. */
   onFirstFocus?: () => void;
+  /** Each signal refreshes every tab while the dashboard is on screen (a later focus does anyway). */
+  refreshOn?: RefreshSignal;
 }
 
 /**
@@ -42,7 +47,7 @@ export interface DashboardTabsOptions {
 export function useDashboardTabs<Key extends string>(
   declared: readonly DashboardTabDeclaration<Key>[],
   scenes: Readonly<Record<Key, ComponentType<DashboardTabProps>>>,
-  { onFirstFocus }: DashboardTabsOptions = {},
+  { onFirstFocus, refreshOn }: DashboardTabsOptions = {},
 ): DashboardTabsProps {
   const [index, setIndex] = useState(0);
   // Every label starts at 0; a tab's first load of 0 changes nothing.
@@ -51,6 +56,7 @@ export function useDashboardTabs<Key extends string>(
   );
   const handles = useRef<Partial<Record<Key, DashboardTabHandle>>>({});
   const focusedOnce = useRef(false);
+  const focused = useRef(false);
   const firstFocus = useRef(onFirstFocus);
   useEffect(() => {
     firstFocus.current = onFirstFocus;
@@ -61,6 +67,7 @@ export function useDashboardTabs<Key extends string>(
     useCallback(() => {
       const first = !focusedOnce.current;
       focusedOnce.current = true;
+      focused.current = true;
       if (first) firstFocus.current?.();
       for (const { key } of order.current) {
         const handle = handles.current[key];
@@ -68,8 +75,19 @@ export function useDashboardTabs<Key extends string>(
         if (first) handle.loadList('load-more');
         else handle.refresh();
       }
+      return () => {
+        focused.current = false;
+      };
     }, []),
   );
+
+  useEffect(() => {
+    if (!refreshOn) return undefined;
+    return refreshOn(() => {
+      if (!focused.current) return;
+      for (const { key } of order.current) handles.current[key]?.refresh();
+    });
+  }, [refreshOn]);
 
   const tabProps = useMemo(
     () =>

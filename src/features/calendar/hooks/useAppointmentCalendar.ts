@@ -6,6 +6,7 @@ import {
   readAppointmentRow,
   type AppointmentRow,
 } from '@/features/client-consultation';
+import { useOnReconnected } from '@/services/Echo';
 import { Colors } from '@/shared/Colors';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
@@ -64,6 +65,22 @@ export function useAppointmentCalendar(): AppointmentCalendarState {
   const [dayRows, setDayRows] = useState<readonly AppointmentRow[]>(() =>
     appointmentsOn(rows, opening),
   );
+
+  // After a realtime gap the counters load the slice again; the day's copy is taken from it
+  // then, so marks whose `call-ready` was lost come from the server.
+  const retake = useRef(false);
+  const chosenNow = useRef(chosenDay);
+  useEffect(() => {
+    chosenNow.current = chosenDay;
+  }, [chosenDay]);
+  useOnReconnected(() => {
+    retake.current = true;
+  });
+  useEffect(() => {
+    if (!retake.current) return;
+    retake.current = false;
+    setDayRows(appointmentsOn(rows, chosenNow.current));
+  }, [rows]);
 
   useEffect(
     () =>

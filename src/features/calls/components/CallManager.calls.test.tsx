@@ -9,7 +9,12 @@ import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 import { rootReducer } from '@/store/rootReducer';
-import { changeConnectionState, deliver, resetFakeEcho } from '@/testing/fakeEcho';
+import {
+  announceChannelTrouble,
+  changeConnectionState,
+  deliver,
+  resetFakeEcho,
+} from '@/testing/fakeEcho';
 import { lawyerUser, signedInState } from '@/testing/fixtures';
 import { TEST_WINDOW } from '@/testing/render';
 
@@ -267,6 +272,7 @@ describe('the gadget check', () => {
   });
 });
 
+const NOT_WORKING = 'The connection is not working. \n Calls and updates may not arrive';
 const shown = () =>
   screen.getByTestId('socket-status-banner', { includeHiddenElements: true }).props
     .accessibilityElementsHidden === false;
@@ -301,5 +307,32 @@ describe('the connection banner', () => {
     mount();
     await advance(1000);
     expect(screen.getByText('Failed to connect to server')).toBeOnTheScreen();
+  });
+
+  it('says the connection is not working while channels stay refused on a live connection', async () => {
+    mount();
+    await settle();
+    act(() => changeConnectionState('connected'));
+    await advance(3000);
+    expect(shown()).toBe(false);
+
+    act(() => announceChannelTrouble(true));
+    expect(screen.getByText(NOT_WORKING)).toBeOnTheScreen();
+    expect(shown()).toBe(true);
+    // A connected event changes nothing while the channels are still refused.
+    await advance(3000);
+    act(() => changeConnectionState('connected'));
+    expect(shown()).toBe(false);
+
+    act(() => changeConnectionState('unavailable'));
+    expect(
+      screen.getByText("You're offline right now. \n Check your connection"),
+    ).toBeOnTheScreen();
+    act(() => changeConnectionState('connected'));
+    expect(screen.getByText(NOT_WORKING)).toBeOnTheScreen();
+
+    act(() => announceChannelTrouble(false));
+    expect(screen.getByText('Connected')).toBeOnTheScreen();
+    expect(shown()).toBe(true);
   });
 });

@@ -11,6 +11,8 @@ import { EventEmitter } from '@/shared/EventEmitter';
 import type { Outcome } from '@/shared/types/outcome';
 import { rootReducer, type StoreState } from '@/store/rootReducer';
 import {
+  announceReconnected,
+  announceSessionRefused,
   deliver,
   leaveCalls,
   presence,
@@ -139,6 +141,24 @@ describe('CallManager at sign-in', () => {
     }
     expect(callReady).toHaveBeenCalledWith({ data: { transaction_id: 12, type: 'client' } });
   });
+
+  it('refreshes the counters once each time the realtime client is whole again, until removed', () => {
+    const { view } = mount();
+    const loaders = [
+      Services.getComingAppointments,
+      Services.getUnreadNotifications,
+      Services.getKivCoins,
+      Services.getTotalCredits,
+    ].map((loader) => jest.mocked(loader));
+    for (const loader of loaders) loader.mockClear();
+
+    announceReconnected();
+    for (const loader of loaders) expect(loader.mock.calls).toEqual([[lawyerUser]]);
+
+    view.unmount();
+    announceReconnected();
+    for (const loader of loaders) expect(loader).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('online heartbeat', () => {
@@ -165,26 +185,43 @@ describe('online heartbeat', () => {
     expect(resetOnlineStatus).toHaveBeenCalledTimes(2);
   });
 
-  it('signs out on a 401: stops beating, opens LogIn and clears the signed-in store', async () => {
-    const reset = jest.spyOn(NavigationService, 'reset');
-    const { store } = mount({
-      app_data: { users_presence_config: { reset_users_presence_expiration_interval: 30 } },
-    });
-    await settle();
-    resetOnlineStatus.mockImplementation(async () => beatOutcome(401));
-    await advance(30000);
+  it.each([
+    [
+      'a beat',
+      async () => {
+        resetOnlineStatus.mockImplementation(async () => beatOutcome(401));
+        await advance(30000);
+      },
+    ],
+    [
+      'a channel authorisation',
+      async () => {
+        act(() => announceSessionRefused());
+        await settle();
+      },
+    ],
+  ])(
+    'signs out on a 401 to %s: stops beating, opens LogIn and clears the signed-in store',
+    async (_to, answer401) => {
+      const reset = jest.spyOn(NavigationService, 'reset');
+      const { store } = mount({
+        app_data: { users_presence_config: { reset_users_presence_expiration_interval: 30 } },
+      });
+      await settle();
+      await answer401();
 
-    expect(reset).toHaveBeenCalledWith('LogIn');
-    expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
-    // The cleared user ends the machinery's set-up, as its removal does.
-    expect(subscribedChannels()).toEqual([]);
-    expect(readPushRecord().externalUserId).toBeNull();
+      expect(reset).toHaveBeenCalledWith('LogIn');
+      expect(store.getState()).toMatchObject({ auth: false, user: null, token: null });
+      // The cleared user ends the machinery's set-up, as its removal does.
+      expect(subscribedChannels()).toEqual([]);
+      expect(readPushRecord().externalUserId).toBeNull();
 
-    const beats = resetOnlineStatus.mock.calls.length;
-    await advance(120000);
-    expect(resetOnlineStatus).toHaveBeenCalledTimes(beats);
-    expect(reset).toHaveBeenCalledTimes(1);
-  });
+      const beats = resetOnlineStatus.mock.calls.length;
+      await advance(120000);
+      expect(resetOnlineStatus).toHaveBeenCalledTimes(beats);
+      expect(reset).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([500, 0, 403])('keeps beating after a reply with status %i', async (status) => {
     mount({ app_data: { users_presence_config: { reset_users_presence_expiration_interval: 5 } } });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { resetToLogIn } from '@/navigation/pendingLinkTarget';
 import { BackgroundTimer } from '@/platform/backgroundTimer';
+import { Echo } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { storeActions } from '@/store/actionTypes';
 import { useAppDispatch } from '@/store/hooks';
@@ -22,10 +23,10 @@ export function heartbeatIntervalMs(setting: unknown): number {
 }
 
 /**
- * Tells the server the user is online at once and then every interval. A 401 means the
- * sign-in has expired: the beat stops and the app returns to the sign-in screen with the
- * signed-in store cleared (no sign-out request; the server has already ended the session).
- * Every other answer, or none, waits for the next beat.
+ * Tells the server the user is online at once and then every interval. A 401, to a beat or to
+ * a channel authorisation, means the sign-in has expired: the beat stops and the app returns
+ * to the sign-in screen with the signed-in store cleared (no sign-out request; the server has
+ * already ended the session). Every other answer, or none, waits for the next beat.
  */
 export function useOnlineHeartbeat(active: boolean, intervalSetting: unknown): void {
   const dispatch = useAppDispatch();
@@ -39,17 +40,24 @@ export function useOnlineHeartbeat(active: boolean, intervalSetting: unknown): v
       stopped = true;
       stopTimer?.();
     };
-    const beat = async () => {
-      const outcome = await Services.resetOnlineStatus();
-      // A beat answered after the stop (or a second 401 in flight) changes nothing.
-      if (stopped || outcome.kind !== 'unauthorised') return;
+    const expired = () => {
+      // A 401 answered after the stop (or a second one in flight) changes nothing.
+      if (stopped) return;
       stop();
       resetToLogIn();
       void dispatch(updateState(storeActions.auth(false)));
     };
+    const beat = async () => {
+      const outcome = await Services.resetOnlineStatus();
+      if (outcome.kind === 'unauthorised') expired();
+    };
 
+    const stopWatching = Echo.onSessionRefused(expired);
     void beat();
     stopTimer = BackgroundTimer.every(intervalMs, () => void beat());
-    return stop;
+    return () => {
+      stopWatching();
+      stop();
+    };
   }, [active, intervalMs, dispatch]);
 }

@@ -17,7 +17,9 @@ export interface SocketBannerState {
 /**
  * The banner's flags: drawn from a second after it is created, and shown for 3 s at creation
  * and after each change of the connection's status. Each show replaces the hide an earlier
- * one scheduled, so every status gets its full 3 s.
+ * one scheduled, so every status gets its full 3 s. A connection whose channels have been
+ * refused for about 30 s counts as "not-working" until they are joined or the connection
+ * changes.
  */
 export function useSocketBanner(): SocketBannerState {
   const status = useSocketStatus();
@@ -37,14 +39,27 @@ export function useSocketBanner(): SocketBannerState {
     const stopDrawTimer = BackgroundTimer.after(BANNER_DRAW_DELAY_MS, () => setDrawn(true));
     // Shown from the start; only its hide is scheduled here.
     scheduleHide();
+    const held = socketStatus.get();
+    let connection: SocketStatus = held === 'not-working' ? 'connected' : held;
+    let failing = held === 'not-working';
+    const apply = () => {
+      const next = failing && connection === 'connected' ? 'not-working' : connection;
+      if (next !== socketStatus.get()) {
+        setShown(true);
+        scheduleHide();
+      }
+      socketStatus.set(next);
+    };
     const stops = CONNECTION_STATES.map((state) =>
       Echo.onConnectionState(state, () => {
-        const next = statusOf(state);
-        if (next !== socketStatus.get()) {
-          setShown(true);
-          scheduleHide();
-        }
-        socketStatus.set(next);
+        connection = statusOf(state);
+        apply();
+      }),
+    );
+    stops.push(
+      Echo.onChannelTrouble((troubled) => {
+        failing = troubled;
+        apply();
       }),
     );
     const stopMessages = Echo.onConnectionState('message', (message) => {

@@ -35,7 +35,9 @@ function refreshCounters(user: User): void {
 
 /**
  * Joins the four channels for the signed-in user and keeps `online_users` equal to the
- * members of `global`; leaves them all when the user changes or the component goes.
+ * members of `global`; leaves them all when the user changes or the component goes. The
+ * counters are loaded again whenever the realtime client is whole after a gap, since an
+ * `UpdateCreatedEvent` may have been lost in it.
  */
 export function useUserChannels(user: User | null, onCallEvent: (event: EventData) => void): void {
   const dispatch = useAppDispatch();
@@ -54,9 +56,11 @@ export function useUserChannels(user: User | null, onCallEvent: (event: EventDat
     const names = userChannelNames(userId);
     const onlineUsers = () => store.getState().online_users ?? [];
 
-    Echo.private(names.updates).listen('UpdateCreatedEvent', () => {
+    const refresh = () => {
       if (latestUser.current) refreshCounters(latestUser.current);
-    });
+    };
+    Echo.private(names.updates).listen('UpdateCreatedEvent', refresh);
+    const stopReconnected = Echo.onReconnected(refresh);
     Echo.private(names.callReady).listen('CallReadyEvent', (event) => {
       const message = toCallReadyMessage(event);
       if (message) EventEmitter.emit('call-ready', message);
@@ -80,6 +84,7 @@ export function useUserChannels(user: User | null, onCallEvent: (event: EventDat
       });
 
     return () => {
+      stopReconnected();
       // Whatever kind each channel is, these two calls end its subscription.
       for (const name of Object.values(names)) {
         Echo.leaveChannel(name);

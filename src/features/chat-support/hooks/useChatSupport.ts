@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { Echo } from '@/services/Echo';
+import { Echo, useOnReconnected } from '@/services/Echo';
 import {
   appendOnce,
   mergeLoaded,
@@ -73,6 +73,13 @@ export function useChatSupport(): ChatSupportControls {
   useEffect(() => {
     void fetchChatMessages().then(applyLoaded);
   }, [applyLoaded]);
+
+  // Replies sent while realtime was away come with the conversation, loaded again quietly.
+  useOnReconnected(() => {
+    void fetchChatMessages().then((stored) => {
+      if (stored !== null) applyLoaded(stored);
+    });
+  });
 
   useEffect(() => {
     if (userId === null) return undefined;

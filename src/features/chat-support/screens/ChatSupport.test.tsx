@@ -27,6 +27,7 @@ jest.mock('@/services/ApiClient', () => ({
 
 const mockLiveHandlers = new Map<string, (data: EventData) => void>();
 const mockLeftChannels: string[] = [];
+const mockReconnected = new Set<() => void>();
 jest.mock('@/services/Echo', () => {
   const channel = (name: string) => ({
     listen: (event: string, handler: (data: EventData) => void) => {
@@ -39,6 +40,16 @@ jest.mock('@/services/Echo', () => {
       private: channel,
       leaveChannel: (name: string) => mockLeftChannels.push(name),
       leave: jest.fn(),
+    },
+    useOnReconnected: (reload: () => void) => {
+      const { useEffect, useRef } = jest.requireActual<typeof import('react')>('react');
+      const latest = useRef(reload);
+      latest.current = reload;
+      useEffect(() => {
+        const handler = () => latest.current();
+        mockReconnected.add(handler);
+        return () => void mockReconnected.delete(handler);
+      }, []);
     },
   };
 });
@@ -205,6 +216,22 @@ describe('support chat', () => {
     expect(screen.queryByText('Not a message')).toBeNull();
     view.unmount();
     expect(mockLeftChannels).toEqual([`chat-support-${USER_ID}`]);
+  });
+
+  it('loads the conversation again once realtime is whole after a gap, each message once', async () => {
+    fakeApi.answer(
+      MESSAGES,
+      { data: [message(1, 'Hi there', 99)] },
+      {
+        data: [message(1, 'Hi there', 99), message(2, 'Answered while you were away', 99)],
+      },
+    );
+    await renderChat();
+    await act(async () => {
+      for (const reload of mockReconnected) reload();
+    });
+    expect(screen.getByText('Answered while you were away')).toBeTruthy();
+    expect(screen.getAllByText('Hi there')).toHaveLength(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Calendar } from '@/platform/calendar';
+import { useOnReconnected } from '@/services/Echo';
 import {
   clearAllUnreadNotificationsByDataKey,
   hideLoading,
@@ -131,6 +132,8 @@ export function useClientKivTalkShow(routeId: number | string, fromCreate: boole
     [fetchData],
   );
   useLegalProblemChannel(problem?.legal_problem_id ?? null, problem !== null, onEvent);
+  // What the channel carried while realtime was away is not sent again: the record is.
+  useOnReconnected(fetchData);
 
   /** The common pattern of a command: overlay, send, the record of the reply, a flash. */
   const runCommand = useCallback(

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { EditableProfilePhoto } from '@/features/account';
+import { Echo } from '@/services/Echo';
 import { Button } from '@/shared/components/Button';
 import { DashboardFrame } from '@/shared/components/DashboardFrame';
 import { useDashboardTabs } from '@/shared/hooks/useDashboardTabs';
@@ -34,7 +35,8 @@ export function ClientKivTalkDashboard() {
   const user = useAppSelector((state) => state.user);
   const submitLegalProblem = useDraftCheck();
   useKivTalkNoticesRead();
-  const tabs = useDashboardTabs(TABS, SCENES);
+  // The tabs on screen load again when realtime is whole after a gap.
+  const tabs = useDashboardTabs(TABS, SCENES, { refreshOn: Echo.onReconnected });
   useLightStatusBarOnFocus();
   const name = getUserNameWithMiddleInitial(user) ?? '';
 

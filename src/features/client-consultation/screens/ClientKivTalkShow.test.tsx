@@ -6,7 +6,7 @@ import { Calendar } from '@/platform/calendar';
 import { error, info, networkError, success } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { fakeApi, formEntries, heldAnswer, type SentRequest } from '@/testing/fakeApi';
-import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
+import { announceReconnected, deliver, resetFakeEcho } from '@/testing/fakeEcho';
 import { Opened } from '@/testing/openedRoute';
 import { createTestStore, renderWithProviders } from '@/testing/render';
 
@@ -189,6 +189,14 @@ describe('events of the lawyer', () => {
     expect(sentTo(GET)).toHaveLength(3);
     expect(screen.getByText(/^Reminder:/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancel Appointment' })).toBeOnTheScreen();
+  });
+
+  it('shows an acceptance whose event was lost once realtime is whole again', async () => {
+    await openWith(reply(), reply(ACCEPTED));
+    expect(screen.getByText('Pending')).toBeOnTheScreen();
+    await act(async () => announceReconnected());
+    expect(await screen.findByText('Accepted')).toBeOnTheScreen();
+    expect(sentTo(GET)).toHaveLength(2);
   });
 
   it('drops a reload answered after the reply of a later command', async () => {

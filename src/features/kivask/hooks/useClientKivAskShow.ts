@@ -5,7 +5,7 @@ import type FlashMessage from 'react-native-flash-message';
 import { useKivAskHandOver } from '@/features/client-consultation';
 import { SystemShare } from '@/platform/systemShare';
 import { TextPrompt } from '@/platform/textPrompt';
-import { Echo } from '@/services/Echo';
+import { Echo, useOnReconnected } from '@/services/Echo';
 import { showAlert } from '@/shared/hooks/alertState';
 import { useRedrawClock } from '@/shared/hooks/useRedrawClock';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
@@ -124,6 +124,9 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
     };
     // Loaded once per page; later loads come from the page's own triggers.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Votes and comments sent while realtime was away are not sent again: the question is.
+  useOnReconnected(() => void load());
 
   const refresh = useCallback(() => {
     setRefreshing(true);

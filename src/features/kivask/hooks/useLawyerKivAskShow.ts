@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type FlashMessage from 'react-native-flash-message';
 
-import { Echo } from '@/services/Echo';
+import { Echo, useOnReconnected } from '@/services/Echo';
 import { useRedrawClock } from '@/shared/hooks/useRedrawClock';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { Outcome, ValidationErrors } from '@/shared/types/outcome';
@@ -82,6 +82,9 @@ export function useLawyerKivAskShow(kivgaugeId: number | string) {
     };
     // Loaded once per page; later loads come from the page's own triggers.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Votes and comments sent while realtime was away are not sent again: the question is.
+  useOnReconnected(() => void load());
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { error, networkError } from '@/shared/utils/flash';
 import { fakeApi, formEntries, heldAnswer, type FakeAnswer } from '@/testing/fakeApi';
-import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
+import { announceReconnected, deliver, resetFakeEcho } from '@/testing/fakeEcho';
 import { renderScreen, signedInStore } from '@/testing/render';
 
 import { LawyerKivAskShow } from './LawyerKivAskShow';
@@ -83,6 +83,16 @@ describe('the agreement', () => {
     expect(await screen.findByText('1 Lawyers Comments')).toBeOnTheScreen();
     expect(screen.getByText(STORY_LABEL)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Vote Now' })).toBeOnTheScreen();
+  });
+
+  it('loads the question again once realtime is whole after a gap', async () => {
+    fakeApi.answer(GET, reply());
+    renderPage();
+    await acceptAgreement();
+    fakeApi.answer(GET, reply({ kivgauge_comments: [commentRecord({ lawyer_profile_id: 11 })] }));
+    act(() => announceReconnected());
+    expect(await screen.findByText('1 Lawyers Comments')).toBeOnTheScreen();
+    expect(loads()).toBe(2);
   });
 
   it('drops a reply older than the one shown', async () => {

@@ -7,6 +7,7 @@ import {
   type LegalProblem,
 } from '@/features/client-consultation';
 import { Calendar } from '@/platform/calendar';
+import { useOnReconnected } from '@/services/Echo';
 import { clearAllUnreadNotificationsByDataKey } from '@/services/Services';
 import { Config } from '@/shared/Config';
 import { useRedrawClock } from '@/shared/hooks/useRedrawClock';
@@ -142,6 +143,8 @@ export function useLawyerKivTalkShow(legalProblemId: number | null): LawyerKivTa
     [fetchData],
   );
   useLegalProblemChannel(problem?.legal_problem_id ?? null, problem !== null, onEvent);
+  // What the channel carried while realtime was away is not sent again: the record is.
+  useOnReconnected(fetchData);
 
   const command = useCallback(
     (send: () => ReturnType<typeof respondToRequest>) => {

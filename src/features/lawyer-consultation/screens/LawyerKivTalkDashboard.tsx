@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { EditableProfilePhoto } from '@/features/account';
+import { Echo } from '@/services/Echo';
 import { clearAllUnreadNotificationsByDataKey } from '@/services/Services';
 import { DashboardFrame } from '@/shared/components/DashboardFrame';
 import { type DashboardTabProps, useDashboardTabs } from '@/shared/hooks/useDashboardTabs';
@@ -38,7 +39,8 @@ export function LawyerKivTalkDashboard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const tabs = useDashboardTabs(TABS, SCENES);
+  // The tabs on screen load again when realtime is whole after a gap.
+  const tabs = useDashboardTabs(TABS, SCENES, { refreshOn: Echo.onReconnected });
   const name = getUserNameWithMiddleInitial(user) ?? '';
 
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, type ComponentType } from 'react';
 
+import { Echo } from '@/services/Echo';
 import { clearAllUnreadNotificationsByDataKey } from '@/services/Services';
 import { showAlert } from '@/shared/hooks/alertState';
 import { useDashboardTabs } from '@/shared/hooks/useDashboardTabs';
@@ -64,6 +65,7 @@ export function useProBonoDashboard(
 
   const dashboardTabs = useDashboardTabs(tabs, scenes, {
     onFirstFocus: () => void checkMembership(),
+    refreshOn: Echo.onReconnected,
   });
 
   return {

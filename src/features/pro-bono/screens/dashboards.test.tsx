@@ -9,6 +9,7 @@ import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
 import { networkError } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
 import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
+import { announceReconnected } from '@/testing/fakeEcho';
 import { createTestStore, renderWithProviders } from '@/testing/render';
 
 import { ClientProBonoKivTalkDashboard } from './ClientProBonoKivTalkDashboard';
@@ -17,6 +18,7 @@ import { LawyerProBonoKivTalkDashboard } from './LawyerProBonoKivTalkDashboard';
 jest.mock('@/shared/utils/flash', () =>
   jest.requireActual<typeof import('@/testing/moduleMocks')>('@/testing/moduleMocks').flashMocks(),
 );
+jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('react-native-popup-menu', () => jest.requireActual('@/testing/popupMenuStandIn'));
 jest.mock('@/platform/imageCache', () =>
   jest.requireActual('@/testing/imageCache').fakeImageCacheModule(),
@@ -91,6 +93,14 @@ const member = (credits: number): FakeAnswer => ({
   data: { result: 'success', message: '', pro_bono_client: { credits } },
 });
 const MEMBER = 'GET /client/pro-bono/member/1';
+/** The tabs' list requests, without their paging. */
+const tabLoads = () =>
+  keys()
+    .map((key) => key.split('?')[0])
+    .filter(
+      (key) =>
+        key.startsWith('GET /client/') && !key.includes('member') && !key.includes('notifications'),
+    );
 const READ_ALL = 'GET /client/notifications/read-all/pro_bono/';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const openedParams = async (route: string) =>
@@ -116,6 +126,23 @@ describe('focus', () => {
     await screen.findByRole('button', { name: '1 Hour 30 Minutes Free Credits' });
     expect(count(MEMBER)).toBe(1);
     expect(count(READ_ALL)).toBe(1);
+  });
+
+  it('refreshes every tab when realtime is whole again while on screen, not while covered', async () => {
+    fakeApi.answer(MEMBER, member(2700));
+    draw('client');
+    await screen.findByRole('button', { name: '1 Hour 30 Minutes Free Credits' });
+    await waitFor(() => expect(tabLoads()).toHaveLength(3));
+    const first = tabLoads();
+
+    act(() => announceReconnected());
+    await waitFor(() => expect(tabLoads()).toEqual([...first, ...first]));
+
+    press('1 Hour 30 Minutes Free Credits');
+    expect(await screen.findByTestId('opened-ProBonoCoVid19EndPage')).toBeOnTheScreen();
+    act(() => announceReconnected());
+    await act(async () => undefined);
+    expect(tabLoads()).toHaveLength(6);
   });
 
   it('tells once that the credits are used up, and "Load Credits" opens the wallet', async () => {

@@ -3,13 +3,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { EventData } from '@/services/Echo';
+import { SEND_FAILED } from '@/shared/components/chat/MessageBubble';
 import { fakeApi, heldAnswer } from '@/testing/fakeApi';
-import { deliver, leaveCalls, resetFakeEcho, subscribedChannels } from '@/testing/fakeEcho';
+import {
+  announceReconnected,
+  deliver,
+  leaveCalls,
+  resetFakeEcho,
+  subscribedChannels,
+} from '@/testing/fakeEcho';
 import { verifiedClient } from '@/testing/fixtures';
 import { signedInStore, TEST_WINDOW } from '@/testing/render';
 
 import { InCallChat, type InCallChatProps } from './InCallChat';
-import { OPENING_NOTICE, SEND_FAILED_NOTICE } from './roomChatMessage';
+import { OPENING_NOTICE } from './roomChatMessage';
 
 jest.mock('@/platform/imageCache', () =>
   jest
@@ -248,17 +255,9 @@ describe('InCallChat sending', () => {
   });
 
   it.each([
-    ['no answer', 'no answer' as const, SEND_FAILED_NOTICE],
-    ['a server failure', { status: 500 }, SEND_FAILED_NOTICE],
-    [
-      'a refused text',
-      {
-        status: 422,
-        data: { message: 'Invalid', errors: { message: ['The message may not be over 2000.'] } },
-      },
-      'The message may not be over 2000.',
-    ],
-  ])('after %s says so and keeps the text in the field', async (_case, answer, notice) => {
+    ['no answer', 'no answer' as const],
+    ['a server failure', { status: 500 }],
+  ])('after %s shows the message as not sent, and a tap sends it again', async (_case, answer) => {
     fakeApi.answer(SEND, answer, {
       data: { result: 'success', data: roomMessage(9, 'Are you there?', ME) },
     });
@@ -266,13 +265,87 @@ describe('InCallChat sending', () => {
     await screen.findByText(OPENING_NOTICE);
     fireEvent.changeText(screen.getByLabelText('Message'), 'Are you there?');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    expect(await screen.findByText(notice)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Message')).toHaveProp('value', 'Are you there?');
+    const resend = await screen.findByRole('button', { name: SEND_FAILED });
+    expect(screen.queryByText('Sent')).toBeNull();
     expect(screen.queryByText('Sending…')).toBeNull();
+    expect(screen.getByLabelText('Message')).toHaveProp('value', '');
+
+    fireEvent.press(resend);
+    expect(await screen.findByText('Sent')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: SEND_FAILED })).toBeNull();
+    expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+    expect(fakeApi.keys().filter((key) => key === SEND)).toHaveLength(2);
+  });
+
+  it('after a refused text says why and puts the text back in the field', async () => {
+    fakeApi.answer(
+      SEND,
+      {
+        status: 422,
+        data: { message: 'Invalid', errors: { message: ['The message may not be over 2000.'] } },
+      },
+      { data: { result: 'success', data: roomMessage(9, 'Are you there?', ME) } },
+    );
+    drawChat();
+    await screen.findByText(OPENING_NOTICE);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Are you there?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('The message may not be over 2000.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Message')).toHaveProp('value', 'Are you there?');
+    expect(screen.queryByText('Are you there?', { exact: true })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Sent')).toBeOnTheScreen();
-    expect(screen.queryByText(notice)).toBeNull();
+    expect(screen.queryByText('The message may not be over 2000.')).toBeNull();
     expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+  });
+});
+
+describe('InCallChat after a realtime gap', () => {
+  it('loads the messages again and merges them by id: each once, the new ones received and counted', async () => {
+    const onNewMessage = jest.fn();
+    fakeApi.answer(HISTORY, { data: [roomMessage(3, 'Good morning')] });
+    drawChat({ onNewMessage });
+    await screen.findByText('Good morning');
+    await arrive('message', roomMessage(4, 'Can you hear me?'));
+
+    const reloaded = [
+      roomMessage(3, 'Good morning'),
+      roomMessage(4, 'Can you hear me?'),
+      roomMessage(5, 'Sent while you were away'),
+    ];
+    fakeApi.answerOthers((request) => {
+      const id = Number(request.url.split('/').pop());
+      return receivedAnswer(id, reloaded.find((message) => message.id === id)?.message ?? '');
+    });
+    fakeApi.answer(HISTORY, { data: reloaded }, { data: reloaded });
+    await act(async () => announceReconnected());
+    expect(await screen.findByText('Sent while you were away')).toBeOnTheScreen();
+    await waitFor(() => expect(fakeApi.keys()).toContain(`GET /call/message-received/${ROOM}/5`));
+    expect(onNewMessage).toHaveBeenLastCalledWith(2);
+
+    await act(async () => announceReconnected());
+    await waitFor(() => expect(fakeApi.keys().filter((key) => key === HISTORY)).toHaveLength(3));
+    await act(async () => undefined);
+    for (const text of ['Good morning', 'Can you hear me?', 'Sent while you were away']) {
+      expect(screen.getAllByText(text)).toHaveLength(1);
+    }
+    expect(screen.getAllByText(OPENING_NOTICE)).toHaveLength(1);
+    expect(onNewMessage).toHaveBeenLastCalledWith(2);
+  });
+
+  it('a message whose send got no answer but was stored shows once, as sent', async () => {
+    fakeApi.answer(SEND, 'no answer');
+    drawChat();
+    await screen.findByText(OPENING_NOTICE);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'ok');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByRole('button', { name: SEND_FAILED });
+
+    fakeApi.answer(HISTORY, { data: [roomMessage(9, 'ok', ME)] });
+    await act(async () => announceReconnected());
+    expect(await screen.findByText('Sent')).toBeOnTheScreen();
+    expect(screen.getAllByText('ok')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: SEND_FAILED })).toBeNull();
   });
 });

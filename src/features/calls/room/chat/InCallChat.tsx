@@ -29,6 +29,7 @@ export function InCallChat(props: InCallChatProps) {
         text={chat.text}
         onChangeText={chat.setText}
         onSend={chat.send}
+        onResend={chat.resend}
         sendEnabled={chat.canSend}
         withinSafeArea
         footer={

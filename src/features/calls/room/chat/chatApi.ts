@@ -5,7 +5,7 @@ import { request } from '@/services/request';
 import {
   readRoomChatMessage,
   readRoomChatMessages,
-  SEND_FAILED_NOTICE,
+  SEND_REFUSED_NOTICE,
   type RoomChatMessage,
 } from './roomChatMessage';
 
@@ -32,7 +32,11 @@ export async function fetchRoomMessages(roomId: string): Promise<RoomChatMessage
 }
 
 export type SendResult =
-  { kind: 'stored'; message: RoomChatMessage } | { kind: 'failed'; notice: string };
+  | { kind: 'stored'; message: RoomChatMessage }
+  /** No usable answer: the server may or may not have it. */
+  | { kind: 'unanswered' }
+  /** The server will not take this text, for the reason given. */
+  | { kind: 'refused'; notice: string };
 
 /** Posts the text exactly as typed; a refusal brings the server's reason when it gave one. */
 export async function postRoomMessage(roomId: string, text: string): Promise<SendResult> {
@@ -44,13 +48,14 @@ export async function postRoomMessage(roomId: string, text: string): Promise<Sen
   });
   if (outcome.kind === 'success') return { kind: 'stored', message: outcome.data };
   logFailure('sending a message', outcome);
-  const reason =
-    outcome.kind === 'invalid'
-      ? (Object.values(outcome.errors).flat()[0] ?? outcome.message)
-      : outcome.kind === 'refused'
-        ? outcome.message
-        : null;
-  return { kind: 'failed', notice: reason ?? SEND_FAILED_NOTICE };
+  if (outcome.kind === 'invalid') {
+    const reason = Object.values(outcome.errors).flat()[0] ?? outcome.message;
+    return { kind: 'refused', notice: reason ?? SEND_REFUSED_NOTICE };
+  }
+  if (outcome.kind === 'refused') {
+    return { kind: 'refused', notice: outcome.message ?? SEND_REFUSED_NOTICE };
+  }
+  return { kind: 'unanswered' };
 }
 
 /** Marks the other party's message received; the updated message, or null. */

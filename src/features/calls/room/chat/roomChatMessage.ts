@@ -23,8 +23,7 @@ export interface RoomChatMessage extends ListedMessage {
 export const OPENING_NOTICE =
   ' This chat is only seen by the other user in the call. This chat is not being save in the system and will disappear after this call. If needed, copy and paste chat message to Notes.';
 
-export const SEND_FAILED_NOTICE =
-  'Your message was not sent. Check your connection and press Send again.';
+export const SEND_REFUSED_NOTICE = 'Your message was not sent.';
 
 export const TYPING_HIDE_MS = 3000;
 /**
@@ -133,6 +132,39 @@ export function pendingRoomMessage(
   };
 }
 
+const sameId = (a: RoomChatMessage, b: RoomChatMessage) => String(a.id) === String(b.id);
+
+/**
+ * The list after the room's messages were loaded again (after a realtime gap): the notice, the
+ * server's messages in its order (its copy wins), then what only this phone holds. A message
+ * sent here that got no answer may have been stored all the same: the stored message of this
+ * user with its text that no held message accounts for takes its place, so it shows once.
+ */
+export function mergeReloaded(
+  opening: RoomChatMessage,
+  held: readonly RoomChatMessage[],
+  stored: readonly RoomChatMessage[],
+  ownId: number | null,
+): RoomChatMessage[] {
+  const notice = held.find((message) => message.system) ?? opening;
+  const heldStored = held.filter((message) => message.temp_id === undefined && !message.system);
+  const unclaimed = stored.filter(
+    (message) => message.user.id === ownId && !heldStored.some((kept) => sameId(kept, message)),
+  );
+  const locals = held.filter((message) => {
+    if (message.temp_id === undefined) return false;
+    const copy = unclaimed.findIndex((candidate) => candidate.message === message.message);
+    if (copy === -1) return true;
+    unclaimed.splice(copy, 1);
+    return false;
+  });
+  const onlyHeld = heldStored.filter((message) => !stored.some((kept) => sameId(kept, message)));
+  const server = stored.filter(
+    (message, index) => stored.findIndex((other) => sameId(other, message)) === index,
+  );
+  return [notice, ...server, ...onlyHeld, ...locals];
+}
+
 export function toViewMessage(message: RoomChatMessage): ChatViewMessage {
   return {
     key: String(message.temp_id ?? message.id),
@@ -145,5 +177,6 @@ export function toViewMessage(message: RoomChatMessage): ChatViewMessage {
     received: message.received,
     pending: message.pending,
     ...(message.system ? { system: true } : {}),
+    ...(message.failed && message.temp_id !== undefined ? { resendId: message.temp_id } : {}),
   };
 }

@@ -2,12 +2,13 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BackgroundTimer } from '@/platform/backgroundTimer';
-import { Echo, type EchoPresenceChannel } from '@/services/Echo';
+import { Echo, useOnReconnected, type EchoPresenceChannel } from '@/services/Echo';
 import {
   appendOnce,
   mergeLoaded,
   replaceById,
   replacePending,
+  setFailed,
 } from '@/shared/components/chat/messageList';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { getUserFirstName } from '@/shared/utils/names';
@@ -15,6 +16,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { fetchRoomMessages, markReceived, postRoomMessage } from './chatApi';
 import {
+  mergeReloaded,
   openingNotice,
   pendingRoomMessage,
   readRoomChatMessage,
@@ -37,6 +39,8 @@ export interface InCallChatControls {
   text: string;
   setText: (text: string) => void;
   send: () => void;
+  /** Sends a message that got no answer again, from its bubble. */
+  resend: (tempId: string) => void;
   /** False while a message is on its way. */
   canSend: boolean;
   /** The other party's "… is typing..." line, or null while hidden. */
@@ -47,7 +51,11 @@ export interface InCallChatControls {
 
 export const messagingChannel = (roomId: string) => `room-messaging-${roomId}`;
 
-/** The call's chat: its history, the other party's messages as they come, and this user's own. */
+/**
+ * The call's chat: its history, the other party's messages as they come, and this user's own.
+ * After a realtime gap the history is loaded again and merged by id, so messages that came
+ * meanwhile show once; a message whose send got no answer stays as not sent until resent.
+ */
 export function useInCallChat({
   roomId,
   isFocus,
@@ -75,8 +83,10 @@ export function useInCallChat({
   const sendingNow = useRef(false);
   const lastTypingWhisper = useRef(Number.NEGATIVE_INFINITY);
   const reports = useRef({ onNewMessage, clearUnreadMessage });
+  const held = useRef(messages);
   useEffect(() => {
     reports.current = { onNewMessage, clearUnreadMessage };
+    held.current = messages;
   });
 
   const hideTyping = useCallback(() => {
@@ -97,6 +107,34 @@ export function useInCallChat({
     };
   }, [roomId]);
 
+  const confirmReceipt = useCallback(
+    (room: string, message: RoomChatMessage) => {
+      void markReceived(room, message.id).then((updated) => {
+        if (updated && stillMounted()) setMessages((list) => replaceById(list, updated));
+      });
+    },
+    [stillMounted],
+  );
+
+  useOnReconnected(() => {
+    if (roomId === null) return;
+    const room = roomId;
+    void fetchRoomMessages(room).then((stored) => {
+      if (stored === null || !stillMounted()) return;
+      // The other party's messages this phone had not seen arrive now, as live ones would.
+      const arrived = stored.filter(
+        (message) =>
+          message.user.id !== userId &&
+          !held.current.some((kept) => String(kept.id) === String(message.id)),
+      );
+      setMessages((list) => mergeReloaded(openingNotice(room), list, stored, userId));
+      if (arrived.length === 0) return;
+      for (const message of arrived) if (!message.received) confirmReceipt(room, message);
+      setUnread((count) => count + arrived.length);
+      hideTyping();
+    });
+  });
+
   useEffect(() => {
     if (roomId === null || userId === null) return undefined;
     const name = messagingChannel(roomId);
@@ -109,14 +147,12 @@ export function useInCallChat({
         if (event.type === 'message') {
           // This user's own message is already held from its send.
           if (message.user.id === userId) return;
-          void markReceived(roomId, message.id).then((updated) => {
-            if (updated && stillMounted()) setMessages((held) => replaceById(held, updated));
-          });
-          setMessages((held) => appendOnce(held, message));
+          confirmReceipt(roomId, message);
+          setMessages((list) => appendOnce(list, message));
           setUnread((count) => count + 1);
           hideTyping();
         } else if (event.type === 'message-received') {
-          setMessages((held) => replaceById(held, message));
+          setMessages((list) => replaceById(list, message));
         }
       })
       .listenForWhisper('typing', (data) => {
@@ -133,7 +169,7 @@ export function useInCallChat({
       hideTyping();
       Echo.leave(name);
     };
-  }, [roomId, userId, hideTyping, stillMounted]);
+  }, [roomId, userId, hideTyping, confirmReceipt]);
 
   // The tab's badge: the count while another tab is shown, cleared once the chat is.
   if (isFocus && unread !== 0) setUnread(0);
@@ -159,6 +195,28 @@ export function useInCallChat({
     [roomId, author],
   );
 
+  /**
+   * Posts one message of the list. Stored, the server's copy replaces it; unanswered, it stays
+   * as not sent with a way to send it again; refused, its text goes back to the field with the
+   * server's reason, since the same text would be refused again.
+   */
+  const deliver = useCallback(
+    async (room: string, tempId: string, typed: string) => {
+      const result = await postRoomMessage(room, typed);
+      if (!stillMounted()) return;
+      if (result.kind === 'stored') {
+        setMessages((list) => replacePending(list, tempId, result.message));
+      } else if (result.kind === 'unanswered') {
+        setMessages((list) => setFailed(list, tempId, true));
+      } else {
+        setMessages((list) => list.filter((message) => message.temp_id !== tempId));
+        setTextState((current) => (current === '' ? typed : `${typed}\n${current}`));
+        setSendFailure(result.notice);
+      }
+    },
+    [stillMounted],
+  );
+
   const send = useCallback(() => {
     if (roomId === null || author === null || sendingNow.current) return;
     const typed = text;
@@ -167,22 +225,25 @@ export function useInCallChat({
     sendingNow.current = true;
     setSending(true);
     setSendFailure(null);
-    setMessages((held) => [...held, pendingRoomMessage(tempId, roomId, typed, author)]);
-    // The text moves into its bubble; a failed send puts it back in the field.
+    setMessages((list) => [...list, pendingRoomMessage(tempId, roomId, typed, author)]);
+    // The text moves into its bubble.
     setTextState('');
-    void postRoomMessage(roomId, typed).then((result) => {
+    void deliver(roomId, tempId, typed).finally(() => {
       sendingNow.current = false;
-      if (!stillMounted()) return;
-      setSending(false);
-      if (result.kind === 'stored') {
-        setMessages((held) => replacePending(held, tempId, result.message));
-        return;
-      }
-      setMessages((held) => held.filter((message) => message.temp_id !== tempId));
-      setTextState((current) => (current === '' ? typed : `${typed}\n${current}`));
-      setSendFailure(result.notice);
+      if (stillMounted()) setSending(false);
     });
-  }, [roomId, author, text, stillMounted]);
+  }, [roomId, author, text, deliver, stillMounted]);
+
+  const resend = useCallback(
+    (tempId: string) => {
+      const local = held.current.find((message) => message.temp_id === tempId);
+      if (roomId === null || !local?.failed) return;
+      setSendFailure(null);
+      setMessages((list) => setFailed(list, tempId, false));
+      void deliver(roomId, tempId, local.message);
+    },
+    [roomId, deliver],
+  );
 
   return {
     messages,
@@ -190,6 +251,7 @@ export function useInCallChat({
     text,
     setText,
     send,
+    resend,
     canSend: !sending,
     typingNotice,
     sendFailure,
