@@ -26,6 +26,9 @@
  * DEVSERVER_EVENT_NAMESPACE (default "App\Events\", put in front of every event name the REST
  * side publishes, as laravel-echo expects for listen('CallEvent')), DEVSERVER_DEMO_PASSWORD
  * (default "Kivora#2026", the password of every demo account).
+ * DEVSERVER_TWILIO_ACCOUNT_SID, DEVSERVER_TWILIO_API_KEY_SID and DEVSERVER_TWILIO_API_KEY_SECRET
+ * (all three or none): the room data then carries Twilio Video access tokens, minted here without
+ * asking Twilio, so the app meets in Twilio's cloud; unset, the devserver's own room token.
  *
  * Limits: files are parsed only on the paths that take one, after the sign-in check (profile
  * picture 2048 kB, support-chat file and IBP ID 10 MB); sign-in answers 429 after 5 failures of
@@ -60,6 +63,7 @@ function banner(server: DevServer): string {
     ...(settings.pusherHost ? ['                (an outside Pusher-compatible server)'] : []),
     `  Test control  ${server.httpUrl}/__test__`,
     ...(server.webUrl ? [`  Web build     ${server.webUrl} (from ${settings.webDir})`] : []),
+    `  Video rooms   ${settings.twilioAccountSid ? `Twilio Video (account ${settings.twilioAccountSid})` : "peer-to-peer (the devserver's own room tokens)"}`,
     '',
     // A password set through the environment stays out of the console; the default is public.
     settings.demoPassword === DEFAULT_SETTINGS.demoPassword

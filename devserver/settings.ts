@@ -34,6 +34,14 @@ export interface DevServerSettings {
   eventNamespace: string;
   /** The one password of every demo account. */
   demoPassword: string;
+  /**
+   * A Twilio account and one of its API keys: with all three set, the room data carries Twilio
+   * Video access tokens (minted here, offline), so the app's parties meet in Twilio's cloud;
+   * unset, the devserver's own room token, for the app's peer-to-peer room.
+   */
+  twilioAccountSid: string | undefined;
+  twilioApiKeySid: string | undefined;
+  twilioApiKeySecret: string | undefined;
 }
 
 /** Environment variable of each setting, for the start-up banner and the docs. */
@@ -52,7 +60,12 @@ export const SETTING_VARIABLES: Readonly<Record<keyof DevServerSettings, string>
   googleYoutubeApiKey: 'DEVSERVER_GOOGLE_YOUTUBE_API_KEY',
   eventNamespace: 'DEVSERVER_EVENT_NAMESPACE',
   demoPassword: 'DEVSERVER_DEMO_PASSWORD',
+  twilioAccountSid: 'DEVSERVER_TWILIO_ACCOUNT_SID',
+  twilioApiKeySid: 'DEVSERVER_TWILIO_API_KEY_SID',
+  twilioApiKeySecret: 'DEVSERVER_TWILIO_API_KEY_SECRET',
 };
+
+const TWILIO_KEYS = ['twilioAccountSid', 'twilioApiKeySid', 'twilioApiKeySecret'] as const;
 
 export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   httpPort: 8000,
@@ -69,6 +82,9 @@ export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   googleYoutubeApiKey: 'kivora-local-youtube-key',
   eventNamespace: 'App\\Events\\',
   demoPassword: 'Kivora#2026',
+  twilioAccountSid: undefined,
+  twilioApiKeySid: undefined,
+  twilioApiKeySecret: undefined,
 });
 
 export type SettingsResult =
@@ -98,7 +114,14 @@ export function readSettings(env: Environment = process.env): SettingsResult {
 
   type TextKey = Exclude<
     keyof DevServerSettings,
-    'httpPort' | 'wsPort' | 'webPort' | 'webDir' | 'pusherHost' | 'pusherPort' | 'pusherScheme'
+    | 'httpPort'
+    | 'wsPort'
+    | 'webPort'
+    | 'webDir'
+    | 'pusherHost'
+    | 'pusherPort'
+    | 'pusherScheme'
+    | (typeof TWILIO_KEYS)[number]
   >;
   const text = (key: TextKey): string => {
     const raw = env[SETTING_VARIABLES[key]];
@@ -116,6 +139,14 @@ export function readSettings(env: Environment = process.env): SettingsResult {
   if (present(pusherPort) && !present(pusherHost)) {
     problems.push(`${SETTING_VARIABLES.pusherPort} needs ${SETTING_VARIABLES.pusherHost}`);
   }
+  // Half a Twilio account would mint tokens Twilio refuses: all three or none.
+  const twilio = TWILIO_KEYS.map((key) => env[SETTING_VARIABLES[key]]?.trim() ?? '');
+  const twilioSet = twilio.every((value) => value !== '');
+  if (!twilioSet && twilio.some((value) => value !== '')) {
+    problems.push(
+      `${TWILIO_KEYS.map((key) => SETTING_VARIABLES[key]).join(', ')} are set all together or not at all`,
+    );
+  }
 
   const settings: DevServerSettings = {
     httpPort: port('httpPort'),
@@ -132,6 +163,9 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     googleYoutubeApiKey: text('googleYoutubeApiKey'),
     eventNamespace: text('eventNamespace'),
     demoPassword: text('demoPassword'),
+    twilioAccountSid: twilioSet ? twilio[0] : undefined,
+    twilioApiKeySid: twilioSet ? twilio[1] : undefined,
+    twilioApiKeySecret: twilioSet ? twilio[2] : undefined,
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }

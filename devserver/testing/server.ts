@@ -1,6 +1,17 @@
-// A devserver for one test file: free ports, no web host, whatever the environment says.
+// A devserver for one test file: free ports, no web host, no Twilio account unless the test
+// names one, and otherwise whatever the environment says.
 import { startDevServer, type DevServer } from '../server';
+import type { DevServerSettings } from '../settings';
 
-export function startTestServer(): Promise<DevServer> {
-  return startDevServer({ httpPort: 0, wsPort: 0, webPort: 0, webDir: undefined });
+export function startTestServer(settings: Partial<DevServerSettings> = {}): Promise<DevServer> {
+  return startDevServer({
+    httpPort: 0,
+    wsPort: 0,
+    webPort: 0,
+    webDir: undefined,
+    twilioAccountSid: undefined,
+    twilioApiKeySid: undefined,
+    twilioApiKeySecret: undefined,
+    ...settings,
+  });
 }
