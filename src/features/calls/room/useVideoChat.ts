@@ -161,13 +161,14 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
   }, [read]);
 
   const connectVideo = useCallback(() => {
-    const { room_id: roomId, token } = read();
+    const { room_id: roomId, token, ice_servers: iceServers } = read();
     if (roomId === null || token === null) return;
     const link = conference.current;
     if (!link) return;
     link.connect({
       roomName: roomId,
       accessToken: token,
+      iceServers: iceServers ?? undefined,
       enableAudio: true,
       enableVideo: true,
       enableNetworkQualityReporting: true,
