@@ -33,8 +33,9 @@ const trackOf = ({ participant, track }: TrackArgs): VideoTrackIdentifier | null
     ? { participantSid: participant.sid, videoTrackSid: track.trackSid }
     : null;
 
-/** A Twilio visit: Twilio's component is drawn only while it lasts. */
+/** A Twilio visit: Twilio's component is drawn only while it lasts, one per visit. */
 interface TwilioVisit {
+  id: number;
   context: SessionContext<MediaStream>;
   wanted: { audio: boolean; video: boolean; speaker: boolean };
   ended: boolean;
@@ -56,8 +57,11 @@ export function VideoConference(props: VideoConferenceProps) {
   const visitRef = useRef<TwilioVisit | null>(null);
 
   useConferenceLink(ref, () => {
+    let visits = 0;
     const startTwilio = (context: SessionContext<MediaStream>): ConferenceSession => {
+      visits += 1;
       const mine: TwilioVisit = {
+        id: visits,
         context,
         wanted: { audio: true, video: true, speaker: true },
         ended: false,
@@ -137,6 +141,7 @@ export function VideoConference(props: VideoConferenceProps) {
   };
   return (
     <TwilioVideo
+      key={visit.id}
       ref={twilio}
       onRoomDidConnect={() => events.connected()}
       onRoomDidDisconnect={(args) => events.ended(args?.error ?? null)}
