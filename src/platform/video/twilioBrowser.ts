@@ -14,9 +14,15 @@ import {
   type Room,
 } from 'twilio-video';
 
-import { reasonOf, type ConferenceSession, type SessionContext } from './session';
+// Types only: a module shared with the signed-in code would be moved into the start-up files.
+import type { ConferenceSession, SessionContext } from './session';
 
 type MediaTrack = LocalAudioTrack | LocalVideoTrack;
+
+const reasonOf = (failure: unknown) =>
+  failure instanceof Error && failure.message !== ''
+    ? failure.message
+    : 'The video room could not be reached.';
 
 const isMedia = (track: LocalTrack): track is MediaTrack =>
   track.kind === 'audio' || track.kind === 'video';
@@ -125,7 +131,7 @@ export function startTwilioBrowserSession({
     .catch((failure: unknown) => {
       if (ended) return;
       close();
-      events.failed(reasonOf(failure, 'The video room could not be reached.'));
+      events.failed(reasonOf(failure));
     });
 
   return {
