@@ -231,7 +231,7 @@ function checkAndroid(manifest) {
     'RECORD_AUDIO',
     'ACCESS_FINE_LOCATION',
     'FOREGROUND_SERVICE_PHONE_CALL',
-    // The WebRTC plugin's, for the peer-to-peer video room.
+    // The peer-to-peer video room's (network state and wake lock come from the WebRTC plugin).
     'MODIFY_AUDIO_SETTINGS',
     'ACCESS_NETWORK_STATE',
     'WAKE_LOCK',
@@ -305,14 +305,15 @@ function checkIOS(project) {
   ]) {
     expectThat(!(key in info), `no ${key}`);
   }
-  // The WebRTC plugin's setting (the video plugins keep the camera and microphone texts above).
+  // WebRTC cannot be built with bitcode: the template has it off and its plugin keeps it so (the
+  // video plugins also keep the camera and microphone texts above).
   const xcodeProject = readdirSync(iosDir).find((name) => name.endsWith('.xcodeproj'));
   const buildSettings = xcodeProject
     ? readFileSync(join(iosDir, xcodeProject, 'project.pbxproj'), 'utf8')
     : '';
   expectThat(
     /ENABLE_BITCODE = NO;/.test(buildSettings) && !/ENABLE_BITCODE = YES;/.test(buildSettings),
-    'bitcode is off, as WebRTC needs',
+    'bitcode stays off, as WebRTC needs',
   );
   expectThat(
     info.ITSAppUsesNonExemptEncryption === false,
