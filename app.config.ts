@@ -220,9 +220,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       '@config-plugins/react-native-callkeep',
-      // The video consultation's room on phones.
+      // The video consultation's room on phones: Twilio Video for Twilio's rooms, and WebRTC
+      // (camera, microphone, audio settings; bitcode off, as WebRTC needs) for the peer-to-peer
+      // rooms of the devserver.
       [
         '@twilio/video-react-native-sdk',
+        { cameraPermission: TEXTS.camera, microphonePermission: TEXTS.microphone },
+      ],
+      [
+        '@config-plugins/react-native-webrtc',
         { cameraPermission: TEXTS.camera, microphonePermission: TEXTS.microphone },
       ],
       // The gadget check asks for the camera and the microphone in one prompt.

@@ -75,6 +75,11 @@ jest.mock('@/features/calendar/monthView/monthViewModule', () => ({
     MonthView: mockOnFirstUse(() => require('@/features/calendar/monthView/MonthView')),
   },
 }));
+jest.mock('@/platform/video/twilioBrowserModule', () => ({
+  twilioBrowserModule: {
+    TwilioBrowser: mockOnFirstUse(() => require('@/platform/video/twilioBrowser')),
+  },
+}));
 jest.mock('@/shared/utils/locationLibraryModule', () => ({
   locationLibraryModule: {
     LocationLibrary: mockOnFirstUse(() => require('@/shared/utils/locationLibrary')),

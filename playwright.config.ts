@@ -32,6 +32,10 @@ const devserver = {
     DEVSERVER_WS_PORT: String(E2E_WS_PORT),
     DEVSERVER_WEB_DIR: E2E_DIST,
     DEVSERVER_WEB_PORT: String(E2E_WEB_PORT),
+    // The journeys run the peer-to-peer room: no Twilio account, whatever the shell has set.
+    DEVSERVER_TWILIO_ACCOUNT_SID: '',
+    DEVSERVER_TWILIO_API_KEY_SID: '',
+    DEVSERVER_TWILIO_API_KEY_SECRET: '',
     ...(E2E_REALTIME === 'soketi'
       ? { DEVSERVER_PUSHER_HOST: E2E_WS_HOST, DEVSERVER_PUSHER_PORT: String(E2E_WS_PORT) }
       : {}),

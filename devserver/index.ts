@@ -31,6 +31,9 @@
  * default), DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS (default 1000: phones behind one carrier
  * NAT share an address). The bridge page may be framed only from the web build's origin
  * (DEVSERVER_WEB_PORT on 127.0.0.1 and localhost).
+ * DEVSERVER_TWILIO_ACCOUNT_SID, DEVSERVER_TWILIO_API_KEY_SID and DEVSERVER_TWILIO_API_KEY_SECRET
+ * (all three or none): the room data then carries Twilio Video access tokens, minted here without
+ * asking Twilio, so the app meets in Twilio's cloud; unset, the devserver's own room token.
  *
  * Limits: files are parsed only on the paths that take one, after the sign-in check (profile
  * picture 2048 kB, support-chat file and IBP ID 10 MB); sign-in answers 429 after 5 failures of
@@ -66,6 +69,7 @@ function banner(server: DevServer): string {
     ...(settings.pusherHost ? ['                (an outside Pusher-compatible server)'] : []),
     `  Test control  ${server.httpUrl}/__test__`,
     ...(server.webUrl ? [`  Web build     ${server.webUrl} (from ${settings.webDir})`] : []),
+    `  Video rooms   ${settings.twilioAccountSid ? `Twilio Video (account ${settings.twilioAccountSid})` : "peer-to-peer (the devserver's own room tokens)"}`,
     '',
     // A password set through the environment stays out of the console; the default is public.
     settings.demoPassword === DEFAULT_SETTINGS.demoPassword

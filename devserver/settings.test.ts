@@ -77,4 +77,24 @@ describe('readSettings', () => {
       problems: [expect.stringContaining('DEVSERVER_HTTP_PORT')],
     });
   });
+
+  it('takes a Twilio account only whole', () => {
+    const whole = {
+      DEVSERVER_TWILIO_ACCOUNT_SID: 'AC1',
+      DEVSERVER_TWILIO_API_KEY_SID: ' SK1 ',
+      DEVSERVER_TWILIO_API_KEY_SECRET: 'secret',
+    };
+    expect(readSettings(whole)).toEqual({
+      ok: true,
+      settings: expect.objectContaining({
+        twilioAccountSid: 'AC1',
+        twilioApiKeySid: 'SK1',
+        twilioApiKeySecret: 'secret',
+      }),
+    });
+    expect(readSettings({ ...whole, DEVSERVER_TWILIO_API_KEY_SECRET: ' ' })).toEqual({
+      ok: false,
+      problems: [expect.stringContaining('all together or not at all')],
+    });
+  });
 });

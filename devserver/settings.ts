@@ -48,6 +48,14 @@ export interface DevServerSettings {
    * behind one carrier NAT share an address, so the default leaves room for many of them.
    */
   realtimeConnectionsPerAddress: number;
+  /**
+   * A Twilio account and one of its API keys: with all three set, the room data carries Twilio
+   * Video access tokens (minted here, offline), so the app's parties meet in Twilio's cloud;
+   * unset, the devserver's own room token, for the app's peer-to-peer room.
+   */
+  twilioAccountSid: string | undefined;
+  twilioApiKeySid: string | undefined;
+  twilioApiKeySecret: string | undefined;
 }
 
 /** Environment variable of each setting, for the start-up banner and the docs. */
@@ -69,7 +77,12 @@ export const SETTING_VARIABLES: Readonly<Record<keyof DevServerSettings, string>
   maximumPurchase: 'DEVSERVER_MAXIMUM_PURCHASE',
   cardAuthenticationHost: 'DEVSERVER_CARD_AUTH_HOST',
   realtimeConnectionsPerAddress: 'DEVSERVER_REALTIME_CONNECTIONS_PER_ADDRESS',
+  twilioAccountSid: 'DEVSERVER_TWILIO_ACCOUNT_SID',
+  twilioApiKeySid: 'DEVSERVER_TWILIO_API_KEY_SID',
+  twilioApiKeySecret: 'DEVSERVER_TWILIO_API_KEY_SECRET',
 };
+
+const TWILIO_KEYS = ['twilioAccountSid', 'twilioApiKeySid', 'twilioApiKeySecret'] as const;
 
 export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   httpPort: 8000,
@@ -89,6 +102,9 @@ export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   maximumPurchase: 100_000,
   cardAuthenticationHost: undefined,
   realtimeConnectionsPerAddress: LIMITS.connectionsPerAddress,
+  twilioAccountSid: undefined,
+  twilioApiKeySid: undefined,
+  twilioApiKeySecret: undefined,
 });
 
 const MAX_CONNECTIONS_PER_ADDRESS = 1_000_000;
@@ -148,6 +164,7 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     | 'maximumPurchase'
     | 'cardAuthenticationHost'
     | 'realtimeConnectionsPerAddress'
+    | (typeof TWILIO_KEYS)[number]
   >;
   const text = (key: TextKey): string => {
     const raw = env[SETTING_VARIABLES[key]];
@@ -184,6 +201,15 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     );
   }
 
+  // Half a Twilio account would mint tokens Twilio refuses: all three or none.
+  const twilio = TWILIO_KEYS.map((key) => env[SETTING_VARIABLES[key]]?.trim() ?? '');
+  const twilioSet = twilio.every((value) => value !== '');
+  if (!twilioSet && twilio.some((value) => value !== '')) {
+    problems.push(
+      `${TWILIO_KEYS.map((key) => SETTING_VARIABLES[key]).join(', ')} are set all together or not at all`,
+    );
+  }
+
   const settings: DevServerSettings = {
     httpPort: port('httpPort'),
     wsPort: port('wsPort'),
@@ -202,6 +228,9 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     maximumPurchase,
     cardAuthenticationHost,
     realtimeConnectionsPerAddress: connectionsPerAddress(),
+    twilioAccountSid: twilioSet ? twilio[0] : undefined,
+    twilioApiKeySid: twilioSet ? twilio[1] : undefined,
+    twilioApiKeySecret: twilioSet ? twilio[2] : undefined,
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }

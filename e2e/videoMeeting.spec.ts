@@ -1,72 +1,28 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openCallLogs } from './support/callLogSteps';
+import {
+  CLIENT_ID,
+  LAWYER_ID,
+  callIntoReception,
+  dashboard,
+  expect,
+  listeningForCalls,
+  openAppointments,
+  subscribers,
+  test,
+  type Phone,
+} from './support/callSteps';
 import { DEVSERVER } from './support/devserver';
-import { expect, test as base } from './support/fixtures';
-import { signInAs } from './support/signInSteps';
 
 // The whole video meeting between client@ and lawyer@, each phone a browser context of its own
 // on one devserver; Chromium's fake camera and microphone feed both (see scripts/chromium.mjs).
-const ZONE = 'Asia/Manila';
-const CLIENT_ID = 1;
-const LAWYER_ID = 2;
-
-interface Phone {
-  page: Page;
-  context: BrowserContext;
-}
-
-const test = base.extend<{ phone: () => Promise<Phone> }>({
-  phone: async ({ browser }, provide) => {
-    const contexts: BrowserContext[] = [];
-    await provide(async () => {
-      const context = await browser.newContext({ timezoneId: ZONE });
-      contexts.push(context);
-      return { page: await context.newPage(), context };
-    });
-    for (const context of contexts) await context.close();
-  },
-});
-
-/** Sockets on a channel of the devserver's realtime server. */
-async function subscribers(request: APIRequestContext, channel: string): Promise<number> {
-  const reply = await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } });
-  return ((await reply.json()) as { subscribers: number | null }).subscribers ?? 0;
-}
-
-async function listeningForCalls(request: APIRequestContext, userId: number) {
-  await expect.poll(() => subscribers(request, `private-call-${userId}`)).toBeGreaterThan(0);
-}
-
-const dashboard = (page: Page) => page.getByTestId('screen-KivTalkDashboard');
-
-async function openAppointments(page: Page, email: string) {
-  await signInAs(page, email);
-  await page.getByTestId('screen-Home').getByRole('button', { name: /^Talk/ }).click();
-  await dashboard(page)
-    .getByRole('tab', { name: /Appointments/ })
-    .click();
-}
 
 /** The client calls the lawyer; both answer yes twice in the reception room and join. */
 async function meet(phone: () => Promise<Phone>, request: APIRequestContext) {
   const client = await phone();
   const lawyer = await phone();
-  await openAppointments(lawyer.page, 'lawyer@kivora.test');
-  await openAppointments(client.page, 'client@kivora.test');
-  await listeningForCalls(request, CLIENT_ID);
-  await listeningForCalls(request, LAWYER_ID);
-  const callButton = dashboard(client.page)
-    .getByRole('button', { name: 'Call', exact: true, disabled: false })
-    .first();
-  await callButton.click();
-  await expect(client.page.getByRole('heading', { name: 'Calling...' })).toBeVisible();
-  await expect(lawyer.page.getByText('Incoming Video Call...')).toBeVisible();
-  await lawyer.page.getByRole('button', { name: 'Accept' }).click();
-
-  for (const { page } of [client, lawyer]) {
-    await expect(page.getByRole('heading', { name: 'Reception Room' })).toBeVisible();
-  }
+  await callIntoReception(client, lawyer, request);
   // Each question shows after its instructions; the second after the first was accepted.
   for (const question of ['Do you hear the other party?', 'Do you see the other party?']) {
     for (const { page } of [client, lawyer]) {

@@ -5,7 +5,9 @@
 //    never from the browser's `index.ts` (a facility no screen imports yet is bundled alone).
 // 2. `expo prebuild --no-install` with the SDK 56 template generates both native projects in a
 //    temporary copy of the project, and the manifest, Info.plist and entitlements are checked
-//    for the scheme, the link filters, the permissions and their texts.
+//    for the scheme, the link filters, the permissions and their texts, and the video room's
+//    WebRTC settings. The bundles must also hold both video libraries of the phone
+//    (react-native-webrtc and Twilio's SDK) and not the browser's twilio-video.
 // PHONE_CHECKS=bundles or PHONE_CHECKS=prebuild runs one half.
 import { spawnSync } from 'node:child_process';
 import {
@@ -32,6 +34,10 @@ const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
 // A host of our own for the link checks; the build reads it like any APP_URL.
 const LINK_HOST = 'kivora.example';
 const UPDATES_URL = `https://updates.${LINK_HOST}/api/manifest`;
+
+// The video room's phone libraries (both media paths), and the browser's, which must stay out.
+const PHONE_VIDEO_LIBRARIES = ['react-native-webrtc', '@twilio/video-react-native-sdk'];
+const BROWSER_VIDEO_LIBRARY = 'twilio-video';
 
 const problems = [];
 const fail = (message) => {
@@ -150,6 +156,15 @@ function checkBundles(workDir) {
         `${name}: index.native.ts${web ? ' (and the web index.ts!)' : ''}`,
       );
     }
+    const fromPackage = (name) =>
+      [...sources].some((source) => source.includes(`node_modules/${name}/`));
+    for (const name of PHONE_VIDEO_LIBRARIES) {
+      expectThat(fromPackage(name), `the video room bundles ${name}`);
+    }
+    expectThat(
+      !fromPackage(BROWSER_VIDEO_LIBRARY),
+      `the browser's ${BROWSER_VIDEO_LIBRARY} is not bundled`,
+    );
     console.log(`  size: ${sizes[platform].raw} bytes, ${sizes[platform].gzip} gzip`);
   }
   return sizes;
@@ -216,6 +231,11 @@ function checkAndroid(manifest) {
     'RECORD_AUDIO',
     'ACCESS_FINE_LOCATION',
     'FOREGROUND_SERVICE_PHONE_CALL',
+    // The peer-to-peer video room's (network state and wake lock come from the WebRTC plugin).
+    'MODIFY_AUDIO_SETTINGS',
+    'ACCESS_NETWORK_STATE',
+    'WAKE_LOCK',
+    'INTERNET',
   ]) {
     expectThat(permission(name).test(flat), `asks for ${name}`);
   }
@@ -285,6 +305,16 @@ function checkIOS(project) {
   ]) {
     expectThat(!(key in info), `no ${key}`);
   }
+  // WebRTC cannot be built with bitcode: the template has it off and its plugin keeps it so (the
+  // video plugins also keep the camera and microphone texts above).
+  const xcodeProject = readdirSync(iosDir).find((name) => name.endsWith('.xcodeproj'));
+  const buildSettings = xcodeProject
+    ? readFileSync(join(iosDir, xcodeProject, 'project.pbxproj'), 'utf8')
+    : '';
+  expectThat(
+    /ENABLE_BITCODE = NO;/.test(buildSettings) && !/ENABLE_BITCODE = YES;/.test(buildSettings),
+    'bitcode stays off, as WebRTC needs',
+  );
   expectThat(
     info.ITSAppUsesNonExemptEncryption === false,
     'ITSAppUsesNonExemptEncryption is false',

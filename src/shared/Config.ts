@@ -42,6 +42,19 @@ export interface AppConfig {
   CONTACT_LANDLINE: string;
   /** Mobile number in groups joined by hyphens: "0917-123-4567". */
   CONTACT_MOBILE: string;
+  /**
+   * STUN and TURN servers of the peer-to-peer video room when the room data names none: a JSON
+   * list of `{urls, username?, credential?}`. None by default: on one machine or one network the
+   * parties reach each other directly; phones on two networks need a TURN server.
+   */
+  ICE_SERVERS: readonly IceServer[];
+}
+
+/** One STUN or TURN server of a WebRTC connection; TURN servers carry their credentials. */
+export interface IceServer {
+  urls: string[];
+  username?: string;
+  credential?: string;
 }
 
 const env = {
@@ -71,6 +84,7 @@ const env = {
   CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   CONTACT_LANDLINE: process.env.EXPO_PUBLIC_CONTACT_LANDLINE,
   CONTACT_MOBILE: process.env.EXPO_PUBLIC_CONTACT_MOBILE,
+  ICE_SERVERS: process.env.EXPO_PUBLIC_ICE_SERVERS,
 };
 
 const text = (value: string | undefined, fallback: string): string =>
@@ -93,6 +107,42 @@ const list = (value: string | undefined): readonly string[] =>
       .map((entry) => entry.trim())
       .filter((entry) => entry !== ''),
   );
+
+const ICE_URL = /^(stun|stuns|turn|turns):[^\s]+$/i;
+const TURN_URL = /^turns?:/i;
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * ICE servers from a JSON text or from parsed JSON (the room data's), keeping only well-formed
+ * entries: STUN or TURN addresses, and TURN only with a user name and a credential.
+ */
+export function readIceServers(value: unknown): IceServer[] {
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(parsed)) return [];
+  const servers: IceServer[] = [];
+  for (const entry of parsed) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { urls, username, credential } = entry as Record<string, unknown>;
+    const list = typeof urls === 'string' ? [urls] : Array.isArray(urls) ? urls : [];
+    if (list.length === 0 || !list.every((url) => typeof url === 'string' && ICE_URL.test(url))) {
+      continue;
+    }
+    const addresses = list as string[];
+    if (!addresses.some((url) => TURN_URL.test(url))) servers.push({ urls: addresses });
+    else if (filled(username) && filled(credential)) {
+      servers.push({ urls: addresses, username, credential });
+    }
+  }
+  return servers;
+}
 
 const LOCAL_HTTP = 'http://127.0.0.1:8000';
 
@@ -134,4 +184,5 @@ export const Config: Readonly<AppConfig> = Object.freeze({
   CONTACT_EMAIL: text(env.CONTACT_EMAIL, 'hello@kivora.ph'),
   CONTACT_LANDLINE: text(env.CONTACT_LANDLINE, '(02) 8631-4820'),
   CONTACT_MOBILE: text(env.CONTACT_MOBILE, '0917-555-0142'),
+  ICE_SERVERS: Object.freeze(readIceServers(env.ICE_SERVERS ?? '[]')),
 });

@@ -1,5 +1,7 @@
+import { createHmac } from 'node:crypto';
+
 import { WAITING_FOR_JOIN } from './routes';
-import { readRoomToken } from './token';
+import { readRoomToken, ROOM_TOKEN_LIFETIME_MS } from './token';
 import type { DevServer } from '../../server';
 import { authorizeChannel, getJson, postJson, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
@@ -36,20 +38,22 @@ interface Call {
 }
 
 /** An accepted call between the demo client and lawyer, the lawyer calling. */
-async function acceptedCall(): Promise<Call> {
-  const made = record((await postJson(`${server.httpUrl}/__test__/calls/appointment`, {})).body);
-  const client = await signIn(server, CLIENT);
-  const lawyer = await signIn(server, LAWYER);
-  for (const token of [client, lawyer]) await get('/users-presense/online?user_agent=t', token);
+async function acceptedCall(on: DevServer = server): Promise<Call> {
+  const made = record((await postJson(`${on.httpUrl}/__test__/calls/appointment`, {})).body);
+  const client = await signIn(on, CLIENT);
+  const lawyer = await signIn(on, LAWYER);
+  for (const token of [client, lawyer]) {
+    await getJson(`${on.apiUrl}/users-presense/online?user_agent=t`, token);
+  }
   const clientId = made.client_user_id as number;
   const transactionId = made.transaction_id as number;
-  const created = await api(
-    '/call/create-call',
+  const created = await postJson(
+    `${on.apiUrl}/call/create-call`,
     { call_type: 'videochat', user_id: clientId, transaction_id: transactionId },
     lawyer,
   );
   const roomId = String(record(created.body).room_id);
-  await api('/call/event/accepted', { room_id: roomId }, client);
+  await postJson(`${on.apiUrl}/call/event/accepted`, { room_id: roomId }, client);
   return {
     roomId,
     transactionId,
@@ -99,6 +103,54 @@ async function startTalk(call: Call) {
   await join(call, 'lawyer');
   expect((await get(`/call/timer-check/${call.roomId}`, call.client)).result).toBe('success');
 }
+
+describe('with a Twilio account in the settings', () => {
+  const TWILIO = {
+    twilioAccountSid: 'AC0123456789abcdef0123456789abcdef',
+    twilioApiKeySid: 'SK0123456789abcdef0123456789abcdef',
+    twilioApiKeySecret: 'a-secret-of-the-api-key',
+  };
+  let twilioServer: DevServer;
+  beforeAll(async () => {
+    twilioServer = await startTestServer(TWILIO);
+  });
+  afterAll(() => twilioServer.close());
+
+  const decoded = (part: string) =>
+    JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as Record<string, unknown>;
+
+  it('hands each party a Twilio Video access token for the room, signed with the key', async () => {
+    const call = await acceptedCall(twilioServer);
+    for (const [token, userId] of [
+      [call.client, call.clientId],
+      [call.lawyer, call.lawyerId],
+    ] as const) {
+      const before = Math.floor(Date.now() / 1000);
+      const reply = record(
+        (await getJson(`${twilioServer.apiUrl}/videochat/room/data/${call.roomId}`, token)).body,
+      );
+      const jwt = String(record(reply.data).token);
+      const [header, payload, signature, ...rest] = jwt.split('.');
+      expect(rest).toEqual([]);
+      expect(decoded(header!)).toEqual({ alg: 'HS256', typ: 'JWT', cty: 'twilio-fpa;v=1' });
+      const expected = createHmac('sha256', TWILIO.twilioApiKeySecret)
+        .update(`${header}.${payload}`)
+        .digest('base64url');
+      expect(signature).toBe(expected);
+      const claims = decoded(payload!);
+      expect(claims).toMatchObject({
+        iss: TWILIO.twilioApiKeySid,
+        sub: TWILIO.twilioAccountSid,
+        grants: { identity: String(userId), video: { room: call.roomId } },
+      });
+      const lifetime = ROOM_TOKEN_LIFETIME_MS / 1000;
+      expect(claims.exp).toBeGreaterThanOrEqual(before + lifetime);
+      expect(claims.exp).toBeLessThanOrEqual(Math.floor(Date.now() / 1000) + lifetime);
+      // Not the devserver's own token, which the peer-to-peer room would take.
+      expect(readRoomToken(jwt)).toBeNull();
+    }
+  });
+});
 
 describe('the room is its parties’ only', () => {
   it('gives each party the room data with a signed token naming the room and the user', async () => {

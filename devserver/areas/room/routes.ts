@@ -15,7 +15,7 @@ import {
   FREE_SECONDS,
 } from './ending';
 import type { RoomChatMessage, RoomRecord } from './state';
-import { roomToken } from './token';
+import { roomTokenMinter } from './token';
 import { signedIn, userOfRequest } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { sendValidationErrors, TEXT_LIMIT, type FieldErrors } from '../../http/validation';
@@ -190,6 +190,7 @@ function readFeedback(body: unknown, ratesLawyer: boolean): FieldErrors | null {
 export const roomRoutes: AreaRoutes = (context) => {
   const router = express.Router();
   const { state } = context;
+  const mintRoomToken = roomTokenMinter(context.settings);
 
   router.get(
     '/videochat/room/data/:roomId',
@@ -202,7 +203,7 @@ export const roomRoutes: AreaRoutes = (context) => {
       sendSuccess(res, '', {
         data: {
           transaction,
-          token: roomToken(call.room_id, user.id),
+          token: mintRoomToken(call.room_id, user.id),
           time: secondsLeft(state, call, room),
         },
       });

@@ -1,8 +1,13 @@
 // The room's access token: names the room and the user and expires, signed so that the holder
-// cannot change either. The web build's room reads the names; only the server can sign.
+// cannot change either. The app's peer-to-peer room reads the names; only the server can sign.
+// With a Twilio account in the settings the token is a Twilio Video access token instead, which
+// the app takes to Twilio's cloud.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import AccessToken from 'twilio/lib/jwt/AccessToken';
+
 import { isRecord } from '../../records';
+import type { DevServerSettings } from '../../settings';
 
 /** Long enough for the hour of an appointment and its reception. */
 export const ROOM_TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
@@ -59,4 +64,46 @@ export function readRoomToken(token: string, now = Date.now()): RoomGrant | null
     user_id: grant.user_id,
     exp: grant.exp,
   };
+}
+
+export interface TwilioCredentials {
+  accountSid: string;
+  apiKeySid: string;
+  apiKeySecret: string;
+}
+
+export function twilioCredentialsOf(settings: DevServerSettings): TwilioCredentials | null {
+  const { twilioAccountSid, twilioApiKeySid, twilioApiKeySecret } = settings;
+  return twilioAccountSid && twilioApiKeySid && twilioApiKeySecret
+    ? { accountSid: twilioAccountSid, apiKeySid: twilioApiKeySid, apiKeySecret: twilioApiKeySecret }
+    : null;
+}
+
+/**
+ * A Twilio Video access token for one room and one user, signed with the API key's secret: no
+ * request to Twilio is needed, Twilio checks it when the app connects.
+ */
+export function twilioRoomToken(
+  credentials: TwilioCredentials,
+  roomId: string,
+  userId: number,
+): string {
+  const token = new AccessToken(
+    credentials.accountSid,
+    credentials.apiKeySid,
+    credentials.apiKeySecret,
+    { identity: String(userId), ttl: ROOM_TOKEN_LIFETIME_MS / 1000 },
+  );
+  token.addGrant(new AccessToken.VideoGrant({ room: roomId }));
+  return token.toJwt();
+}
+
+/** The token the room data carries, by the settings: Twilio's when an account is set. */
+export function roomTokenMinter(
+  settings: DevServerSettings,
+): (roomId: string, userId: number) => string {
+  const credentials = twilioCredentialsOf(settings);
+  return credentials
+    ? (roomId, userId) => twilioRoomToken(credentials, roomId, userId)
+    : (roomId, userId) => roomToken(roomId, userId);
 }

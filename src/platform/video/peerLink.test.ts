@@ -168,6 +168,7 @@ function party(channel: FakeChannel, identity: string) {
     localStream: streamOf(tracks),
     events,
     createConnection: () => connection as unknown as RTCPeerConnection,
+    createStream: (made) => streamOf(made as unknown as FakeTrack[]),
   });
   return { link, connection, events, tracks };
 }

@@ -1,8 +1,9 @@
-// The web build's room: one RTCPeerConnection between the two parties, no STUN or TURN (both
-// browsers are on this machine or its network). Signalling is client events on the room's
-// private channel: whole SDPs after ICE gathering (one event each, under the channel's 10 KB),
-// perfect negotiation so that both may offer at once, and a "hello" that makes a party who
-// offered before the other arrived offer again.
+// The peer-to-peer room, on the web build and on phones alike: one RTCPeerConnection between the
+// two parties (STUN and TURN only where the room or the build names them). Signalling is client
+// events on the room's private channel: whole SDPs after ICE gathering (one event each, under
+// the channel's 10 KB), perfect negotiation so that both may offer at once, and a "hello" that
+// makes a party who offered before the other arrived offer again. The platform hands in its
+// WebRTC classes; nothing here reads the browser's globals.
 import type { VideoSignalling } from './types';
 
 export const SIGNAL_EVENTS = {
@@ -29,7 +30,9 @@ export interface PeerLinkOptions {
   signalling: VideoSignalling;
   localStream: MediaStream;
   events: PeerLinkEvents;
-  createConnection?: () => RTCPeerConnection;
+  createConnection: () => RTCPeerConnection;
+  /** A stream around a remote track that arrived without one. */
+  createStream: (tracks: MediaStreamTrack[]) => MediaStream;
 }
 
 interface DescriptionMessage {
@@ -54,7 +57,7 @@ const senderOf = (data: unknown): string | null => {
   return typeof from === 'string' ? from : null;
 };
 
-/** Resolves once the connection has gathered every local candidate (host ones only here). */
+/** Resolves once the connection has gathered every local candidate. */
 export function gatheringComplete(connection: RTCPeerConnection): Promise<void> {
   if (connection.iceGatheringState === 'complete') return Promise.resolve();
   return new Promise((resolve) => {
@@ -75,14 +78,16 @@ export class PeerLink {
   private readonly senders: RTCRtpSender[] = [];
 
   constructor(private readonly options: PeerLinkOptions) {
-    this.connection = options.createConnection?.() ?? new RTCPeerConnection({ iceServers: [] });
+    this.connection = options.createConnection();
     const { connection, signalling, events } = this;
     connection.addEventListener('negotiationneeded', () => void this.offer());
     connection.addEventListener('track', (event) => {
-      const stream = event.streams[0] ?? new MediaStream([event.track]);
+      if (this.closed) return;
+      const stream = event.streams[0] ?? options.createStream([event.track]);
       events.onRemoteTrack(event.track, stream);
     });
     connection.addEventListener('connectionstatechange', () => {
+      if (this.closed) return;
       if (connection.connectionState === 'connected') events.onConnected();
       if (connection.connectionState === 'failed') events.onFailed('The video connection failed.');
     });

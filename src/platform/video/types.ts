@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { IceServer } from '@/shared/Config';
+
 /** A remote participant's video track, as the room keeps it and draws it. */
 export interface VideoTrackIdentifier {
   participantSid: string;
@@ -21,11 +23,17 @@ export interface VideoConnectOptions {
   enableNetworkQualityReporting: boolean;
   /** Preferences; a platform that cannot apply them connects without. */
   encoding: { h264: boolean; audioBitrateKbps: number; videoBitrateKbps: number };
+  /**
+   * STUN and TURN servers of a peer-to-peer room (the room data's); without them the build's
+   * setting. Twilio's rooms bring their own.
+   */
+  iceServers?: readonly IceServer[];
 }
 
 /**
- * Client events on the room's private channel, which the web build's peer-to-peer room signals
- * over. Opened by the caller for the room the access token names; phones do not use it.
+ * Client events on the room's private channel, which a peer-to-peer room (the devserver's
+ * token) signals over, on the web build and on phones alike. Opened for the room the access
+ * token names; Twilio's rooms signal through Twilio.
  */
 export interface VideoSignalling {
   send(event: string, data: Record<string, unknown>): void;
@@ -46,7 +54,15 @@ export interface VideoConferenceEvents {
 }
 
 export interface VideoConferenceHandle {
+  /**
+   * Joins the room by the token's kind: Twilio Video for a Twilio access token, peer to peer
+   * for the devserver's own. A token of neither kind, or for another room, fails to connect.
+   */
   connect(options: VideoConnectOptions): void;
+  /**
+   * Leaves at any moment: every local track stops and every connection closes, also ones that
+   * were still being opened (a camera prompt, a connection under way).
+   */
   disconnect(): void;
   setLocalAudioEnabled(enabled: boolean): Promise<boolean>;
   setLocalVideoEnabled(enabled: boolean): Promise<boolean>;
@@ -57,7 +73,7 @@ export interface VideoConferenceHandle {
 
 export interface VideoConferenceProps extends VideoConferenceEvents {
   ref?: Ref<VideoConferenceHandle>;
-  /** Opens the signalling channel of the named room (the web build's rooms only). */
+  /** Opens the signalling channel of the named room (peer-to-peer rooms only). */
   openSignalling?: (roomName: string) => VideoSignalling;
 }
 

@@ -13,8 +13,9 @@ import { liveRecording, recordings, resetFakePcmRecorder } from '@/testing/fakeP
 import { fakeConference, HANG_UP_SIGNAL, resetFakeConference } from '@/testing/fakeVideoConference';
 import { shellClient } from '@/testing/fixtures';
 import { renderWithProviders, signedInStore } from '@/testing/render';
+import { localRoomToken, twilioRoomToken } from '@/testing/videoTokens';
 
-import { VideoChat } from './VideoChat';
+import { UNABLE_TO_JOIN, VideoChat } from './VideoChat';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('@/platform/video', () => jest.requireActual('@/testing/fakeVideoConference'));
@@ -25,7 +26,7 @@ const DATA_KEY = `GET /videochat/room/data/${ROOM}`;
 const ROOM_DATA = {
   result: 'success',
   data: {
-    token: 'signed.token',
+    token: localRoomToken('5001', '1'),
     time: 600,
     transaction: {
       transaction_id: 77,
@@ -82,6 +83,30 @@ describe('VideoChat', () => {
     expect(screen.getByRole('button', { name: 'Join' })).toBeDisabled();
     expect(subscribedChannels()).toContain(`presence-room-${ROOM}`);
   });
+
+  it.each([
+    ['a Twilio Video token', twilioRoomToken(ROOM, '1'), true],
+    ['the devserver’s token', localRoomToken(ROOM, '1'), true],
+    ['a token for another room', localRoomToken('5002', '1'), false],
+    ['a malformed token', 'signed.token', false],
+  ])(
+    'with %s: the reception, or a clear refusal with the room’s exit',
+    async (_case, token, ok) => {
+      const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+      fakeApi.answer(DATA_KEY, { data: { ...ROOM_DATA, data: { ...ROOM_DATA.data, token } } });
+      drawRoom();
+      if (ok) {
+        expect(await screen.findByRole('header', { name: 'Reception Room' })).toBeOnTheScreen();
+        expect(screen.queryByText(UNABLE_TO_JOIN)).toBeNull();
+        return;
+      }
+      expect(await screen.findByText(UNABLE_TO_JOIN)).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'Reception Room' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+      expect(reset).toHaveBeenCalledWith('ClientDrawer');
+      expect(fakeApi.sent.map((sent) => sent.url)).toContain('/call/event/failed-to-connect');
+    },
+  );
 });
 
 describe('VideoChat, the microphone and the signalling channel', () => {

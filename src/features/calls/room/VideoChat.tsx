@@ -1,12 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FrameStackParamList } from '@/navigation/routes';
-import { VideoConference } from '@/platform/video';
+import { VideoConference, videoTokenFor } from '@/platform/video';
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store/hooks';
 import type { User } from '@/store/types';
 
@@ -15,6 +17,8 @@ import { MeetingRoom } from './MeetingRoom';
 import { RatingForm } from './rating/RatingForm';
 import { ReceptionRoom } from './ReceptionRoom';
 import { useVideoChat } from './useVideoChat';
+
+export const UNABLE_TO_JOIN = 'Unable to join the video room';
 
 /** The video room of a consultation: reception, meeting and the end of the call. */
 export function VideoChat() {
@@ -32,8 +36,29 @@ export function VideoChat() {
 function Room({ roomId, user, busySetting }: { roomId: string; user: User; busySetting: unknown }) {
   const { model, conference, timer, documents } = useVideoChat(roomId, user, busySetting);
   const { state } = model;
+  const { token, room_id: roomName } = state;
+  // A token of no known kind, or for another room, opens no media path: say so and offer the
+  // room's exit, which also tells the other party.
+  const unjoinable = useMemo(
+    () => token !== null && roomName !== null && videoTokenFor(token, roomName) === null,
+    [token, roomName],
+  );
   let face;
-  if (state.load_failed) {
+  if (unjoinable) {
+    face = (
+      <View style={styles.failed}>
+        <Text style={styles.unjoinable} role="alert">
+          {UNABLE_TO_JOIN}
+        </Text>
+        <Button
+          label="Exit"
+          variant="secondary"
+          onPress={model.exitReception}
+          style={styles.exit}
+        />
+      </View>
+    );
+  } else if (state.load_failed) {
     face = (
       <View style={styles.failed}>
         <ErrorRetry onPress={() => void model.retry()} containerStyle={styles.retry} />
@@ -70,4 +95,11 @@ const styles = StyleSheet.create({
   failed: { flex: 1, justifyContent: 'center' },
   retry: { flex: 0 },
   exit: { alignSelf: 'center', minWidth: 160, marginTop: 12 },
+  unjoinable: {
+    textAlign: 'center',
+    fontSize: FontSize.title,
+    fontWeight: 'bold',
+    color: Colors.BLACK,
+    paddingHorizontal: Spacing.lg,
+  },
 });

@@ -1,5 +1,7 @@
 // The room's records read at the boundary: the room data, and party records that arrive in
 // replies, server events and whispers. Anything of the wrong shape is dropped, never stored.
+import { readIceServers } from '@/shared/Config';
+
 import type {
   CallInfoParty,
   PartyRole,
@@ -110,7 +112,14 @@ export function readRoomData(body: unknown, roomId: string): RoomData | null {
       call_parameters: isRecord(callInfo.call_parameters) ? callInfo.call_parameters : null,
     },
   };
-  return { room_id: roomId, transaction: room, token: data.token, time };
+  const iceServers = readIceServers(data.ice_servers);
+  return {
+    room_id: roomId,
+    transaction: room,
+    token: data.token,
+    time,
+    ice_servers: iceServers.length > 0 ? iceServers : null,
+  };
 }
 
 /** The body of the room's call events: the call parameters with the call log's id. */

@@ -161,6 +161,23 @@ describe('room records', () => {
     }
   });
 
+  it.each([
+    ['none', undefined, null],
+    ['only malformed ones', [{ urls: 'turn:t.example.org' }], null],
+    [
+      'a TURN server',
+      [{ urls: 'turn:t.example.org', username: 'u', credential: 'p' }],
+      [{ urls: ['turn:t.example.org'], username: 'u', credential: 'p' }],
+    ],
+  ])('takes the ICE servers the room data names: %s', (_case, iceServers, read) => {
+    const body = { data: { token: 'x', time: 1, transaction: { transaction_id: 1 } } };
+    const data = readRoomData({ data: { ...body.data, ice_servers: iceServers } }, '5001');
+    expect(data?.ice_servers).toEqual(read);
+    expect(
+      data && roomReducer(initialRoomState, { type: 'room-data-loaded', data }).ice_servers,
+    ).toEqual(read);
+  });
+
   it.each<[string, unknown, unknown, 'client' | 'lawyer' | null]>([
     ['the other party’s record', 'lawyer', party(), 'lawyer'],
     ['a record under the own key', 'client', party(), null],

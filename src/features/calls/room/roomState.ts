@@ -1,6 +1,7 @@
 // The video room's state and its one reducer. The phase follows from the flags; the flags of
 // the call's course (reception start, join, talk-time start, stop, drop) change once per visit
 // and never back, whichever trigger comes first.
+import type { IceServer } from '@/shared/Config';
 
 export type PartyRole = 'client' | 'lawyer';
 
@@ -53,11 +54,14 @@ export interface RoomData {
   transaction: RoomTransaction;
   token: string;
   time: number;
+  /** STUN and TURN servers the server names for a peer-to-peer room; null: the build's. */
+  ice_servers: IceServer[] | null;
 }
 
 export interface RoomState {
   room_id: string | null;
   token: string | null;
+  ice_servers: IceServer[] | null;
   time: number | null;
   transaction: RoomTransaction | null;
   /** The room data could not be loaded; the screen offers Retry and Exit. */
@@ -99,6 +103,7 @@ export interface RoomState {
 export const initialRoomState: RoomState = {
   room_id: null,
   token: null,
+  ice_servers: null,
   time: null,
   transaction: null,
   load_failed: false,
@@ -196,6 +201,7 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
         load_failed: false,
         room_id: data.room_id,
         token: data.token,
+        ice_servers: data.ice_servers,
         time: data.time,
         transaction: data.transaction,
         notes: data.transaction.notes,

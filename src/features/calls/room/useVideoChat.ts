@@ -194,7 +194,7 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
   }, [read]);
 
   const connectVideo = useCallback(() => {
-    const { room_id: roomId, token } = read();
+    const { room_id: roomId, token, ice_servers: iceServers } = read();
     if (roomId === null || token === null) return;
     const link = conference.current;
     if (!link) return;
@@ -203,6 +203,7 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
     link.connect({
       roomName: roomId,
       accessToken: token,
+      iceServers: iceServers ?? undefined,
       enableAudio: true,
       enableVideo: true,
       enableNetworkQualityReporting: true,
