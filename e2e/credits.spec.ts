@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEVSERVER, type LoggedRequest } from './support/devserver';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/signInSteps';
 
@@ -73,39 +74,74 @@ test.describe('buying credits', () => {
     await expect(newestPayment(page)).toContainText('Paid');
   });
 
-  test('closing the 3-D Secure window after the issuer approved, then Confirm, credits once', async ({
+  /** Confirm with the 3-D Secure card up to the issuer's page; its address, the window closed. */
+  async function closeIssuerWindow(page: Page) {
+    const checkout = await checkoutWith(page, 'Visa');
+    await fillCard(page, THREE_D_SECURE_CARD);
+    await checkout.getByRole('button', { name: 'Confirm' }).click();
+    const issuer = page
+      .frameLocator('iframe[title="Complete Payment Process"]')
+      .locator('iframe[title="Card issuer"]');
+    const issuerPage = (await issuer.getAttribute('src')) ?? '';
+    expect(issuerPage).toMatch(/\/e\/paymongo\/issuer\/pi_/);
+    await page.getByTestId('authorization-window').getByTestId('modal-header-close').click();
+    await expect(page.getByTestId('authorization-window')).toBeHidden();
+    return { checkout, issuerPage };
+  }
+
+  const intentsMade = (requests: LoggedRequest[]) =>
+    requests.filter(
+      (row) => row.method === 'POST' && row.path === '/api/client/payment/paymongo/payment_intents',
+    ).length;
+
+  test('the issuer approves after the window was closed and the checkout left: credited once by the server', async ({
     page,
     request,
     server,
   }) => {
     await openCredits(page);
-    const checkout = await checkoutWith(page, 'Visa');
+    const { checkout, issuerPage } = await closeIssuerWindow(page);
+    await checkout.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('screen-LoadCredits')).toBeVisible();
+    // The issuer approves on its own side (as a bank's app would): the app is elsewhere.
+    expect((await request.post(issuerPage, { form: { decision: 'approve' } })).ok()).toBe(true);
+    await expect(creditsScreen(page).getByTestId('credits-balance')).toHaveText('₱1,750');
+    expect(await server.creditRecord('client@kivora.test')).toEqual({ credit: 1750, payments: 46 });
+    expect(intentsMade(await server.requests())).toBe(1);
+  });
+
+  test('the issuer approved unheard, then Confirm after Prev and another card: credited once, no second intent', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await openCredits(page);
+    const { checkout, issuerPage } = await closeIssuerWindow(page);
+    // The phone hears nothing of the server's credit: only the held intent read again tells it.
+    expect(
+      (
+        await request.post(`${DEVSERVER}/__test__/realtime/cut`, {
+          data: { email: 'client@kivora.test' },
+        })
+      ).ok(),
+    ).toBe(true);
+    expect((await request.post(issuerPage, { form: { decision: 'approve' } })).ok()).toBe(true);
+
+    await checkout.getByRole('button', { name: 'Prev' }).click();
+    await checkout.getByRole('radio', { name: 'Mastercard' }).click();
+    await checkout.getByRole('button', { name: 'Next' }).click();
     await fillCard(page, THREE_D_SECURE_CARD);
     await checkout.getByRole('button', { name: 'Confirm' }).click();
-
-    const issuer = page
-      .frameLocator('iframe[title="Complete Payment Process"]')
-      .locator('iframe[title="Card issuer"]');
-    const issuerPage = await issuer.getAttribute('src');
-    expect(issuerPage).toMatch(/\/e\/paymongo\/issuer\/pi_/);
-    // The issuer approves on its own side (as a bank's app would): the window hears nothing.
-    expect((await request.post(issuerPage ?? '', { form: { decision: 'approve' } })).ok()).toBe(
-      true,
-    );
-    await page.getByTestId('authorization-window').getByTestId('modal-header-close').click();
-    await expect(page.getByTestId('authorization-window')).toBeHidden();
-
-    await checkout.getByRole('button', { name: 'Confirm' }).click();
-    await expect(creditsScreen(page).getByTestId('credits-balance')).toHaveText('₱1,750');
-    await expect(newestPayment(page)).toContainText('Amount: ₱534.00');
-    expect(await server.creditRecord('client@kivora.test')).toEqual({
-      credit: 1750,
-      payments: 46,
-    });
-    const intents = (await server.requests()).filter(
-      (row) => row.method === 'POST' && row.path === '/api/client/payment/paymongo/payment_intents',
-    );
-    expect(intents).toHaveLength(1);
+    // The screen's balance waits for the realtime update, which was cut: the server's is read.
+    await expect(creditsScreen(page)).toBeVisible();
+    await expect(
+      page.getByText('Payment successful! Your credits have been loaded.'),
+    ).toBeVisible();
+    expect(await server.creditRecord('client@kivora.test')).toEqual({ credit: 1750, payments: 46 });
+    const requests = await server.requests();
+    expect(intentsMade(requests)).toBe(1);
+    const verified = requests.filter((row) => row.path.endsWith('/paymongo/verify/card'));
+    expect(verified).toHaveLength(1);
   });
 
   test("a declined card shows the processor's reason and stays on Confirm", async ({ page }) => {

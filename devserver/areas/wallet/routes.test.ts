@@ -1,3 +1,4 @@
+import { channelAuth } from '../../realtime/signatures';
 import type { DevServer } from '../../server';
 import {
   getJson,
@@ -8,15 +9,20 @@ import {
   testSignIn,
 } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
+import { connectSocket, parseData, type TestSocket } from '../../testing/socket';
 
 let server: DevServer;
 let clientToken: string;
 let otherClientToken: string;
+const sockets: TestSocket[] = [];
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+afterEach(async () => {
+  await Promise.all(sockets.splice(0).map((socket) => socket.close()));
+});
 beforeEach(async () => {
   server.reset();
   clientToken = await testSignIn(server, 'client@kivora.test');
@@ -40,6 +46,18 @@ async function checkoutPurchase(credit = '500', token = clientToken): Promise<st
   expect(reply.status).toBe(200);
   const segments = new URL(String(reply.body)).pathname.split('/').filter(Boolean);
   return segments[4];
+}
+
+async function listen(channel: string) {
+  const socket = await connectSocket(server.wsUrl);
+  sockets.push(socket);
+  const auth = channelAuth(
+    { key: server.settings.pusherAppKey, secret: server.settings.pusherAppSecret },
+    socket.socketId,
+    channel,
+  );
+  await socket.subscribe(channel, auth);
+  return socket;
 }
 
 const relay = (path: string) => api(`/client/payment/paymongo${path}`);
@@ -204,7 +222,7 @@ describe('card verification', () => {
     expect(record(details.details).status).toBe('pending');
   });
 
-  it('refuses a payment verified with another card than it was made with', async () => {
+  it('refuses a payment verified with another card than it was made with, crediting nothing more', async () => {
     const id = await checkoutPurchase('500');
     const intent = await paidIntent(id);
     const reply = await postForm(
@@ -218,19 +236,101 @@ describe('card verification', () => {
       clientToken,
     );
     expect(reply.status).toBe(422);
-    expect((await totals()).credit).toBe(1250);
+    // Credited once, when the card was paid, by the card it was made with.
+    expect((await totals()).credit).toBe(1750);
   });
 
-  it('refuses an intent still waiting for 3-D Secure, and credits it once the issuer approves', async () => {
+  it("credits the purchase on the issuer's approval, once, telling the client; a verification then credits nothing more", async () => {
     const id = await checkoutPurchase('500');
+    const userId = server.state.findAccount('client@kivora.test')?.userId ?? 0;
+    const payments = await listen(`private-payment-success-${userId}`);
     const intent = await paidIntent(id, '4120000000000007');
     const attributes = record(record(record(intent.attach.body).data).attributes);
     expect(attributes.status).toBe('awaiting_next_action');
     expect(record((await verify(id, intent.id)).body).result).not.toBe('success');
+    expect((await totals()).credit).toBe(1250);
 
+    // The app hears nothing of the approval (its window was closed, or it left the checkout).
     const issuer = String(record(record(attributes.next_action).redirect).url);
-    await postUrlEncoded(site(issuer), { decision: 'approve' });
+    expect((await postUrlEncoded(site(issuer), { decision: 'approve' })).status).toBe(200);
+    expect(parseData(await payments.next('App\\Events\\PaymentSuccessEvent'))).toEqual({
+      transaction_id: id,
+      status: 'paid',
+    });
+    expect((await totals()).credit).toBe(1750);
+
     expect(record((await verify(id, intent.id)).body).result).toBe('success');
+    expect(record((await verify(id, intent.id)).body).result).toBe('success');
+    const again = await createIntent(id);
+    expect(again.status).toBe(400);
+    expect(record((record(again.body).errors as unknown[])[0]).detail).toBe(
+      'This purchase has already been paid.',
+    );
+    expect((await totals()).credit).toBe(1750);
+    const list = record(
+      (await getJson(api('/client/credits/get/payments?page=1&per_page=1'), clientToken)).body,
+    );
+    expect(list.total).toBe(46);
+    // Anything the verifications published would have come before this mark.
+    await postJson(`${server.httpUrl}/__test__/publish`, {
+      channel: `private-payment-success-${userId}`,
+      event: 'Mark',
+      data: {},
+    });
+    await payments.next('App\\Events\\Mark');
+    expect(payments.eventsNamed('App\\Events\\PaymentSuccessEvent')).toHaveLength(1);
+  });
+
+  it('credits a card paid at once when it is attached, before any verification', async () => {
+    const id = await checkoutPurchase('500');
+    await paidIntent(id);
+    expect((await totals()).credit).toBe(1750);
+    const details = record((await getJson(api(`/client/payment/details/${id}`), clientToken)).body);
+    expect(record(details.details).status).toBe('paid');
+  });
+
+  it('charges no card attached to an intent whose purchase was paid meanwhile by e-wallet', async () => {
+    const id = await checkoutPurchase('500');
+    const created = await createIntent(id);
+    const source = record(
+      (
+        await postForm(
+          relay('/checkout/source'),
+          { transaction_id: id, source: 'gcash', source_name: 'GCash', name: 'A', email: 'a@b.co' },
+          clientToken,
+        )
+      ).body,
+    );
+    await postUrlEncoded(String(source.redirect), { decision: 'authorize' });
+    const intent = record(record(created.body).data);
+    const method = await postJson(
+      relay('/payment_methods'),
+      {
+        data: {
+          attributes: {
+            type: 'card',
+            details: { card_number: '4343434343434345', exp_month: 12, exp_year: 30, cvc: '123' },
+          },
+        },
+      },
+      clientToken,
+    );
+    const attach = await postJson(
+      relay(`/payment_intents/${String(intent.id)}/attach`),
+      {
+        data: {
+          attributes: {
+            client_key: record(intent.attributes).client_key,
+            payment_method: record(record(method.body).data).id,
+          },
+        },
+      },
+      clientToken,
+    );
+    expect(attach.status).toBe(400);
+    expect(server.state.wallet.intents.get(String(intent.id))?.status).toBe(
+      'awaiting_payment_method',
+    );
     expect((await totals()).credit).toBe(1750);
   });
 });

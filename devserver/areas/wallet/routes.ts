@@ -2,12 +2,13 @@
 // processor's own shapes), the e-wallet source and the card verification. Money is reckoned in
 // decimals; card numbers are looked at to pick the test outcome and never kept. The server
 // decides what a purchase costs: a card intent is made for one purchase and its own total, and
-// pays that purchase only.
+// pays that purchase only, credited as soon as it succeeds (see cardCredit.ts).
 import { randomBytes } from 'node:crypto';
 
 import { Big } from 'big.js';
 import express, { type Request, type Response } from 'express';
 
+import { CARD_NAMES, creditCardIntent, processorFee, type CardCreditResult } from './cardCredit';
 import {
   brandOf,
   DECLINE_DETAILS,
@@ -25,20 +26,12 @@ import { hasErrors, sendValidationErrors, type FieldErrors } from '../../http/va
 import { isRecord } from '../../records';
 import { LOOPBACK_HOST, MINIMUM_PURCHASE } from '../../settings';
 import type { DevState } from '../../state';
-import {
-  chargeOf,
-  checkoutCentavos,
-  creditPurchase,
-  purchaseFee,
-  type MethodFee,
-} from '../../workflows/creditPurchase';
+import { chargeOf, checkoutCentavos } from '../../workflows/creditPurchase';
 import type { AreaRoutes } from '../area';
 
 export const PAYMENT_SELECTS = [0, 1, 5, 7] as const;
 const CHECKOUT_SELECT = 7;
-const PAYMONGO_METHOD_ID = 7;
 type CardKey = PaymentIntentRecord['card'];
-const CARD_NAMES: Record<CardKey, string> = { mastercard: 'Mastercard', visa: 'Visa' };
 const WALLET_NAMES: Record<string, string> = { gcash: 'GCash', grab_pay: 'GrabPay' };
 const METHOD_KEYS = ['mastercard', 'visa', 'gcash', 'grab_pay'] as const;
 const isCardKey = (value: unknown): value is CardKey =>
@@ -119,10 +112,11 @@ function ownPurchase(state: DevState, userId: number, id: unknown): Purchase | u
 export const walletRoutes: AreaRoutes = ({ state, broadcaster, settings }) => {
   const router = express.Router();
   const client = (handler: Parameters<typeof forRole>[1]) => forRole(state, handler, 'client');
-  const feeOf = (method: string): MethodFee | undefined => {
-    const fees: Readonly<Record<string, MethodFee>> = state.app.data.payment_fees?.paymongo ?? {};
-    return Object.hasOwn(fees, method) ? fees[method] : undefined;
-  };
+  const feeOf = (method: string) => processorFee(state, method);
+  const alreadyPaid = (res: Response) =>
+    processorRefusal(res, [
+      { code: 'resource_failed_state', detail: 'This purchase has already been paid.' },
+    ]);
 
   router.post(
     '/client/credits/buy',
@@ -215,9 +209,7 @@ export const walletRoutes: AreaRoutes = ({ state, broadcaster, settings }) => {
         return;
       }
       if (purchase.creditedBy !== null) {
-        processorRefusal(res, [
-          { code: 'resource_failed_state', detail: 'This purchase has already been paid.' },
-        ]);
+        alreadyPaid(res);
         return;
       }
       const total = checkoutCentavos(purchase.credit, feeOf(card));
@@ -334,6 +326,11 @@ export const walletRoutes: AreaRoutes = ({ state, broadcaster, settings }) => {
         ]);
         return;
       }
+      // A purchase paid meanwhile by another way is not charged again.
+      if ((state.wallet.purchases.get(intent.purchaseId)?.creditedBy ?? null) !== null) {
+        alreadyPaid(res);
+        return;
+      }
       intent.methodId = method.id;
       const { scenario } = method;
       if (scenario.kind === 'declined') {
@@ -345,6 +342,7 @@ export const walletRoutes: AreaRoutes = ({ state, broadcaster, settings }) => {
         return;
       }
       intent.status = scenario.kind === 'threeDSecure' ? 'awaiting_next_action' : 'succeeded';
+      if (intent.status === 'succeeded') creditCardIntent(state, broadcaster, intent);
       res.json(intentBody(intent, req));
     }),
   );
@@ -383,23 +381,15 @@ export const walletRoutes: AreaRoutes = ({ state, broadcaster, settings }) => {
         sendValidationErrors(res, { card: ['This payment was made with another card.'] });
         return;
       }
-      if (intent.status !== 'succeeded') {
-        sendRefusal(res, 'This payment has not been completed.');
-        return;
-      }
-      const fee = feeOf(card);
-      if (intent.amount !== checkoutCentavos(purchase.credit, fee)) {
-        sendRefusal(res, 'The amount paid does not match this purchase.');
-        return;
-      }
-      const result = creditPurchase(state, broadcaster, purchase, {
-        reference: intent.id,
-        paymentMethodId: PAYMONGO_METHOD_ID,
-        subPaymentMethod: CARD_NAMES[card],
-        fee: purchaseFee(purchase.credit, fee),
-      });
-      if (result === 'paidByAnother') {
-        sendRefusal(res, 'This purchase has already been paid.');
+      // Usually credited already, when the intent succeeded; then this only answers success.
+      const refusals: Partial<Record<CardCreditResult, string>> = {
+        notSucceeded: 'This payment has not been completed.',
+        wrongAmount: 'The amount paid does not match this purchase.',
+        paidByAnother: 'This purchase has already been paid.',
+      };
+      const refusal = refusals[creditCardIntent(state, broadcaster, intent)];
+      if (refusal !== undefined) {
+        sendRefusal(res, refusal);
         return;
       }
       sendSuccess(res, 'Payment successful! Your credits have been loaded.');

@@ -6,6 +6,7 @@ import express, { type Request, type Response } from 'express';
 import { LOOPBACK_HOST, type DevServerSettings } from '../../settings';
 import { creditPurchase, purchaseFee } from '../../workflows/creditPurchase';
 import type { AreaRoutes } from '../area';
+import { creditCardIntent } from './cardCredit';
 import { bridgePage, choicePage, issuerDonePage, page } from './pages';
 
 const PROVIDER_METHODS: Record<number, number> = { 0: 1, 1: 2, 5: 5 };
@@ -102,6 +103,8 @@ export const walletSiteRoutes: AreaRoutes = ({ state, broadcaster, settings }) =
     }
     if (decisionOf(req.body) === 'approve') {
       intent.status = 'succeeded';
+      // The processor's webhook would tell the back end now: the purchase is credited at once.
+      creditCardIntent(state, broadcaster, intent);
       res.type('html').send(issuerDonePage('Payment approved.'));
       return;
     }

@@ -102,7 +102,7 @@ export function readPurchaseDetails(body: unknown): PurchaseDetails | null {
     const charge = Object.hasOwn(given, method) ? readCharge(given[method]) : null;
     if (charge) charges[method] = charge;
   }
-  return { credit, charges };
+  return { credit, charges, paid: body.details.status === 'paid' };
 }
 
 /** The purchase answer: the payment page's address, as text. */

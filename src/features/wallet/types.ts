@@ -45,6 +45,8 @@ export interface PurchaseDetails {
   credit: number | string;
   /** The breakdown of each method the server offers for this purchase. */
   charges: Partial<Record<MethodKey, MethodCharge>>;
+  /** The server has credited it: nothing more is charged for it. */
+  paid: boolean;
 }
 
 /** `PaymentSuccessEvent`: which purchase ended and how. */

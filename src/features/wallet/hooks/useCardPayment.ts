@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
@@ -9,6 +9,7 @@ import { paymentName } from '@/shared/utils/status/payments';
 
 import { verifyCardPayment } from '../api';
 import { cardFieldMessages, expiryOf, type CardFields } from '../payment/fieldChecks';
+import { heldIntent, holdIntent, type HeldIntent } from '../payment/heldIntents';
 import {
   NOT_COMPLETED_TEXT,
   STILL_PROCESSING_TEXT,
@@ -32,20 +33,6 @@ const EMPTY_FIELDS: CardFields = {
 /** A "processing" intent after 3-D Secure is read again this many times, this far apart. */
 export const PROCESSING_READS = 3;
 export const PROCESSING_READ_GAP_MS = 1500;
-
-/**
- * The intent the form holds between presses: being authenticated (its window open, or closed
- * before the issuer's answer was read), succeeded but not yet verified, or of unknown state
- * (still processing, or its read went unanswered). A held intent that may have been charged is
- * read or verified again by "Confirm"; it is replaced only once it can no longer succeed.
- */
-interface HeldIntent {
-  id: string;
-  clientKey: string;
-  /** The card method it was made for: its verification names that one. */
-  card: CardKey;
-  state: 'authenticating' | 'succeeded' | 'unsure';
-}
 
 /** Who an intent answer belongs to: the held intent read again, or a new one, and its card. */
 interface AnswerOf {
@@ -73,7 +60,9 @@ const refusedOutcome = (message: string): Outcome<never> => ({
 /**
  * The card form's work: field checks, then intent, method and attach through the relay, the
  * issuer's 3-D Secure page, and the server's verification. Card data live only in this hook's
- * state and the relay request; nothing else sees them.
+ * state and the relay request; nothing else sees them. The intent in progress is the purchase's
+ * (`heldIntents`): a held intent that may have been charged is read or verified again by
+ * "Confirm", and replaced only once it can no longer succeed.
  */
 export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
   const { transactionId, totalCentavos } = props;
@@ -82,7 +71,6 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
   const [authorizing, setAuthorizing] = useState(false);
   const [issuerUrl, setIssuerUrl] = useState('');
   const [validate, setValidate] = useState(false);
-  const held = useRef<HeldIntent | null>(null);
   // No overlay: the checkout's "Confirm" spins, and the issuer's window stays usable.
   const attempt = useFormSubmit(useMemo(() => ({ refusedText: NOT_COMPLETED_TEXT }), []));
 
@@ -101,7 +89,7 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
         paymentIntentId: intent.id,
       });
       if (outcome.kind === 'success') {
-        held.current = null;
+        holdIntent(transactionId, null);
         openCreditsScreen(navigation);
         showSuccess(outcome.data.message ?? '');
         return;
@@ -111,69 +99,64 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
         networkError();
         return;
       }
-      held.current = null;
+      holdIntent(transactionId, null);
       showError(outcome.message ?? NOT_COMPLETED_TEXT);
     },
     [navigation, transactionId],
+  );
+
+  /** Holds an intent the relay answered, with the client key a read may have left out. */
+  const hold = useCallback(
+    (intent: PaymentIntent, card: CardKey, state: HeldIntent['state']): HeldIntent => {
+      const clientKey = intent.clientKey ?? heldIntent(transactionId)?.clientKey ?? '';
+      const kept: HeldIntent = { id: intent.id, clientKey, card, state };
+      holdIntent(transactionId, kept);
+      return kept;
+    },
+    [transactionId],
   );
 
   const act = useCallback(
     async (step: NextStep, fromHeld: boolean, card: CardKey): Promise<void> => {
       switch (step.kind) {
         case 'authenticate':
-          held.current = {
-            id: step.intent.id,
-            clientKey: step.intent.clientKey ?? held.current?.clientKey ?? '',
-            card,
-            state: 'authenticating',
-          };
+          hold(step.intent, card, 'authenticating');
           setIssuerUrl(step.url);
           setValidate(Boolean(step.intent.clientKey && step.intent.id));
           setAuthorizing(true);
           return;
-        case 'verify': {
-          const intent: HeldIntent = {
-            id: step.intent.id,
-            clientKey: step.intent.clientKey ?? held.current?.clientKey ?? '',
-            card,
-            state: 'succeeded',
-          };
-          held.current = intent;
+        case 'verify':
           setAuthorizing(false);
-          await verify(intent);
+          await verify(hold(step.intent, card, 'succeeded'));
           return;
-        }
         case 'declined':
-          held.current = null;
+          holdIntent(transactionId, null);
           setAuthorizing(false);
           setIssuerUrl('');
           showError(step.message);
           return;
         case 'processing':
-          held.current = {
-            id: step.intent.id,
-            clientKey: step.intent.clientKey ?? held.current?.clientKey ?? '',
-            card,
-            state: 'unsure',
-          };
+          hold(step.intent, card, 'unsure');
           setAuthorizing(false);
           showError(STILL_PROCESSING_TEXT);
           return;
         case 'refused':
           // A new intent refused on its way (a declined card) cannot succeed; a held one read
           // again stays held until a read shows it has ended.
-          if (!fromHeld) held.current = null;
+          if (!fromHeld) holdIntent(transactionId, null);
           setAuthorizing(false);
           showError(step.message);
           return;
-        case 'noAnswer':
-          if (held.current) held.current = { ...held.current, state: 'unsure' };
+        case 'noAnswer': {
+          const current = heldIntent(transactionId);
+          if (current) holdIntent(transactionId, { ...current, state: 'unsure' });
           setAuthorizing(false);
           networkError();
           return;
+        }
       }
     },
-    [verify],
+    [hold, transactionId, verify],
   );
 
   /** Reads a held intent again, a few times while it is still processing. */
@@ -233,12 +216,12 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
       return refusedOutcome(NOT_COMPLETED_TEXT);
     }
     // Held from here on: should an answer go missing, the next "Confirm" reads this intent.
-    held.current = {
+    holdIntent(transactionId, {
       id: intent.data.id,
       clientKey: intent.data.clientKey,
       card: cardType,
       state: 'unsure',
-    };
+    });
     const method = await PayMongoApi.paymentMethod.create(card);
     if (method.kind !== 'success') return method;
     if (method.data.type !== 'payment_method') return refusedOutcome(NOT_COMPLETED_TEXT);
@@ -257,14 +240,14 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
         async () => {
           const read = await readAgain(intent);
           if (!hasEnded(read)) return read;
-          held.current = null;
+          holdIntent(transactionId, null);
           answer = { fromHeld: false, card: cardType };
           return chargeCard();
         },
         () => answer,
       );
     },
-    [cardType, chargeCard, readAgain, runStep],
+    [cardType, chargeCard, readAgain, runStep, transactionId],
   );
 
   const submit = useCallback((): boolean => {
@@ -272,7 +255,7 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
     attempt.setErrors(messages);
     if (Object.keys(messages).length > 0) return false;
     Keyboard.dismiss();
-    const intent = held.current;
+    const intent = heldIntent(transactionId);
     if (intent?.state === 'succeeded') {
       void attempt.submit({
         send: async () => ({ kind: 'success', data: intent, status: 200 }) as const,
@@ -284,7 +267,7 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
       void runStep(chargeCard, () => ({ fromHeld: false, card: cardType }));
     }
     return true;
-  }, [attempt, cardType, chargeCard, continueHeld, fields, runStep, verify]);
+  }, [attempt, cardType, chargeCard, continueHeld, fields, runStep, transactionId, verify]);
 
   const clearFields = useCallback(
     (done: () => void) => {
@@ -297,13 +280,13 @@ export function useCardPayment(cardType: CardKey, props: MethodFormProps) {
 
   /** The bridge page says the issuer is done: the intent is read again and acted on. */
   const authenticationComplete = useCallback(() => {
-    const intent = held.current;
+    const intent = heldIntent(transactionId);
     if (!intent) return;
     void runStep(
       () => readAgain(intent),
       () => ({ fromHeld: true, card: intent.card }),
     );
-  }, [readAgain, runStep]);
+  }, [readAgain, runStep, transactionId]);
 
   /**
    * The window's close icon: nothing is sent, and the intent stays held, since the issuer may

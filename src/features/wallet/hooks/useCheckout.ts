@@ -7,14 +7,16 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
-import { error as showError } from '@/shared/utils/flash';
+import { error as showError, success as showSuccess } from '@/shared/utils/flash';
 
 import { getPurchaseDetails } from '../api';
+import { holdIntent } from '../payment/heldIntents';
 import type { MethodFormHandle } from '../payment/methodForm';
 import type { MethodKey, PurchaseDetails } from '../types';
 import { openCreditsScreen } from './openCredits';
 import { usePaymentEvents } from './paymentEvents';
 
+export const ALREADY_PAID_TEXT = 'This purchase is paid. Your credits have been loaded.';
 export const STEP_PAYMENT = 1;
 export const STEP_CONFIRM = 2;
 
@@ -70,17 +72,25 @@ export function useCheckout() {
       if (!stillMounted()) return;
       if (outcome.kind === 'success') {
         setDetailsState({ kind: 'loaded', details: outcome.data });
+        // Paid meanwhile (the issuer approved after the checkout was left): nothing to charge.
+        if (outcome.data.paid) {
+          holdIntent(transactionId, null);
+          openCreditsScreen(navigation);
+          showSuccess(ALREADY_PAID_TEXT);
+        }
         return;
       }
       if (outcome.kind === 'refused' && outcome.message) showError(outcome.message);
       setDetailsState({ kind: 'failed' });
     });
-  }, [loads, stillMounted, transactionId]);
+  }, [loads, navigation, stillMounted, transactionId]);
 
   const details = detailsState.kind === 'loaded' ? detailsState.details : null;
 
   usePaymentEvents((event) => {
-    if (event.transactionId === transactionId) openCreditsScreen(navigation);
+    if (event.transactionId !== transactionId) return;
+    holdIntent(transactionId, null);
+    openCreditsScreen(navigation);
   });
 
   const breakdown = useMemo(

@@ -7,6 +7,8 @@ import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
 import { renderScreen, signedInStore } from '@/testing/render';
 
 import { PayMongoCheckout } from './PayMongoCheckout';
+import { ALREADY_PAID_TEXT } from '../hooks/useCheckout';
+import { heldIntent, holdIntent } from '../payment/heldIntents';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('@/shared/utils/flash', () => ({
@@ -80,8 +82,8 @@ async function press(name: string) {
   });
 }
 
-async function openCardForm() {
-  fireEvent.press(screen.getByRole('radio', { name: 'Visa' }));
+async function openCardForm(method = 'Visa') {
+  fireEvent.press(screen.getByRole('radio', { name: method }));
   await press('Next');
 }
 
@@ -98,6 +100,8 @@ async function fillCard(number = CARD) {
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });
 
 beforeEach(() => {
+  // The held intent outlives the screen by design: each case starts with none.
+  holdIntent('KV1', null);
   fakeApi.reset();
   resetFakeEcho();
   jest.mocked(showError).mockReset();
@@ -251,6 +255,60 @@ describe('the checkout', () => {
     expect(await screen.findByTestId('authorization-window')).toBeOnTheScreen();
     expect(creates()).toBe(1);
     expect(verifications()).toBe(0);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'goes Prev and comes back by another card',
+      async () => {
+        await press('Prev');
+        await openCardForm('Mastercard');
+      },
+    ],
+    [
+      'is left and opened again',
+      async () => {
+        screen.unmount();
+        renderCheckout();
+        await openCardForm();
+      },
+    ],
+  ])(
+    'reads the held intent first when the checkout %s, charging no second one',
+    async (_case, away) => {
+      fakeApi.answer(READ, intentReply('succeeded'));
+      fakeApi.answer(`POST ${RELAY}/verify/card`, {
+        data: { result: 'success', message: 'Paid!' },
+      });
+      await closeIssuerWindow();
+      await away();
+      expect(screen.getByLabelText('Card Number').props.value).toBe('');
+      await fillCard();
+      await press('Confirm');
+      await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Paid!'));
+      expect(creates()).toBe(1);
+      // Verified as the card it was made with, whatever card the form shows now.
+      expect(formEntries(fakeApi.last()?.data)).toEqual(
+        expect.arrayContaining([
+          ['payment_intent_id', 'pi_1'],
+          ['card', 'visa'],
+        ]),
+      );
+      expect(heldIntent('KV1')).toBeNull();
+    },
+  );
+
+  it('shows a purchase the server reports paid as paid, forgetting its intent and charging nothing', async () => {
+    await closeIssuerWindow();
+    screen.unmount();
+    fakeApi.answer(DETAILS, {
+      data: { result: 'success', details: { credit: 500, charges: CHARGES, status: 'paid' } },
+    });
+    renderCheckout();
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith(ALREADY_PAID_TEXT));
+    expect(heldIntent('KV1')).toBeNull();
+    expect(creates()).toBe(1);
+    expect(fakeApi.keys()).not.toContain(READ);
   });
 
   it('makes a new intent only once the held one has failed', async () => {
