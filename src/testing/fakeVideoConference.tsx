@@ -12,6 +12,9 @@ import type {
   VideoSignalling,
 } from '@/platform/video';
 
+// The room reads its token as the real module does.
+export { videoTokenFor } from '@/platform/video/videoToken';
+
 export const HANG_UP_SIGNAL = 'client-hang-up';
 
 export const fakeConference = {
