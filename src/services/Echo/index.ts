@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { storedAccessToken } from '@/services/storeAccess';
 import { Config } from '@/shared/Config';
 
+import { handlerSet } from './handlerSet';
 import { realtimeClientModule } from './realtimeClientModule';
 import type {
   ConnectionState,
@@ -29,27 +30,6 @@ let retryDelay = REALTIME_RETRY_MS;
 /** What callers asked of the client before it existed, run in order once it does. */
 const waiting: Step[] = [];
 
-/** Handlers kept here, so that listening opens no client and outlives a disconnect. */
-function handlerSet<T extends unknown[]>() {
-  const handlers = new Set<(...args: T) => void>();
-  return {
-    add(handler: (...args: T) => void): Unsubscribe {
-      handlers.add(handler);
-      return () => {
-        handlers.delete(handler);
-      };
-    },
-    tell(...args: T): void {
-      for (const handler of [...handlers]) {
-        try {
-          handler(...args);
-        } catch (error) {
-          console.error('Realtime handler failed', error);
-        }
-      }
-    },
-  };
-}
 const reconnected = handlerSet<[]>();
 const channelTrouble = handlerSet<[boolean]>();
 let troubled = false;

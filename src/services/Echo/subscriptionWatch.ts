@@ -6,6 +6,7 @@
  * channels joined at last), so that screens can fetch what they may have missed.
  */
 import type { AuthorizationFailure } from './channelAuthorization';
+import { handlerSet } from './handlerSet';
 import type { Unsubscribe } from './types';
 
 /** The first new attempt after a refusal; each further one waits twice as long, to the cap. */
@@ -71,28 +72,6 @@ interface Entry {
   retry: Timer | null;
 }
 
-function relay<T extends unknown[]>() {
-  const handlers = new Set<(...args: T) => void>();
-  return {
-    add(handler: (...args: T) => void): Unsubscribe {
-      handlers.add(handler);
-      return () => {
-        handlers.delete(handler);
-      };
-    },
-    tell(...args: T): void {
-      for (const handler of [...handlers]) {
-        try {
-          handler(...args);
-        } catch (error) {
-          console.error('Realtime watch handler failed', error);
-        }
-      }
-    },
-    clear: () => handlers.clear(),
-  };
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
@@ -102,9 +81,9 @@ export function createSubscriptionWatch(
 ): SubscriptionWatch {
   const entries = new Map<string, Entry>();
   const bound = new WeakSet<WatchedChannel>();
-  const reconnected = relay<[]>();
-  const trouble = relay<[boolean]>();
-  const sessionRefused = relay<[]>();
+  const reconnected = handlerSet<[]>();
+  const trouble = handlerSet<[boolean]>();
+  const sessionRefused = handlerSet<[]>();
 
   let everConnected = client.connection.state === 'connected';
   let awaitingWhole = false;
