@@ -2,6 +2,9 @@
 // test wait for the next one that matches.
 import { WebSocket } from 'ws';
 
+import { channelAuth } from '../realtime/signatures';
+import type { DevServer } from '../server';
+
 export interface Frame {
   event: string;
   channel?: string;
@@ -115,4 +118,19 @@ export function connectSocket(url: string): Promise<TestSocket> {
         resolve(client);
       }, reject);
   });
+}
+
+/**
+ * A connection subscribed to a private channel with the server's own signature: a test that
+ * listens to what the REST side publishes, past the channel rules.
+ */
+export async function listenOnChannel(server: DevServer, channel: string): Promise<TestSocket> {
+  const socket = await connectSocket(server.wsUrl);
+  const auth = channelAuth(
+    { key: server.settings.pusherAppKey, secret: server.settings.pusherAppSecret },
+    socket.socketId,
+    channel,
+  );
+  await socket.subscribe(channel, auth);
+  return socket;
 }

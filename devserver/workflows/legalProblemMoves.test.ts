@@ -1,8 +1,7 @@
-import { channelAuth } from '../realtime/signatures';
 import type { DevServer } from '../server';
 import { getJson, postJson, record, testSignIn } from '../testing/http';
 import { startTestServer } from '../testing/server';
-import { connectSocket, parseData, type TestSocket } from '../testing/socket';
+import { listenOnChannel, parseData, type TestSocket } from '../testing/socket';
 
 let server: DevServer;
 let socket: TestSocket | null = null;
@@ -22,14 +21,7 @@ const move = (id: number, body: Record<string, unknown>) =>
 
 /** Listens on the problem's channel as one of its parties would. */
 async function listen(id: number) {
-  socket = await connectSocket(server.wsUrl);
-  const channel = `private-kivtalk-event-${id}`;
-  const auth = channelAuth(
-    { key: server.settings.pusherAppKey, secret: server.settings.pusherAppSecret },
-    socket.socketId,
-    channel,
-  );
-  await socket.subscribe(channel, auth);
+  socket = await listenOnChannel(server, `private-kivtalk-event-${id}`);
   return socket;
 }
 

@@ -1,8 +1,7 @@
-import { channelAuth } from '../../realtime/signatures';
 import type { DevServer } from '../../server';
 import { getJson, postForm, postJson, record, testSignIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { connectSocket, parseData, type TestSocket } from '../../testing/socket';
+import { listenOnChannel, parseData, type TestSocket } from '../../testing/socket';
 
 let server: DevServer;
 let socket: TestSocket | null = null;
@@ -28,14 +27,7 @@ async function load(token: string, id: number) {
 }
 
 async function listen(id: number) {
-  socket = await connectSocket(server.wsUrl);
-  const channel = `private-kivtalk-event-${id}`;
-  const auth = channelAuth(
-    { key: server.settings.pusherAppKey, secret: server.settings.pusherAppSecret },
-    socket.socketId,
-    channel,
-  );
-  await socket.subscribe(channel, auth);
+  socket = await listenOnChannel(server, `private-kivtalk-event-${id}`);
   return socket;
 }
 

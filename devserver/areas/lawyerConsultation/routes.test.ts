@@ -1,8 +1,7 @@
-import { channelAuth } from '../../realtime/signatures';
 import type { DevServer } from '../../server';
 import { getJson, postForm, postJson, record, testSignIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { connectSocket, parseData, type TestSocket } from '../../testing/socket';
+import { listenOnChannel, parseData, type TestSocket } from '../../testing/socket';
 import { serverTime } from '../../time';
 
 let server: DevServer;
@@ -39,13 +38,7 @@ async function make(state: string, extra: Record<string, unknown> = {}) {
 }
 
 async function listen(channel: string) {
-  socket = await connectSocket(server.wsUrl);
-  const auth = channelAuth(
-    { key: server.settings.pusherAppKey, secret: server.settings.pusherAppSecret },
-    socket.socketId,
-    channel,
-  );
-  await socket.subscribe(channel, auth);
+  socket = await listenOnChannel(server, channel);
   return socket;
 }
 

@@ -1,4 +1,3 @@
-import { channelAuth } from '../../realtime/signatures';
 import type { DevServer } from '../../server';
 import {
   getJson,
@@ -9,7 +8,7 @@ import {
   testSignIn,
 } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { connectSocket, parseData, type TestSocket } from '../../testing/socket';
+import { listenOnChannel, parseData, type TestSocket } from '../../testing/socket';
 
 let server: DevServer;
 let clientToken: string;
@@ -49,14 +48,8 @@ async function checkoutPurchase(credit = '500', token = clientToken): Promise<st
 }
 
 async function listen(channel: string) {
-  const socket = await connectSocket(server.wsUrl);
+  const socket = await listenOnChannel(server, channel);
   sockets.push(socket);
-  const auth = channelAuth(
-    { key: server.settings.pusherAppKey, secret: server.settings.pusherAppSecret },
-    socket.socketId,
-    channel,
-  );
-  await socket.subscribe(channel, auth);
   return socket;
 }
 
