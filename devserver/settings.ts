@@ -34,6 +34,8 @@ export interface DevServerSettings {
   eventNamespace: string;
   /** The one password of every demo account. */
   demoPassword: string;
+  /** Signs the expiring addresses of documents and credential files (HMAC-SHA256). */
+  fileLinkSecret: string;
 }
 
 /** Environment variable of each setting, for the start-up banner and the docs. */
@@ -52,6 +54,7 @@ export const SETTING_VARIABLES: Readonly<Record<keyof DevServerSettings, string>
   googleYoutubeApiKey: 'DEVSERVER_GOOGLE_YOUTUBE_API_KEY',
   eventNamespace: 'DEVSERVER_EVENT_NAMESPACE',
   demoPassword: 'DEVSERVER_DEMO_PASSWORD',
+  fileLinkSecret: 'DEVSERVER_FILE_LINK_SECRET',
 };
 
 export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
@@ -69,6 +72,7 @@ export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   googleYoutubeApiKey: 'kivora-local-youtube-key',
   eventNamespace: 'App\\Events\\',
   demoPassword: 'Kivora#2026',
+  fileLinkSecret: 'kivora-local-file-link-secret',
 });
 
 export type SettingsResult =
@@ -132,6 +136,7 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     googleYoutubeApiKey: text('googleYoutubeApiKey'),
     eventNamespace: text('eventNamespace'),
     demoPassword: text('demoPassword'),
+    fileLinkSecret: text('fileLinkSecret'),
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }
