@@ -35,7 +35,6 @@ const SEND_PATHS = {
 const idOf = (value: string | undefined): number | null =>
   typeof value === 'string' && /^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null;
 
-
 /** The client's own problem by a form field, or null once the 422 or refusal is sent. */
 function ownProblemBy(
   state: DevState,

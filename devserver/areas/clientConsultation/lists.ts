@@ -16,7 +16,6 @@ import {
   type LegalProblemRecord,
 } from './records';
 
-
 /** Statuses of a sent problem that is still a request rather than an appointment. */
 const REQUEST_STATUSES: readonly number[] = [
   STATUS.pending,

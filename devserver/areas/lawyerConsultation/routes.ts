@@ -33,7 +33,6 @@ export const NOT_FOUND = 'Legal problem not found.';
 const HOUR_MS = 60 * 60 * 1000;
 const ACCEPTED_TERMS = ['true', '1', 'yes', 'on'];
 
-
 const profileIdOf = (user: LawyerUser) => user.lawyer.lawyer_profile_id;
 
 type Whole = ReturnType<typeof wholeRecord>;

@@ -34,7 +34,6 @@ const PROGRAMME_INVALID = { pro_bono_id: ['The selected pro bono id is invalid.'
 const idOf = (value: unknown): number | null =>
   typeof value === 'string' && /^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null;
 
-
 /** The credits that buy the free talk time at the app's rate. */
 const freeCredits = (state: DevState) =>
   Math.round(FREE_SECONDS * (state.app.data.call_config?.call_duration_percentage ?? 0.5));

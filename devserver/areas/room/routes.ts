@@ -38,7 +38,6 @@ export const WAITING_FOR_JOIN = 'Waiting for the other party to join the meeting
 export const START_TIMER_MESSAGE = 'Credits Timer Started';
 const CALL_ENDED = 'This call has ended.';
 
-
 const roomChannel = (roomId: string) => `presence-room-${roomId}`;
 const messagingChannel = (roomId: string) => `presence-room-messaging-${roomId}`;
 
