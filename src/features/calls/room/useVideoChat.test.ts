@@ -235,4 +235,22 @@ describe('the other party’s document whispers', () => {
     expect(info).not.toHaveBeenCalled();
     unmount();
   });
+
+  it('reads the list one request at a time however many whispers come', async () => {
+    const { unmount } = await roomWithDocuments();
+    const reads = () => fakeApi.sent.filter((sent) => sent.url === `/videochat/room/data/${ROOM}`);
+    act(() => {
+      for (let round = 0; round < 20; round += 1) {
+        deliver(CHANNEL, 'whisper:file-viewing', {
+          user: 2,
+          file: { ...FORGED, legal_problem_file_id: round },
+        });
+      }
+    });
+    await waitFor(() => expect(reads()).toHaveLength(3));
+    await act(async () => undefined);
+    // The first read of the room, one for the first whisper, one shared by all the others.
+    expect(reads()).toHaveLength(3);
+    unmount();
+  });
 });

@@ -266,17 +266,33 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
   const firstName = firstNameOf(user);
 
   // The problem's files are always the server's: a document whisper makes the room read its
-  // data again, and the newest reload wins. Names and taps then go only to the server's files.
-  const reloads = useRef(0);
-  const reloadFiles = useCallback(async (): Promise<LegalProblemFile[]> => {
-    const roomId = read().room_id;
-    const ticket = ++reloads.current;
-    const outcome = roomId === null ? null : await loadRoomData(roomId);
-    if (outcome?.kind === 'success' && open.current && ticket === reloads.current) {
-      const problem = outcome.data.transaction.record.legal_problem;
-      if (isRecord(problem)) dispatch({ type: 'legal-problem', problem });
-    }
-    return serverFiles(read().transaction);
+  // data again. Reads run one at a time, and whispers that come during one share the one read
+  // after it, so whispers however many cost the phone at most one request at a time.
+  const running = useRef<Promise<LegalProblemFile[]> | null>(null);
+  const next = useRef<Promise<LegalProblemFile[]> | null>(null);
+  const reloadFiles = useCallback((): Promise<LegalProblemFile[]> => {
+    const readOnce = async () => {
+      const roomId = read().room_id;
+      const outcome = roomId === null ? null : await loadRoomData(roomId);
+      const problem =
+        outcome?.kind === 'success' ? outcome.data.transaction.record.legal_problem : null;
+      if (open.current && isRecord(problem)) dispatch({ type: 'legal-problem', problem });
+      return serverFiles(read().transaction);
+    };
+    const start = () => {
+      const reading = readOnce().finally(() => {
+        running.current = null;
+      });
+      running.current = reading;
+      return reading;
+    };
+    if (next.current) return next.current;
+    if (!running.current) return start();
+    next.current = running.current.then(() => {
+      next.current = null;
+      return start();
+    });
+    return next.current;
   }, [read, dispatch]);
 
   useEffect(() => {
