@@ -59,7 +59,7 @@ export function bodyAddress(
   if (value === undefined) return null;
   const trimmed = value.trim();
   const fromRoot = /^\/(?![/\\])/.test(trimmed);
-  const url = parseAddress(fromRoot ? `${site}${trimmed}` : trimmed);
+  const url = parseAddress(fromRoot ? `${parseAddress(site)?.origin ?? ''}${trimmed}` : trimmed);
   if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
   return fromRoot ? url.href : trimmed;
 }
