@@ -6,6 +6,7 @@ import { Services } from '@/services/Services';
 import { showAlert } from '@/shared/hooks/useAlert';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { error, info } from '@/shared/utils/flash';
+import { serviceAddress } from '@/shared/utils/linkCheck';
 import { documentView } from '@/shared/utils/links';
 import { LINK_REFUSED, openLink } from '@/shared/utils/openLink';
 import { getData, saveData } from '@/shared/utils/storage';
@@ -77,6 +78,10 @@ export function useMediaKit() {
   }, []);
 
   const download = useCallback(async (file: MediaKitFile) => {
+    if (serviceAddress(file.file.link) === null) {
+      error(LINK_REFUSED);
+      return;
+    }
     // One overlay for the whole download: it counts, so it is shown once and hidden once.
     Services.showLoading();
     const outcome = await Downloads.save(requestOf(file));
