@@ -25,7 +25,8 @@
  * signs for; its own realtime server then does not start.
  * DEVSERVER_EVENT_NAMESPACE (default "App\Events\", put in front of every event name the REST
  * side publishes, as laravel-echo expects for listen('CallEvent')), DEVSERVER_DEMO_PASSWORD
- * (default "Kivora#2026", the password of every demo account).
+ * (default "Kivora#2026", the password of every demo account), DEVSERVER_FILE_LINK_SECRET (signs
+ * the expiring links of documents and credential files).
  *
  * Limits: files are parsed only on the paths that take one, after the sign-in check (profile
  * picture 2048 kB, support-chat file and IBP ID 10 MB); sign-in answers 429 after 5 failures of
