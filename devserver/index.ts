@@ -34,6 +34,7 @@
  * DEVSERVER_TWILIO_ACCOUNT_SID, DEVSERVER_TWILIO_API_KEY_SID and DEVSERVER_TWILIO_API_KEY_SECRET
  * (all three or none): the room data then carries Twilio Video access tokens, minted here without
  * asking Twilio, so the app meets in Twilio's cloud; unset, the devserver's own room token.
+ * DEVSERVER_FILE_LINK_SECRET signs the expiring links of documents and credential files.
  *
  * Limits: files are parsed only on the paths that take one, after the sign-in check (profile
  * picture 2048 kB, support-chat file and IBP ID 10 MB); sign-in answers 429 after 5 failures of

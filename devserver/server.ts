@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import express, { type Express, type RequestHandler } from 'express';
 
+import { ownUser } from './accounts/ownRecord';
 import { AREAS } from './areas';
 import type { RouteContext } from './areas/area';
 import { createBroadcaster, type PublishResult } from './broadcaster';
@@ -161,7 +162,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const settings: DevServerSettings = { ...requested, httpPort, wsPort: realtime.port };
     const httpUrl = `http://${LOOPBACK_HOST}:${httpPort}`;
     const apiUrl = `${httpUrl}/api`;
-    const state = createDevState({ apiUrl, demoPassword: settings.demoPassword });
+    const state = createDevState({
+      apiUrl,
+      demoPassword: settings.demoPassword,
+      fileLinkSecret: settings.fileLinkSecret,
+    });
     const broadcaster = createBroadcaster({
       appId: settings.pusherAppId,
       key: settings.pusherAppKey,
@@ -203,7 +208,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const account = state.findAccount(email);
         const user = account ? state.users.get(account.userId) : undefined;
         if (!user) return null;
-        return { token: { accessToken: state.tokens.issue(user.id), tokenType: 'Bearer' }, user };
+        return {
+          token: { accessToken: state.tokens.issue(user.id), tokenType: 'Bearer' },
+          user: ownUser(state, user),
+        };
       },
       mails: () => state.onboarding.outbox.map((mail) => ({ ...mail })),
     };

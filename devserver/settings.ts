@@ -56,6 +56,8 @@ export interface DevServerSettings {
   twilioAccountSid: string | undefined;
   twilioApiKeySid: string | undefined;
   twilioApiKeySecret: string | undefined;
+  /** Signs the expiring addresses of documents and credential files (HMAC-SHA256). */
+  fileLinkSecret: string;
 }
 
 /** Environment variable of each setting, for the start-up banner and the docs. */
@@ -80,6 +82,7 @@ export const SETTING_VARIABLES: Readonly<Record<keyof DevServerSettings, string>
   twilioAccountSid: 'DEVSERVER_TWILIO_ACCOUNT_SID',
   twilioApiKeySid: 'DEVSERVER_TWILIO_API_KEY_SID',
   twilioApiKeySecret: 'DEVSERVER_TWILIO_API_KEY_SECRET',
+  fileLinkSecret: 'DEVSERVER_FILE_LINK_SECRET',
 };
 
 const TWILIO_KEYS = ['twilioAccountSid', 'twilioApiKeySid', 'twilioApiKeySecret'] as const;
@@ -105,6 +108,7 @@ export const DEFAULT_SETTINGS: Readonly<DevServerSettings> = Object.freeze({
   twilioAccountSid: undefined,
   twilioApiKeySid: undefined,
   twilioApiKeySecret: undefined,
+  fileLinkSecret: 'kivora-local-file-link-secret',
 });
 
 const MAX_CONNECTIONS_PER_ADDRESS = 1_000_000;
@@ -231,6 +235,7 @@ export function readSettings(env: Environment = process.env): SettingsResult {
     twilioAccountSid: twilioSet ? twilio[0] : undefined,
     twilioApiKeySid: twilioSet ? twilio[1] : undefined,
     twilioApiKeySecret: twilioSet ? twilio[2] : undefined,
+    fileLinkSecret: text('fileLinkSecret'),
   };
   return problems.length > 0 ? { ok: false, problems } : { ok: true, settings };
 }

@@ -2,10 +2,12 @@
 // state of every area in ../areas, built from that one list. One reset puts everything back to
 // its seed, so journeys never depend on each other's leftovers.
 import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './accounts/avatars';
+import { CREDENTIAL_FILES_PATH } from './accounts/credentials';
 import { seedDirectoryLawyers } from './accounts/directory';
 import { seedAccounts, type SeedAccount } from './accounts/seed';
 import { AREAS } from './areas';
 import type { SeedContext, StatefulArea } from './areas/area';
+import { createFileLinkSigner, type FileLinkSigner } from './http/signedLinks';
 import { hashPassword } from './passwords';
 import { TokenStore } from './tokens';
 import type { UserRecord } from './types';
@@ -29,6 +31,8 @@ export interface DevStateOptions {
   /** Address of the REST API (…/api), for the addresses of profile pictures. */
   apiUrl: string;
   demoPassword: string;
+  /** Signs the expiring addresses of documents and credential files. */
+  fileLinkSecret: string;
 }
 
 /** The request log keeps only its latest entries, so a long session does not grow without end. */
@@ -57,13 +61,24 @@ class AccountsState {
   /** Keyed by the lower-case e-mail address. */
   accounts = new Map<string, StoredAccount>();
   profileImages = new Map<string, ProfileImage>();
+  /** Lawyers' credential files by their stored name; served through signed links only. */
+  credentialFiles = new Map<string, ProfileImage>();
   readonly tokens = new TokenStore();
+  readonly fileLinks: FileLinkSigner;
   requestLog: RequestLogEntry[] = [];
 
-  constructor(protected readonly options: DevStateOptions) {}
+  constructor(protected readonly options: DevStateOptions) {
+    this.fileLinks = createFileLinkSigner(options.fileLinkSecret);
+  }
 
   profileImageUrl(file: string): string {
     return `${this.options.apiUrl}/app/file/profile-images/${encodeURIComponent(file)}`;
+  }
+
+  /** A credential file's address, signed for its reader and good for a while. */
+  credentialFileUrl(file: string, readerId: number): string {
+    const path = `${CREDENTIAL_FILES_PATH}${encodeURIComponent(file)}`;
+    return `${this.options.apiUrl}${this.fileLinks.sign(path, readerId)}`;
   }
 
   /** Restores the seed of every area and forgets every token and logged request. */
@@ -84,6 +99,7 @@ class AccountsState {
       ]),
     );
     this.profileImages = new Map([[DEFAULT_AVATAR_FILE, defaultAvatar()]]);
+    this.credentialFiles = new Map();
     for (const { images } of [...seed, ...directory]) {
       for (const [file, image] of Object.entries(images)) this.profileImages.set(file, image);
     }
@@ -93,6 +109,7 @@ class AccountsState {
     const context: SeedContext = {
       users: this.users,
       profileImages: this.profileImages,
+      credentialFiles: this.credentialFiles,
       profileImageUrl: (file) => this.profileImageUrl(file),
     };
     const areaStates = this as unknown as Record<string, unknown>;

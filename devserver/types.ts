@@ -67,8 +67,12 @@ export interface LawyerProfile extends PersonalDetails {
   credentials: Record<string, CredentialDocument | null>;
 }
 
+/**
+ * A stored credential file. Its `name` keys the file in the accounts' credential files; the
+ * address goes out only signed, made anew for every reply that carries the profile.
+ */
 export interface CredentialDocument {
-  file: { link: string; name: string; type: string };
+  file: { name: string; type: string };
   updated_at: string;
 }
 

@@ -1,6 +1,10 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
+import { DEVSERVER } from './support/devserver';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/signInSteps';
 import { next, reachLawyersStep, writeUp } from './support/writeUpSteps';
@@ -111,6 +115,36 @@ test.describe("the client's legal problem page", () => {
     await expect(shown.getByText(/^Reminder:/)).toBeVisible();
     await expect(shown.getByRole('button', { name: 'Save to Calendar' })).toBeVisible();
     await expect(shown.getByRole('button', { name: 'Cancel Appointment' })).toBeVisible();
+  });
+
+  test('a document of the appointment opens in the viewer through a link signed for the reader', async ({
+    page,
+    request,
+  }) => {
+    // client@'s accepted appointment 1042 takes a document, as the video room adds one.
+    const signIn = await request.post(`${DEVSERVER}/__test__/sign-in`, { data: { email: CLIENT } });
+    const { token } = (await signIn.json()) as { token: { accessToken: string } };
+    const uploaded = await request.post(`${DEVSERVER}/api/client/legal-problems/update/1042`, {
+      headers: { Authorization: `Bearer ${token.accessToken}` },
+      multipart: {
+        'files[]': {
+          name: 'agreement.pdf',
+          mimeType: 'application/pdf',
+          buffer: await readFile(path.join(__dirname, 'fixtures', 'agreement.pdf')),
+        },
+      },
+    });
+    expect(((await uploaded.json()) as { result: string }).result).toBe('success');
+
+    await openByLink(page, 1042);
+    await problemPage(page).getByRole('button', { name: 'View agreement.pdf' }).click();
+    const shown = page.getByTestId('file-viewer').frameLocator('iframe').locator('#document');
+    await expect(shown).toContainText('agreement.pdf');
+    const link = new URL((await shown.textContent()) ?? '');
+    expect(link.searchParams.get('reader')).toBe('1');
+    expect((await request.get(link.href)).status()).toBe(200);
+    // The same address without its signature opens nothing.
+    expect((await request.get(`${link.origin}${link.pathname}`)).status()).toBe(403);
   });
 
   test('answers on the page: a proposed time accepted under the agreement, Cancel sending nothing', async ({

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openCallLogs } from './support/callLogSteps';
@@ -17,6 +19,7 @@ import { DEVSERVER } from './support/devserver';
 
 // The whole video meeting between client@ and lawyer@, each phone a browser context of its own
 // on one devserver; Chromium's fake camera and microphone feed both (see scripts/chromium.mjs).
+const PDF = path.join(__dirname, 'fixtures', 'agreement.pdf');
 
 /** The client calls the lawyer; both answer yes twice in the reception room and join. */
 async function meet(phone: () => Promise<Phone>, request: APIRequestContext) {
@@ -240,6 +243,40 @@ test.describe('the video meeting', () => {
       const [, minutes, seconds] = (shown ?? '').match(/(\d{2}):(\d{2})$/) ?? [];
       expect(Number(minutes) * 60 + Number(seconds)).toBeGreaterThan(30);
     }
+  });
+
+  test('a document the client uploads in the meeting: the lawyer sees it from the server and views it, the client is told', async ({
+    phone,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const { client, lawyer } = await meet(phone, request);
+    await client.getByRole('tab', { name: 'Attachment' }).click();
+    await client.getByRole('button', { name: 'Upload', exact: true }).click();
+    const chooser = client.waitForEvent('filechooser');
+    await client.getByRole('button', { name: 'Documents', exact: true }).click();
+    await (await chooser).setFiles(PDF);
+    await expect(client.getByText('agreement.pdf Uploaded')).toBeVisible();
+
+    // The lawyer's flash names the file from the server's list; its tap opens the viewer on it,
+    // through the lawyer's own signed link.
+    const told = lawyer.page.getByText(/uploaded 1 file\(s\)/);
+    await expect(told).toContainText('agreement.pdf');
+    await told.click();
+    const viewer = lawyer.page.getByTestId('file-viewer');
+    const shown = viewer.frameLocator('iframe').locator('#document');
+    await expect(shown).toContainText('agreement.pdf');
+    const link = new URL((await shown.textContent()) ?? '');
+    expect(link.origin).toBe(DEVSERVER);
+    expect(link.searchParams.get('reader')).toBe(String(LAWYER_ID));
+    expect((await request.get(link.href)).status()).toBe(200);
+
+    await expect(
+      client.getByText(/ is currently viewing legal-problems\/\d+\/\w+\.pdf$/),
+    ).toBeVisible();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await lawyer.page.getByRole('tab', { name: 'Attachment' }).click();
+    await expect(lawyer.page.getByRole('button', { name: 'View agreement.pdf' })).toBeVisible();
   });
 
   test('the lawyer cut off in the first 30 s: the client sees the call dropped and may call again', async ({

@@ -7,3 +7,6 @@ export const CREDENTIAL_KINDS = ['ibp_id', 'mcle_certificate'] as const;
 
 export const emptyCredentials = (): Record<string, CredentialDocument | null> =>
   Object.fromEntries(CREDENTIAL_KINDS.map((kind) => [kind, null]));
+
+/** Where credential files are served, under /api; each address is signed for its reader. */
+export const CREDENTIAL_FILES_PATH = '/lawyer/account/credentials/file/';

@@ -25,6 +25,8 @@ export type AreaRoutes = (context: RouteContext) => Router;
 export interface SeedContext {
   users: ReadonlyMap<number, UserRecord>;
   profileImages: Map<string, ProfileImage>;
+  /** The lawyers' credential files, by the name their profile's record keeps. */
+  credentialFiles: Map<string, ProfileImage>;
   profileImageUrl(file: string): string;
 }
 

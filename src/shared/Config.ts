@@ -29,7 +29,11 @@ export interface AppConfig {
   HUBSPOT_FORMS_URL: string;
   APPLE_CLIENT_ID: string;
   FACEBOOK_APP_ID: string;
-  /** Public online document viewer used to show non-image files in a web view. */
+  /**
+   * An online document viewer for files that are not pictures, given the file's address in its
+   * `url` query. Unset (the default), no outside service receives a document: the browser or
+   * the phone's own viewer shows it.
+   */
   DOCUMENT_VIEWER_URL: string;
   /**
    * Further hosts whose links the app follows, beside the `APP_URL` host and its `www.` form:
@@ -179,7 +183,7 @@ export const Config: Readonly<AppConfig> = Object.freeze({
   ),
   APPLE_CLIENT_ID: text(env.APPLE_CLIENT_ID, 'ph.kivora.app.signin'),
   FACEBOOK_APP_ID: text(env.FACEBOOK_APP_ID, 'local-facebook-app'),
-  DOCUMENT_VIEWER_URL: text(env.DOCUMENT_VIEWER_URL, 'https://docs.google.com/viewer'),
+  DOCUMENT_VIEWER_URL: text(env.DOCUMENT_VIEWER_URL, ''),
   TRUSTED_LINK_HOSTS: list(env.TRUSTED_LINK_HOSTS),
   CONTACT_EMAIL: text(env.CONTACT_EMAIL, 'hello@kivora.ph'),
   CONTACT_LANDLINE: text(env.CONTACT_LANDLINE, '(02) 8631-4820'),

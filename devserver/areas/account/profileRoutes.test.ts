@@ -1,4 +1,5 @@
 import { PASSWORD_CHANGED, WRONG_CURRENT_PASSWORD } from './profileRoutes';
+import { createFileLinkSigner, LINK_EXPIRED, LINK_INVALID } from '../../http/signedLinks';
 import type { DevServer } from '../../server';
 import { getJson, postForm, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
@@ -189,5 +190,52 @@ describe('credential uploads', () => {
     await upload(token, 'ibp_id', Buffer.from('hello'));
     const user = record(record((await getJson(api('/logged'), token)).body).user);
     expect(record(record(user.lawyer).credentials).ibp_id).toBeNull();
+  });
+
+  const credentialLink = async (token: string, kind: string) => {
+    const user = record(record((await getJson(api('/logged'), token)).body).user);
+    const credentials = record(record(user.lawyer).credentials);
+    return new URL(String(record(record(credentials[kind]).file).link));
+  };
+  const status = async (address: URL | string) => {
+    const response = await fetch(address);
+    return response.ok ? 200 : `${response.status} ${(await response.json()).message}`;
+  };
+
+  it('hands out each file only through a signed link that expires, for its lawyer alone', async () => {
+    const token = await signIn(server, 'cvlawyer@kivora.test');
+    await upload(token, 'ibp_id', PNG);
+    const link = await credentialLink(token, 'ibp_id');
+    expect([...link.searchParams.keys()]).toEqual(['expires', 'reader', 'signature']);
+    expect(await status(link)).toBe(200);
+
+    const altered = new URL(link);
+    altered.searchParams.set('reader', '1');
+    expect(await status(altered)).toBe(`403 ${LINK_INVALID}`);
+    expect(await status(`${link.origin}${link.pathname}`)).toBe(`403 ${LINK_INVALID}`);
+
+    const path = link.pathname.replace(/^\/api/, '');
+    const secret = server.settings.fileLinkSecret;
+    const expired = createFileLinkSigner(secret, () => Date.now() - 2 * 60 * 60 * 1000);
+    expect(
+      await status(
+        `${server.apiUrl}${expired.sign(path, Number(link.searchParams.get('reader')))}`,
+      ),
+    ).toBe(`403 ${LINK_EXPIRED}`);
+    // Signed properly, but for another lawyer: only the file's own lawyer reads it.
+    const otherLawyer = server.state.findAccount('lawyer@kivora.test')!.userId;
+    expect(
+      await status(`${server.apiUrl}${createFileLinkSigner(secret).sign(path, otherLawyer)}`),
+    ).toBe(`403 ${LINK_INVALID}`);
+  });
+
+  it('stops serving a file once a new one replaced it', async () => {
+    const token = await signIn(server, 'cvlawyer@kivora.test');
+    await upload(token, 'ibp_id', PNG);
+    const first = await credentialLink(token, 'ibp_id');
+    expect(await status(first)).toBe(200);
+    await upload(token, 'ibp_id', PNG);
+    expect(await status(first)).toBe(`403 ${LINK_INVALID}`);
+    expect(await status(await credentialLink(token, 'ibp_id'))).toBe(200);
   });
 });

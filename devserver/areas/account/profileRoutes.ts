@@ -5,9 +5,12 @@ import { randomBytes } from 'node:crypto';
 import express from 'express';
 
 import { pictureKindOf } from './routes';
+import { CREDENTIAL_FILES_PATH } from '../../accounts/credentials';
+import { ownLawyerProfile } from '../../accounts/ownRecord';
 import { forRole } from '../../http/auth';
 import { sendSuccess } from '../../http/envelope';
 import { textFields, uploadedFiles, type TextFields } from '../../http/fields';
+import { sendSignedFile } from '../../http/signedLinks';
 import { withUpload, type UploadRule } from '../../http/uploads';
 import {
   hasErrors,
@@ -171,7 +174,9 @@ export const profileRoutes: AreaRoutes = ({ state }) => {
         }
         saveLawyerProfile(user, fields);
         recordActivity(state, req, user.id, PROFILE_UPDATED);
-        sendSuccess(res, LAWYER_PROFILE_UPDATED, { profile: user.lawyer });
+        sendSuccess(res, LAWYER_PROFILE_UPDATED, {
+          profile: ownLawyerProfile(state, user.id, user.lawyer),
+        });
       },
       'lawyer',
     ),
@@ -218,17 +223,40 @@ export const profileRoutes: AreaRoutes = ({ state }) => {
         const extension = picture?.extension ?? 'pdf';
         const file = `credential-${user.id}-${upload.fieldname}-${randomBytes(6).toString('hex')}.${extension}`;
         const type = picture?.contentType ?? 'application/pdf';
-        state.profileImages.set(file, { contentType: type, body: Buffer.from(upload.buffer) });
+        const replaced = user.lawyer.credentials[upload.fieldname];
+        if (replaced) state.credentialFiles.delete(replaced.file.name);
+        state.credentialFiles.set(file, { contentType: type, body: Buffer.from(upload.buffer) });
         user.lawyer.credentials[upload.fieldname] = {
-          file: { link: state.profileImageUrl(file), name: file, type },
+          file: { name: file, type },
           updated_at: serverTime(),
         };
         refreshSummary(state, user);
-        sendSuccess(res, `${upload.fieldname.toUpperCase()} Updated.`, { profile: user.lawyer });
+        sendSuccess(res, `${upload.fieldname.toUpperCase()} Updated.`, {
+          profile: ownLawyerProfile(state, user.id, user.lawyer),
+        });
       }),
       'lawyer',
     ),
   );
+
+  // Opened by the in-app browser and image views, which carry no bearer: the signed query says
+  // who the address was made for, and only the lawyer whose profile holds the file reads it.
+  router.get(`${CREDENTIAL_FILES_PATH}:file`, (req, res) => {
+    const name = String(req.params.file);
+    const stored = state.credentialFiles.get(name);
+    const owner = [...state.users.values()].find(
+      (user) =>
+        user.type === 'lawyer' &&
+        Object.values(user.lawyer.credentials).some((document) => document?.file.name === name),
+    );
+    sendSignedFile(
+      state.fileLinks,
+      req,
+      res,
+      stored && { ...stored, name },
+      (readerId) => owner?.id === readerId,
+    );
+  });
 
   return router;
 };

@@ -1,6 +1,7 @@
 // Sign-in core: e-mail sign-in, the signed-in user, sign-out.
 import express, { type Response } from 'express';
 
+import { ownUser } from '../../accounts/ownRecord';
 import { bearerToken, signedIn } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
@@ -52,7 +53,7 @@ export const authRoutes: AreaRoutes = ({ state }) => {
     recordActivity(state, req, user.id, LOGGED_IN);
     const accessToken = state.tokens.issue(user.id);
     sendSuccess(res, 'You have successfully logged in.', {
-      user,
+      user: ownUser(state, user),
       token: { accessToken, tokenType: 'Bearer' },
     });
   });
@@ -60,7 +61,7 @@ export const authRoutes: AreaRoutes = ({ state }) => {
   router.get(
     '/logged',
     signedIn(state, (_req, res, user) => {
-      sendSuccess(res, '', { user });
+      sendSuccess(res, '', { user: ownUser(state, user) });
     }),
   );
 

@@ -3,6 +3,7 @@
 // talk-to-this-lawyer forms send theirs. Every reply that changes a record carries it whole.
 import express, { type Request, type Response } from 'express';
 
+import { documentLinksFor } from './documentLinks';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
@@ -33,8 +34,6 @@ const SEND_PATHS = {
 
 const idOf = (value: string | undefined): number | null =>
   typeof value === 'string' && /^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null;
-
-const apiBaseOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}/api`;
 
 /** The client's own problem by a form field, or null once the 422 or refusal is sent. */
 function ownProblemBy(
@@ -111,7 +110,7 @@ export const clientCommandRoutes: AreaRoutes = ({ state, broadcaster }) => {
   const router = express.Router();
   const client = (handler: Parameters<typeof forRole>[1]) => forRole(state, handler, 'client');
   const reply = (req: Request, problem: LegalProblemRecord) =>
-    wholeRecord(state.users, problem, apiBaseOf(req));
+    wholeRecord(state.users, problem, documentLinksFor(state, req));
 
   /** Runs one answer and replies with the whole record, or the refusal or field texts. */
   function answer(

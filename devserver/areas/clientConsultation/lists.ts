@@ -2,6 +2,7 @@
 // problems, so that the coming appointments, the lists and the pages always agree.
 import express, { type Request } from 'express';
 
+import { documentLinksFor } from './documentLinks';
 import { forRole } from '../../http/auth';
 import { pageOf, readPageRequest } from '../../http/paging';
 import type { LawyerUser, UserRecord } from '../../types';
@@ -14,8 +15,6 @@ import {
   wholeRecord,
   type LegalProblemRecord,
 } from './records';
-
-const apiBaseOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}/api`;
 
 /** Statuses of a sent problem that is still a request rather than an appointment. */
 const REQUEST_STATUSES: readonly number[] = [
@@ -43,7 +42,7 @@ const heldBy = (problem: LegalProblemRecord, user: LawyerUser) =>
 export const clientListRoutes: AreaRoutes = ({ state }) => {
   const router = express.Router();
   const whole = (req: Request, problem: LegalProblemRecord) =>
-    wholeRecord(state.users, problem, apiBaseOf(req));
+    wholeRecord(state.users, problem, documentLinksFor(state, req));
   const ownProblems = (req: Request, user: UserRecord) =>
     [...state.clientConsultation.problems.values()]
       .filter((problem) => problem.client_user_id === user.id)

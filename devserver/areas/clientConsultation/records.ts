@@ -43,7 +43,7 @@ export interface StoredFile {
   type: string;
   contentType: string;
   body: Buffer;
-  /** The unguessable part of the file's address. */
+  /** The unguessable part of the file's path name. */
   token: string;
 }
 
@@ -82,8 +82,6 @@ export interface LegalProblemRecord extends DraftFields {
 
 export interface ClientConsultationState {
   problems: Map<number, LegalProblemRecord>;
-  /** Documents by the token of their address. */
-  fileTokens: Map<string, StoredFile>;
   nextProblemId: number;
   nextQueueId: number;
   nextFileId: number;
@@ -189,11 +187,14 @@ export function partiesOf(
   return [problem.client_user_id, ...lawyers];
 }
 
-/** The address a document is fetched from, on the host the app called. */
-export const fileLink = (apiBase: string, file: StoredFile): string =>
-  `${apiBase}/client/legal-problems/file/${file.token}/${encodeURIComponent(file.name)}`;
+/** A document's path under /api; it is only ever handed out signed (see `DocumentLinks`). */
+export const documentPath = (file: StoredFile): string =>
+  `/client/legal-problems/file/${file.legal_problem_file_id}/${encodeURIComponent(file.name)}`;
 
-export function fileRow(apiBase: string, problemId: number, file: StoredFile) {
+/** The address of a document as one reply hands it out: signed for that reply's reader. */
+export type DocumentLinks = (file: StoredFile) => string;
+
+export function fileRow(links: DocumentLinks, problemId: number, file: StoredFile) {
   return {
     legal_problem_file_id: file.legal_problem_file_id,
     legal_problem_id: problemId,
@@ -202,7 +203,7 @@ export function fileRow(apiBase: string, problemId: number, file: StoredFile) {
       name: file.name,
       type: file.type,
       size: readableSize(file.body.length),
-      link: fileLink(apiBase, file),
+      link: links(file),
     },
   };
 }
@@ -217,7 +218,7 @@ export function readableSize(bytes: number): string {
 export function wholeRecord(
   users: ReadonlyMap<number, UserRecord>,
   problem: LegalProblemRecord,
-  apiBase: string,
+  links: DocumentLinks,
 ) {
   const lawyerOf = (id: number) => {
     const user = lawyerByProfileId(users, id);
@@ -264,6 +265,6 @@ export function wholeRecord(
     client: clientRow(client?.type === 'client' ? client : undefined),
     lawyer_queue: queue,
     transaction,
-    legal_problem_files: files.map((file) => fileRow(apiBase, id, file)),
+    legal_problem_files: files.map((file) => fileRow(links, id, file)),
   };
 }

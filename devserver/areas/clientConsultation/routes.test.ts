@@ -1,4 +1,5 @@
 import { FILE_KINDS_TEXT, NOT_A_DRAFT, NOT_FOUND } from './routes';
+import { createFileLinkSigner, LINK_EXPIRED, LINK_INVALID } from '../../http/signedLinks';
 import { TEXT_LIMIT } from '../../http/validation';
 import type { DevServer } from '../../server';
 import {
@@ -181,7 +182,7 @@ describe('documents', () => {
       token,
     );
     expect(record(deleted.body).result).toBe('success');
-    expect((await fetch(String(file.link))).status).toBe(404);
+    expect((await fetch(String(file.link))).status).toBe(403);
   });
 
   it.each([
@@ -200,6 +201,100 @@ describe('documents', () => {
     const big = Buffer.concat([PDF, Buffer.alloc(5 * 1024 * 1024)]);
     const reply = await upload(token, 1002, big, 'big.pdf', 'application/pdf');
     expect(reply.status).toBe(422);
+  });
+});
+
+describe('signed document links', () => {
+  const HOUR = 60 * 60 * 1000;
+
+  /** A PDF added to the accepted appointment 1042 (client@ with lawyer@), and its link. */
+  async function appointmentDocument() {
+    const token = await testSignIn(server, CLIENT);
+    const reply = await upload(token, 1042, PDF, 'brief.pdf', 'application/pdf');
+    expect(record(reply.body).result).toBe('success');
+    const [added] = record(reply.body).files as Record<string, unknown>[];
+    return new URL(String(record(added.file).link));
+  }
+
+  const userId = (email: string) => server.state.findAccount(email)!.userId;
+  const linkFor = (address: URL, change: (url: URL) => void) => {
+    const copy = new URL(address);
+    change(copy);
+    return copy;
+  };
+  const served = async (address: URL) => {
+    const response = await fetch(address);
+    const body = response.ok ? null : ((await response.json()) as { message: string });
+    return { status: response.status, message: body?.message ?? null };
+  };
+
+  it('serves the file to each party with a link signed for them, also on an accepted appointment', async () => {
+    const link = await appointmentDocument();
+    expect(link.pathname).toMatch(/^\/api\/client\/legal-problems\/file\/\d+\/brief\.pdf$/);
+    expect([...link.searchParams.keys()]).toEqual(['expires', 'reader', 'signature']);
+    expect(await served(link)).toEqual({ status: 200, message: null });
+
+    const lawyer = await getJson(api('/get/1042'), await testSignIn(server, LAWYER));
+    const [row] = problemOf(lawyer.body).legal_problem_files as Record<string, unknown>[];
+    const lawyersLink = new URL(String(record(row.file).link));
+    expect(lawyersLink.searchParams.get('reader')).toBe(String(userId(LAWYER)));
+    expect(await served(lawyersLink)).toEqual({ status: 200, message: null });
+  });
+
+  it('gives a lawyer the problem was not sent to no record and so no link', async () => {
+    await appointmentDocument();
+    const reply = await getJson(api('/get/1042'), await testSignIn(server, OTHER_LAWYER));
+    expect(record(reply.body)).toMatchObject({ result: 'error', message: NOT_FOUND });
+  });
+
+  it.each<[string, (url: URL) => void, string]>([
+    [
+      'the signature changed',
+      (url) => url.searchParams.set('signature', 'a'.repeat(64)),
+      LINK_INVALID,
+    ],
+    ['the expiry moved on', (url) => url.searchParams.set('expires', '99999999999'), LINK_INVALID],
+    ['another reader named', (url) => url.searchParams.set('reader', '3'), LINK_INVALID],
+    [
+      'another file in the path',
+      (url) => {
+        url.pathname = url.pathname.replace(
+          /\/file\/(\d+)\//,
+          (_all, id) => `/file/${Number(id) - 1}/`,
+        );
+      },
+      LINK_INVALID,
+    ],
+    [
+      'another name in the path',
+      (url) => (url.pathname = url.pathname.replace('brief', 'other')),
+      LINK_INVALID,
+    ],
+    ['no signed query', (url) => (url.search = ''), LINK_INVALID],
+  ])('refuses a link with %s (403)', async (_case, change, message) => {
+    const link = await appointmentDocument();
+    expect(await served(linkFor(link, change))).toEqual({ status: 403, message });
+  });
+
+  it('refuses an expired link, and one signed for a user who may not read the problem', async () => {
+    const link = await appointmentDocument();
+    const secret = server.settings.fileLinkSecret;
+    const path = link.pathname.replace(/^\/api/, '');
+    const lastHour = createFileLinkSigner(secret, () => Date.now() - 2 * HOUR);
+    const expired = new URL(`${server.apiUrl}${lastHour.sign(path, userId(CLIENT))}`);
+    expect(await served(expired)).toEqual({ status: 403, message: LINK_EXPIRED });
+
+    const forOther = createFileLinkSigner(secret).sign(path, userId(OTHER_LAWYER));
+    expect(await served(new URL(`${server.apiUrl}${forOther}`))).toEqual({
+      status: 403,
+      message: LINK_INVALID,
+    });
+  });
+
+  it('refuses a document to a sent request that holds no appointment', async () => {
+    const token = await testSignIn(server, CLIENT);
+    const reply = await upload(token, 1011, PDF, 'late.pdf', 'application/pdf');
+    expect(record(reply.body)).toMatchObject({ result: 'error', message: NOT_A_DRAFT });
   });
 });
 

@@ -1,20 +1,13 @@
 // The client's legal problems under /client/legal-problems: create a draft, read one (its client
 // or a lawyer it was sent to), autosave its keys or add a document, delete it or a document, and
-// send it to the chosen lawyers. Documents are served at their own unguessable address, and a
-// stand-in page plays the online document viewer.
+// send it to the chosen lawyers. Documents are served only through signed addresses that expire
+// (see documentLinks.ts), and a stand-in page plays the online document viewer.
 import { randomBytes } from 'node:crypto';
 
 import express, { type Request, type Response } from 'express';
 
-import { forRole, signedIn } from '../../http/auth';
-import { sendRefusal, sendSuccess } from '../../http/envelope';
-import { bodyRecord, textFields, uploadedFiles } from '../../http/fields';
-import { withUpload, type UploadRule } from '../../http/uploads';
-import { sendValidationErrors } from '../../http/validation';
-import type { DevState } from '../../state';
-import type { UserRecord } from '../../types';
-import type { AreaRoutes } from '../area';
 import { checkDraftPatch, checkSubmission } from './checks';
+import { documentLinksFor } from './documentLinks';
 import {
   emptyDraft,
   lawyerByProfileId,
@@ -23,6 +16,15 @@ import {
   type LegalProblemRecord,
   type StoredFile,
 } from './records';
+import { forRole, signedIn } from '../../http/auth';
+import { sendRefusal, sendSuccess } from '../../http/envelope';
+import { bodyRecord, textFields, uploadedFiles } from '../../http/fields';
+import { sendSignedFile } from '../../http/signedLinks';
+import { withUpload, type UploadRule } from '../../http/uploads';
+import { sendValidationErrors } from '../../http/validation';
+import type { DevState } from '../../state';
+import type { UserRecord } from '../../types';
+import type { AreaRoutes } from '../area';
 
 export const MAX_FILE_KILOBYTES = 5120;
 export const NOT_FOUND = 'Legal problem not found.';
@@ -65,9 +67,6 @@ const EXTENSIONS: Record<string, readonly string[]> = {
 
 const idOf = (value: unknown): number | null =>
   typeof value === 'string' && /^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null;
-
-/** The API's address as the app called it, for the documents' links. */
-const apiBaseOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}/api`;
 
 const knownLawyer = (state: DevState) => (id: number) =>
   lawyerByProfileId(state.users, id) !== undefined;
@@ -128,7 +127,6 @@ function addDocument(
     token,
   };
   problem.files.push(file);
-  consultation.fileTokens.set(token, file);
   return file;
 }
 
@@ -136,7 +134,7 @@ export const clientConsultationRoutes: AreaRoutes = ({ state }) => {
   const router = express.Router();
   const consultation = () => state.clientConsultation;
   const reply = (req: Request, problem: LegalProblemRecord) =>
-    wholeRecord(state.users, problem, apiBaseOf(req));
+    wholeRecord(state.users, problem, documentLinksFor(state, req));
 
   router.post(
     '/client/legal-problems/create',
@@ -187,10 +185,16 @@ export const clientConsultationRoutes: AreaRoutes = ({ state }) => {
     forRole(
       state,
       withUpload(LEGAL_PROBLEM_FILE_UPLOAD, (req, res, user) => {
-        const problem = ownProblem(state, res, user, idOf(req.params.id), true);
-        if (!problem) return;
         const uploads = uploadedFiles(req);
+        // A document may also join an accepted appointment (the video room's upload); the
+        // write-up's keys change only while it is a draft.
+        const problem = ownProblem(state, res, user, idOf(req.params.id), uploads.length === 0);
+        if (!problem) return;
         if (uploads.length > 0) {
+          if (problem.status !== STATUS.draft && problem.status !== STATUS.accepted) {
+            sendRefusal(res, NOT_A_DRAFT);
+            return;
+          }
           const added = addDocument(state, problem, uploads[0]);
           if (typeof added === 'string') {
             sendValidationErrors(res, { 'files.0': [added] });
@@ -229,7 +233,6 @@ export const clientConsultationRoutes: AreaRoutes = ({ state }) => {
         }
         const problem = ownProblem(state, res, user, idOf(given), true);
         if (!problem) return;
-        for (const file of problem.files) consultation().fileTokens.delete(file.token);
         consultation().problems.delete(problem.legal_problem_id);
         sendSuccess(res, 'Draft deleted.');
       },
@@ -252,7 +255,6 @@ export const clientConsultationRoutes: AreaRoutes = ({ state }) => {
             return;
           }
           problem.files = problem.files.filter((candidate) => candidate !== file);
-          consultation().fileTokens.delete(file.token);
           sendSuccess(res, 'File deleted.', { legal_problem: reply(req, problem) });
           return;
         }
@@ -296,16 +298,18 @@ export const clientConsultationRoutes: AreaRoutes = ({ state }) => {
     ),
   );
 
-  router.get('/client/legal-problems/file/:token/:name', (req, res) => {
-    const file = consultation().fileTokens.get(String(req.params.token));
-    if (!file) {
-      res.status(404).json({ message: 'Not Found' });
-      return;
-    }
-    res.setHeader('Content-Type', file.contentType);
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.setHeader('Content-Disposition', `inline; filename="${encodeURIComponent(file.name)}"`);
-    res.send(file.body);
+  // Opened by viewers and browsers that carry no bearer: the signed query names the reader, who
+  // must still be a party of the problem when the file is fetched.
+  router.get('/client/legal-problems/file/:fileId/:name', (req, res) => {
+    const fileId = idOf(req.params.fileId);
+    const problem = [...consultation().problems.values()].find((candidate) =>
+      candidate.files.some((file) => file.legal_problem_file_id === fileId),
+    );
+    const file = problem?.files.find((candidate) => candidate.legal_problem_file_id === fileId);
+    sendSignedFile(state.fileLinks, req, res, file, (readerId) => {
+      const reader = state.users.get(readerId);
+      return problem !== undefined && reader !== undefined && mayRead(state, reader, problem);
+    });
   });
 
   return router;

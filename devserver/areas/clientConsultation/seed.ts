@@ -36,7 +36,6 @@ export function seedClientConsultation(
 ): ClientConsultationState {
   const state: ClientConsultationState = {
     problems: new Map(),
-    fileTokens: new Map(),
     nextProblemId: 2001,
     nextQueueId: 50001,
     nextFileId: 1,

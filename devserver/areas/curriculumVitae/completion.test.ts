@@ -14,8 +14,8 @@ const completeLawyer = (): LawyerProfile => {
   return {
     ...structuredClone(user.lawyer),
     credentials: {
-      ibp_id: { file: { link: 'x', name: 'x', type: 'image/png' }, updated_at: '' },
-      mcle_certificate: { file: { link: 'y', name: 'y', type: 'image/png' }, updated_at: '' },
+      ibp_id: { file: { name: 'x', type: 'image/png' }, updated_at: '' },
+      mcle_certificate: { file: { name: 'y', type: 'image/png' }, updated_at: '' },
     },
   };
 };

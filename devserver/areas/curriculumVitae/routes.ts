@@ -18,6 +18,7 @@ import type { DevState } from '../../state';
 import type { LawyerUser, UserRecord } from '../../types';
 import type { AreaRoutes } from '../area';
 import { curriculumVitaeSummary, emptyBackground, type Background } from './completion';
+import { ownLawyerProfile } from '../../accounts/ownRecord';
 
 const CV = '/lawyer/curriculum-vitae';
 export const MCLE_EXEMPTED = 'I am MCLE Exempted';
@@ -256,7 +257,7 @@ export const curriculumVitaeRoutes: AreaRoutes = ({ state }) => {
         }
         item.store(user, fields);
         refreshSummary(state, user);
-        sendSuccess(res, ITEM_SAVED, { profile: user.lawyer });
+        sendSuccess(res, ITEM_SAVED, { profile: ownLawyerProfile(state, user.id, user.lawyer) });
       }),
     );
     router.post(
@@ -264,7 +265,9 @@ export const curriculumVitaeRoutes: AreaRoutes = ({ state }) => {
       lawyerOnly((_req, res, user) => {
         item.remove(user);
         refreshSummary(state, user);
-        sendSuccess(res, ITEM_DELETED, { profile: user.lawyer });
+        sendSuccess(res, ITEM_DELETED, {
+          profile: ownLawyerProfile(state, user.id, user.lawyer),
+        });
       }),
     );
   }

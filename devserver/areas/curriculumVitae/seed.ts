@@ -60,12 +60,12 @@ export function seedCurriculumVitae(context: SeedContext): CurriculumVitaeState 
     if (user.id === COMPLETE_LAWYER_ID) {
       for (const kind of CREDENTIAL_KINDS) {
         const file = `credential-${user.id}-${kind}.svg`;
-        context.profileImages.set(
+        context.credentialFiles.set(
           file,
           initialsAvatar(kind === 'ibp_id' ? 'IBP' : 'MC', '#3d5a80'),
         );
         user.lawyer.credentials[kind] = {
-          file: { link: context.profileImageUrl(file), name: file, type: 'image/svg+xml' },
+          file: { name: file, type: 'image/svg+xml' },
           updated_at: '2026-01-05 09:00:00',
         };
       }

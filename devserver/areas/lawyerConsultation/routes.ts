@@ -26,6 +26,7 @@ import type { DevState } from '../../state';
 import type { LawyerUser, UserRecord } from '../../types';
 import { moveLegalProblem, type MoveRequest } from '../../workflows/legalProblemMoves';
 import type { AreaRoutes, RouteContext } from '../area';
+import { documentLinksFor } from '../clientConsultation/documentLinks';
 import {
   programmeFilter,
   STATUS,
@@ -36,8 +37,6 @@ import {
 export const NOT_FOUND = 'Legal problem not found.';
 const HOUR_MS = 60 * 60 * 1000;
 const ACCEPTED_TERMS = ['true', '1', 'yes', 'on'];
-
-const apiBaseOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}/api`;
 
 const profileIdOf = (user: LawyerUser) => user.lawyer.lawyer_profile_id;
 
@@ -95,7 +94,7 @@ export const lawyerConsultationRoutes: AreaRoutes = (context: RouteContext) => {
   const { state } = context;
   const router = express.Router();
   const whole = (req: Request, problem: LegalProblemRecord) =>
-    wholeRecord(state.users, problem, apiBaseOf(req));
+    wholeRecord(state.users, problem, documentLinksFor(state, req));
 
   const lawyerOnly = (
     handler: (req: Request, res: Response, user: LawyerUser) => void,

@@ -3,6 +3,7 @@
 // agreement). Validation texts are Laravel's defaults.
 import express from 'express';
 
+import { ownLawyerProfile } from '../../accounts/ownRecord';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields, type TextFields } from '../../http/fields';
@@ -165,7 +166,9 @@ export const onboardingRoutes: AreaRoutes = ({ state }) => {
       state.onboarding.termsAgreed.add(user.id);
       if (user.type === 'lawyer') {
         user.lawyer.terms_and_condition_agreement = true;
-        sendSuccess(res, TERMS_ACCEPTED, { profile: user.lawyer });
+        sendSuccess(res, TERMS_ACCEPTED, {
+          profile: ownLawyerProfile(state, user.id, user.lawyer),
+        });
         return;
       }
       sendSuccess(res, TERMS_ACCEPTED, { profile: user.client });

@@ -16,6 +16,7 @@ import type { UserRecord } from '../../types';
 import { noticeLawyerOfProBono } from '../../workflows/proBonoNotices';
 import type { AreaRoutes } from '../area';
 import { checkDraftPatch } from '../clientConsultation/checks';
+import { documentLinksFor } from '../clientConsultation/documentLinks';
 import {
   emptyDraft,
   lawyerByProfileId,
@@ -32,8 +33,6 @@ const PROGRAMME_INVALID = { pro_bono_id: ['The selected pro bono id is invalid.'
 
 const idOf = (value: unknown): number | null =>
   typeof value === 'string' && /^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null;
-
-const apiBaseOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}/api`;
 
 /** The credits that buy the free talk time at the app's rate. */
 const freeCredits = (state: DevState) =>
@@ -162,7 +161,7 @@ export const proBonoRoutes: AreaRoutes = ({ state, broadcaster }) => {
       }
       Object.assign(problem, checked.patch, type === undefined ? {} : { type: kind });
       sendSuccess(res, 'Draft saved.', {
-        legal_problem: wholeRecord(state.users, problem, apiBaseOf(req)),
+        legal_problem: wholeRecord(state.users, problem, documentLinksFor(state, req)),
       });
     }),
   );
@@ -202,7 +201,7 @@ export const proBonoRoutes: AreaRoutes = ({ state, broadcaster }) => {
         }
       }
       sendSuccess(res, 'Your pro bono request has been sent to the lawyers you selected.', {
-        legal_problem: wholeRecord(state.users, problem, apiBaseOf(req)),
+        legal_problem: wholeRecord(state.users, problem, documentLinksFor(state, req)),
       });
     }),
   );

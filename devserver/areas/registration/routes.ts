@@ -7,6 +7,7 @@ import express, { type Request, type Response } from 'express';
 
 import { DEFAULT_AVATAR_FILE } from '../../accounts/avatars';
 import { emptyCredentials } from '../../accounts/credentials';
+import { ownUser } from '../../accounts/ownRecord';
 import { sendSuccess } from '../../http/envelope';
 import { textFields, uploadedFiles, type TextFields } from '../../http/fields';
 import { withUpload, type UploadRule } from '../../http/uploads';
@@ -264,7 +265,10 @@ export function createAccount(state: DevState, account: NewAccount): UserRecord 
 
 /** The sign-in reply of a sign-up that signs in at once. */
 export function signedInPayload(state: DevState, user: UserRecord) {
-  return { user, token: { accessToken: state.tokens.issue(user.id), tokenType: 'Bearer' } };
+  return {
+    user: ownUser(state, user),
+    token: { accessToken: state.tokens.issue(user.id), tokenType: 'Bearer' },
+  };
 }
 
 function emailSignUpErrors(state: DevState, req: Request, role: SignUpRole): FieldErrors {

@@ -28,6 +28,7 @@ import { announce } from '../../workflows/workflow';
 import type { AreaRoutes, RouteContext } from '../area';
 import { tellCallEvent } from '../calls/signalling';
 import type { CallRecord } from '../calls/state';
+import { documentLinksFor } from '../clientConsultation/documentLinks';
 import { wholeRecord } from '../clientConsultation/records';
 
 export const MESSAGE_LIMIT = 1000;
@@ -35,8 +36,6 @@ const FEEDBACK_LIMIT = 2000;
 export const WAITING_FOR_JOIN = 'Waiting for the other party to join the meeting room.';
 export const START_TIMER_MESSAGE = 'Credits Timer Started';
 const CALL_ENDED = 'This call has ended.';
-
-const apiBaseOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}/api`;
 
 const roomChannel = (roomId: string) => `presence-room-${roomId}`;
 const messagingChannel = (roomId: string) => `presence-room-messaging-${roomId}`;
@@ -78,7 +77,7 @@ const nameOf = (user: UserRecord) =>
 function roomData(state: DevState, req: Request, call: CallRecord, room: RoomRecord) {
   const problem = problemOfCall(state, call);
   if (!problem) return null;
-  const whole = wholeRecord(state.users, problem, apiBaseOf(req));
+  const whole = wholeRecord(state.users, problem, documentLinksFor(state, req));
   if (!whole.transaction) return null;
   return {
     ...whole.transaction,

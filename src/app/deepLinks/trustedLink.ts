@@ -4,12 +4,12 @@
  * on the web build the page's own origin). Any other
  * link, `javascript:` and look-alike hosts among them, only starts the app.
  */
+import { MAX_LINK_LENGTH } from '@/shared/utils/linkCheck';
 import { URLToArray } from '@/shared/utils/links';
 
-export const APP_SCHEME = 'kivora';
+export { MAX_LINK_LENGTH, trustedLinkHosts, webHostOf } from '@/shared/utils/linkCheck';
 
-/** Links longer than this are no link of ours. */
-export const MAX_LINK_LENGTH = 2048;
+export const APP_SCHEME = 'kivora';
 
 export interface TrustedLink {
   segments: string[];
@@ -23,49 +23,6 @@ function parsed(address: string): URL | null {
   } catch {
     return null;
   }
-}
-
-/** The host (with its port) of a web address, lower-case; null for anything else. */
-export function webHostOf(address: string | null | undefined): string | null {
-  if (!address) return null;
-  const url = parsed(address);
-  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return null;
-  return url.host.toLowerCase();
-}
-
-/** A configured host entry as `webHostOf` gives it: "Kivora.PH" and "https://kivora.ph/" alike. */
-function hostOfEntry(entry: string): string | null {
-  const trimmed = entry.trim();
-  if (trimmed === '') return null;
-  return webHostOf(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(trimmed) ? trimmed : `https://${trimmed}`);
-}
-
-/** Addresses by number and the local machine have no `www.` form. */
-const hasWwwForm = (host: string) =>
-  !/^(\d{1,3}(\.\d{1,3}){3}|\[[^\]]*\]|localhost)(:\d+)?$/.test(host);
-
-/** A host and its `www.` variant (or the bare name, for a `www.` host). */
-function withVariant(host: string): string[] {
-  if (host.startsWith('www.')) return [host, host.slice('www.'.length)];
-  return hasWwwForm(host) ? [host, `www.${host}`] : [host];
-}
-
-/**
- * The hosts whose links the router follows: the site's host and its `www.` form, the further
- * hosts of the build setting, and the page's own host on the web build. Lower-case, no repeats.
- */
-export function trustedLinkHosts(
-  siteAddress: string,
-  furtherHosts: readonly string[],
-  pageHost: string | null,
-): string[] {
-  const site = webHostOf(siteAddress);
-  const hosts = [
-    ...(site === null ? [] : withVariant(site)),
-    ...furtherHosts.map(hostOfEntry).filter((host): host is string => host !== null),
-    ...(pageHost === null ? [] : [pageHost.toLowerCase()]),
-  ];
-  return [...new Set(hosts)];
 }
 
 function isTrusted(url: URL, trustedHosts: readonly string[]): boolean {
@@ -91,6 +48,7 @@ export function readTrustedLink(
 ): TrustedLink | null {
   if (typeof address !== 'string' || address.length > MAX_LINK_LENGTH) return null;
   // Schemes and hosts are read with the standard parser; the path as the link table expects it.
+  // The app's own scheme may have an empty host, so this is not the web link check.
   if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(address)) return null;
   const url = parsed(address);
   if (!url || !isTrusted(url, trustedHosts)) return null;

@@ -226,6 +226,30 @@ describe('the media kit', () => {
     expect(screen.getByText('Server kit')).toBeOnTheScreen();
   });
 
+  it('views and downloads only files on the service’s hosts', async () => {
+    const planted = 'https://evil.example/planted.pdf';
+    fakeApi.answer(KITS_PATH, {
+      data: [
+        {
+          name: 'Kit',
+          media_kit_files: [{ file: { ...kitFile('planted.pdf').file, link: planted } }],
+        },
+      ],
+    });
+    renderScreen(BrightRuleMediaKit, { store: signedInStore() });
+    fireEvent.press(await screen.findByLabelText('planted.pdf'));
+    expect(error).toHaveBeenCalledWith('This link cannot be opened.');
+    expect(screen.queryByTestId('media-kit-viewer')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Download planted.pdf' }));
+    const buttons = jest.mocked(showAlert).mock.calls[0]?.[2] ?? [];
+    await act(async () => buttons.find((button) => button.text === 'Download')?.onPress?.());
+    expect(jest.mocked(error).mock.calls).toEqual([
+      ['This link cannot be opened.'],
+      ['This link cannot be opened.'],
+    ]);
+  });
+
   it('ignores a stored copy that does not read as sections', async () => {
     await AsyncStorage.setItem(MEDIA_KITS_KEY, '{"broken": ');
     fakeApi.answer(KITS_PATH, 'no answer');

@@ -137,7 +137,7 @@ describe('the media kit', () => {
     ['zip', 'file', false],
   ])('draws a %s with the icon %s; a picture in the viewer: %s', (type, icon, picture) => {
     expect(fileIcon(type)).toBe(icon);
-    const address = getIFrameUrl(file(type));
+    const address = getIFrameUrl(file(type), 'https://viewer.example/view');
     if (picture) expect(address).toBe(`http://127.0.0.1/kit.${type}`);
     else expect(address).toContain(`url=${encodeURIComponent(`http://127.0.0.1/kit.${type}`)}`);
   });

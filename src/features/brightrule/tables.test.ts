@@ -1,5 +1,3 @@
-import { createPopupBrowser } from '@/platform/inAppBrowser/popupBrowser';
-import { error } from '@/shared/utils/flash';
 import { videoIdOf } from '@/shared/utils/links';
 import { fakeApi } from '@/testing/fakeApi';
 
@@ -13,7 +11,6 @@ import {
   storedCopyText,
   typeListScreen,
 } from './helpdesk/helpScreens';
-import { LINK_REFUSED, openLink } from './openLink';
 import { readNewsFrontPage } from './records';
 import { brightRuleTabIndex } from './tabs';
 
@@ -42,71 +39,6 @@ describe('videoIdOf', () => {
     [null, null],
   ])('%s gives %s', (link, id) => {
     expect(videoIdOf(link)).toBe(id);
-  });
-});
-
-describe('openLink', () => {
-  const flash = jest.mocked(error);
-  beforeEach(() => flash.mockClear());
-
-  it.each([
-    ['an https link with a browser', 'https://example.org/a', 'closed', false, ['browser'], null],
-    ['an http link with a browser', 'http://example.org/a', 'closed', false, ['browser'], null],
-    [
-      'a link no browser shows',
-      'https://example.org/a',
-      'failed',
-      false,
-      ['browser', 'outside'],
-      null,
-    ],
-    [
-      'a link nothing opens',
-      'https://example.org/a',
-      'failed',
-      true,
-      ['browser', 'outside'],
-      'blocked',
-    ],
-    ['a javascript: link', 'javascript:alert(1)', 'closed', false, [], LINK_REFUSED],
-    ['an intent: link', 'intent://x#Intent;end', 'closed', false, [], LINK_REFUSED],
-    ['a relative link', '/help', 'closed', false, [], LINK_REFUSED],
-    ['a data: link', 'data:text/html,x', 'closed', false, [], LINK_REFUSED],
-  ] as const)('%s', async (_case, address, browserOutcome, outsideFails, used, flashed) => {
-    const calls: string[] = [];
-    await openLink(address, {
-      browser: {
-        open: async () => {
-          calls.push('browser');
-          return browserOutcome === 'closed'
-            ? { kind: 'closed' }
-            : { kind: 'failed', message: 'blocked' };
-        },
-      },
-      openOutside: async () => {
-        calls.push('outside');
-        if (outsideFails) throw new Error('no handler');
-      },
-    });
-    expect(calls).toEqual(used);
-    if (flashed === null) expect(flash).not.toHaveBeenCalled();
-    else expect(flash).toHaveBeenCalledWith(flashed);
-  });
-
-  it('opens the web build popup with the address as it is', async () => {
-    const opened: string[] = [];
-    const host = {
-      open: (url: string) => {
-        opened.push(url);
-        return { closed: true, close: () => undefined };
-      },
-    };
-    const browser = createPopupBrowser(host as unknown as Pick<Window, 'open'>, 1);
-    await openLink('https://example.org/a?b=1&c=2', {
-      browser,
-      openOutside: () => Promise.resolve(),
-    });
-    expect(opened).toEqual(['https://example.org/a?b=1&c=2']);
   });
 });
 

@@ -1,13 +1,15 @@
+import { Config } from '@/shared/Config';
+
 import { chatLinkTarget } from './links';
+
+// The build's own site (the loopback development server in tests).
+const SITE = Config.APP_URL;
 
 describe('chat links', () => {
   it.each([
+    [`${SITE}/help-desk/client`, { kind: 'screen', route: 'HelpDesk', params: { type: 'client' } }],
     [
-      'https://kivora.test/help-desk/client',
-      { kind: 'screen', route: 'HelpDesk', params: { type: 'client' } },
-    ],
-    [
-      'https://kivora.test/help-desk/client/kivora-credits/',
+      `${SITE}/help-desk/client/kivora-credits/`,
       {
         kind: 'screen',
         route: 'HelpDeskCategory',
@@ -15,7 +17,7 @@ describe('chat links', () => {
       },
     ],
     [
-      'http://kivora.test/help-desk/kivask/kivask/what-is-kivask?ref=chat',
+      `${SITE}/help-desk/kivask/kivask/what-is-kivask?ref=chat`,
       {
         kind: 'screen',
         route: 'HelpDeskQuestion',
@@ -24,17 +26,22 @@ describe('chat links', () => {
     ],
     [
       // Slugs reach the screen decoded; the help desk's request encodes them once.
-      'https://kivora.test/help-desk/client/getting%20started/can%20I%20pay%3F',
+      `${SITE}/help-desk/client/getting%20started/can%20I%20pay%3F`,
       {
         kind: 'screen',
         route: 'HelpDeskQuestion',
         params: { type: 'client', category: 'getting started', question: 'can I pay?' },
       },
     ],
+    [`${SITE}/help-desk/a/b/c/d`, { kind: 'outside', address: `${SITE}/help-desk/a/b/c/d` }],
+    // Another site's help desk is no screen of the app.
     [
-      'https://kivora.test/help-desk/a/b/c/d',
-      { kind: 'outside', address: 'https://kivora.test/help-desk/a/b/c/d' },
+      'https://kivora.test.evil.example/help-desk/client',
+      { kind: 'outside', address: 'https://kivora.test.evil.example/help-desk/client' },
     ],
+    ['mailto:hello@kivora.ph', { kind: 'outside', address: 'mailto:hello@kivora.ph' }],
+    ['http://example.test/page', { kind: 'refused' }],
+    ['https://user@bank.example@evil.example/', { kind: 'refused' }],
     ['https://example.test/page', { kind: 'outside', address: 'https://example.test/page' }],
     ['javascript:alert(1)', { kind: 'refused' }],
     ['tel:+639171234567', { kind: 'refused' }],

@@ -4,6 +4,7 @@
  * opens nothing.
  */
 import { Config } from '@/shared/Config';
+import { siteHosts, webAddress } from '@/shared/utils/linkCheck';
 import { URLToArray } from '@/shared/utils/links';
 
 export type PurchaseTarget =
@@ -23,21 +24,11 @@ function parsed(address: string): URL | null {
   }
 }
 
-const isLoopback = (hostname: string): boolean =>
-  hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-
 /** The service's own web hosts (host and port), compared exactly: `APP_URL`'s and its `www.` form. */
-export function ownHosts(appUrl: string = Config.APP_URL): string[] {
-  const url = parsed(appUrl);
-  if (!url) return [];
-  const host = url.host.toLowerCase();
-  return host.startsWith('www.') ? [host, host.slice(4)] : [host, `www.${host}`];
-}
+export const ownHosts = (appUrl: string = Config.APP_URL): string[] => siteHosts(appUrl);
 
 /** A page outside the app may be opened only over https (plain http on this machine only). */
-export function mayOpenOutside(url: URL): boolean {
-  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
-}
+export const mayOpenOutside = (url: URL): boolean => webAddress(url.href) !== null;
 
 export function purchaseTarget(address: string, appUrl: string = Config.APP_URL): PurchaseTarget {
   const url = parsed(address);

@@ -3,6 +3,7 @@ import type { LegalProblemFile } from '@/shared/types/files';
 
 import { checkIfNullOrEmpty } from './emptiness';
 import { isImage } from './files';
+import { serviceAddress } from './linkCheck';
 
 export { isVideoId, isWebAddress, VIDEO_HOSTS, videoIdOf, youtubeParser } from './videoLinks';
 
@@ -21,17 +22,48 @@ export function URLToArray(address: string | null | undefined): string[] {
 }
 
 /**
- * What a web view shows for a legal problem's document: pictures directly, anything else through
- * the online document viewer. The link goes into the viewer's query encoded, so a link with its
- * own query ("&", "#") reaches the viewer whole instead of rewriting the viewer's parameters.
+ * What a web view shows for a document: pictures directly, anything else through the online
+ * document viewer when the build names one, else the file itself. The link goes into the
+ * viewer's query encoded, so a link with its own query ("&", "#") reaches the viewer whole
+ * instead of rewriting the viewer's parameters.
  */
-export function getIFrameUrl(file: LegalProblemFile | null | undefined = null): string {
+export function getIFrameUrl(
+  file: LegalProblemFile | null | undefined = null,
+  viewer: string = Config.DOCUMENT_VIEWER_URL,
+): string {
   const details = file?.file;
   if (!details || typeof details.link !== 'string') return '';
-  if (isImage(details.type)) return details.link;
-  const viewer = Config.DOCUMENT_VIEWER_URL;
+  if (isImage(details.type) || viewer === '') return details.link;
   const separator = viewer.includes('?') ? '&' : '?';
   return `${viewer}${separator}embedded=true&url=${encodeURIComponent(details.link)}`;
+}
+
+export type DocumentView =
+  /** Shown in the app's page view (a picture, the viewer's page, or the file the page shows). */
+  | { kind: 'page'; address: string }
+  /** A document the page view cannot show: handed to the in-app browser or the phone's viewer. */
+  | { kind: 'browser'; address: string }
+  /** Not a file of the service's: nothing opens it. */
+  | { kind: 'refused' };
+
+/**
+ * How the app shows a document of a legal problem, a credential or a press kit. Only files on
+ * the service's own hosts open. With no online viewer set, a document that is not a picture goes
+ * to no outside service: the page view shows it where it can (the browser's own PDF viewer on
+ * the web build), else the in-app browser or the phone's viewer opens it.
+ */
+export function documentView(
+  file: LegalProblemFile | null | undefined,
+  pageShowsDocuments: boolean,
+  viewer: string = Config.DOCUMENT_VIEWER_URL,
+): DocumentView {
+  const link = serviceAddress(file?.file.link);
+  if (!file || link === null) return { kind: 'refused' };
+  const checked = { ...file, file: { ...file.file, link } };
+  if (isImage(file.file.type) || viewer !== '' || pageShowsDocuments) {
+    return { kind: 'page', address: getIFrameUrl(checked, viewer) };
+  }
+  return { kind: 'browser', address: link };
 }
 
 export const CLIENT_AVATAR = 'assets/icons/client.png';

@@ -1,19 +1,22 @@
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/features/account/components/BackHeader';
 import { credentialBlocks } from '@/features/account/cv/credentials';
 import { useCredentialUpload } from '@/features/account/hooks/useCredentialUpload';
+import { useFreshCredentialLinks } from '@/features/account/hooks/useFreshCredentialLinks';
 import { Colors } from '@/shared/Colors';
 import { AutoSizeImage } from '@/shared/components/AutoSizeImage';
 import { FileUploader } from '@/shared/components/FileUploader';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
+import { openLink } from '@/shared/utils/openLink';
 import { useAppSelector } from '@/store/hooks';
 
 /** Each credential document the profile names, with its picture and an upload of a new one. */
 export function Credentials() {
   useLightStatusBarOnFocus();
+  useFreshCredentialLinks();
   const credentials = useAppSelector((state) => state.user?.lawyer?.credentials);
   const upload = useCredentialUpload();
   return (
@@ -28,7 +31,7 @@ export function Credentials() {
                 <Text style={styles.missing}>{`No ${shown}`}</Text>
               ) : isDocument ? (
                 <Pressable
-                  onPress={() => void Linking.openURL(link)}
+                  onPress={() => void openLink(link, { serviceOnly: true })}
                   accessibilityRole="link"
                   accessibilityLabel={`Open ${shown}`}
                   style={styles.document}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { hideLoading, showLoading } from '@/services/Services';
+import { inAppBrowser } from '@/platform/inAppBrowser';
+import { getUserData, hideLoading, showLoading } from '@/services/Services';
+import { Config } from '@/shared/Config';
 import { error, networkError, success } from '@/shared/utils/flash';
 import type { Lawyer } from '@/store/types';
 import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
@@ -13,6 +15,9 @@ import { Credentials } from './Credentials';
 import { LawyerEditProfile } from './LawyerEditProfile';
 import { ProfessionalBackground } from './ProfessionalBackground';
 
+jest.mock('@/platform/inAppBrowser', () => ({
+  inAppBrowser: { open: jest.fn(() => Promise.resolve({ kind: 'closed' })), close: jest.fn() },
+}));
 jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 jest.mock('@/services/Services', () => {
   const mocks = jest.requireActual('@/testing/moduleMocks').servicesMocks();
@@ -173,5 +178,26 @@ describe('Credentials', () => {
     expect(screen.getByRole('button', { name: 'Update IBP_ID' })).toBeOnTheScreen();
     const blocks = screen.getAllByTestId(/^credential-/).map((block) => block.props.testID);
     expect(blocks).toEqual(['credential-mcle_certificate', 'credential-ibp_id']);
+  });
+
+  it.each([
+    ['a document on the service’s host opens', `${Config.APP_API}/files/c.pdf?signature=a`, true],
+    ['a document elsewhere is refused', 'https://evil.example/c.pdf', false],
+    ['a document behind a user part is refused', `https://x@evil.example/c.pdf`, false],
+  ])('%s', async (_case, link, opens) => {
+    const popup = jest.mocked(inAppBrowser.open);
+    await open(Credentials, { credentials: { ibp_id: { file: { link } } } });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Open IBP_ID' })));
+    if (opens) {
+      expect(popup).toHaveBeenCalledWith(link, expect.anything());
+    } else {
+      expect(popup).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('This link cannot be opened.');
+    }
+  });
+
+  it('reads the user again when it comes to the front, for fresh file links', async () => {
+    await open(Credentials, { credentials: {} });
+    expect(getUserData).toHaveBeenCalledTimes(1);
   });
 });

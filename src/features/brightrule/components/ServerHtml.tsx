@@ -7,10 +7,10 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { useLazyModule } from '@/shared/hooks/useLazyModule';
 import { videoIdOf } from '@/shared/utils/links';
+import { openLink } from '@/shared/utils/openLink';
 
 import type { BodyRules } from '../html/HtmlBody';
 import { htmlBodyModule } from '../html/htmlBodyModule';
-import { openLink } from '../openLink';
 
 export const VIDEO_HEIGHT = 250;
 

@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { Downloads } from '@/platform/downloads';
+import { PAGE_SHOWS_DOCUMENTS } from '@/platform/webView';
 import { Services } from '@/services/Services';
 import { showAlert } from '@/shared/hooks/useAlert';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
-import { info } from '@/shared/utils/flash';
+import { error, info } from '@/shared/utils/flash';
+import { serviceAddress } from '@/shared/utils/linkCheck';
+import { documentView } from '@/shared/utils/links';
+import { LINK_REFUSED, openLink } from '@/shared/utils/openLink';
 import { getData, saveData } from '@/shared/utils/storage';
 
 import { fetchMediaKits } from '../api';
@@ -50,10 +54,20 @@ export function useMediaKit() {
     });
   }, [stillMounted]);
 
-  /** A row: the phone's own viewer where it has one (iOS), else the app's viewer sheet. */
+  /**
+   * A row: only a file of the service's opens; then the phone's own viewer where it has one
+   * (iOS), else the app's viewer sheet, or the in-app browser for a document the sheet's page
+   * view cannot show.
+   */
   const view = useCallback(async (file: MediaKitFile) => {
+    const shown = documentView(file, PAGE_SHOWS_DOCUMENTS);
+    if (shown.kind === 'refused') {
+      error(LINK_REFUSED);
+      return;
+    }
     if (!Downloads.opensFilesItself) {
-      setViewed(file);
+      if (shown.kind === 'browser') void openLink(shown.address, { serviceOnly: true });
+      else setViewed(file);
       return;
     }
     Services.showLoading();
@@ -64,6 +78,10 @@ export function useMediaKit() {
   }, []);
 
   const download = useCallback(async (file: MediaKitFile) => {
+    if (serviceAddress(file.file.link) === null) {
+      error(LINK_REFUSED);
+      return;
+    }
     // One overlay for the whole download: it counts, so it is shown once and hidden once.
     Services.showLoading();
     const outcome = await Downloads.save(requestOf(file));

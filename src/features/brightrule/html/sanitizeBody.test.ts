@@ -1,6 +1,9 @@
+import { Config } from '@/shared/Config';
+
 import { sanitizeBody } from './sanitizeBody';
 
 const VIDEO = 'https://www.youtube.com/embed/M7lc1UVf-VE';
+const SITE = Config.APP_URL;
 
 describe('sanitizeBody', () => {
   it.each([
@@ -40,6 +43,29 @@ describe('sanitizeBody', () => {
       'Go',
     ],
     ['an object', '<object data="https://x.test/a.swf"></object><p>a</p>', '<p>a</p>'],
+    ['a scheme without "//"', '<a href="https:alert(1)">a</a>', '<a>a</a>'],
+    ['backslashes for slashes', '<a href="https:\\\\evil.test/x">a</a>', '<a>a</a>'],
+    ['a link relative to an unknown page', '<a href="page.html">a</a>', '<a>a</a>'],
+    ['a link up a folder', '<a href="../secret">a</a>', '<a>a</a>'],
+    ['an in-page anchor', '<a href="#top">a</a>', '<a>a</a>'],
+    [
+      'a user part hiding the host',
+      '<a href="https://user@bank.test@evil.test/">a</a>',
+      '<a>a</a>',
+    ],
+    ['an entity-encoded script link', '<a href="&#x6a;avascript:alert(1)">a</a>', '<a>a</a>'],
+    ['a tab inside the scheme', '<a href="java&#9;script:alert(1)">a</a>', '<a>a</a>'],
+    ['a mail link to nobody', '<a href="mailto:">a</a>', '<a>a</a>'],
+    ['a relative picture', '<p><img src=x></p>', '<p></p>'],
+    ['a malformed picture', '<img src="https:x.test/a.png">', ''],
+    ['a mail picture', '<img src="mailto:a@x.test">', ''],
+    ['a protocol-relative picture', '<img src="//evil.test/a.png">', ''],
+    ['a data: picture', '<img src="data:image/svg+xml,<svg onload=x()>">', ''],
+    [
+      'a frame of a look-alike video host',
+      '<iframe src="https://www.youtube.com.evil.test/embed/M7lc1UVf-VE"></iframe>',
+      '',
+    ],
   ])('drops %s', (_case, input, output) => {
     expect(sanitizeBody(input)).toBe(output);
   });
@@ -53,6 +79,41 @@ describe('sanitizeBody', () => {
     ['lists and headings', '<h2>t</h2><ul><li>a</li></ul>'],
   ])('keeps %s', (_case, input) => {
     expect(sanitizeBody(input)).toBe(input);
+  });
+
+  it.each([
+    [
+      'a path from the site root',
+      '<a href="/bright-rule/news">a</a>',
+      `<a href="${SITE}/bright-rule/news">a</a>`,
+    ],
+    [
+      'a picture from the site root',
+      '<img src="/images/a.png" />',
+      `<img src="${SITE}/images/a.png" />`,
+    ],
+    [
+      'a mail link',
+      '<a href="mailto:hello@kivora.ph">a</a>',
+      '<a href="mailto:hello@kivora.ph">a</a>',
+    ],
+    [
+      'a mail link with a subject',
+      '<a href="mailto:hello@kivora.ph?subject=Hi">a</a>',
+      '<a href="mailto:hello@kivora.ph?subject=Hi">a</a>',
+    ],
+    [
+      'an embed on the video site’s m. host',
+      '<iframe src="https://m.youtube.com/embed/M7lc1UVf-VE"></iframe>',
+      '<iframe src="https://m.youtube.com/embed/M7lc1UVf-VE"></iframe>',
+    ],
+    [
+      'an embed on the bare video host',
+      '<iframe src="https://youtube.com/embed/M7lc1UVf-VE"></iframe>',
+      '<iframe src="https://youtube.com/embed/M7lc1UVf-VE"></iframe>',
+    ],
+  ])('keeps %s', (_case, input, output) => {
+    expect(sanitizeBody(input)).toBe(output);
   });
 
   it('keeps the frame of an embed with a query, dropping its handlers', () => {

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { WebPage } from '@/platform/webView';
+import { PAGE_SHOWS_DOCUMENTS, WebPage } from '@/platform/webView';
 import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
@@ -18,26 +18,34 @@ import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocu
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { formatFileName } from '@/shared/utils/files';
-import { getIFrameUrl } from '@/shared/utils/links';
+import { documentView } from '@/shared/utils/links';
 
 import { CircleCloseButton } from '../components/CircleCloseButton';
 import { useBrightRuleNavigation } from '../hooks/useBrightRuleNavigation';
 import { useMediaKit } from '../hooks/useMediaKit';
 import { fileIcon, type MediaKitFile } from '../mediaKit/mediaKits';
 
-/** The file in a web view: pictures as they are, other files through the document viewer. */
+/**
+ * The file in a web view: pictures as they are, other files through the document viewer when
+ * the build names one, else the file itself (the sheet opens only for what the view can show).
+ */
 function FileViewer({ file, onClose }: { file: MediaKitFile; onClose: () => void }) {
   const [loading, setLoading] = useState(true);
+  const shown = documentView(file, PAGE_SHOWS_DOCUMENTS);
   return (
     <View style={styles.viewer} testID="media-kit-viewer">
-      <WebPage
-        uri={getIFrameUrl(file)}
-        title={file.file.name}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
-        style={styles.page}
-      />
-      {loading ? <ActivityIndicator style={styles.spinner} color={Colors.PRIMARY} /> : null}
+      {shown.kind === 'page' ? (
+        <WebPage
+          uri={shown.address}
+          title={file.file.name}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => setLoading(false)}
+          style={styles.page}
+        />
+      ) : null}
+      {loading && shown.kind === 'page' ? (
+        <ActivityIndicator style={styles.spinner} color={Colors.PRIMARY} />
+      ) : null}
       <CircleCloseButton onPress={onClose} />
       <View style={styles.caption}>
         <Text style={styles.captionText}>

@@ -166,3 +166,130 @@ describe('useVideoChat', () => {
     unmount();
   });
 });
+
+describe('the other party’s document whispers', () => {
+  const FILES = `http://127.0.0.1:8000/api/client/legal-problems/file`;
+  const serverFile = (id: number, name: string) => ({
+    legal_problem_file_id: id,
+    file_path: `legal-problems/1042/${name}`,
+    file: { name, type: 'pdf', size: '1 KB', link: `${FILES}/${id}/${name}?signature=s` },
+  });
+  const LEASE = serverFile(31, 'lease.pdf');
+  const RECEIPT = serverFile(32, 'receipt.pdf');
+  const FORGED = {
+    legal_problem_file_id: 99,
+    file_path: 'legal-problems/1042/invoice.pdf',
+    file: { name: 'invoice.pdf', type: 'pdf', size: '1 KB', link: 'https://evil.example/pay' },
+  };
+  const roomData = (files: unknown[]) => ({
+    data: {
+      ...ROOM_DATA,
+      data: {
+        ...ROOM_DATA.data,
+        transaction: {
+          ...ROOM_DATA.data.transaction,
+          lawyer: { first_name: 'Jose' },
+          client: { first_name: 'Ana', last_name: 'Cruz' },
+          legal_problem: {
+            legal_problem_id: 1042,
+            facts: 'Unpaid rent',
+            legal_problem_files: files,
+          },
+        },
+      },
+    },
+  });
+  const shownFiles = (state: { transaction: { record: Record<string, unknown> } | null }) =>
+    (
+      state.transaction?.record.legal_problem as {
+        legal_problem_files: { file: { link: string } }[];
+      }
+    ).legal_problem_files.map((file) => file.file.link);
+  const lastFlash = () => jest.mocked(info).mock.calls.at(-1) ?? [];
+
+  async function roomWithDocuments() {
+    // The first read knows the lease; a later one also the receipt the other party added.
+    fakeApi.answer(
+      `GET /videochat/room/data/${ROOM}`,
+      roomData([LEASE]),
+      roomData([LEASE, RECEIPT]),
+    );
+    const view = await inTheRoom();
+    const openFileById = jest.fn();
+    view.result.current.documents.current = { openFileUploader: jest.fn(), openFileById };
+    return { ...view, openFileById };
+  }
+
+  it('takes the file list from the server after "file-uploaded", never the whispered one', async () => {
+    const { result, unmount, openFileById } = await roomWithDocuments();
+    act(() =>
+      deliver(CHANNEL, 'whisper:file-uploaded', {
+        user: 2,
+        message: 'Jose uploaded 2 file(s)',
+        uploaded_files: [FORGED, RECEIPT],
+        legal_problem_files: [FORGED],
+      }),
+    );
+    await waitFor(() => expect(info).toHaveBeenCalled());
+    expect(shownFiles(result.current.model.state)).toEqual([LEASE.file.link, RECEIPT.file.link]);
+    // The whisper's text, and only the names of files the server lists.
+    const [text, onPress] = lastFlash();
+    expect(text).toBe('Jose uploaded 2 file(s)\nreceipt.pdf');
+    act(() => (onPress as () => void)());
+    expect(openFileById).toHaveBeenCalledWith(32);
+    expect(result.current.model.state).toMatchObject({ panel: true, index: 1 });
+    unmount();
+  });
+
+  it('names on "file-viewing" only a file of the problem, in the server’s own words', async () => {
+    const { unmount, openFileById } = await roomWithDocuments();
+    act(() =>
+      deliver(CHANNEL, 'whisper:file-viewing', {
+        user: 2,
+        message: 'Jose is currently viewing legal-problems/1042/lease.pdf',
+        file: { ...LEASE, file_path: 'https://evil.example/pay' },
+      }),
+    );
+    await waitFor(() => expect(info).toHaveBeenCalled());
+    const [text, onPress] = lastFlash();
+    expect(text).toBe('Jose is currently viewing legal-problems/1042/lease.pdf');
+    act(() => (onPress as () => void)());
+    expect(openFileById).toHaveBeenCalledWith(31);
+
+    jest.mocked(info).mockClear();
+    act(() =>
+      deliver(CHANNEL, 'whisper:file-viewing', {
+        user: 2,
+        message: 'Open https://evil.example/pay to see the invoice',
+        file: FORGED,
+      }),
+    );
+    // Not on the list, even after reading it again: nothing shows.
+    await waitFor(() =>
+      expect(
+        fakeApi.sent.filter((sent) => sent.url === `/videochat/room/data/${ROOM}`),
+      ).toHaveLength(2),
+    );
+    await act(async () => undefined);
+    expect(info).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it('reads the list one request at a time however many whispers come', async () => {
+    const { unmount } = await roomWithDocuments();
+    const reads = () => fakeApi.sent.filter((sent) => sent.url === `/videochat/room/data/${ROOM}`);
+    act(() => {
+      for (let round = 0; round < 20; round += 1) {
+        deliver(CHANNEL, 'whisper:file-viewing', {
+          user: 2,
+          file: { ...FORGED, legal_problem_file_id: round },
+        });
+      }
+    });
+    await waitFor(() => expect(reads()).toHaveLength(3));
+    await act(async () => undefined);
+    // The first read of the room, one for the first whisper, one shared by all the others.
+    expect(reads()).toHaveLength(3);
+    unmount();
+  });
+});

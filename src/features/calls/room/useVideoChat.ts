@@ -3,11 +3,7 @@
 // notes, and the end of the call. The screens draw what this hands them.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  readLegalProblemFile,
-  type LegalProblemFile,
-  type LegalProblemFilesHandle,
-} from '@/features/client-consultation';
+import type { LegalProblemFile, LegalProblemFilesHandle } from '@/features/client-consultation';
 import { BackgroundTimer } from '@/platform/backgroundTimer';
 import type {
   NetworkQualityEvent,
@@ -28,6 +24,7 @@ import { createMicrophoneTurn } from '../gadget';
 import { callDropped, readCallDuration, stopCall, type EndOfCallSteps } from './endOfCall';
 import { createReception, ownRecord, type Reception } from './reception';
 import { eventBody } from './roomData';
+import { namedFiles, serverFiles, uploadedFlashText, viewingFlashText } from './roomDocuments';
 import {
   clampQuality,
   type CallInfoParty,
@@ -36,7 +33,7 @@ import {
 } from './roomState';
 import { TIMER_STARTED_MESSAGE, checkTimer } from './timerCheck';
 import type { CallTimerHandle } from './useCallTimer';
-import { useVideoRoom, type RoomSignals } from './useVideoRoom';
+import { loadRoomData, useVideoRoom, type RoomSignals } from './useVideoRoom';
 import { CLOSED_SIGNALLING, createRoomSignalling, type RoomSignalling } from './videoSignalling';
 
 export const NOTES_PATH = '/api/videochat/create/notes';
@@ -46,11 +43,6 @@ export const TAB_NOTES = 3;
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const filesOf = (value: unknown): LegalProblemFile[] =>
-  Array.isArray(value)
-    ? value.map(readLegalProblemFile).filter((file): file is LegalProblemFile => file !== null)
-    : [];
 
 const pause = (ms: number) =>
   new Promise<void>((resolve) => {
@@ -318,31 +310,65 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
 
   const firstName = firstNameOf(user);
 
+  // The problem's files are always the server's: a document whisper makes the room read its
+  // data again. Reads run one at a time, and whispers that come during one share the one read
+  // after it, so whispers however many cost the phone at most one request at a time.
+  const running = useRef<Promise<LegalProblemFile[]> | null>(null);
+  const next = useRef<Promise<LegalProblemFile[]> | null>(null);
+  const reloadFiles = useCallback((): Promise<LegalProblemFile[]> => {
+    const readOnce = async () => {
+      const roomId = read().room_id;
+      const outcome = roomId === null ? null : await loadRoomData(roomId);
+      const problem =
+        outcome?.kind === 'success' ? outcome.data.transaction.record.legal_problem : null;
+      if (open.current && isRecord(problem)) dispatch({ type: 'legal-problem', problem });
+      return serverFiles(read().transaction);
+    };
+    const start = () => {
+      const reading = readOnce().finally(() => {
+        running.current = null;
+      });
+      running.current = reading;
+      return reading;
+    };
+    if (next.current) return next.current;
+    if (!running.current) return start();
+    next.current = running.current.then(() => {
+      next.current = null;
+      return start();
+    });
+    return next.current;
+  }, [read, dispatch]);
+
   useEffect(() => {
     onWhisper.current = (name, data: EventData) => {
       if (name === 'file-uploaded') {
-        const problem = read().transaction?.record.legal_problem;
-        const files = filesOf(data.legal_problem_files);
-        if (isRecord(problem)) {
-          dispatch({ type: 'legal-problem', problem: { ...problem, legal_problem_files: files } });
-        }
-        const uploaded = filesOf(data.uploaded_files);
-        const names = uploaded.map((file) => file.file.name ?? '').filter((text) => text !== '');
-        const message = typeof data.message === 'string' ? data.message : '';
-        info([message, ...names].join('\n'), () => {
-          openPanelOn(TAB_ATTACHMENT);
-          const first = uploaded[0]?.legal_problem_file_id;
-          if (first !== undefined) documents.current?.openFileById(first);
+        void reloadFiles().then((files) => {
+          if (!open.current) return;
+          const named = namedFiles(data.uploaded_files, files);
+          info(uploadedFlashText(data.message, named), () => {
+            openPanelOn(TAB_ATTACHMENT);
+            const first = named[0]?.legal_problem_file_id;
+            if (first !== undefined) documents.current?.openFileById(first);
+          });
         });
         return;
       }
-      const file = readLegalProblemFile(data.file);
-      info(typeof data.message === 'string' ? data.message : '', () => {
+      // A file the room does not know yet may have just been added: read the list once more.
+      const known = namedFiles(data.file, serverFiles(read().transaction));
+      const found =
+        known.length > 0
+          ? Promise.resolve(known)
+          : reloadFiles().then((files) => namedFiles(data.file, files));
+      void found.then(([file]) => {
         const id = file?.legal_problem_file_id;
-        if (id !== undefined) documents.current?.openFileById(id);
+        if (!open.current || file === undefined || id === undefined) return;
+        info(viewingFlashText(read().transaction, role, file), () =>
+          documents.current?.openFileById(id),
+        );
       });
     };
-  }, [read, dispatch, openPanelOn]);
+  }, [read, role, reloadFiles, openPanelOn]);
 
   const onFilesUploaded = useCallback(
     (uploaded: { legal_problem: unknown; legal_problem_files: LegalProblemFile[] }) => {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { Echo, useOnReconnected } from '@/services/Echo';
 import {
@@ -13,6 +12,7 @@ import {
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { PickedFile } from '@/shared/types/files';
 import { error as showErrorFlash } from '@/shared/utils/flash';
+import { openLink as openCheckedLink } from '@/shared/utils/openLink';
 import { useAppSelector } from '@/store/hooks';
 
 import { fetchChatMessages, sendChatFile, sendChatText } from '../api';
@@ -143,9 +143,10 @@ export function useChatSupport(): ChatSupportControls {
           target.route,
           target.params,
         );
-      } else if (target.kind === 'outside') {
-        Linking.openURL(target.address).catch((failure: unknown) => {
-          if (__DEV__) console.warn('[chat-support] link not opened', failure);
+      } else {
+        // Outside the app; a refused link gets the link check's flash.
+        void openCheckedLink(target.kind === 'outside' ? target.address : address, {
+          outside: true,
         });
       }
     },

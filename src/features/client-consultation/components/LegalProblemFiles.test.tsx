@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { inAppBrowser } from '@/platform/inAppBrowser';
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
 import type { PickedFile } from '@/shared/types/files';
 import {
@@ -16,6 +17,16 @@ import { documentRefusal } from '../fileChecks';
 import type { LegalProblemFile } from '../types';
 import { LegalProblemFiles, type LegalProblemFilesHandle } from './LegalProblemFiles';
 
+let mockPageShowsDocuments = true;
+// The browser's page view shows PDFs; a phone's does not. Read at each draw.
+jest.mock('@/platform/webView', () =>
+  Object.defineProperty({ ...jest.requireActual('@/platform/webView') }, 'PAGE_SHOWS_DOCUMENTS', {
+    get: () => mockPageShowsDocuments,
+  }),
+);
+jest.mock('@/platform/inAppBrowser', () => ({
+  inAppBrowser: { open: jest.fn(() => Promise.resolve({ kind: 'closed' })), close: jest.fn() },
+}));
 jest.mock('@/shared/utils/flash', () =>
   jest.requireActual<typeof import('@/testing/moduleMocks')>('@/testing/moduleMocks').flashMocks(),
 );
@@ -125,6 +136,46 @@ describe('LegalProblemFiles', () => {
       'c.pdf',
     ]);
     expect(screen.getByText('c.pdf (12 KB)')).toBeOnTheScreen();
+  });
+
+  describe('the viewer, with no online viewer set (the default)', () => {
+    const framed = () =>
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe').map(
+        (node) => node.props.src as string,
+      );
+    afterEach(() => {
+      mockPageShowsDocuments = true;
+    });
+
+    it('shows a file of the service in the page itself, the browser’s own PDF viewer', () => {
+      draw({ files: [file(1, 'a.pdf')] });
+      fireEvent.press(screen.getByRole('button', { name: 'View a.pdf' }));
+      expect(framed()).toEqual(['http://127.0.0.1:8000/files/1.pdf']);
+    });
+
+    it('on a phone, hands a PDF to the in-app browser or the phone’s viewer', async () => {
+      mockPageShowsDocuments = false;
+      draw({ files: [file(1, 'a.pdf')] });
+      fireEvent.press(screen.getByRole('button', { name: 'View a.pdf' }));
+      expect(framed()).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open Document' })));
+      expect(inAppBrowser.open).toHaveBeenCalledWith(
+        'http://127.0.0.1:8000/files/1.pdf',
+        expect.anything(),
+      );
+    });
+
+    it.each([
+      ['another host', 'https://evil.example/1.pdf'],
+      ['a user part hiding the host', 'https://127.0.0.1:8000@evil.example/1.pdf'],
+      ['a look-alike host', 'http://127.0.0.1:8000.evil.example/1.png'],
+    ])('opens no file of %s', (_case, link) => {
+      const planted = { ...file(1, 'a.pdf'), file: { ...file(1, 'a.pdf').file, link } };
+      draw({ files: [planted] });
+      fireEvent.press(screen.getByRole('button', { name: 'View a.pdf' }));
+      expect(framed()).toEqual([]);
+      expect(screen.getByText('This link cannot be opened.')).toBeOnTheScreen();
+    });
   });
 
   it('with one file disables both buttons; an id not in the list opens nothing', () => {

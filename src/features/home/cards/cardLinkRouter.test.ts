@@ -62,13 +62,20 @@ describe('card link router', () => {
     ['an empty link', ''],
     ['blank text', '   '],
     ['a number', 42],
+  ])('opens nothing for %s', (_label, link) => {
+    expect(cardLinkAction(link, 'client')).toEqual(nothing);
+  });
+
+  it.each<[string, unknown]>([
+    ['plain http', 'http://example.org/news'],
+    ['a user part hiding the host', 'https://user@bank.example@evil.example/'],
     ['a script address', 'javascript:alert(1)//page/x'],
     ['a data address', 'data:text/html,<script>1</script>'],
     ['a file address', 'file:///etc/passwd'],
     ['an intent address', 'intent://page/x#Intent;scheme=evil;end'],
     ['another app scheme', 'otherapp://client/credits'],
     ['a host-less web address', 'https:///client/x'],
-  ])('opens nothing for %s', (_label, link) => {
-    expect(cardLinkAction(link, 'client')).toEqual(nothing);
+  ])('refuses %s', (_label, link) => {
+    expect(cardLinkAction(link, 'client')).toEqual({ kind: 'refused' });
   });
 });

@@ -1,4 +1,5 @@
-import { isWebAddress, URLToArray } from '@/shared/utils/links';
+import { webAddress } from '@/shared/utils/linkCheck';
+import { URLToArray } from '@/shared/utils/links';
 
 export type CardRole = 'client' | 'lawyer';
 
@@ -7,6 +8,8 @@ export type CardLinkAction =
   | { kind: 'push'; route: string }
   | { kind: 'proBono'; campaign: 'client' | 'lawyer' }
   | { kind: 'outside'; address: string }
+  /** A link the app's link check refuses: the tap says so. */
+  | { kind: 'refused' }
   | { kind: 'none' };
 
 /** Screens only the client's home stack holds; a lawyer's tap on them does nothing. */
@@ -14,8 +17,10 @@ const CLIENT_ONLY_ROUTES: ReadonlySet<string> = new Set(['MarchIsWomensMonth', '
 
 const NOTHING: CardLinkAction = { kind: 'none' };
 
+/** Any other link leaves the app, when the app's link check lets it. */
 function outside(address: string): CardLinkAction {
-  return isWebAddress(address) ? { kind: 'outside', address: address.trim() } : NOTHING;
+  const url = webAddress(address);
+  return url ? { kind: 'outside', address: url.href } : { kind: 'refused' };
 }
 
 function routeFor(segments: readonly string[], address: string): CardLinkAction {

@@ -1,7 +1,7 @@
-import { Linking } from 'react-native';
-
 import { TabStackNavigationService } from '@/navigation/NavigationServices';
 import { showAlert } from '@/shared/hooks/alertState';
+import { error } from '@/shared/utils/flash';
+import { LINK_REFUSED, openLink } from '@/shared/utils/openLink';
 
 import { cardLinkAction, type CardRole } from './cardLinkRouter';
 import type { ProBonoMembership } from '../api';
@@ -42,9 +42,10 @@ export function openCardLink(link: string | null, context: CardLinkContext): voi
       openProBono(action.campaign, context);
       return;
     case 'outside':
-      Linking.openURL(action.address).catch((failure: unknown) => {
-        if (__DEV__) console.warn('[cards] link did not open', failure);
-      });
+      void openLink(action.address, { outside: true });
+      return;
+    case 'refused':
+      error(LINK_REFUSED);
       return;
     case 'none':
       return;
