@@ -2,12 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { DEVSERVER, type LoggedRequest } from './support/devserver';
 import { expect, test } from './support/fixtures';
+import { realtimeLink } from './support/realtimeLink';
 import { signInAs } from './support/signInSteps';
 
 // The demo client holds ₱1,250 and 45 seeded payments; the devserver's test cards decide each
 // card outcome (see the README).
 const THREE_D_SECURE_CARD = '4120000000000007';
 const DECLINED_CARD = '4400000000000016';
+const PAYMENT_CHANNEL = 'private-payment-success-1';
+/** The longest the app may take once realtime can come back. */
+const COMES_BACK_MS = 15_000;
 
 const creditsScreen = (page: Page) => page.getByTestId('screen-Credits');
 
@@ -177,6 +181,43 @@ test.describe('buying credits', () => {
     await expect(creditsScreen(page).getByTestId('credits-balance')).toHaveText('₱1,750');
     await expect(newestPayment(page)).toContainText('PayMongo (GCash)');
   });
+
+  test(
+    'by GCash while the sockets are down: once they are back, Credits shows it paid, with no reload',
+    { tag: '@realtime' },
+    async ({ page, server }) => {
+      const link = await realtimeLink(page.context());
+      await openCredits(page);
+      const checkout = await checkoutWith(page, 'GCash');
+      await checkout.getByLabel('Name').fill('Ana Cruz');
+      await checkout.getByLabel('Email').fill('ana@example.com');
+      await expect.poll(() => server.subscribers(PAYMENT_CHANNEL)).toBeGreaterThan(0);
+      await link.down();
+      await expect.poll(() => server.subscribers(PAYMENT_CHANNEL)).toBe(0);
+
+      const opened = page.waitForEvent('popup');
+      await checkout.getByRole('button', { name: 'Confirm' }).click();
+      const wallet = await opened;
+      await wallet.getByRole('button', { name: 'Authorize' }).click();
+      await expect(wallet.getByText('Payment authorized.')).toBeVisible();
+      expect(await server.creditRecord('client@kivora.test')).toEqual({
+        credit: 1750,
+        payments: 46,
+      });
+      // The payment's event reached no socket: the app still waits on its checkout.
+      await expect(checkout.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+
+      const closed = wallet.waitForEvent('close', { timeout: COMES_BACK_MS });
+      link.up();
+      await closed;
+      await expect(creditsScreen(page).getByTestId('credits-balance')).toHaveText('₱1,750', {
+        timeout: COMES_BACK_MS,
+      });
+      await expect(newestPayment(page)).toContainText('PayMongo (GCash)');
+      await expect(newestPayment(page)).toContainText('Paid');
+      await expect(checkout).toBeHidden();
+    },
+  );
 });
 
 test.describe('the credit histories', () => {

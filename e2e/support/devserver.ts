@@ -94,6 +94,13 @@ export function devserver(request: APIRequestContext) {
       const payments = await read('/client/credits/get/payments?page=1&per_page=1');
       return { credit: totals.credit, payments: payments.total };
     },
+    /** How many sockets follow a realtime channel now (null when the server cannot say). */
+    subscribers: async (channel: string): Promise<number | null> =>
+      (
+        (await (
+          await ok(await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } }))
+        ).json()) as { subscribers: number | null }
+      ).subscribers,
     publish: async (channel: string, event: string, data: unknown) =>
       void (await ok(
         await request.post(`${DEVSERVER}/__test__/publish`, { data: { channel, event, data } }),

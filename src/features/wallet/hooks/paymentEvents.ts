@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { Echo } from '@/services/Echo';
+import { Echo, useOnReconnected } from '@/services/Echo';
+import type { Outcome } from '@/shared/types/outcome';
 import { useAppSelector } from '@/store';
 
+import { getPurchaseDetails } from '../api';
 import { readPaymentEvent } from '../readers';
-import type { PaymentEvent } from '../types';
+import type { PaymentEvent, PurchaseDetails } from '../types';
 
 type Listener = (event: PaymentEvent) => void;
 
@@ -12,28 +14,43 @@ type Listener = (event: PaymentEvent) => void;
  * Several screens listen for the end of a payment at once (the purchase screen, the checkout,
  * the e-wallet form, the payments list). The channel is joined once for all of them; each
  * listener is added and removed on its own, and the channel is left with the last one.
+ * A purchase's end is told once, whether the event or a read after a realtime gap brought it.
  */
-const listenersByUser = new Map<number, Set<Listener>>();
+interface Subscription {
+  listeners: Set<Listener>;
+  /** The purchases whose end the listeners have heard. */
+  told: Set<string>;
+}
+
+const subscriptionsByUser = new Map<number, Subscription>();
 
 export const paymentChannelName = (userId: number) => `payment-success-${userId}`;
 
-export function addPaymentListener(userId: number, listener: Listener): () => void {
-  let listeners = listenersByUser.get(userId);
-  if (!listeners) {
-    const created = new Set<Listener>();
-    listeners = created;
-    listenersByUser.set(userId, created);
-    Echo.private(paymentChannelName(userId)).listen('PaymentSuccessEvent', (data) => {
-      const event = readPaymentEvent(data);
-      for (const each of [...created]) each(event);
-    });
+function tell(subscription: Subscription, event: PaymentEvent): void {
+  const purchase = event.transactionId;
+  if (purchase !== null) {
+    if (subscription.told.has(purchase)) return;
+    subscription.told.add(purchase);
   }
-  listeners.add(listener);
-  const own = listeners;
+  for (const each of [...subscription.listeners]) each(event);
+}
+
+export function addPaymentListener(userId: number, listener: Listener): () => void {
+  let subscription = subscriptionsByUser.get(userId);
+  if (!subscription) {
+    const created: Subscription = { listeners: new Set(), told: new Set() };
+    subscription = created;
+    subscriptionsByUser.set(userId, created);
+    Echo.private(paymentChannelName(userId)).listen('PaymentSuccessEvent', (data) =>
+      tell(created, readPaymentEvent(data)),
+    );
+  }
+  subscription.listeners.add(listener);
+  const own = subscription;
   return () => {
-    own.delete(listener);
-    if (own.size > 0 || listenersByUser.get(userId) !== own) return;
-    listenersByUser.delete(userId);
+    own.listeners.delete(listener);
+    if (own.listeners.size > 0 || subscriptionsByUser.get(userId) !== own) return;
+    subscriptionsByUser.delete(userId);
     Echo.leave(paymentChannelName(userId));
   };
 }
@@ -49,4 +66,46 @@ export function usePaymentEvents(onEvent: Listener): void {
     if (typeof userId !== 'number') return undefined;
     return addPaymentListener(userId, (event) => latest.current(event));
   }, [userId]);
+}
+
+/** The reads under way, by purchase: the screens waiting on one purchase share one. */
+const readsUnderWay = new Map<string, Promise<Outcome<PurchaseDetails>>>();
+
+/**
+ * Reads the purchase's details again; when the server says it is paid, the user's payment
+ * listeners hear it as they would its `PaymentSuccessEvent` (told once, whichever comes first).
+ */
+export function readPurchaseAgain(
+  userId: number,
+  transactionId: string,
+): Promise<Outcome<PurchaseDetails>> {
+  const underWay = readsUnderWay.get(transactionId);
+  if (underWay) return underWay;
+  const read = getPurchaseDetails(transactionId).then((outcome) => {
+    readsUnderWay.delete(transactionId);
+    const subscription = subscriptionsByUser.get(userId);
+    if (outcome.kind === 'success' && outcome.data.paid && subscription) {
+      tell(subscription, { transactionId, status: 'paid' });
+    }
+    return outcome;
+  });
+  readsUnderWay.set(transactionId, read);
+  return read;
+}
+
+/**
+ * Each time realtime is whole after a gap, reads again the purchase `waitedOn()` names (none:
+ * nothing is read), since its `PaymentSuccessEvent` may have been lost in the gap; `onRead`
+ * gets the answer.
+ */
+export function usePurchaseCatchUp(
+  waitedOn: () => string | null,
+  onRead?: (outcome: Outcome<PurchaseDetails>) => void,
+): void {
+  const userId = useAppSelector((state) => state.user?.id);
+  useOnReconnected(() => {
+    const purchase = waitedOn();
+    if (typeof userId !== 'number' || purchase === null || purchase === '') return;
+    void readPurchaseAgain(userId, purchase).then((outcome) => onRead?.(outcome));
+  });
 }

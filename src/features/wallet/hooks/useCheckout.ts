@@ -14,7 +14,7 @@ import { holdIntent } from '../payment/heldIntents';
 import type { MethodFormHandle } from '../payment/methodForm';
 import type { MethodKey, PurchaseDetails } from '../types';
 import { openCreditsScreen } from './openCredits';
-import { usePaymentEvents } from './paymentEvents';
+import { usePaymentEvents, usePurchaseCatchUp } from './paymentEvents';
 
 export const ALREADY_PAID_TEXT = 'This purchase is paid. Your credits have been loaded.';
 export const STEP_PAYMENT = 1;
@@ -64,6 +64,19 @@ export function useCheckout() {
   const [busy, setBusy] = useState(false);
   const form = useRef<MethodFormHandle>(null);
 
+  const ended = useRef(false);
+  /** The purchase is paid: the checkout ends once, whichever news of it came first. */
+  const end = useCallback(
+    (flash: string | null) => {
+      if (ended.current) return;
+      ended.current = true;
+      holdIntent(transactionId, null);
+      openCreditsScreen(navigation);
+      if (flash !== null) showSuccess(flash);
+    },
+    [navigation, transactionId],
+  );
+
   // Every failure ends on the panel with Retry (it stays until the next answer): without the
   // details nothing can be paid, and "Confirm" would otherwise wait for them forever.
   useEffect(() => {
@@ -73,25 +86,29 @@ export function useCheckout() {
       if (outcome.kind === 'success') {
         setDetailsState({ kind: 'loaded', details: outcome.data });
         // Paid meanwhile (the issuer approved after the checkout was left): nothing to charge.
-        if (outcome.data.paid) {
-          holdIntent(transactionId, null);
-          openCreditsScreen(navigation);
-          showSuccess(ALREADY_PAID_TEXT);
-        }
+        if (outcome.data.paid) end(ALREADY_PAID_TEXT);
         return;
       }
       if (outcome.kind === 'refused' && outcome.message) showError(outcome.message);
       setDetailsState({ kind: 'failed' });
     });
-  }, [loads, navigation, stillMounted, transactionId]);
+  }, [end, loads, stillMounted, transactionId]);
 
   const details = detailsState.kind === 'loaded' ? detailsState.details : null;
 
   usePaymentEvents((event) => {
-    if (event.transactionId !== transactionId) return;
-    holdIntent(transactionId, null);
-    openCreditsScreen(navigation);
+    if (event.transactionId === transactionId) end(null);
   });
+  // After a realtime gap the details are read again, quietly: paid, the checkout ends as on the
+  // event (which the read tells); unpaid, the form stays as it is, with the details as read.
+  usePurchaseCatchUp(
+    () => transactionId,
+    (outcome) => {
+      if (stillMounted() && outcome.kind === 'success' && !outcome.data.paid) {
+        setDetailsState({ kind: 'loaded', details: outcome.data });
+      }
+    },
+  );
 
   const breakdown = useMemo(
     () => (selected ? breakdownOf(details, selected) : null),

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/store';
 import { buyCredits } from '../api';
 import { ADDRESS_REFUSED_TEXT, purchaseTarget } from '../purchaseAddress';
 import { openCreditsScreen } from './openCredits';
-import { usePaymentEvents } from './paymentEvents';
+import { usePaymentEvents, usePurchaseCatchUp } from './paymentEvents';
 
 export interface PaymentChannel {
   value: number;
@@ -76,6 +76,11 @@ export function useLoadCredits() {
     awaited.current = null;
     if (waiting.kind === 'outside') inAppBrowser.close();
     openCreditsScreen(navigation);
+  });
+  // A checkout's purchase is read again after a realtime gap (an outside page's is unknown here).
+  usePurchaseCatchUp(() => {
+    const waiting = awaited.current;
+    return waiting?.kind === 'checkout' ? waiting.transactionId : null;
   });
 
   const chooseChannel = useCallback((index: number) => {

@@ -10,14 +10,15 @@ import { createWalletSource } from '../api';
 import { sourceFieldMessages, type SourceFields } from '../payment/fieldChecks';
 import { ADDRESS_REFUSED_TEXT, mayOpenWalletPage } from '../purchaseAddress';
 import type { WalletKey } from '../types';
-import { usePaymentEvents } from './paymentEvents';
+import { usePaymentEvents, usePurchaseCatchUp } from './paymentEvents';
 import { BROWSER_LOOK } from './useLoadCredits';
 
 const EMPTY: SourceFields = { name: '', email: '' };
 
 /**
  * The e-wallet form's work: checks, a payment source for the purchase, and the e-wallet's
- * authorisation page in the in-app browser, closed again when this purchase's payment ends.
+ * authorisation page in the in-app browser, closed again when this purchase's payment ends
+ * (heard from its event, or read again after a realtime gap).
  */
 export function useWalletPayment(sourceType: WalletKey, transactionId: string) {
   const [fields, setFields] = useState<SourceFields>(EMPTY);
@@ -34,6 +35,8 @@ export function useWalletPayment(sourceType: WalletKey, transactionId: string) {
   usePaymentEvents((event) => {
     if (event.transactionId === transactionId) inAppBrowser.close();
   });
+  // The event may be lost while realtime is down: the purchase read again tells it instead.
+  usePurchaseCatchUp(() => transactionId);
 
   const setField = useCallback(
     (name: keyof SourceFields) => (value: string) =>

@@ -7,6 +7,8 @@ import {
   TabStackNavigationService,
 } from '@/navigation/NavigationServices';
 import { creditListsSettled } from '@/testing/creditsLists';
+import { fakeApi } from '@/testing/fakeApi';
+import { announceReconnected } from '@/testing/fakeEcho';
 import { renderShell, shownStackRoutes } from '@/testing/renderShell';
 
 const CREDITS = { credit: 1500, spent: 250, earned: 12000, withdrawal: 3000 };
@@ -72,5 +74,33 @@ describe('the lawyer credits', () => {
       tab: 'Credits',
       routes: ['Credits', 'RequestPayout'],
     });
+  });
+});
+
+describe('the client credits after a realtime gap', () => {
+  const PAGE_1 = 'GET /client/credits/get/payments?page=1&per_page=20';
+  const payment = (credit: string) => ({
+    amount_formatted: `₱${credit}.00`,
+    credit,
+    payment_method_id: 7,
+    sub_payment_method: 'GCash',
+    payment_fee_formatted: '₱13.00',
+    status: 'paid',
+    created_at: '2026-01-05 10:00:00',
+  });
+
+  it('load the first page of payments again, with a payment whose event was lost', async () => {
+    fakeApi.answer(
+      PAGE_1,
+      { data: { data: [payment('700')], total: 1 } },
+      { data: { data: [payment('500'), payment('700')], total: 2 } },
+    );
+    renderShell('client', { credits: CREDITS });
+    await screen.findByTestId('screen-Home');
+    await openCredits();
+    expect(screen.getAllByTestId('payment-row')).toHaveLength(1);
+
+    await act(async () => announceReconnected());
+    expect(await screen.findAllByTestId('payment-row')).toHaveLength(2);
   });
 });

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BottomTabNavigationService } from '@/navigation/NavigationServices';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { error as showError } from '@/shared/utils/flash';
 import { fakeApi, formEntries } from '@/testing/fakeApi';
-import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
+import { announceReconnected, deliver, resetFakeEcho } from '@/testing/fakeEcho';
 import { renderScreen, signedInStore } from '@/testing/render';
 
 import { LoadCredits } from './LoadCredits';
+import { readPurchaseAgain } from '../hooks/paymentEvents';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('@/shared/utils/flash', () => ({
@@ -150,5 +152,56 @@ describe('loading credits', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
     await waitFor(() => expect(showError).toHaveBeenCalled());
     expect(inAppBrowser.open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading credits after a realtime gap', () => {
+  const DETAILS = 'GET /client/payment/details/KV7';
+  const tabs = { dispatch: jest.fn() };
+
+  beforeEach(() => {
+    tabs.dispatch.mockClear();
+    BottomTabNavigationService.setTopLevelNavigator(tabs);
+  });
+  afterEach(() => BottomTabNavigationService.setTopLevelNavigator(null));
+
+  async function buy(address: string) {
+    fakeApi.answer(BUY, { data: address });
+    renderLoadCredits();
+    fireEvent.changeText(amountField(), '500');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load Credits' })));
+  }
+
+  it.each([
+    ['paid', 1],
+    ['pending', 0],
+  ])(
+    'reads the checkout’s purchase again (%s): Credits opens once, before the event only when paid',
+    async (status, beforeEvent) => {
+      fakeApi.answer(DETAILS, {
+        data: { result: 'success', details: { credit: 500, charges: {}, status } },
+      });
+      await buy('http://127.0.0.1:8000/e/paymongo/checkout/credits/KV7');
+      expect(await screen.findByText('checkout KV7')).toBeOnTheScreen();
+      await act(async () => announceReconnected());
+      await waitFor(() => expect(fakeApi.keys()).toContain(DETAILS));
+      // Joins the screen's read while it is under way: its answer has landed after this.
+      await act(() => readPurchaseAgain(1, 'KV7'));
+      expect(tabs.dispatch).toHaveBeenCalledTimes(beforeEvent);
+      act(() =>
+        deliver('private-payment-success-1', 'PaymentSuccessEvent', {
+          transaction_id: 'KV7',
+          status: 'paid',
+        }),
+      );
+      expect(tabs.dispatch).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('reads nothing for an outside page, whose purchase it does not know', async () => {
+    await buy('https://pay.example/p/1');
+    await waitFor(() => expect(inAppBrowser.open).toHaveBeenCalled());
+    await act(async () => announceReconnected());
+    expect(fakeApi.keys()).toEqual([BUY]);
   });
 });

@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BottomTabNavigationService } from '@/navigation/NavigationServices';
+import { inAppBrowser } from '@/platform/inAppBrowser';
+import { Config } from '@/shared/Config';
 import { error as showError, networkError, success as showSuccess } from '@/shared/utils/flash';
 import { fakeApi, formEntries, heldAnswer, type FakeAnswer } from '@/testing/fakeApi';
-import { deliver, resetFakeEcho } from '@/testing/fakeEcho';
+import { announceReconnected, deliver, resetFakeEcho } from '@/testing/fakeEcho';
 import { renderScreen, signedInStore } from '@/testing/render';
 
 import { PayMongoCheckout } from './PayMongoCheckout';
+import { readPurchaseAgain } from '../hooks/paymentEvents';
 import { ALREADY_PAID_TEXT } from '../hooks/useCheckout';
 import { heldIntent, holdIntent } from '../payment/heldIntents';
 
@@ -406,5 +410,77 @@ describe('the checkout', () => {
     );
     expect(navigation.getCurrentRoute()?.name).toBe('PayMongoCheckout');
     expect(screen.getByTestId('screen-PayMongoCheckout')).toBeOnTheScreen();
+  });
+});
+
+describe('the checkout after a realtime gap', () => {
+  const SOURCE = `POST ${RELAY}/checkout/source`;
+  const PAID_REPLY: FakeAnswer = {
+    data: { result: 'success', details: { credit: 500, charges: CHARGES, status: 'paid' } },
+  };
+  const tabs = { dispatch: jest.fn() };
+  const paymentEvent = () =>
+    act(() =>
+      deliver('private-payment-success-1', 'PaymentSuccessEvent', {
+        transaction_id: 'KV1',
+        status: 'paid',
+      }),
+    );
+
+  beforeEach(() => {
+    tabs.dispatch.mockClear();
+    jest.mocked(inAppBrowser.close).mockClear();
+    BottomTabNavigationService.setTopLevelNavigator(tabs);
+    fakeApi.answer(SOURCE, {
+      data: { result: 'success', redirect: `${Config.APP_URL}/e/paymongo/source/src_1` },
+    });
+  });
+  afterEach(() => BottomTabNavigationService.setTopLevelNavigator(null));
+
+  /** The GCash form filled and its page opened: the checkout waits for the payment's end. */
+  async function payByGCash() {
+    renderCheckout();
+    await openCardForm('GCash');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ana Cruz');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await press('Confirm');
+    await waitFor(() => expect(inAppBrowser.open).toHaveBeenCalled());
+  }
+
+  const detailsReads = () => fakeApi.keys().filter((key) => key === DETAILS).length;
+
+  /** Realtime is whole again; returns once the details read again have answered. */
+  async function readAfterGap() {
+    await act(async () => announceReconnected());
+    await waitFor(() => expect(detailsReads()).toBe(2));
+    // Joins the screen's read while it is under way: its answer has landed after this.
+    await act(() => readPurchaseAgain(1, 'KV1'));
+  }
+
+  it.each(['the read', 'the event'])(
+    'ends a purchase paid meanwhile once, on Credits with its page closed, when %s comes first',
+    async (first) => {
+      fakeApi.answer(DETAILS, DETAILS_REPLY, PAID_REPLY);
+      await payByGCash();
+      if (first === 'the event') paymentEvent();
+      await readAfterGap();
+      paymentEvent();
+
+      expect(tabs.dispatch).toHaveBeenCalledTimes(1);
+      expect(inAppBrowser.close).toHaveBeenCalledTimes(1);
+      // The event's end shows no message of its own; the read ends it the same way.
+      expect(showSuccess).not.toHaveBeenCalled();
+      expect(heldIntent('KV1')).toBeNull();
+    },
+  );
+
+  it('keeps a purchase still unpaid on its form, as typed', async () => {
+    await payByGCash();
+    await readAfterGap();
+    expect(tabs.dispatch).not.toHaveBeenCalled();
+    expect(inAppBrowser.close).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Name').props.value).toBe('Ana Cruz');
+    expect(confirmButton()).toBeEnabled();
   });
 });
