@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { DEVSERVER } from './support/devserver';
+import { channelSubscribers, DEVSERVER } from './support/devserver';
 import { expect, test as base } from './support/fixtures';
 import { realtimeLink } from './support/realtimeLink';
 import { signInAs } from './support/signInSteps';
@@ -34,11 +34,6 @@ const test = base.extend<{ phone: () => Promise<Phone> }>({
   },
 });
 
-const subscribers = async (request: APIRequestContext, channel: string) => {
-  const reply = await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } });
-  return ((await reply.json()) as { subscribers: number | null }).subscribers;
-};
-
 async function cut(request: APIRequestContext, email: string, on: boolean) {
   const reply = await request.post(`${DEVSERVER}/__test__/realtime/cut`, {
     data: { email, cut: on },
@@ -60,8 +55,10 @@ test.describe('realtime that comes back whole', () => {
       await lawyer.page.getByTestId('screen-Home').getByRole('button', { name: /^Talk/ }).click();
       const dashboard = lawyer.page.getByTestId('screen-KivTalkDashboard');
       await dashboard.getByRole('tab', { name: /Appointments/ }).click();
-      await expect.poll(() => subscribers(request, `private-call-${CLIENT_ID}`)).toBeGreaterThan(0);
-      await expect.poll(() => subscribers(request, 'private-call-2')).toBeGreaterThan(0);
+      await expect
+        .poll(() => channelSubscribers(request, `private-call-${CLIENT_ID}`))
+        .toBeGreaterThan(0);
+      await expect.poll(() => channelSubscribers(request, 'private-call-2')).toBeGreaterThan(0);
 
       // The client's channel sign-ins are refused, and her socket drops and comes back.
       const signIns = async () => (await server.paths()).filter((path) => path === AUTH_PATH);
@@ -69,7 +66,7 @@ test.describe('realtime that comes back whole', () => {
       await cut(request, CLIENT, true);
       await client.link.down();
       client.link.up();
-      await expect.poll(() => subscribers(request, `private-call-${CLIENT_ID}`)).toBe(0);
+      await expect.poll(() => channelSubscribers(request, `private-call-${CLIENT_ID}`)).toBe(0);
       await expect.poll(async () => (await signIns()).length).toBeGreaterThan(before);
       // Refused for 30 s on a live connection, the banner says so.
       await expect(
@@ -78,7 +75,9 @@ test.describe('realtime that comes back whole', () => {
 
       await cut(request, CLIENT, false);
       await expect
-        .poll(() => subscribers(request, `private-call-${CLIENT_ID}`), { timeout: COMES_BACK_MS })
+        .poll(() => channelSubscribers(request, `private-call-${CLIENT_ID}`), {
+          timeout: COMES_BACK_MS,
+        })
         .toBeGreaterThan(0);
       await expect(client.page.getByText('Connected', { exact: true })).toBeVisible();
 
@@ -107,10 +106,10 @@ test.describe('realtime that comes back whole', () => {
       await signInAs(client.page, CLIENT);
       const page = client.page.getByTestId('screen-KivTalkShow');
       await expect(page.getByText('Pending', { exact: true })).toBeVisible();
-      await expect.poll(() => subscribers(request, channel)).toBeGreaterThan(0);
+      await expect.poll(() => channelSubscribers(request, channel)).toBeGreaterThan(0);
 
       await client.link.down();
-      await expect.poll(() => subscribers(request, channel)).toBe(0);
+      await expect.poll(() => channelSubscribers(request, channel)).toBe(0);
       const accepted = await request.post(`${DEVSERVER}/__test__/legal-problems/${id}/move`, {
         data: { move: 'accept' },
       });

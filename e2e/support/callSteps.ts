@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { DEVSERVER } from './devserver';
+import { channelSubscribers } from './devserver';
 import { expect, test as base } from './fixtures';
 import { signInAs } from './signInSteps';
 
@@ -33,8 +33,7 @@ export const test = base.extend<{
 
 /** Sockets on a channel of the realtime server. */
 export async function subscribers(request: APIRequestContext, channel: string): Promise<number> {
-  const reply = await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } });
-  return ((await reply.json()) as { subscribers: number | null }).subscribers ?? 0;
+  return (await channelSubscribers(request, channel)) ?? 0;
 }
 
 /** Waits until the user's phone listens on its call channel. */

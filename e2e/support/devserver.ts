@@ -27,6 +27,15 @@ async function ok(response: Awaited<ReturnType<APIRequestContext['get']>>) {
 }
 
 /** Test control of the devserver, through Playwright's request context (no browser involved). */
+/** How many sockets follow a realtime channel now (null when the server cannot say). */
+export async function channelSubscribers(
+  request: APIRequestContext,
+  channel: string,
+): Promise<number | null> {
+  const reply = await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } });
+  return ((await reply.json()) as { subscribers: number | null }).subscribers;
+}
+
 export function devserver(request: APIRequestContext) {
   const requests = async (): Promise<LoggedRequest[]> =>
     (await (
@@ -94,13 +103,7 @@ export function devserver(request: APIRequestContext) {
       const payments = await read('/client/credits/get/payments?page=1&per_page=1');
       return { credit: totals.credit, payments: payments.total };
     },
-    /** How many sockets follow a realtime channel now (null when the server cannot say). */
-    subscribers: async (channel: string): Promise<number | null> =>
-      (
-        (await (
-          await ok(await request.get(`${DEVSERVER}/__test__/subscribers`, { params: { channel } }))
-        ).json()) as { subscribers: number | null }
-      ).subscribers,
+    subscribers: (channel: string) => channelSubscribers(request, channel),
     publish: async (channel: string, event: string, data: unknown) =>
       void (await ok(
         await request.post(`${DEVSERVER}/__test__/publish`, { data: { channel, event, data } }),
