@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
@@ -36,7 +36,8 @@ function drawDashboard() {
 
 const opened = async () =>
   JSON.parse(String((await screen.findByTestId('opened-write-up')).props.children));
-const stored = () => AsyncStorage.getItem(HAS_DRAFT_KIVTALK);
+// Read inside act: the tabs' own first loads may settle while the storage answers.
+const stored = () => act(() => AsyncStorage.getItem(HAS_DRAFT_KIVTALK));
 
 beforeEach(async () => {
   jest.clearAllMocks();
