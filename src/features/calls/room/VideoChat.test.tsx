@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationServices';
 import { fakeApi } from '@/testing/fakeApi';
 import {
+  confirmSubscription,
+  deliver,
   leaveCalls,
   presence,
   resetFakeEcho,
@@ -15,7 +17,9 @@ import { shellClient } from '@/testing/fixtures';
 import { renderWithProviders, signedInStore } from '@/testing/render';
 import { localRoomToken, twilioRoomToken } from '@/testing/videoTokens';
 
+import { localAudio, remoteAudio } from '../gadget';
 import { UNABLE_TO_JOIN, VideoChat } from './VideoChat';
+import { LEVEL_SEND_INTERVAL_MS } from '../gadget/levelSender';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('@/platform/video', () => jest.requireActual('@/testing/fakeVideoConference'));
@@ -171,5 +175,66 @@ describe('VideoChat, the microphone and the signalling channel', () => {
     late?.send('client-description', { sdp: 'late' });
     expect(subscribedChannels()).not.toContain(VIDEO_CHANNEL);
     expect(whispersSent.filter(({ data }) => data.sdp === 'late')).toEqual([]);
+  });
+
+  it('the audio test takes the conference’s levels while it holds the microphone, and the recorder’s again once it is off', async () => {
+    localAudio.set(0);
+    remoteAudio.set(0);
+    const AUDIO = `presence-room-audio-${ROOM}`;
+    const sentLevels = () =>
+      whispersSent.filter(({ channel }) => channel === AUDIO).map(({ data }) => data.audio);
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    drawRoom();
+    expect(await screen.findByRole('header', { name: 'Reception Room' })).toBeOnTheScreen();
+    act(() => confirmSubscription(`room-audio-${ROOM}`));
+    liveRecording()?.deliver([Math.round(0.4 * 32767)]);
+    expect(sentLevels()).toEqual([4]);
+
+    act(() => presence(`room-${ROOM}`).here([{ user_id: 1 }, { user_id: 2 }]));
+    expect(liveRecording()).toBeUndefined();
+    expect(fakeConference.levelsWanted()).toBe(true);
+    advance(LEVEL_SEND_INTERVAL_MS);
+    act(() => void fakeConference.measure(0.62));
+    expect(localAudio.read()).toBe(6);
+    act(() => void fakeConference.measure(0.18));
+    advance(LEVEL_SEND_INTERVAL_MS);
+    expect(sentLevels()).toEqual([4, 6, 2]);
+    expect(localAudio.read()).toBe(2);
+
+    // The conference ends by itself: the recorder records again and the conference is not heard.
+    act(() => fakeConference.endFromAfar());
+    expect(fakeConference.measure(0.9)).toBe(false);
+    liveRecording()?.deliver([Math.round(0.8 * 32767)]);
+    advance(LEVEL_SEND_INTERVAL_MS);
+    expect(sentLevels()).toEqual([4, 6, 2, 8]);
+    expect(localAudio.read()).toBe(8);
+  });
+
+  it('asks the conference for levels only while the audio test runs', async () => {
+    fakeApi.answer(`POST /call/update-call-info/77/${ROOM}/reception-question`, {
+      data: {
+        result: 'success',
+        type: 'client',
+        call_info: {
+          question: { do_you_hear_the_other_party: true, do_you_see_the_other_party: null },
+        },
+      },
+    });
+    await inReception();
+    expect(fakeConference.levelsWanted()).toBe(true);
+    act(() =>
+      deliver(`presence-room-${ROOM}`, 'whisper:call_info', {
+        type: 'lawyer',
+        call_info: {
+          question: { do_you_hear_the_other_party: true, do_you_see_the_other_party: null },
+        },
+      }),
+    );
+    // The question shows after its instructions.
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    // Both heard each other: the audio test closes, and with it the conference's levels.
+    await waitFor(() => expect(fakeConference.levelsWanted()).toBe(false));
+    expect(fakeConference.connected).toBe(true);
   });
 });
