@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationServices';
+import { EventEmitter } from '@/shared/EventEmitter';
 import { fakeApi } from '@/testing/fakeApi';
 import {
   confirmSubscription,
@@ -111,6 +112,43 @@ describe('VideoChat', () => {
       expect(fakeApi.sent.map((sent) => sent.url)).toContain('/call/event/failed-to-connect');
     },
   );
+});
+
+describe('VideoChat with a token that opens no media path', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays on its screen with both parties in: no conference, recorder or drop runs behind it', async () => {
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    const dropped = jest.fn();
+    const stopListening = EventEmitter.on('call-dropped', dropped);
+    fakeApi.answer(DATA_KEY, {
+      data: { ...ROOM_DATA, data: { ...ROOM_DATA.data, token: localRoomToken('5002', '1') } },
+    });
+    drawRoom();
+    expect(await screen.findByText(UNABLE_TO_JOIN)).toBeOnTheScreen();
+    act(() => presence(`room-${ROOM}`).here([{ user_id: 1 }]));
+    act(() => jest.advanceTimersByTime(40_000));
+    act(() => presence(`room-${ROOM}`).joining({ user_id: 2 }));
+    await act(async () => {
+      jest.advanceTimersByTime(120_000);
+      await Promise.resolve();
+    });
+
+    expect(screen.getByText(UNABLE_TO_JOIN)).toBeOnTheScreen();
+    expect(fakeConference.log).toEqual([]);
+    expect(recordings).toEqual([]);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    const events = () => fakeApi.sent.filter((sent) => sent.url.startsWith('/call/event/'));
+    expect(events()).toEqual([]);
+    expect(fakeApi.sent.filter((sent) => sent.url.includes('update-call-info'))).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    expect(events().map((sent) => sent.url)).toEqual(['/call/event/failed-to-connect']);
+    expect(reset).toHaveBeenCalledWith('ClientDrawer');
+    stopListening();
+  });
 });
 
 describe('VideoChat, the microphone and the signalling channel', () => {
