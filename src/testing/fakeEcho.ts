@@ -16,6 +16,8 @@ import type {
 
 interface Subscription {
   events: Map<string, EventHandler[]>;
+  /** Run by `confirmSubscription`, as the server's confirmation would. */
+  subscribed: (() => void)[];
   here: MembersHandler[];
   joining: MemberHandler[];
   leaving: MemberHandler[];
@@ -28,7 +30,13 @@ export const leaveCalls: string[] = [];
 function subscription(key: string): Subscription {
   const existing = subscriptions.get(key);
   if (existing) return existing;
-  const created: Subscription = { events: new Map(), here: [], joining: [], leaving: [] };
+  const created: Subscription = {
+    events: new Map(),
+    subscribed: [],
+    here: [],
+    joining: [],
+    leaving: [],
+  };
   subscriptions.set(key, created);
   return created;
 }
@@ -77,10 +85,15 @@ function join(name: string): EchoPresenceChannel {
     whisper: (event, data) => (whispersSent.push({ channel: key, name: event, data }), wrapper),
     // Delivered by `deliver(channel, 'whisper:' + name, data)`.
     listenForWhisper: (event, handler) => (listen(key, `whisper:${event}`, handler), wrapper),
-    subscribed: () => wrapper,
+    subscribed: (handler) => (entry.subscribed.push(handler), wrapper),
     error: () => wrapper,
   };
   return wrapper;
+}
+
+/** The server confirms a presence channel: its `subscribed` handlers run. */
+export function confirmSubscription(name: string): void {
+  for (const handler of [...(subscriptions.get(`presence-${name}`)?.subscribed ?? [])]) handler();
 }
 
 export { CONNECTION_STATES } from '@/services/Echo/types';

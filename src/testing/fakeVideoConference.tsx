@@ -31,6 +31,18 @@ export const fakeConference = {
     fakeConference.connected = false;
     fakeConference.props?.onRoomDidDisconnect?.(null);
   },
+  /** Whether the room asks for the microphone's level now. */
+  levelsWanted: () => fakeConference.props?.onLocalAudioLevel !== undefined,
+  /**
+   * The conference measured its microphone (0 to 1), as the real one does every 250 ms while
+   * connected and asked; false when it was not asked.
+   */
+  measure(level: number): boolean {
+    const report = fakeConference.props?.onLocalAudioLevel;
+    if (!fakeConference.connected || !report) return false;
+    report(level);
+    return true;
+  },
 };
 
 export function resetFakeConference(): void {

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import InCallManager from 'react-native-incall-manager';
 import { RTCView } from 'react-native-webrtc';
 
+import { AUDIO_LEVEL_EVERY_MS, twilioStatsLevel } from './audioLevel';
 import { createConferenceLink, useConferenceLink } from './conferenceLink';
 import { nativeMedia, streamUrl } from './nativeMedia';
 import { startPeerSession } from './peerSession';
@@ -55,6 +56,8 @@ export function VideoConference(props: VideoConferenceProps) {
   const twilio = useRef<TwilioVideo | null>(null);
   const [visit, setVisit] = useState<TwilioVisit | null>(null);
   const visitRef = useRef<TwilioVisit | null>(null);
+  // The visit that is in Twilio's room now: its statistics can be asked for.
+  const inRoom = useRef<TwilioVisit | null>(null);
 
   useConferenceLink(ref, () => {
     let visits = 0;
@@ -133,8 +136,22 @@ export function VideoConference(props: VideoConferenceProps) {
     current.toggleSoundSetup(visit.wanted.speaker);
   }, [visit]);
 
+  // The microphone's level comes with Twilio's statistics, asked for each interval while the
+  // visit is in the room and someone listens; the timer goes with the visit.
+  useEffect(() => {
+    if (!visit) return undefined;
+    const timer = setInterval(() => {
+      if (inRoom.current !== visit || visit.ended || visitRef.current !== visit) return;
+      if (visit.context.events.levelsWanted()) twilio.current?.getStats();
+    }, AUDIO_LEVEL_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [visit]);
+
   if (!visit) return null;
   const { events } = visit.context;
+  const enter = (connected: boolean) => {
+    inRoom.current = connected ? visit : null;
+  };
   const withTrack = (report: (track: VideoTrackIdentifier) => void) => (args: TrackArgs) => {
     const track = trackOf(args);
     if (track) report(track);
@@ -143,17 +160,28 @@ export function VideoConference(props: VideoConferenceProps) {
     <TwilioVideo
       key={visit.id}
       ref={twilio}
-      onRoomDidConnect={() => events.connected()}
-      onRoomDidDisconnect={(args) => events.ended(args?.error ?? null)}
-      onRoomDidFailToConnect={(args) =>
-        events.failed(args?.error ?? 'The video room could not be reached.')
-      }
+      onRoomDidConnect={() => {
+        enter(true);
+        events.connected();
+      }}
+      onRoomDidDisconnect={(args) => {
+        enter(false);
+        events.ended(args?.error ?? null);
+      }}
+      onRoomDidFailToConnect={(args) => {
+        enter(false);
+        events.failed(args?.error ?? 'The video room could not be reached.');
+      }}
       onParticipantAddedVideoTrack={withTrack((track) => events.remoteVideo(track, null))}
       onParticipantRemovedVideoTrack={withTrack((track) => events.remoteVideoEnded(track))}
       onNetworkQualityLevelsChanged={({ isLocalUser, quality }) =>
         events.quality(isLocalUser, quality)
       }
-      onStatsReceived={(stats: unknown) => events.stats(stats)}
+      onStatsReceived={(stats: unknown) => {
+        events.stats(stats);
+        const level = twilioStatsLevel(stats);
+        if (level !== null && !visit.ended) events.localAudioLevel(level);
+      }}
     />
   );
 }

@@ -1,16 +1,26 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { analyserLevels } from './audioLevel';
 import { browserMedia } from './browserMedia';
 import { createConferenceLink, useConferenceLink } from './conferenceLink';
 import { startPeerSession } from './peerSession';
 import { createRoomMedia, useRoomMedia } from './roomMedia';
-import { deferredSession } from './session';
+import { deferredSession, type SessionStarter } from './session';
 import { twilioBrowserModule } from './twilioBrowserModule';
 import type { LocalVideoViewProps, RemoteVideoViewProps, VideoConferenceProps } from './types';
 
 // One room at a time: the conference and its views share what it shows.
 const roomMedia = createRoomMedia<MediaStream>();
+
+// twilio-video's visit, fetched when a Twilio room opens; its own audio track is measured here,
+// so the fetched file holds nothing that the rest of the room shares.
+const loadTwilio = (): Promise<SessionStarter<MediaStream>> =>
+  twilioBrowserModule.TwilioBrowser().then(
+    ({ startTwilioBrowserSession }) =>
+      (context) =>
+        startTwilioBrowserSession(context, analyserLevels),
+  );
 
 /**
  * The web build's conference: a Twilio room through twilio-video for a Twilio access token, a
@@ -32,11 +42,7 @@ export function VideoConference(props: VideoConferenceProps) {
       media: roomMedia,
       starters: {
         peer: (context) => startPeerSession(browserMedia, context),
-        twilio: (context) =>
-          deferredSession(
-            () => twilioBrowserModule.TwilioBrowser().then((m) => m.startTwilioBrowserSession),
-            context,
-          ),
+        twilio: (context) => deferredSession(loadTwilio, context),
       },
       audio: {
         play(track) {

@@ -1,4 +1,5 @@
 // The browser's WebRTC for the peer-to-peer room.
+import { analyserLevels } from './audioLevel';
 import type { PeerMedia } from './peerSession';
 
 const stopAll = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
@@ -34,5 +35,10 @@ export const browserMedia: PeerMedia = {
     }
     stream.addTrack(track);
     return new MediaStream(stream.getTracks());
+  },
+  // The analyser listens to the very track the connection sends.
+  watchAudioLevel({ stream }, tap) {
+    const [microphone] = stream.getAudioTracks();
+    return microphone ? analyserLevels(microphone, tap) : () => undefined;
   },
 };

@@ -65,6 +65,11 @@ export function createConferenceLink<Stream>(
       quality: (isLocalUser, quality) =>
         isLive() && props().onNetworkQualityLevelsChanged?.({ isLocalUser, quality }),
       stats: (report) => isLive() && props().onStatsReceived?.(report),
+      levelsWanted: () => isLive() && props().onLocalAudioLevel !== undefined,
+      localAudioLevel(level) {
+        if (!isLive() || !Number.isFinite(level)) return;
+        props().onLocalAudioLevel?.(Math.min(1, Math.max(0, level)));
+      },
       ended: (error) => release(mine, () => props().onRoomDidDisconnect?.(error)),
       failed: (error) => release(mine, () => props().onRoomDidFailToConnect?.(error)),
     };

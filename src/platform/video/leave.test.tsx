@@ -1,5 +1,6 @@
 // A leave at any moment of a visit, on the web build: whatever the visit opened or was still
-// opening stops, also what arrives after the leave, and the room hears nothing of it later.
+// opening stops, also what arrives after the leave, and the room hears nothing of it later;
+// the own microphone's level comes from the visit's own audio track and stops with the visit.
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -7,6 +8,7 @@ import { localRoomToken, twilioRoomToken } from '@/testing/videoTokens';
 
 import {
   deferred as mockDeferred,
+  FakeAudioContext,
   FakeDevices,
   FakeStream,
   FakeTrack,
@@ -14,7 +16,8 @@ import {
   settle,
   type Deferred,
 } from './__fixtures__/fakeMedia';
-import type { VideoConferenceHandle, VideoConnectOptions } from './types';
+import { AUDIO_LEVEL_EVERY_MS } from './audioLevel';
+import type { VideoConferenceHandle, VideoConferenceProps, VideoConnectOptions } from './types';
 import { VideoConference } from './WebConference';
 
 // twilio-video as the Twilio visit uses it: tracks made first, then a cancellable connect.
@@ -74,6 +77,7 @@ const saved = {
   navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
   MediaStream: Object.getOwnPropertyDescriptor(globalThis, 'MediaStream'),
   RTCPeerConnection: Object.getOwnPropertyDescriptor(globalThis, 'RTCPeerConnection'),
+  AudioContext: Object.getOwnPropertyDescriptor(globalThis, 'AudioContext'),
 };
 const define = (name: string, value: unknown) =>
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
@@ -110,7 +114,7 @@ const optionsFor = (accessToken: string): VideoConnectOptions => ({
   encoding: { h264: true, audioBitrateKbps: 16, videoBitrateKbps: 1200 },
 });
 
-function drawConference() {
+function drawConference(more: Partial<VideoConferenceProps> = {}) {
   const ref = createRef<VideoConferenceHandle>();
   const signalling = fakeSignalling();
   const events = {
@@ -119,7 +123,9 @@ function drawConference() {
     onRoomDidFailToConnect: jest.fn(),
     onParticipantAddedVideoTrack: jest.fn(),
   };
-  const view = render(<VideoConference ref={ref} openSignalling={signalling.open} {...events} />);
+  const view = render(
+    <VideoConference ref={ref} openSignalling={signalling.open} {...events} {...more} />,
+  );
   const handle = () => {
     if (!ref.current) throw new Error('The conference is not drawn');
     return ref.current;
@@ -297,4 +303,127 @@ describe('the Twilio room in a browser, left at any moment', () => {
     expect(mockTwilio.made.every((track) => track.stop.mock.calls.length > 0)).toBe(true);
     expect(events.onRoomDidConnect).toHaveBeenCalledTimes(connectedFirst ? 1 : 0);
   });
+});
+
+describe('the own microphone’s level on the web build', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    FakeAudioContext.reset();
+    define('AudioContext', FakeAudioContext);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    restore('AudioContext');
+  });
+
+  const tick = (intervals = 1) =>
+    act(() => jest.advanceTimersByTime(AUDIO_LEVEL_EVERY_MS * intervals));
+
+  async function peerVisit(more: Partial<VideoConferenceProps>) {
+    const drawn = drawConference(more);
+    act(() => drawn.handle().connect(optionsFor(localRoomToken(ROOM, '1'))));
+    const granted = await act(async () => {
+      const stream = devices.grant();
+      await settle();
+      return stream;
+    });
+    return { ...drawn, granted };
+  }
+
+  it('peer to peer: an analyser on the very track the connection sends, a level each interval, none after the leave', async () => {
+    const onLocalAudioLevel = jest.fn();
+    const { handle, granted } = await peerVisit({ onLocalAudioLevel });
+    FakeAudioContext.heard = -0.5;
+    tick();
+    expect(onLocalAudioLevel.mock.calls).toEqual([[0.5]]);
+    const [context] = FakeAudioContext.made;
+    expect(context?.sources.map((source) => source.getTracks())).toEqual([
+      granted.getAudioTracks(),
+    ]);
+    // The window holds a whole interval at the context's rate.
+    expect(context?.analysers[0]?.fftSize).toBe(16_384);
+    FakeAudioContext.heard = 0.25;
+    tick();
+    expect(onLocalAudioLevel).toHaveBeenLastCalledWith(0.25);
+    // The microphone was asked for once: the conference's own capture is measured.
+    expect(devices.asked).toHaveLength(1);
+
+    act(() => handle().disconnect());
+    expect(context?.state).toBe('closed');
+    tick(4);
+    expect(onLocalAudioLevel).toHaveBeenCalledTimes(2);
+    expect(FakeAudioContext.made).toHaveLength(1);
+  });
+
+  it('peer to peer: measures only while the room listens, and stops when the connection fails', async () => {
+    const { view, signalling, events } = await peerVisit({});
+    tick(4);
+    expect(FakeAudioContext.made).toEqual([]);
+
+    const onLocalAudioLevel = jest.fn();
+    view.rerender(
+      <VideoConference
+        openSignalling={signalling.open}
+        {...events}
+        onLocalAudioLevel={onLocalAudioLevel}
+      />,
+    );
+    FakeAudioContext.heard = 1.4;
+    tick();
+    expect(onLocalAudioLevel.mock.calls).toEqual([[1]]);
+
+    const connection = devices.connections[0];
+    act(() => {
+      if (!connection) return;
+      connection.connectionState = 'failed';
+      connection.dispatchEvent(new Event('connectionstatechange'));
+    });
+    expect(events.onRoomDidDisconnect).toHaveBeenCalledWith('The video connection failed.');
+    expect(FakeAudioContext.made[0]?.state).toBe('closed');
+    tick(4);
+    expect(onLocalAudioLevel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['left by the room', 'leave'],
+    ['disconnected by Twilio', 'disconnected'],
+  ])(
+    'Twilio in a browser: an analyser on the visit’s own audio track, closed when %s',
+    async (_case, end) => {
+      const onLocalAudioLevel = jest.fn();
+      const { handle, events } = drawConference({ onLocalAudioLevel });
+      act(() => handle().connect(optionsFor(twilioRoomToken(ROOM, '1'))));
+      await act(settle);
+      const microphone = twilioTrack('audio');
+      await act(async () => {
+        mockTwilio.tracks[0]?.resolve([microphone, twilioTrack('video')]);
+        await settle();
+      });
+      FakeAudioContext.heard = 0.375;
+      tick();
+      expect(onLocalAudioLevel.mock.calls).toEqual([[0.375]]);
+      const [context] = FakeAudioContext.made;
+      expect(context?.sources.map((source) => source.getTracks())).toEqual([
+        [microphone.mediaStreamTrack],
+      ]);
+
+      const room = twilioRoom();
+      await act(async () => {
+        mockTwilio.joins[0]?.resolve(room);
+        await settle();
+      });
+      tick();
+      expect(onLocalAudioLevel).toHaveBeenCalledTimes(2);
+      if (end === 'leave') {
+        act(() => handle().disconnect());
+      } else {
+        const disconnected = room.on.mock.calls.find(([name]) => name === 'disconnected');
+        act(() => (disconnected?.[1] as (r: unknown) => void)(room));
+        expect(events.onRoomDidDisconnect).toHaveBeenCalledWith(null);
+      }
+      expect(context?.state).toBe('closed');
+      tick(4);
+      expect(onLocalAudioLevel).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -1,18 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The phone's conference: the token picks Twilio's SDK or react-native-webrtc, and a leave at
-// any moment frees the camera and microphone and closes every connection on both.
+// any moment frees the camera and microphone and closes every connection on both; the own
+// microphone's level comes from each one's statistics and stops with the visit.
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { localRoomToken, twilioRoomToken } from '@/testing/videoTokens';
 
 import { FakeDevices, fakeSignalling, settle } from './__fixtures__/fakeMedia';
-import type { VideoConferenceHandle, VideoConnectOptions } from './types';
+import { AUDIO_LEVEL_EVERY_MS } from './audioLevel';
+import type { VideoConferenceHandle, VideoConferenceProps, VideoConnectOptions } from './types';
 
 interface TwilioInstance {
   props: Record<string, (args?: unknown) => void>;
   connect: jest.Mock;
   disconnect: jest.Mock;
+  getStats: jest.Mock;
   released: boolean;
 }
 const mockTwilio: { instances: TwilioInstance[] } = { instances: [] };
@@ -29,6 +32,7 @@ jest.mock('@twilio/video-react-native-sdk', () => {
     setLocalVideoEnabled = jest.fn(async (enabled: boolean) => enabled);
     toggleSoundSetup = jest.fn();
     flipCamera = jest.fn();
+    getStats = jest.fn();
     override componentDidMount() {
       mockTwilio.instances.push(this as unknown as TwilioInstance);
     }
@@ -89,7 +93,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-function drawConference() {
+function drawConference(more: Partial<VideoConferenceProps> = {}) {
   const ref = createRef<VideoConferenceHandle>();
   const signalling = fakeSignalling();
   const events = {
@@ -99,7 +103,7 @@ function drawConference() {
   };
   render(
     <>
-      <VideoConference ref={ref} openSignalling={signalling.open} {...events} />
+      <VideoConference ref={ref} openSignalling={signalling.open} {...events} {...more} />
       <LocalVideoView enabled />
     </>,
   );
@@ -203,5 +207,68 @@ describe('the phone’s room, left at any moment', () => {
     act(() => twilio?.props.onRoomDidConnect?.());
     expect(events.onRoomDidConnect).toHaveBeenCalledTimes(up ? 1 : 0);
     expect(events.onRoomDidDisconnect).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('the own microphone’s level on a phone', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Intervals pass, and the statistics asked for in them answer. */
+  const tick = (intervals = 1) =>
+    act(async () => {
+      jest.advanceTimersByTime(AUDIO_LEVEL_EVERY_MS * intervals);
+      await settle();
+    });
+
+  it('peer to peer: from the connection’s statistics, no second capture, none after the leave', async () => {
+    const onLocalAudioLevel = jest.fn();
+    const { handle } = drawConference({ onLocalAudioLevel });
+    act(() => handle().connect(optionsFor(localRoomToken(ROOM, '1'))));
+    await act(async () => {
+      mockDevices.grant();
+      await settle();
+    });
+    const connection = mockDevices.connections[0];
+    if (!connection) throw new Error('No connection was made');
+    // No level in the statistics yet: nothing to report.
+    await tick();
+    expect(onLocalAudioLevel).not.toHaveBeenCalled();
+    connection.audioLevel = 0.25;
+    await tick();
+    expect(onLocalAudioLevel.mock.calls).toEqual([[0.25]]);
+    expect(mockDevices.asked).toHaveLength(1);
+
+    act(() => handle().disconnect());
+    const asked = connection.statsAsked;
+    await tick(4);
+    expect(connection.statsAsked).toBe(asked);
+    expect(onLocalAudioLevel).toHaveBeenCalledTimes(1);
+  });
+
+  it('Twilio: from the SDK’s statistics while in the room and listened to, none after the leave', async () => {
+    const onLocalAudioLevel = jest.fn();
+    const { handle } = drawConference({ onLocalAudioLevel });
+    act(() => handle().connect(optionsFor(twilioRoomToken(ROOM, '1'))));
+    const [twilio] = mockTwilio.instances;
+    if (!twilio) throw new Error('Twilio’s component is not drawn');
+    await tick(2);
+    expect(twilio.getStats).not.toHaveBeenCalled();
+
+    act(() => twilio.props.onRoomDidConnect?.());
+    await tick();
+    expect(twilio.getStats).toHaveBeenCalledTimes(1);
+    const stats = (audioLevel: unknown) => ({
+      PC1: { localAudioTrackStats: [{ audioLevel }], remoteAudioTrackStats: [] },
+    });
+    act(() => twilio.props.onStatsReceived?.(stats(16_384)));
+    expect(onLocalAudioLevel).toHaveBeenCalledTimes(1);
+    expect(onLocalAudioLevel.mock.calls[0]?.[0]).toBeCloseTo(0.5, 3);
+
+    act(() => handle().disconnect());
+    await tick(4);
+    expect(twilio.getStats).toHaveBeenCalledTimes(1);
+    act(() => twilio.props.onStatsReceived?.(stats(32_767)));
+    expect(onLocalAudioLevel).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import {
   type MediaStreamTrack as NativeTrack,
 } from 'react-native-webrtc';
 
+import { pollLevels, statsReportLevel } from './audioLevel';
 import type { PeerMedia } from './peerSession';
 
 const native = (stream: MediaStream) => stream as unknown as NativeStream;
@@ -36,6 +37,10 @@ export const nativeMedia: PeerMedia = {
     await camera.applyConstraints({ facingMode: facing });
     return isCurrent() ? stream : null;
   },
+  // A phone's stream cannot be tapped from JavaScript: the connection's statistics carry the
+  // level of the microphone it sends.
+  watchAudioLevel: ({ connection }, tap) =>
+    pollLevels(() => connection.getStats().then(statsReportLevel), tap),
 };
 
 /** The address RTCView draws a stream from. */

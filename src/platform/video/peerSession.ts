@@ -4,7 +4,7 @@
 // and only while the visit is still on, so a leave during the prompt leaves nothing behind.
 import { PeerLink } from './peerLink';
 import { qualityLevel, sampleOf } from './quality';
-import { reasonOf, type ConferenceSession, type SessionContext } from './session';
+import { reasonOf, type ConferenceSession, type LevelTap, type SessionContext } from './session';
 
 export type Facing = 'user' | 'environment';
 
@@ -27,6 +27,14 @@ export interface PeerMedia {
   release(stream: MediaStream): void;
   /** Turns to the given camera; gives the stream the own view draws now, or null if unchanged. */
   switchCamera(change: CameraSwitch): Promise<MediaStream | null>;
+  /**
+   * Measures the own microphone's level from the visit's own stream or connection (never a
+   * second capture); gives the stop.
+   */
+  watchAudioLevel(
+    own: { stream: MediaStream; connection: RTCPeerConnection },
+    tap: LevelTap,
+  ): () => void;
 }
 
 export const STATS_EVERY_MS = 2000;
@@ -42,6 +50,7 @@ export function startPeerSession(
   let stream: MediaStream | null = null;
   let link: PeerLink | null = null;
   let statsTimer: ReturnType<typeof setInterval> | null = null;
+  let stopLevels: (() => void) | null = null;
   let facing: Facing = 'user';
   const wanted = { audio: true, video: true };
 
@@ -60,6 +69,8 @@ export function startPeerSession(
     ended = true;
     if (statsTimer !== null) clearInterval(statsTimer);
     statsTimer = null;
+    stopLevels?.();
+    stopLevels = null;
     link?.hangUp();
     link = null;
     if (stream) media.release(stream);
@@ -103,6 +114,15 @@ export function startPeerSession(
       },
     });
     link = current;
+    stopLevels = media.watchAudioLevel(
+      { stream: opened, connection: current.connection },
+      {
+        levelsWanted: () => !ended && events.levelsWanted(),
+        localAudioLevel: (level) => {
+          if (!ended) events.localAudioLevel(level);
+        },
+      },
+    );
     statsTimer = setInterval(() => {
       void current.connection.getStats().then(
         (report) => {

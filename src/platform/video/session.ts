@@ -6,7 +6,21 @@ import type { IceServer } from '@/shared/Config';
 import type { VideoSignalling, VideoConnectOptions, VideoTrackIdentifier } from './types';
 import type { VideoToken } from './videoToken';
 
-export interface SessionEvents<Stream> {
+/** Where a session's own microphone level goes. */
+export interface LevelTap {
+  /** Whether anyone listens now: a session measures nothing otherwise. */
+  levelsWanted(): boolean;
+  /** The own microphone's level, 0 (silence) to 1 (full scale). */
+  localAudioLevel(level: number): void;
+}
+
+/**
+ * Measures the level of an own audio track the session already holds (no second capture) each
+ * interval while the tap wants it; gives the stop, which frees whatever it opened.
+ */
+export type AudioMeter = (track: MediaStreamTrack, tap: LevelTap) => () => void;
+
+export interface SessionEvents<Stream> extends LevelTap {
   connected(): void;
   /** The own camera and microphone, for the local view; null once they are gone. */
   localMedia(stream: Stream | null): void;

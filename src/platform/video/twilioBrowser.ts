@@ -15,7 +15,7 @@ import {
 } from 'twilio-video';
 
 // Types only: a module shared with the signed-in code would be moved into the start-up files.
-import type { ConferenceSession, SessionContext } from './session';
+import type { AudioMeter, ConferenceSession, SessionContext } from './session';
 
 type MediaTrack = LocalAudioTrack | LocalVideoTrack;
 
@@ -27,12 +27,14 @@ const reasonOf = (failure: unknown) =>
 const isMedia = (track: LocalTrack): track is MediaTrack =>
   track.kind === 'audio' || track.kind === 'video';
 
-export function startTwilioBrowserSession({
-  options,
-  events,
-}: SessionContext<MediaStream>): ConferenceSession {
+/** `meter` measures the own microphone's level on the audio track this visit made. */
+export function startTwilioBrowserSession(
+  { options, events }: SessionContext<MediaStream>,
+  meter: AudioMeter,
+): ConferenceSession {
   let ended = false;
   let tracks: MediaTrack[] = [];
+  let stopLevels: (() => void) | null = null;
   let joining: { cancel(): void } | null = null;
   let room: Room | null = null;
   let facing: 'user' | 'environment' = 'user';
@@ -51,6 +53,8 @@ export function startTwilioBrowserSession({
 
   const close = () => {
     ended = true;
+    stopLevels?.();
+    stopLevels = null;
     joining?.cancel();
     joining = null;
     room?.disconnect();
@@ -111,6 +115,15 @@ export function startTwilioBrowserSession({
       apply('audio');
       apply('video');
       showOwn();
+      const microphone = tracks.find((track) => track.kind === 'audio');
+      if (microphone) {
+        stopLevels = meter(microphone.mediaStreamTrack, {
+          levelsWanted: () => !ended && events.levelsWanted(),
+          localAudioLevel: (level) => {
+            if (!ended) events.localAudioLevel(level);
+          },
+        });
+      }
       const pending = connect(options.accessToken, {
         name: options.roomName,
         tracks,

@@ -51,6 +51,12 @@ export interface VideoConferenceEvents {
   onParticipantRemovedVideoTrack?: (track: VideoTrackIdentifier) => void;
   onNetworkQualityLevelsChanged?: (event: NetworkQualityEvent) => void;
   onStatsReceived?: (stats: unknown) => void;
+  /**
+   * The own microphone's level, 0 (silence) to 1 (full scale), about every 250 ms while the
+   * conference holds the microphone, taken from the conference's own audio (the microphone is
+   * not opened twice). Measured only while this handler is given; none after a leave.
+   */
+  onLocalAudioLevel?: (level: number) => void;
 }
 
 export interface VideoConferenceHandle {

@@ -7,6 +7,7 @@ import { localAudio, remoteAudio } from './audioLevels';
 import { AudioTest } from './AudioTest';
 import { LEVEL_SEND_INTERVAL_MS } from './levelSender';
 import { RemoteAudioVisualiser } from './LevelVisualisers';
+import { createMicrophoneTurn } from './microphoneTurn';
 
 jest.mock('@/platform/pcmRecorder', () => jest.requireActual('@/testing/fakePcmRecorder'));
 
@@ -143,5 +144,38 @@ describe('AudioTest', () => {
     expect(left).toEqual(['room-audio-room-1', 'room-audio-room-2']);
     expect(recordings.every(({ stopped }) => stopped)).toBe(true);
     expect([localAudio.read(), remoteAudio.read()]).toEqual([8, 6]);
+  });
+
+  it('takes the conference’s levels while it holds the microphone, mapped to 0..10, and the recorder’s again after', () => {
+    const turn = createMicrophoneTurn();
+    render(<AudioTest roomId="room-1" microphone={turn} />);
+    const channel = joined[0];
+    act(() => channel.confirm());
+    record(2);
+    const conference = (...levels: number[]) =>
+      act(() => levels.forEach((level) => turn.conferenceLevel(level)));
+
+    turn.conferenceTakes();
+    expect(liveRecording()).toBeUndefined();
+    advance(LEVEL_SEND_INTERVAL_MS);
+    // Rounded, held to 0..10; a level that is not finite is dropped.
+    conference(0.34);
+    expect(localAudio.read()).toBe(3);
+    conference(Number.NaN, -0.2);
+    expect(localAudio.read()).toBe(0);
+    conference(Number.POSITIVE_INFINITY, 1.7);
+    expect(localAudio.read()).toBe(10);
+    // The same pace as the recorder's: the newest level once an interval.
+    expect(sentLevels(channel)).toEqual([2, 3]);
+    advance(LEVEL_SEND_INTERVAL_MS);
+    expect(sentLevels(channel)).toEqual([2, 3, 10]);
+
+    act(() => turn.conferenceReleases());
+    conference(0.5);
+    expect(localAudio.read()).toBe(10);
+    record(6);
+    expect(localAudio.read()).toBe(6);
+    advance(LEVEL_SEND_INTERVAL_MS);
+    expect(sentLevels(channel)).toEqual([2, 3, 10, 6]);
   });
 });

@@ -11,6 +11,8 @@ export interface AudioVisualiserProps {
   audioMax?: number;
   audioVisualiserContainerStyle?: StyleProp<ViewStyle>;
   audioVisualiserPillStyle?: StyleProp<ViewStyle>;
+  /** What the row is read as ("Audio level" unless told). */
+  label?: string;
 }
 
 /** A level drawn as a row of pills, the first `audioData` of them lit. */
@@ -19,6 +21,7 @@ export function AudioVisualiser({
   audioMax = DEFAULT_AUDIO_MAX,
   audioVisualiserContainerStyle,
   audioVisualiserPillStyle,
+  label = 'Audio level',
 }: AudioVisualiserProps) {
   const pills = Number.isFinite(audioMax) ? Math.max(0, Math.floor(audioMax)) : 0;
   // A level from outside (the other party's) may be anything: drawn held to the row.
@@ -28,7 +31,7 @@ export function AudioVisualiser({
       style={[styles.row, audioVisualiserContainerStyle]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Audio level"
+      accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={pills}
       aria-valuenow={lit}

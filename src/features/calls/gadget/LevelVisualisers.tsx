@@ -3,10 +3,10 @@ import { AudioVisualiser } from './AudioVisualiser';
 
 /** This phone's level in the audio test. */
 export function LocalAudioVisualiser() {
-  return <AudioVisualiser audioData={localAudio.useLevel()} />;
+  return <AudioVisualiser audioData={localAudio.useLevel()} label="Your audio level" />;
 }
 
 /** The other party's level in the audio test. */
 export function RemoteAudioVisualiser() {
-  return <AudioVisualiser audioData={remoteAudio.useLevel()} />;
+  return <AudioVisualiser audioData={remoteAudio.useLevel()} label="Other party's audio level" />;
 }

@@ -46,6 +46,18 @@ export function chunkLevel(base64Chunk: string, audioMax: number = DEFAULT_AUDIO
   return Math.min(audioMax, Math.round((peak * audioMax) / 0x8000));
 }
 
+/**
+ * A level measured as a share of full scale (0 to 1, the conference's) on the 0..audioMax scale:
+ * rounded and held to it; null unless it is a finite number.
+ */
+export function fractionLevel(
+  fraction: number,
+  audioMax: number = DEFAULT_AUDIO_MAX,
+): number | null {
+  if (!Number.isFinite(fraction)) return null;
+  return Math.min(audioMax, Math.max(0, Math.round(fraction * audioMax)));
+}
+
 /** A level the other party sent: a finite number, rounded and held to 0..10; otherwise null. */
 export function receivedLevel(value: unknown): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;

@@ -44,4 +44,29 @@ describe('the room’s microphone turn', () => {
     end();
     expect(liveRecording()).toBeUndefined();
   });
+
+  it('the conference’s levels go to the waiting request only while the conference holds the microphone', () => {
+    const listening = jest.fn();
+    const turn = createMicrophoneTurn(listening);
+    const borrowed = jest.fn();
+    const end = turn.record(start, borrowed);
+    expect(listening.mock.calls).toEqual([[true]]);
+
+    turn.conferenceLevel(0.4);
+    turn.conferenceTakes();
+    turn.conferenceLevel(0.5);
+    turn.conferenceReleases();
+    turn.conferenceLevel(0.6);
+    expect(borrowed.mock.calls).toEqual([[0.5]]);
+
+    turn.conferenceTakes();
+    end();
+    turn.conferenceLevel(0.7);
+    expect(borrowed).toHaveBeenCalledTimes(1);
+    expect(listening.mock.calls).toEqual([[true], [false]]);
+
+    // A recorder that takes no levels is not listening.
+    turn.record(start)();
+    expect(listening).toHaveBeenCalledTimes(2);
+  });
 });

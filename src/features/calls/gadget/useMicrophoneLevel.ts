@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { PcmRecorder, type PcmRecorderSettings } from '@/platform/pcmRecorder';
 
-import { chunkLevel } from './audioLevels';
+import { chunkLevel, fractionLevel } from './audioLevels';
 import { MICROPHONE_FREE, type MicrophoneUse } from './microphoneTurn';
 
 export const LEVEL_RECORDER_SETTINGS: PcmRecorderSettings = {
@@ -14,7 +14,8 @@ export const LEVEL_RECORDER_SETTINGS: PcmRecorderSettings = {
 
 /**
  * Records the microphone while mounted (whenever `microphone` lets it) and gives the level of the
- * latest chunk (0 at first). `audioMax`, `onLevel` and `microphone` are read once, at the start.
+ * latest chunk (0 at first); while another holds the microphone, the levels it measures stand in
+ * for the chunks'. `audioMax`, `onLevel` and `microphone` are read once, at the start.
  */
 export function useMicrophoneLevel(
   audioMax: number,
@@ -26,12 +27,16 @@ export function useMicrophoneLevel(
 
   useEffect(() => {
     const { audioMax: top, onLevel: report, microphone: use } = startWith.current;
-    return use.record(() =>
-      PcmRecorder.start(LEVEL_RECORDER_SETTINGS, (chunk) => {
-        const next = chunkLevel(chunk, top);
-        report(next);
-        setLevel(next);
-      }),
+    const show = (next: number) => {
+      report(next);
+      setLevel(next);
+    };
+    return use.record(
+      () => PcmRecorder.start(LEVEL_RECORDER_SETTINGS, (chunk) => show(chunkLevel(chunk, top))),
+      (fraction) => {
+        const next = fractionLevel(fraction, top);
+        if (next !== null) show(next);
+      },
     );
   }, []);
 

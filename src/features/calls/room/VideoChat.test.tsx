@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationServices';
+import { EventEmitter } from '@/shared/EventEmitter';
 import { fakeApi } from '@/testing/fakeApi';
 import {
+  confirmSubscription,
+  deliver,
   leaveCalls,
   presence,
   resetFakeEcho,
@@ -15,7 +18,9 @@ import { shellClient } from '@/testing/fixtures';
 import { renderWithProviders, signedInStore } from '@/testing/render';
 import { localRoomToken, twilioRoomToken } from '@/testing/videoTokens';
 
+import { localAudio, remoteAudio } from '../gadget';
 import { UNABLE_TO_JOIN, VideoChat } from './VideoChat';
+import { LEVEL_SEND_INTERVAL_MS } from '../gadget/levelSender';
 
 jest.mock('@/services/Echo', () => jest.requireActual('@/testing/fakeEcho'));
 jest.mock('@/platform/video', () => jest.requireActual('@/testing/fakeVideoConference'));
@@ -109,6 +114,43 @@ describe('VideoChat', () => {
   );
 });
 
+describe('VideoChat with a token that opens no media path', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays on its screen with both parties in: no conference, recorder or drop runs behind it', async () => {
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    const dropped = jest.fn();
+    const stopListening = EventEmitter.on('call-dropped', dropped);
+    fakeApi.answer(DATA_KEY, {
+      data: { ...ROOM_DATA, data: { ...ROOM_DATA.data, token: localRoomToken('5002', '1') } },
+    });
+    drawRoom();
+    expect(await screen.findByText(UNABLE_TO_JOIN)).toBeOnTheScreen();
+    act(() => presence(`room-${ROOM}`).here([{ user_id: 1 }]));
+    act(() => jest.advanceTimersByTime(40_000));
+    act(() => presence(`room-${ROOM}`).joining({ user_id: 2 }));
+    await act(async () => {
+      jest.advanceTimersByTime(120_000);
+      await Promise.resolve();
+    });
+
+    expect(screen.getByText(UNABLE_TO_JOIN)).toBeOnTheScreen();
+    expect(fakeConference.log).toEqual([]);
+    expect(recordings).toEqual([]);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    const events = () => fakeApi.sent.filter((sent) => sent.url.startsWith('/call/event/'));
+    expect(events()).toEqual([]);
+    expect(fakeApi.sent.filter((sent) => sent.url.includes('update-call-info'))).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    expect(events().map((sent) => sent.url)).toEqual(['/call/event/failed-to-connect']);
+    expect(reset).toHaveBeenCalledWith('ClientDrawer');
+    stopListening();
+  });
+});
+
 describe('VideoChat, the microphone and the signalling channel', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -171,5 +213,66 @@ describe('VideoChat, the microphone and the signalling channel', () => {
     late?.send('client-description', { sdp: 'late' });
     expect(subscribedChannels()).not.toContain(VIDEO_CHANNEL);
     expect(whispersSent.filter(({ data }) => data.sdp === 'late')).toEqual([]);
+  });
+
+  it('the audio test takes the conference’s levels while it holds the microphone, and the recorder’s again once it is off', async () => {
+    localAudio.set(0);
+    remoteAudio.set(0);
+    const AUDIO = `presence-room-audio-${ROOM}`;
+    const sentLevels = () =>
+      whispersSent.filter(({ channel }) => channel === AUDIO).map(({ data }) => data.audio);
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    drawRoom();
+    expect(await screen.findByRole('header', { name: 'Reception Room' })).toBeOnTheScreen();
+    act(() => confirmSubscription(`room-audio-${ROOM}`));
+    liveRecording()?.deliver([Math.round(0.4 * 32767)]);
+    expect(sentLevels()).toEqual([4]);
+
+    act(() => presence(`room-${ROOM}`).here([{ user_id: 1 }, { user_id: 2 }]));
+    expect(liveRecording()).toBeUndefined();
+    expect(fakeConference.levelsWanted()).toBe(true);
+    advance(LEVEL_SEND_INTERVAL_MS);
+    act(() => void fakeConference.measure(0.62));
+    expect(localAudio.read()).toBe(6);
+    act(() => void fakeConference.measure(0.18));
+    advance(LEVEL_SEND_INTERVAL_MS);
+    expect(sentLevels()).toEqual([4, 6, 2]);
+    expect(localAudio.read()).toBe(2);
+
+    // The conference ends by itself: the recorder records again and the conference is not heard.
+    act(() => fakeConference.endFromAfar());
+    expect(fakeConference.measure(0.9)).toBe(false);
+    liveRecording()?.deliver([Math.round(0.8 * 32767)]);
+    advance(LEVEL_SEND_INTERVAL_MS);
+    expect(sentLevels()).toEqual([4, 6, 2, 8]);
+    expect(localAudio.read()).toBe(8);
+  });
+
+  it('asks the conference for levels only while the audio test runs', async () => {
+    fakeApi.answer(`POST /call/update-call-info/77/${ROOM}/reception-question`, {
+      data: {
+        result: 'success',
+        type: 'client',
+        call_info: {
+          question: { do_you_hear_the_other_party: true, do_you_see_the_other_party: null },
+        },
+      },
+    });
+    await inReception();
+    expect(fakeConference.levelsWanted()).toBe(true);
+    act(() =>
+      deliver(`presence-room-${ROOM}`, 'whisper:call_info', {
+        type: 'lawyer',
+        call_info: {
+          question: { do_you_hear_the_other_party: true, do_you_see_the_other_party: null },
+        },
+      }),
+    );
+    // The question shows after its instructions.
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    // Both heard each other: the audio test closes, and with it the conference's levels.
+    await waitFor(() => expect(fakeConference.levelsWanted()).toBe(false));
+    expect(fakeConference.connected).toBe(true);
   });
 });

@@ -1,9 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FrameStackParamList } from '@/navigation/routes';
-import { VideoConference, videoTokenFor } from '@/platform/video';
+import { VideoConference } from '@/platform/video';
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
@@ -36,15 +35,10 @@ export function VideoChat() {
 function Room({ roomId, user, busySetting }: { roomId: string; user: User; busySetting: unknown }) {
   const { model, conference, timer, documents } = useVideoChat(roomId, user, busySetting);
   const { state } = model;
-  const { token, room_id: roomName } = state;
-  // A token of no known kind, or for another room, opens no media path: say so and offer the
-  // room's exit, which also tells the other party.
-  const unjoinable = useMemo(
-    () => token !== null && roomName !== null && videoTokenFor(token, roomName) === null,
-    [token, roomName],
-  );
   let face;
-  if (unjoinable) {
+  // A token that opens no media path: said so, with the room's exit, which also tells the other
+  // party; nothing of the reception runs behind it.
+  if (state.unjoinable) {
     face = (
       <View style={styles.failed}>
         <Text style={styles.unjoinable} role="alert">

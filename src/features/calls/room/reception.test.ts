@@ -1,4 +1,5 @@
 import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
+import { localRoomToken } from '@/testing/videoTokens';
 
 import {
   NO_SHOW_MESSAGE,
@@ -26,11 +27,15 @@ const record = (question: Answers = {}) => ({
   join_legal_meeting_room: false,
 });
 
-function loaded(client: Answers, lawyer: Answers | null): RoomState {
+function loaded(
+  client: Answers,
+  lawyer: Answers | null,
+  token = localRoomToken('5001', '1'),
+): RoomState {
   const data = readRoomData(
     {
       data: {
-        token: 't.s',
+        token,
         time: 600,
         transaction: {
           transaction_id: 7,
@@ -210,6 +215,30 @@ describe('the reception', () => {
     room.reception.exit();
     expect(room.log).toContain('failed-to-connect');
   });
+
+  it.each([
+    ['a malformed token', 't.s'],
+    ['a token for another room', localRoomToken('5002', '1')],
+  ])(
+    'with %s runs nothing by itself: no countdown, test, conference or drop; Exit only',
+    async (_case, token) => {
+      const room = harness(loaded(YES, YES, token));
+      room.members(1, true);
+      room.advance(40_000);
+      room.members(2, false);
+      room.reception.onMemberJoined();
+      room.advance(120_000);
+      room.reception.countdownEnded();
+      await room.reception.answer('do_you_hear_the_other_party', true);
+      await room.reception.join();
+      expect(room.log).toEqual([]);
+      expect(roomPhase(room.state())).toBe('unjoinable');
+      expect(room.state()).toMatchObject({ reception_start: false, button_loading: false });
+
+      room.reception.exit();
+      expect(room.log).toEqual(['failed-to-connect']);
+    },
+  );
 });
 
 describe('test result rows', () => {

@@ -1,8 +1,9 @@
 // The reception room's course: two members start a one-minute countdown and the audio test; each
 // accepted answer is kept and whispered, an accepted "Yes" to the audio question starts the video
 // test; the countdown's end joins when all answers are yes and drops the call otherwise. A party
-// who never comes drops the call after 30 s. Timers and requests come in as steps, so the course
-// runs the same under tests and on the screen.
+// who never comes drops the call after 30 s. A room whose token opens no media path runs none of
+// it: its screen is final until Exit. Timers and requests come in as steps, so the course runs
+// the same under tests and on the screen.
 import type { StopTimer } from '@/platform/backgroundTimer';
 import type { JsonBody } from '@/services/ApiClient';
 import type { Outcome, ReplyEnvelope } from '@/shared/types/outcome';
@@ -124,9 +125,12 @@ export function createReception(steps: ReceptionSteps): Reception {
     );
   };
 
+  // Unjoinable: no countdown, test, conference or drop; only Exit.
+  const unjoinable = () => steps.state().unjoinable;
+
   const checkUsersInPage = () => {
     const state = steps.state();
-    if (state.reception_start || state.users.length < 2) return;
+    if (state.unjoinable || state.reception_start || state.users.length < 2) return;
     noShow?.();
     noShow = null;
     steps.dispatch({ type: 'reception-started', endsAt: steps.now() + RECEPTION_MS });
@@ -142,7 +146,7 @@ export function createReception(steps: ReceptionSteps): Reception {
   };
 
   const join = async () => {
-    if (steps.state().join_legal_meeting_room) return;
+    if (unjoinable() || steps.state().join_legal_meeting_room) return;
     steps.dispatch({ type: 'join-requested' });
     const outcome = await steps.postCallInfo('join-legal-meeting-room', {
       [`call_info->${role}->join_legal_meeting_room`]: true,
@@ -161,10 +165,11 @@ export function createReception(steps: ReceptionSteps): Reception {
   return {
     onMembers(first) {
       checkUsersInPage();
-      if (first) exitCountDown();
+      if (first && !unjoinable()) exitCountDown();
     },
     onMemberJoined: checkUsersInPage,
     async answer(question, value) {
+      if (unjoinable()) return;
       steps.dispatch({ type: 'busy', busy: true });
       const outcome = await steps.postCallInfo('reception-question', {
         [`call_info->${role}->question->${question}`]: value,
@@ -185,7 +190,9 @@ export function createReception(steps: ReceptionSteps): Reception {
     join,
     countdownEnded() {
       const state = steps.state();
-      if (state.call_stopped || state.call_dropped || !state.reception_room) return;
+      if (state.unjoinable || state.call_stopped || state.call_dropped || !state.reception_room) {
+        return;
+      }
       if (bothTestsComplete(state, role)) {
         void join();
         return;

@@ -1,3 +1,5 @@
+import { localRoomToken } from '@/testing/videoTokens';
+
 import { readPartyRecord, readRoomData, receivedPartyRecord, eventBody } from './roomData';
 import {
   clampQuality,
@@ -27,7 +29,7 @@ const ROOM_DATA = readRoomData(
   {
     result: 'success',
     data: {
-      token: 'signed.token',
+      token: localRoomToken('5001', '1'),
       time: 2500,
       transaction: {
         transaction_id: 77,
@@ -51,6 +53,10 @@ const ROOM_DATA = readRoomData(
 if (!ROOM_DATA) throw new Error('The fixture must read.');
 
 const LOADED: RoomAction = { type: 'room-data-loaded', data: ROOM_DATA };
+const UNJOINABLE = (token: string): RoomAction => ({
+  type: 'room-data-loaded',
+  data: { ...ROOM_DATA, token },
+});
 const ONE_MEMBER: RoomAction = { type: 'members', members: [{ user_id: 1 }] };
 const TWO_MEMBERS: RoomAction = { type: 'members', members: [{ user_id: 1 }, { user_id: 2 }] };
 const STARTED: RoomAction = { type: 'reception-started', endsAt: 60_000 };
@@ -74,6 +80,13 @@ describe('room phases', () => {
     ['a retry', [{ type: 'room-data-failed' }, { type: 'room-data-retry' }], 'loading'],
     ['a retry that loads', [{ type: 'room-data-failed' }, LOADED], 'waiting'],
     ['the room data', [LOADED, ONE_MEMBER], 'waiting'],
+    ['a malformed token', [UNJOINABLE('signed.token'), TWO_MEMBERS], 'unjoinable'],
+    [
+      'a token for another room',
+      [UNJOINABLE(localRoomToken('5002', '1')), ONE_MEMBER],
+      'unjoinable',
+    ],
+    ['a stop on the unjoinable screen', [UNJOINABLE('t.s'), { type: 'call-stopped' }], 'stopping'],
     ['two members and the reception start', TESTING, 'testing'],
     ['a second member list while testing', [...TESTING, ONE_MEMBER, TWO_MEMBERS], 'testing'],
     ['Join', [...TESTING, JOIN], 'joining'],

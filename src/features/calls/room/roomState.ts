@@ -1,6 +1,7 @@
 // The video room's state and its one reducer. The phase follows from the flags; the flags of
 // the call's course (reception start, join, talk-time start, stop, drop) change once per visit
 // and never back, whichever trigger comes first.
+import { videoTokenFor } from '@/platform/video';
 import type { IceServer } from '@/shared/Config';
 
 export type PartyRole = 'client' | 'lawyer';
@@ -66,6 +67,11 @@ export interface RoomState {
   transaction: RoomTransaction | null;
   /** The room data could not be loaded; the screen offers Retry and Exit. */
   load_failed: boolean;
+  /**
+   * The room's token opens no media path (of no known kind, or for another room): the room says
+   * so and offers only Exit; the reception never starts.
+   */
+  unjoinable: boolean;
   notes: string;
   client_notes: string;
   users: RoomMember[];
@@ -107,6 +113,7 @@ export const initialRoomState: RoomState = {
   time: null,
   transaction: null,
   load_failed: false,
+  unjoinable: false,
   notes: '',
   client_notes: '',
   users: [],
@@ -199,6 +206,7 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
       return {
         ...state,
         load_failed: false,
+        unjoinable: videoTokenFor(data.token, data.room_id) === null,
         room_id: data.room_id,
         token: data.token,
         ice_servers: data.ice_servers,
@@ -316,6 +324,7 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
 export type RoomPhase =
   | 'loading'
   | 'load-failed'
+  | 'unjoinable'
   | 'waiting'
   | 'testing'
   | 'joining'
@@ -331,6 +340,7 @@ export function roomPhase(state: RoomState): RoomPhase {
   if (state.feedback_modal) return 'rating';
   if (state.call_stopped) return 'stopping';
   if (!state.transaction) return state.load_failed ? 'load-failed' : 'loading';
+  if (state.unjoinable) return 'unjoinable';
   if (!state.reception_room) return state.timer_started ? 'talking' : 'meeting';
   if (state.join_legal_meeting_room && state.button_loading) return 'joining';
   return state.reception_start ? 'testing' : 'waiting';

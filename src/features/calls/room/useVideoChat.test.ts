@@ -5,6 +5,7 @@ import { info } from '@/shared/utils/flash';
 import { fakeApi } from '@/testing/fakeApi';
 import { deliver, presence, resetFakeEcho, whispersSent } from '@/testing/fakeEcho';
 import { shellClient, shellLawyer } from '@/testing/fixtures';
+import { localRoomToken } from '@/testing/videoTokens';
 
 import { roomPhase } from './roomState';
 import { TAB_CHAT, useVideoChat } from './useVideoChat';
@@ -22,7 +23,7 @@ const callData = { call_type: 'videochat', user_id: 2, transaction_id: 77 };
 const ROOM_DATA = {
   result: 'success',
   data: {
-    token: 'signed.token',
+    token: localRoomToken(ROOM, '1'),
     time: 600,
     transaction: {
       transaction_id: 77,

@@ -69,8 +69,11 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
   const onWhisper = useRef<RoomSignals['onWhisper']>(undefined);
   const startTalkTime = useRef<(message: string) => void>(() => undefined);
   const signalling = useRef<RoomSignalling | null>(null);
-  // The reception's level recorder and the conference take turns at the microphone.
-  const [microphone] = useState(createMicrophoneTurn);
+  // The reception's level recorder and the conference take turns at the microphone; while the
+  // conference holds it, the audio test takes the conference's levels, asked for only while the
+  // test listens.
+  const [levelsWanted, setLevelsWanted] = useState(false);
+  const [microphone] = useState(() => createMicrophoneTurn(setLevelsWanted));
 
   const signals = useMemo<RoomSignals>(
     () => ({
@@ -283,8 +286,11 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
           [`call_info->${role}->current_network_quality`]: clampQuality(event.quality),
         });
       },
+      onLocalAudioLevel: levelsWanted
+        ? (level: number) => microphone.conferenceLevel(level)
+        : undefined,
     }),
-    [dispatch, postCallInfo, role, conferenceAudioOff],
+    [dispatch, postCallInfo, role, conferenceAudioOff, levelsWanted, microphone],
   );
 
   const toggleMedia = useCallback(

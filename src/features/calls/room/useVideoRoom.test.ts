@@ -10,6 +10,7 @@ import {
   resetFakeEcho,
   subscribedChannels,
 } from '@/testing/fakeEcho';
+import { localRoomToken } from '@/testing/videoTokens';
 
 import { roomPhase, type RoomAction } from './roomState';
 import { useVideoRoom, type RoomSignals } from './useVideoRoom';
@@ -28,7 +29,7 @@ const record = {
 const ROOM_DATA = {
   result: 'success',
   data: {
-    token: 'signed.token',
+    token: localRoomToken('5001', '1'),
     time: 2500,
     transaction: { transaction_id: 77, notes: '', client_notes: '', room_log: { call_info: {} } },
   },

@@ -70,7 +70,18 @@ export class FakeConnection extends EventTarget {
     return sender;
   }
   getReceivers = () => [];
-  getStats = async () => new Map();
+  /** The own microphone's level its statistics carry (a media source's), or none. */
+  audioLevel: number | null = null;
+  statsAsked = 0;
+  getStats = async () => {
+    this.statsAsked += 1;
+    const { audioLevel } = this;
+    return new Map(
+      audioLevel === null
+        ? []
+        : [['audio-source', { type: 'media-source', kind: 'audio', audioLevel }]],
+    );
+  };
   setLocalDescription = async () => undefined;
   setRemoteDescription = async () => undefined;
   close() {
@@ -121,6 +132,51 @@ export class FakeDevices {
     this.streams.flatMap((stream) => stream.getTracks()).filter((t) => t.readyState === 'live');
 
   openConnections = () => this.connections.filter((c) => c.connectionState !== 'closed');
+}
+
+const fakeNode = () => ({ connect: jest.fn(), disconnect: jest.fn() });
+
+/** A Web Audio context that records what is built on it; its analysers hear `heard`. */
+export class FakeAudioContext {
+  static made: FakeAudioContext[] = [];
+  /** The loudest sample every analyser reads now (-1 to 1). */
+  static heard = 0;
+  readonly sampleRate = 48_000;
+  state: 'running' | 'suspended' | 'closed' = 'running';
+  readonly destination = fakeNode();
+  /** The streams its sources were made from. */
+  readonly sources: FakeStream[] = [];
+  readonly analysers: { fftSize: number }[] = [];
+  constructor() {
+    FakeAudioContext.made.push(this);
+  }
+  createMediaStreamSource(stream: FakeStream) {
+    this.sources.push(stream);
+    return fakeNode();
+  }
+  createAnalyser() {
+    const analyser = {
+      ...fakeNode(),
+      fftSize: 2048,
+      getFloatTimeDomainData(samples: Float32Array) {
+        samples.fill(0);
+        samples[samples.length - 1] = FakeAudioContext.heard;
+      },
+    };
+    this.analysers.push(analyser);
+    return analyser;
+  }
+  createGain() {
+    return { ...fakeNode(), gain: { value: 1 } };
+  }
+  resume = async () => undefined;
+  close = async () => {
+    this.state = 'closed';
+  };
+  static reset() {
+    FakeAudioContext.made = [];
+    FakeAudioContext.heard = 0;
+  }
 }
 
 /** A signalling channel that records what is sent on it. */
