@@ -1,8 +1,7 @@
-import { channelAuth } from '../../realtime/signatures';
 import type { DevServer } from '../../server';
 import { getJson, postForm, postJson, record, signIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
-import { connectSocket, parseData, type Frame, type TestSocket } from '../../testing/socket';
+import { listenOnChannel, parseData, type Frame, type TestSocket } from '../../testing/socket';
 
 let server: DevServer;
 let sockets: TestSocket[] = [];
@@ -45,15 +44,8 @@ async function appointment(fields: Record<string, unknown> = {}, clientOnline = 
 
 /** A socket on that user's call channel, as the app subscribes it. */
 async function callChannel(userId: number) {
-  const socket = await connectSocket(server.wsUrl);
+  const socket = await listenOnChannel(server, `private-call-${userId}`);
   sockets.push(socket);
-  const channel = `private-call-${userId}`;
-  const auth = channelAuth(
-    { key: server.settings.pusherAppKey, secret: server.settings.pusherAppSecret },
-    socket.socketId,
-    channel,
-  );
-  await socket.subscribe(channel, auth);
   return socket;
 }
 
