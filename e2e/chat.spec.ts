@@ -125,6 +125,11 @@ test.describe('support chat', () => {
     await expect(
       chat(page).getByText('Thank you for reaching out. How else can we help you today?'),
     ).toBeVisible();
+
+    await chat(page).getByRole('button', { name: QUICK_REPLIES[0], exact: true }).click();
+    const question = page.getByTestId('screen-HelpDeskQuestion');
+    await expect(question.getByText(QUICK_REPLIES[0])).toBeVisible();
+    await expect(question.getByText(/Integrated Bar of the Philippines/)).toBeVisible();
   });
 
   test(

@@ -39,7 +39,7 @@ test.describe('help desk', () => {
       await expect(helpDesk.getByRole('tab', { name })).toBeVisible();
     }
     const groups = rowsOf(page, 'client');
-    await expect(groups).toHaveCount(2);
+    await expect(groups).toHaveCount(5);
     await expect
       .poll(() => namesOf(groups.nth(0)))
       .toEqual([
@@ -96,14 +96,14 @@ test.describe('help desk', () => {
     server,
   }) => {
     const helpDesk = await openHelpDesk(page);
-    await expect(rowsOf(page, 'client')).toHaveCount(2);
-    await expect(rowsOf(page, 'kivask')).toHaveCount(2);
+    await expect(rowsOf(page, 'client')).toHaveCount(5);
+    await expect(rowsOf(page, 'kivask')).toHaveCount(3);
 
     await server.addFault({ path: '/app/help/client', noAnswer: true });
     await server.addFault({ path: '/app/help/kivask', noAnswer: true });
     await server.addFault({ path: '/app/help/kivcoins', noAnswer: true });
     await page.goto('/how-it-works/help-desk/client');
-    await expect(rowsOf(page, 'client')).toHaveCount(2);
+    await expect(rowsOf(page, 'client')).toHaveCount(5);
     await expect(helpDesk.getByRole('button', { name: 'Retry' })).toHaveCount(0);
 
     await server.clearFaults();
