@@ -67,12 +67,24 @@ describe('moving a legal problem as its lawyer would', () => {
     expect(record((await record_(id)).transaction).status).toBe(status);
   });
 
-  it('proposes another time, and a rescheduled request can then be accepted at it', async () => {
+  it('proposes another time; accepting the original schedule keeps it in both calendars', async () => {
     expect((await move(1011, { move: 'reschedule', reschedule_date: 'soon' })).status).toBe(422);
+    const original = (await record_(1011)).timeline;
     await move(1011, { move: 'reschedule', reschedule_date: '2027-02-01 09:00:00' });
     expect((await record_(1011)).status).toBe(4);
     await move(1011, { move: 'accept' });
-    expect(record((await record_(1011)).transaction).datetime_start).toBe('2027-02-01 09:00:00');
+    const problem = await record_(1011);
+    expect(problem.timeline).toBe(original);
+    expect(record(problem.transaction).datetime_start).toBe(original);
+    for (const [email, role] of [
+      ['client@kivora.test', 'client'],
+      ['lawyer@kivora.test', 'lawyer'],
+    ]) {
+      const token = await testSignIn(server, email);
+      const coming = (await getJson(`${server.apiUrl}/${role}/appointments/get`, token)).body;
+      const booked = (coming as unknown[]).map(record).find((row) => row.legal_problem_id === 1011);
+      expect(booked).toMatchObject({ datetime_start: original });
+    }
   });
 
   it.each([

@@ -112,7 +112,9 @@ export function moveLegalProblem(
         status: 0,
         cancelled_by: null,
         reason_to_cancel: null,
-        datetime_start: entry.reschedule_date ?? problem.timeline ?? manilaAgo(now, 0),
+        // The lawyer accepts the request as the client made it ("Accept Original Schedule"
+        // too): a proposal of his stands only once the client accepts it.
+        datetime_start: problem.timeline ?? manilaAgo(now, 0),
         notes: null,
         client_notes: null,
       };
