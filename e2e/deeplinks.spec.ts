@@ -93,6 +93,17 @@ test.describe('deep links', () => {
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue(DEMO_CLIENT);
   });
 
+  test('a start link drops the target an earlier link left waiting', async ({ page }) => {
+    await page.goto('/client/kivtalk/view/1042');
+    await expect(page.getByText(LOGIN_REQUIRED, { exact: true })).toBeVisible();
+    await page.goto('/r');
+    await expect(page.getByTestId('screen-LogIn')).toBeVisible();
+    await expect(page.getByText(LOGIN_REQUIRED, { exact: true })).toHaveCount(0);
+    await signInAs(page, DEMO_CLIENT);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('screen-KivTalkShow')).toHaveCount(0);
+  });
+
   for (const path of ['/client/kivtalk/view/15%2F..%2Fx', '/client/kivtalk/view/abc']) {
     test(`${path} only starts the app`, async ({ page }) => {
       await page.goto(path);

@@ -1,5 +1,10 @@
+import {
+  keepPendingLinkTarget,
+  pendingLinkTarget,
+  PENDING_LINK_TARGET_KEY,
+} from '@/navigation/pendingLinkTarget';
 import { Config } from '@/shared/Config';
-import { saveData } from '@/shared/utils/storage';
+import { removeData, saveData } from '@/shared/utils/storage';
 
 import { bootstrapAsync } from './bootstrap';
 import { navigate } from './deepLinks';
@@ -11,7 +16,11 @@ jest.mock('./bootstrap', () => ({ bootstrapAsync: jest.fn() }));
 jest.mock('./signedInRecord', () => ({
   ...jest.requireActual('./signedInRecord'),
 }));
-jest.mock('@/shared/utils/storage', () => ({ saveData: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/shared/utils/storage', () => ({
+  saveData: jest.fn(() => Promise.resolve(true)),
+  removeData: jest.fn(() => Promise.resolve(true)),
+  getData: jest.fn(() => Promise.resolve(null)),
+}));
 jest.mock('@/app/navigation/RootNavigator', () => ({
   rootNavigationRef: { isReady: () => false, addListener: () => () => undefined },
 }));
@@ -38,5 +47,36 @@ describe('the router as the app wires it', () => {
     navigate('https://elsewhere.example/invite/KIV2027');
     expect(saveData).not.toHaveBeenCalled();
     expect(bootstrapAsync).toHaveBeenCalledWith();
+  });
+
+  const EARLIER = {
+    kind: 'home',
+    route: 'KivTalkShow',
+    params: { legal_problem_id: '1042' },
+  } as const;
+
+  it.each([
+    ['/r', `${Config.APP_URL}/r`],
+    ['the bare site', `${Config.APP_URL}/`],
+    ['a referral link', `${Config.APP_URL}/invite/KIV2027`],
+    ['a link of no known page', `${Config.APP_URL}/client/kivtalk/view/abc`],
+    ['a link of another host', 'https://elsewhere.example/client/kivtalk/view/15'],
+  ])('drops the target an earlier link left waiting on %s', (_name, link) => {
+    keepPendingLinkTarget(EARLIER);
+    navigate(link);
+    expect(pendingLinkTarget()).toBeNull();
+    expect(removeData).toHaveBeenCalledWith(PENDING_LINK_TARGET_KEY);
+    expect(bootstrapAsync).toHaveBeenCalledWith();
+  });
+
+  it('replaces the waiting target by the target of a newer link', () => {
+    keepPendingLinkTarget(EARLIER);
+    navigate(`${Config.APP_URL}/client/kivtalk/view/15`);
+    expect(removeData).not.toHaveBeenCalled();
+    expect(bootstrapAsync).toHaveBeenCalledWith({
+      kind: 'home',
+      route: 'KivTalkShow',
+      params: { legal_problem_id: '15' },
+    });
   });
 });

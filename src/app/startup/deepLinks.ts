@@ -5,6 +5,7 @@ import { trustedLinkHosts, webHostOf } from '@/app/deepLinks/trustedLink';
 import { rootNavigationRef } from '@/app/navigation/RootNavigator';
 import { REFERRAL_STORAGE_KEY } from '@/features/auth';
 import { NavigationService } from '@/navigation/NavigationServices';
+import { dropPendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { cancelPendingCallback } from '@/services/Services/session';
 import { Config } from '@/shared/Config';
 import { saveData } from '@/shared/utils/storage';
@@ -33,7 +34,15 @@ const router = createLinkRouter({
     const state = store.getState();
     return signedInRecord(state) !== false;
   },
-  bootstrap: bootstrapAsync,
+  bootstrap(target) {
+    if (target) {
+      bootstrapAsync(target);
+      return;
+    }
+    // A link that only starts the app leaves no earlier link's target waiting for the sign-in.
+    dropPendingLinkTarget();
+    bootstrapAsync();
+  },
   resetRoot: NavigationService.reset,
   saveReferral: (code) => saveData(REFERRAL_STORAGE_KEY, code),
   cancelPendingTarget: cancelPendingCallback,
