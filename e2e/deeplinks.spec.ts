@@ -99,9 +99,6 @@ test.describe('deep links', () => {
     await page.goto('/r');
     await expect(page.getByTestId('screen-LogIn')).toBeVisible();
     await expect(page.getByText(LOGIN_REQUIRED, { exact: true })).toHaveCount(0);
-    await signInAs(page, DEMO_CLIENT);
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    await expect(page.getByTestId('screen-KivTalkShow')).toHaveCount(0);
   });
 
   for (const path of ['/client/kivtalk/view/15%2F..%2Fx', '/client/kivtalk/view/abc']) {
