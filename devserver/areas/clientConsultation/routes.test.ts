@@ -1,4 +1,4 @@
-import { FILE_KINDS_TEXT, NOT_A_DRAFT, NOT_FOUND } from './routes';
+import { FILE_EMPTY_TEXT, FILE_KINDS_TEXT, NOT_A_DRAFT, NOT_FOUND } from './routes';
 import { createFileLinkSigner, LINK_EXPIRED, LINK_INVALID } from '../../http/signedLinks';
 import { TEXT_LIMIT } from '../../http/validation';
 import type { DevServer } from '../../server';
@@ -189,6 +189,7 @@ describe('documents', () => {
     ['a text file named .pdf', Buffer.from('hello'), 'notes.pdf', FILE_KINDS_TEXT],
     ['a PNG named .pdf', PNG, 'picture.pdf', FILE_KINDS_TEXT],
     ['a PDF named .exe', PDF, 'contract.exe', FILE_KINDS_TEXT],
+    ['an empty file', Buffer.alloc(0), 'contract.pdf', FILE_EMPTY_TEXT],
   ])('refuses %s with 422', async (_case, bytes, name, text) => {
     const token = await testSignIn(server, CLIENT);
     const reply = await upload(token, 1002, bytes, name, 'application/pdf');

@@ -30,6 +30,7 @@ export const MAX_FILE_KILOBYTES = 5120;
 export const NOT_FOUND = 'Legal problem not found.';
 export const NOT_A_DRAFT = 'This legal problem has already been sent.';
 export const FILE_KINDS_TEXT = 'The files must be a file of type: pdf, jpeg, jpg, png.';
+export const FILE_EMPTY_TEXT = 'The files must not be an empty file.';
 export const FILE_TOO_LARGE_TEXT = `The files must not be greater than ${MAX_FILE_KILOBYTES} kilobytes.`;
 
 export const LEGAL_PROBLEM_FILE_UPLOAD: UploadRule = {
@@ -113,6 +114,8 @@ function addDocument(
 ): StoredFile | string {
   const kind = DOCUMENT_KINDS.find((candidate) => candidate.test(upload.buffer));
   const name = cleanName(upload.originalname);
+  // An empty file has no kind to tell; it is refused for what it is.
+  if (upload.size === 0) return FILE_EMPTY_TEXT;
   if (!kind || !EXTENSIONS[kind.type].includes(extensionOf(name))) return FILE_KINDS_TEXT;
   if (upload.size > MAX_FILE_KILOBYTES * 1024) return FILE_TOO_LARGE_TEXT;
   const consultation = state.clientConsultation;

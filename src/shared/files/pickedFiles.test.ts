@@ -77,6 +77,16 @@ describe('pickFormFile: a form field gets the file exactly as picked', () => {
     );
   });
 
+  it('documents: only the MIME types the field names, when it names them', async () => {
+    documents.mockResolvedValue(
+      documentResult({ uri: 'blob:x', name: 'brief.pdf', mimeType: 'application/pdf' }),
+    );
+    await pickFormFile('documents', ['application/pdf', 'image/jpeg', 'image/png']);
+    expect(documents).toHaveBeenCalledWith(
+      expect.objectContaining({ type: ['application/pdf', 'image/jpeg', 'image/png'] }),
+    );
+  });
+
   it('tells a cancel from a failure of the picker', async () => {
     camera.mockResolvedValueOnce(cancelled as unknown as ImagePicker.ImagePickerResult);
     await expect(pickFormFile('camera')).resolves.toEqual({ kind: 'cancelled' });

@@ -37,13 +37,19 @@ export function pickedFileOf(pick: RawPick): PickedFile {
 const notPicked = (outcome: Exclude<PickOutcome, { kind: 'picked' }>): FilePickOutcome =>
   outcome.kind === 'cancelled' ? { kind: 'cancelled' } : { kind: 'failed' };
 
-/** A file for a form field: a photo, any document, or a library picture, uncropped. */
-export async function pickFormFile(source: OpeningSource): Promise<FilePickOutcome> {
+/**
+ * A file for a form field: a photo, a document (of the MIME types named, else any), or a
+ * library picture, uncropped.
+ */
+export async function pickFormFile(
+  source: OpeningSource,
+  documentTypes?: readonly string[],
+): Promise<FilePickOutcome> {
   const outcome =
     source === 'camera'
       ? await takePhoto({ squareCrop: false })
       : source === 'documents'
-        ? await chooseDocument({ imagesOnly: false })
+        ? await chooseDocument({ imagesOnly: false, types: documentTypes })
         : await chooseFromLibrary({ squareCrop: false });
   return outcome.kind === 'picked'
     ? { kind: 'picked', file: pickedFileOf(outcome.pick) }

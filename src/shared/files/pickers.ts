@@ -64,12 +64,21 @@ export const chooseFromLibrary = (options: ImagePickOptions): Promise<PickOutcom
     return imageOutcome(await picker.launchImageLibraryAsync(imageOptions(options)));
   });
 
-/** The system's document (iOS) or file (Android) picker, for any file or for pictures only. */
-export const chooseDocument = ({ imagesOnly }: { imagesOnly: boolean }): Promise<PickOutcome> =>
+/**
+ * The system's document (iOS) or file (Android) picker: for the MIME types named, else for
+ * pictures only or for any file.
+ */
+export const chooseDocument = ({
+  imagesOnly,
+  types,
+}: {
+  imagesOnly: boolean;
+  types?: readonly string[];
+}): Promise<PickOutcome> =>
   settle(async () => {
     const { DocumentPicker } = await pickerLibrariesModule.PickerLibraries();
     const result = await DocumentPicker.getDocumentAsync({
-      type: imagesOnly ? 'image/*' : '*/*',
+      type: types && types.length > 0 ? [...types] : imagesOnly ? 'image/*' : '*/*',
       copyToCacheDirectory: true,
       multiple: false,
     });

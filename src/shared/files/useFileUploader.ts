@@ -2,14 +2,18 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { PickedFile } from '@/shared/types/files';
 
-import { pickFormFile, type FilePickOutcome } from './pickedFiles';
+import { pickFormFile, type FilePickOutcome, type OpeningSource } from './pickedFiles';
 import { AFTER_SHEET_CLOSED_MS, usePickerSheet, type PickerSheetControls } from './usePickerSheet';
 
 /**
  * The picker behind a form's file field: the file goes to `onFileSelected` as picked (named after
  * its address, never converted), once the sheet has closed. Nothing reaches a holder that left.
+ * `documentTypes` limits the document picker to those MIME types (a stable list).
  */
-export function useFileUploader(onFileSelected: (file: PickedFile) => void): PickerSheetControls {
+export function useFileUploader(
+  onFileSelected: (file: PickedFile) => void,
+  documentTypes?: readonly string[],
+): PickerSheetControls {
   // The holder may pass a new function on each drawing; the latest one gets the file.
   const latestHandler = useRef(onFileSelected);
   useEffect(() => {
@@ -32,5 +36,9 @@ export function useFileUploader(onFileSelected: (file: PickedFile) => void): Pic
     }, AFTER_SHEET_CLOSED_MS);
   }, []);
 
-  return usePickerSheet(pickFormFile, onPicked);
+  const pick = useCallback(
+    (source: OpeningSource) => pickFormFile(source, documentTypes),
+    [documentTypes],
+  );
+  return usePickerSheet(pick, onPicked);
 }

@@ -32,10 +32,12 @@ jest.mock('@/shared/utils/flash', () =>
 );
 
 let mockPick: (file: PickedFile) => void = () => undefined;
+let mockDocumentTypes: readonly string[] | undefined;
 jest.mock('@/shared/files/useFileUploader', () => ({
   // The sheet hands over its file at once; the picking itself is the pickers' own concern.
-  useFileUploader: (onFileSelected: (file: PickedFile) => void) => {
+  useFileUploader: (onFileSelected: (file: PickedFile) => void, types?: readonly string[]) => {
     mockPick = onFileSelected;
+    mockDocumentTypes = types;
     return {
       visible: false,
       tiles: [],
@@ -97,6 +99,8 @@ describe('file checks before sending', () => {
       { uri: 'u', name: 'no-extension', type: 'application/pdf' },
       'no-extension is not a PDF, JPEG or PNG file.',
     ],
+    [{ uri: 'u', name: 'blank.pdf', type: 'application/pdf', size: 0 }, 'blank.pdf is empty.'],
+    [{ uri: 'u', name: 'blank', type: '', size: 0 }, 'blank is empty.'],
   ])('%o gives %p', (picked, expected) => {
     expect(documentRefusal(picked)).toBe(expected);
   });
@@ -198,8 +202,9 @@ describe('LegalProblemFiles', () => {
     expect(screen.getByText('b.png')).toBeOnTheScreen();
   });
 
-  it('refuses a file of another kind before any request, naming it in red', async () => {
+  it('offers PDF, JPEG and PNG documents only, and refuses another kind before any request', async () => {
     draw({ fileUploader: true });
+    expect(mockDocumentTypes).toEqual(['application/pdf', 'image/jpeg', 'image/png']);
     await act(async () =>
       mockPick({ uri: 'file:///x.zip', name: 'x.zip', type: 'application/zip' }),
     );

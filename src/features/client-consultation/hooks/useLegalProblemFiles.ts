@@ -22,7 +22,7 @@ import {
 } from '@/shared/utils/flash';
 
 import { uploadLegalProblemFile, type UploadedFiles } from '../api';
-import { documentRefusal } from '../fileChecks';
+import { DOCUMENT_TYPES, documentRefusal } from '../fileChecks';
 import type { LegalProblemFile } from '../types';
 
 export interface LegalProblemFilesHandle {
@@ -100,7 +100,10 @@ export function useLegalProblemFiles({
     }
   }, []);
 
-  const sheet: PickerSheetControls = useFileUploader((picked) => void upload(picked));
+  const sheet: PickerSheetControls = useFileUploader(
+    (picked) => void upload(picked),
+    DOCUMENT_TYPES,
+  );
 
   const view = useCallback((file: LegalProblemFile) => {
     setShown(file);
