@@ -44,16 +44,18 @@ export async function uploadProfilePhoto(
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A carried-out save: the whole own profile the server now holds, and its text. */
+/**
+ * A carried-out save: the whole own profile the server now holds (null when the reply left it
+ * out: the save still stands, and the caller loads the user again), and its text.
+ */
 export interface SavedProfile {
-  profile: Lawyer;
+  profile: Lawyer | null;
   message: string;
 }
 
-/** A reply that carries the profile; one without it cannot be kept and reads as unreadable. */
-const readSavedProfile = (body: unknown): SavedProfile | null => {
+const readSavedProfile = (body: unknown): SavedProfile => {
   const { profile, message } = readReplyEnvelope(body);
-  return isRecord(profile) ? { profile: profile as Lawyer, message: message ?? '' } : null;
+  return { profile: isRecord(profile) ? (profile as Lawyer) : null, message: message ?? '' };
 };
 
 const readMessage = (body: unknown): { message: string } => ({

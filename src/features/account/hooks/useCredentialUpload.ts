@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { uploadCredential } from '@/features/account/api';
 import { credentialUpdatedText } from '@/features/account/cv/credentials';
-import { hideLoading, showLoading } from '@/services/Services';
+import { getUserData, hideLoading, showLoading } from '@/services/Services';
 import type { PickedFile } from '@/shared/types/files';
 import { error, networkError, success } from '@/shared/utils/flash';
 import { storeActions } from '@/store/actionTypes';
@@ -25,7 +25,12 @@ export function useCredentialUpload() {
         const outcome = await uploadCredential(kind, file);
         switch (outcome.kind) {
           case 'success':
-            await dispatch(updateState(storeActions.updateLawyerProfile(outcome.data.profile)));
+            if (outcome.data.profile) {
+              await dispatch(updateState(storeActions.updateLawyerProfile(outcome.data.profile)));
+            } else {
+              // Saved, but the reply left the profile out: the stored one is read again.
+              void getUserData();
+            }
             success(credentialUpdatedText(kind));
             break;
           case 'invalid': {

@@ -8,7 +8,7 @@ import {
   lawyerProfileForm,
   type LawyerProfileValues,
 } from '@/features/account/profile/lawyerProfile';
-import { Services } from '@/services/Services';
+import { getUserData, Services } from '@/services/Services';
 import { useFormSubmit } from '@/shared/hooks/useFormSubmit';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import { success } from '@/shared/utils/flash';
@@ -51,7 +51,11 @@ export function useLawyerProfileForm() {
         // The save stands even when the screen has gone; only an open screen moves on.
         evenWhenGone: true,
         onSuccess: ({ profile, message }) => {
-          void dispatch(updateState(storeActions.updateLawyerProfile(profile))).then(() => {
+          // A reply without the profile is still a save; the stored profile is read again.
+          const kept = profile
+            ? dispatch(updateState(storeActions.updateLawyerProfile(profile)))
+            : getUserData();
+          void Promise.resolve(kept).then(() => {
             success(message);
             if (!stillMounted()) return;
             setErrors({});

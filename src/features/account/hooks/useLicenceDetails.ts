@@ -50,8 +50,8 @@ export function useLicenceDetails() {
   }, []);
 
   const keepProfile = useCallback(
-    async (profile: Lawyer) => {
-      await dispatch(updateState(storeActions.updateLawyerProfile(profile)));
+    async (profile: Lawyer | null) => {
+      if (profile) await dispatch(updateState(storeActions.updateLawyerProfile(profile)));
       void getUserData();
     },
     [dispatch],

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useLicenceDetails } from '@/features/account/hooks/useLicenceDetails';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import { getUserData, hideLoading, showLoading } from '@/services/Services';
 import { Config } from '@/shared/Config';
+import type { PickedFile } from '@/shared/types/files';
 import { error, networkError, success } from '@/shared/utils/flash';
 import type { Lawyer } from '@/store/types';
 import { fakeApi, formEntries, type FakeAnswer } from '@/testing/fakeApi';
@@ -23,6 +26,30 @@ jest.mock('@/services/Services', () => {
   const mocks = jest.requireActual('@/testing/moduleMocks').servicesMocks();
   return { ...mocks, getUserData: jest.fn(() => Promise.resolve(false)) };
 });
+
+// The sheet hands the last drawn uploader's file over at once; picking is the pickers' concern.
+let mockPick: (file: PickedFile) => void = () => undefined;
+jest.mock('@/shared/files/useFileUploader', () => ({
+  useFileUploader: (onFileSelected: (file: PickedFile) => void) => {
+    mockPick = onFileSelected;
+    return {
+      visible: false,
+      tiles: [],
+      flashRef: { current: null },
+      open: async () => undefined,
+      close: () => undefined,
+      onTilePress: () => undefined,
+    };
+  },
+}));
+
+jest.mock('@/platform/filePicking', () => ({
+  FilePicking: {
+    sheetLayout: 'ios',
+    appendFile: async (form: FormData, name: string, file: PickedFile) =>
+      form.append(name, file.name),
+  },
+}));
 
 const overlayEnded = () =>
   expect(jest.mocked(hideLoading).mock.calls.length).toBe(
@@ -119,6 +146,18 @@ describe('LawyerEditProfile', () => {
     expect(await screen.findByText('below')).toBeOnTheScreen();
   });
 
+  it('counts a reply without the profile as saved, and reads the user again', async () => {
+    fakeApi.answer('POST /lawyer/account/update', {
+      data: { result: 'success', message: 'Saved.' },
+    });
+    await open(LawyerEditProfile, { first_name: 'Old' });
+    await press('Save Changes');
+    expect(getUserData).toHaveBeenCalled();
+    expect(success).toHaveBeenCalledWith('Saved.');
+    expect(networkError).not.toHaveBeenCalled();
+    expect(await screen.findByText('below')).toBeOnTheScreen();
+  });
+
   it.each(OUTCOMES)('%s', async (_what, answer) => {
     fakeApi.answer('POST /lawyer/account/update', answer);
     const { store } = await open(LawyerEditProfile, { first_name: 'Kept' });
@@ -199,5 +238,97 @@ describe('Credentials', () => {
   it('reads the user again when it comes to the front, for fresh file links', async () => {
     await open(Credentials, { credentials: {} });
     expect(getUserData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Credentials upload', () => {
+  const UPLOAD = 'POST /lawyer/account/credentials/update';
+  const PICKED: PickedFile = { uri: 'blob:ibp', name: 'ibp.png', type: 'image/png' };
+  const saved = { credentials: { ibp_id: { file: { link: 'http://x/new.png' } } } };
+
+  it.each<[string, FakeAnswer, Lawyer | null, () => void]>([
+    [
+      'a save replaces the stored profile and names the kind',
+      { data: { result: 'success', message: 'ok', profile: saved } },
+      saved,
+      () => expect(success).toHaveBeenCalledWith('IBP_ID Updated.'),
+    ],
+    [
+      'a save without the profile still counts, and the user is read again',
+      { data: { result: 'success', message: 'ok' } },
+      null,
+      () => {
+        expect(success).toHaveBeenCalledWith('IBP_ID Updated.');
+        expect(getUserData).toHaveBeenCalledTimes(2);
+      },
+    ],
+    [
+      'a 422 says the field messages in red',
+      {
+        status: 422,
+        data: { message: 'x', errors: { ibp_id: ['The ibp id field is required.'] } },
+      },
+      null,
+      () => expect(error).toHaveBeenCalledWith('The ibp id field is required.'),
+    ],
+    [
+      'a refusal says why in red',
+      { data: { result: 'error', message: 'Not now.' } },
+      null,
+      () => expect(error).toHaveBeenCalledWith('Not now.'),
+    ],
+    [
+      'no answer shows the network flash',
+      'no answer',
+      null,
+      () => expect(networkError).toHaveBeenCalled(),
+    ],
+  ])('%s', async (_what, answer, stored, check) => {
+    fakeApi.answer(UPLOAD, answer);
+    const before = { credentials: { ibp_id: null } };
+    const { store } = await open(Credentials, before);
+    await act(async () => mockPick(PICKED));
+    expect(fakeApi.keys()).toContain(UPLOAD);
+    expect(formEntries(fakeApi.last()?.data).map(([name]) => name)).toEqual(['ibp_id']);
+    check();
+    expect(store.getState().user?.lawyer).toEqual(stored ?? before);
+    overlayEnded();
+  });
+});
+
+describe('licence delete', () => {
+  const probe: { current: ReturnType<typeof useLicenceDetails> | null } = { current: null };
+  function LicenceProbe() {
+    const licence = useLicenceDetails();
+    useEffect(() => {
+      probe.current = licence;
+    });
+    return null;
+  }
+
+  async function deleteRollNumber() {
+    await open(LicenceProbe, { roll_number: '12345' });
+    await act(async () => probe.current?.askDelete('roll-number'));
+    await act(async () => probe.current?.confirmDelete(true));
+  }
+
+  it('a 422 refusal says its messages in red and keeps the stored licence', async () => {
+    fakeApi.answer('POST /lawyer/curriculum-vitae/roll-number/delete', {
+      status: 422,
+      data: { message: 'x', errors: { roll_number: ['The roll number is in use.'] } },
+    });
+    await deleteRollNumber();
+    expect(error).toHaveBeenCalledWith('The roll number is in use.');
+    expect(probe.current?.lawyer).toEqual({ roll_number: '12345' });
+  });
+
+  it('a delete whose reply leaves out the profile counts, and the user is read again', async () => {
+    fakeApi.answer('POST /lawyer/curriculum-vitae/roll-number/delete', {
+      data: { result: 'success', message: 'Deleted.' },
+    });
+    await deleteRollNumber();
+    expect(success).toHaveBeenCalledWith('Deleted.');
+    expect(getUserData).toHaveBeenCalled();
+    expect(networkError).not.toHaveBeenCalled();
   });
 });
