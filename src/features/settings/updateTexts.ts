@@ -5,6 +5,7 @@ export const CHECKING = 'Checking...';
 export const UP_TO_DATE = 'The app is up to date!';
 export const UPDATE_AVAILABLE = 'An update is available!';
 export const CHECK_FAILED = "Couldn't check for updates. Check your network connection.";
+export const DOWNLOAD_UNDER_WAY = 'The update is downloading. Please wait until it is installed.';
 export const DOWNLOAD_FAILED = "Couldn't download the update. Check your network connection.";
 
 const STATUS_TEXTS: Readonly<Record<UpdateStatus, string>> = {

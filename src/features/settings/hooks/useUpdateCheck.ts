@@ -4,11 +4,13 @@ import { Updates, type UpdateCheck } from '@/platform/updates';
 import { showAlert } from '@/shared/hooks/useAlert';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
+import { info } from '@/shared/utils/flash';
 
 import {
   CHECK_FAILED,
   CHECKING,
   DOWNLOAD_FAILED,
+  DOWNLOAD_UNDER_WAY,
   progressText,
   statusText,
   UP_TO_DATE,
@@ -25,6 +27,7 @@ export function useUpdateCheck() {
   const [status, setStatus] = useState(CHECKING);
   const stillMounted = useStillMounted();
   const running = useRef(false);
+  const downloading = useRef(false);
 
   const show = useCallback(
     (text: string) => {
@@ -36,6 +39,7 @@ export function useUpdateCheck() {
   const download = useCallback(async () => {
     if (running.current) return;
     running.current = true;
+    downloading.current = true;
     try {
       const result = await Updates.download({
         onStatus: (step) => {
@@ -53,6 +57,7 @@ export function useUpdateCheck() {
       if (result === 'failed') show(DOWNLOAD_FAILED);
     } finally {
       running.current = false;
+      downloading.current = false;
     }
   }, [show, stillMounted]);
 
@@ -99,6 +104,11 @@ export function useUpdateCheck() {
   useLightStatusBarOnFocus();
 
   const check = useCallback(() => {
+    // A press while the update downloads is answered, and the progress line stays.
+    if (downloading.current) {
+      info(DOWNLOAD_UNDER_WAY);
+      return;
+    }
     if (running.current) return;
     setStatus(CHECKING);
     void askService().then((answer) => answer && showAnswer(answer));

@@ -2,9 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DownloadReports, DownloadResult, UpdateCheck } from '@/platform/updates';
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
+import { info } from '@/shared/utils/flash';
 import { renderScreen } from '@/testing/render';
 
-import { CHECK_FAILED, DOWNLOAD_FAILED, UP_TO_DATE, UPDATE_AVAILABLE } from '../updateTexts';
+import {
+  CHECK_FAILED,
+  DOWNLOAD_FAILED,
+  DOWNLOAD_UNDER_WAY,
+  UP_TO_DATE,
+  UPDATE_AVAILABLE,
+} from '../updateTexts';
 import { CheckForUpdates } from './CheckForUpdates';
 
 // The update service as the test scripts it: each check answers the next queued answer.
@@ -23,6 +30,8 @@ jest.mock('@/platform/updates', () => ({
     restart: () => mockService.restart(),
   },
 }));
+
+jest.mock('@/shared/utils/flash', () => jest.requireActual('@/testing/moduleMocks').flashMocks());
 
 const status = () => screen.getByTestId('update-status');
 
@@ -103,6 +112,22 @@ describe('the manual update check', () => {
     expect(screen.getByText('Restart Now?')).toBeOnTheScreen();
     await press('Restart');
     expect(mockService.restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press during the download says it is under way and keeps the progress line', async () => {
+    let finish: (result: DownloadResult) => void = () => undefined;
+    mockService.download.mockImplementation((reports) => {
+      reports.onProgress({ fraction: 0.5 });
+      return new Promise((resolve) => (finish = resolve));
+    });
+    await openScreen({ status: 'available' });
+    await press('Download');
+    await press('Check for Updates');
+    expect(info).toHaveBeenCalledWith(DOWNLOAD_UNDER_WAY);
+    expect(status()).toHaveTextContent('50% received.');
+    await act(async () => finish('up-to-date'));
+    await press('Check for Updates');
+    expect(status()).toHaveTextContent(UP_TO_DATE);
   });
 
   it('says the download failed', async () => {
