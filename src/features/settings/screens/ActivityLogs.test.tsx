@@ -52,7 +52,7 @@ describe('ActivityLogs', () => {
       data: {
         data: [
           { ...entries(1)[0], user_log_id: 1, created_at: serverTime(minuteUnderADay) },
-          { ...entries(1)[0], user_log_id: 2, created_at: serverTime(exactlyADay), model: '' },
+          { ...entries(1)[0], user_log_id: 2, created_at: serverTime(exactlyADay), device: '' },
         ],
         total: 2,
       },
@@ -63,7 +63,8 @@ describe('ActivityLogs', () => {
     expect(first.getByText('android, samsung, SM-A546E')).toBeOnTheScreen();
     expect(first.getByText('a day ago')).toBeOnTheScreen();
     const second = within(screen.getByTestId('user-log-2'));
-    expect(second.getByText('android, samsung')).toBeOnTheScreen();
+    // A field the server left empty keeps its place, so the model stays the third part.
+    expect(second.getByText('android, , SM-A546E')).toBeOnTheScreen();
     expect(second.getByText('03/09/2026, 3:00 PM')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'See More' })).toBeNull();
   });

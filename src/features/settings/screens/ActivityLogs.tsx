@@ -17,9 +17,9 @@ export const EMPTY_TEXT = 'No User Log';
 
 const keyOf = (row: UserLogEntry) => String(row.user_log_id);
 
-/** Where the entry came from: platform, device and model, the empty ones left out. */
+/** Where the entry came from: platform, device and model, always all three in this order. */
 export const originText = (row: UserLogEntry): string =>
-  [row.platform, row.device, row.model].filter((part) => part !== '').join(', ');
+  [row.platform, row.device, row.model].join(', ');
 
 const LogRow = memo(function LogRow({ row }: { row: UserLogEntry }) {
   return (
