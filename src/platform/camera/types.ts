@@ -13,6 +13,11 @@ export interface CameraPreviewProps {
   onFailed: (reason: string) => void;
   /** Android's explanation, when the preview must ask for the camera itself. */
   rationale?: PermissionRationale;
+  /**
+   * Ask for audio recording as well, as Android's camera view does (with its own explanation
+   * there); a refusal leaves the picture running.
+   */
+  askForAudio?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -303,7 +303,7 @@ describe('licence delete', () => {
     useEffect(() => {
       probe.current = licence;
     });
-    return null;
+    return <Text>licence</Text>;
   }
 
   async function deleteRollNumber() {

@@ -21,6 +21,7 @@ export function Camera() {
       <CameraPreview
         onReady={onReady}
         onFailed={onFailed}
+        askForAudio
         style={styles.preview}
         testID="camera-preview"
       />
