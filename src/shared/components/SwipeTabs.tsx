@@ -25,6 +25,12 @@ export interface SwipeTabsProps<T extends SwipeTab> {
   tabWidth?: number;
   /** False: no bar; the holder draws its own controls for the pages. */
   showTabBar?: boolean;
+  /** False: the pages change only when the holder sets `index`. */
+  swipeEnabled?: boolean;
+  /** False: no line under the focused tab. */
+  showIndicator?: boolean;
+  /** The labels of the tabs not in view (grey unless given). */
+  inactiveColor?: string;
   testID?: string;
 }
 
@@ -39,6 +45,9 @@ export function SwipeTabs<T extends SwipeTab>({
   renderScene,
   tabWidth,
   showTabBar = true,
+  swipeEnabled = true,
+  showIndicator = true,
+  inactiveColor = Colors.GRAY,
   testID,
 }: SwipeTabsProps<T>) {
   const { width } = useWindowDimensions();
@@ -61,8 +70,9 @@ export function SwipeTabs<T extends SwipeTab>({
         tabStyle={tabWidth !== undefined ? { width: tabWidth } : undefined}
         style={styles.bar}
         indicatorStyle={styles.indicator}
+        renderIndicator={showIndicator ? undefined : noIndicator}
         activeColor={Colors.PRIMARY}
-        inactiveColor={Colors.GRAY}
+        inactiveColor={inactiveColor}
         options={Object.fromEntries(
           props.navigationState.routes.map((route) => [
             route.key,
@@ -71,7 +81,7 @@ export function SwipeTabs<T extends SwipeTab>({
         )}
       />
     ),
-    [tabWidth],
+    [tabWidth, showIndicator, inactiveColor],
   );
 
   return (
@@ -80,6 +90,7 @@ export function SwipeTabs<T extends SwipeTab>({
       onIndexChange={onIndexChange}
       renderScene={scene}
       renderTabBar={showTabBar ? tabBar : noTabBar}
+      swipeEnabled={swipeEnabled}
       initialLayout={{ width }}
       style={styles.view}
       testID={testID}
@@ -88,6 +99,7 @@ export function SwipeTabs<T extends SwipeTab>({
 }
 
 const noTabBar = () => null;
+const noIndicator = () => null;
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

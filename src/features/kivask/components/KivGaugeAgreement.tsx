@@ -57,6 +57,8 @@ export function KivGaugeAgreement({ onIAgreePress, onIDontAgreePress }: KivGauge
           onIndexChange={setIndex}
           renderScene={renderScene}
           tabWidth={120}
+          showIndicator={false}
+          inactiveColor={Colors.BLACK}
         />
       </View>
       <View style={styles.buttons}>

@@ -7,6 +7,7 @@ import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHe
 import { ModalHeader } from '@/shared/components/ModalHeader';
 import { SectionTitle } from '@/shared/components/SectionTitle';
 import { StepFooter } from '@/shared/components/StepFooter';
+import { SwipeTabs } from '@/shared/components/SwipeTabs';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { getKivAskQuestion } from '@/shared/utils/status/kivAsk';
@@ -39,6 +40,13 @@ function TypedField({
     />
   );
 }
+
+const STEP_TABS = Array.from({ length: STEP_COUNT }, (_, index) => ({
+  key: `step-${index + 1}`,
+  title: `Step ${index + 1}`,
+}));
+// Swiping is off: only the footer buttons change the step.
+const ignoreSwipe = () => undefined;
 
 /** The client's five steps to ask the lawyers; the pages change only by the footer buttons. */
 export function KivAskCreate() {
@@ -123,13 +131,21 @@ export function KivAskCreate() {
           <HeaderIconButton icon="arrow-left" label="Back" onPress={() => navigation.goBack()} />
         }
       />
-      <ScrollView
-        style={styles.screen}
-        keyboardShouldPersistTaps="handled"
-        testID={`kivask-step-${step + 1}`}
-      >
-        {pages[step]}
-      </ScrollView>
+      <View style={styles.screen} testID={`kivask-step-${step + 1}`}>
+        <SwipeTabs
+          tabs={STEP_TABS}
+          index={step}
+          onIndexChange={ignoreSwipe}
+          showTabBar={false}
+          swipeEnabled={false}
+          renderScene={(tab) => (
+            // Only the step in view is drawn: the others hold fields the step must not offer.
+            <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+              {tab.key === STEP_TABS[step]?.key ? pages[step] : null}
+            </ScrollView>
+          )}
+        />
+      </View>
       <StepFooter
         backButton={step > 0}
         onBackPress={wizard.back}
