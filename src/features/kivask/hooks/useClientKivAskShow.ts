@@ -38,6 +38,9 @@ export const REWARD_TEXTS = {
   message: 'Reward the lawyer of points for his/her awesome comment.',
 };
 
+/** Said when a command is asked for while another of the page still runs. */
+export const COMMAND_RUNNING_TEXT = 'Please wait: your last request is still being sent.';
+
 export type CommentCommand = 'like' | 'view' | 'reward';
 export type PageCommand = 'status' | 'delete' | 'hand-over' | 'talk';
 
@@ -151,7 +154,10 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
       send: () => Promise<Outcome<T>>,
       done: (data: T, number: number) => void,
     ) => {
-      if (running.current) return;
+      if (running.current) {
+        info(COMMAND_RUNNING_TEXT);
+        return;
+      }
       running.current = true;
       setPageBusy(command);
       const number = ++sent.current;
@@ -223,7 +229,11 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
   }, [goBack, question, runPage]);
 
   const handOver = useCallback(async () => {
-    if (!question || running.current) return;
+    if (!question) return;
+    if (running.current) {
+      info(COMMAND_RUNNING_TEXT);
+      return;
+    }
     running.current = true;
     setPageBusy('hand-over');
     try {
@@ -255,6 +265,7 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
       send: () => Promise<KivAskOutcome<CommentChange>>,
     ) => {
       const id = comment.kivgauge_comment_id;
+      // The comment's buttons show its running command and take no press meanwhile.
       if (commentsRunning.current.has(id)) return;
       commentsRunning.current.add(id);
       setCommentBusy((held) => ({ ...held, [id]: command }));
@@ -273,7 +284,8 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
             showInsufficientKivCoins(outcome.message, (route) => open(route), closeSheet);
             break;
           case 'show-agreement':
-            error(outcome.message ?? 'The request was refused.');
+            // The sheet covers the page: its own flash area is where this can be read.
+            error(outcome.message ?? 'The request was refused.', null, sheetFlash);
             break;
           case 'invalid':
             error(
@@ -283,7 +295,7 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
             );
             break;
           case 'refused':
-            error(outcome.message ?? 'The request was refused.');
+            error(outcome.message ?? 'The request was refused.', null, sheetFlash);
             break;
           default:
             networkError(null, sheetFlash);

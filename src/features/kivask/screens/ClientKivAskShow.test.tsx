@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { REDRAW_INTERVAL_MS } from '@/shared/hooks/useRedrawClock';
+import { error } from '@/shared/utils/flash';
 import { fakeApi, heldAnswer } from '@/testing/fakeApi';
 import { deliver, leaveCalls, resetFakeEcho } from '@/testing/fakeEcho';
 import { renderScreen, signedInStore } from '@/testing/render';
@@ -160,5 +161,41 @@ describe('the menu at a redraw', () => {
     expect(screen.getByRole('menuitem', { name: 'Delete' })).toBeOnTheScreen();
     expect(screen.queryByRole('menuitem', { name: 'Open' })).toBeNull();
     expect(gets()).toBe(loads);
+  });
+});
+
+describe('in the open comments sheet', () => {
+  it.each([
+    ['a refusal', { result: 'error', message: 'Likes are closed.' }, 'Likes are closed.'],
+    [
+      'an agreement to give first',
+      { result: 'error', action: 'show-agreement', message: 'Agree to the terms first.' },
+      'Agree to the terms first.',
+    ],
+  ])('%s of a like flashes in the sheet, where it can be read', async (_case, data, text) => {
+    fakeApi.answer(GET, reply(false));
+    fakeApi.answer(LIKE, { data });
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: '1 Lawyers Comments' }));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Like' })));
+    const [shown, , host] = jest.mocked(error).mock.calls.at(-1) ?? [];
+    expect(shown).toBe(text);
+    // The sheet's own host, not the app's (which the sheet covers).
+    expect(host).toBeTruthy();
+  });
+
+  it('Talk to This Lawyer shows it runs, and the page takes no second command meanwhile', async () => {
+    fakeApi.answer(GET, reply(false));
+    const talk = heldAnswer();
+    fakeApi.answer('POST /client/legal-problems/talk-to-this-lawyer/create', talk.answer);
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: '1 Lawyers Comments' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Talk to This Lawyer' }));
+    expect(await screen.findByTestId('kivask-busy')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+    expect(screen.getByRole('button', { name: '1 Lawyers Comments' })).toBeDisabled();
+    await act(async () => talk.release({ status: 500 }));
+    expect(screen.queryByTestId('kivask-busy')).toBeNull();
+    expect(screen.getByRole('button', { name: 'More options' })).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   RefreshControl,
   ScrollView,
@@ -22,7 +23,7 @@ import { Loader } from '@/shared/components/Loader';
 import { ModalHeader } from '@/shared/components/ModalHeader';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { AppIcon } from '@/shared/icons';
-import { FontSize, Spacing } from '@/shared/theme/tokens';
+import { FontSize, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 import { getKivAskQuestion } from '@/shared/utils/status/kivAsk';
 
 import { LawyerCommentBubble } from '../components/LawyerCommentBubble';
@@ -144,6 +145,8 @@ export function ClientKivAskShow() {
         <Button
           label={`${question.kivgauge_comments.length} Lawyers Comments`}
           onPress={openComments}
+          busy={page.pageBusy === 'talk'}
+          disabled={page.pageBusy !== null}
           leading={<AppIcon name="chat-processing" size={20} color={Colors.WHITE} />}
           style={styles.commentsButton}
         />
@@ -156,7 +159,16 @@ export function ClientKivAskShow() {
       <GradientHeader
         title="Ask"
         left={<HeaderIconButton icon="arrow-left" label="Back" onPress={page.goBack} />}
-        right={question ? <HeaderMenu entries={menu} /> : undefined}
+        right={
+          page.pageBusy !== null ? (
+            // A command of the page runs: the menu gives way to its spinner until it answers.
+            <View style={styles.busy} accessibilityLabel="Request in progress" testID="kivask-busy">
+              <ActivityIndicator color={Colors.WHITE} />
+            </View>
+          ) : question ? (
+            <HeaderMenu entries={menu} />
+          ) : undefined
+        }
       />
       {body}
       <Interstitial manualTrigger ref={interstitial} />
@@ -193,6 +205,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   share: { backgroundColor: Colors.MOUNTAIN_MEADOW, marginHorizontal: Spacing.lg },
   commentsButton: { borderRadius: 0 },
+  busy: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   empty: {
     textAlign: 'center',
     marginTop: Spacing.xl,
