@@ -40,6 +40,11 @@ export interface AppConfig {
    * comma-separated host names (with a port where one is needed), or web addresses.
    */
   TRUSTED_LINK_HOSTS: readonly string[];
+  /**
+   * The e-wallet processor's hosts whose authorisation pages the app opens besides the `APP_URL`
+   * host: comma-separated host names (with a port where one is needed), or web addresses.
+   */
+  WALLET_PAGE_HOSTS: readonly string[];
   /** The service's contact details on the Inquiries page and in the fixed texts. */
   CONTACT_EMAIL: string;
   /** Landline with its area code in parentheses: "(02) 8123-4567". */
@@ -85,6 +90,7 @@ const env = {
   FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   DOCUMENT_VIEWER_URL: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
   TRUSTED_LINK_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_LINK_HOSTS,
+  WALLET_PAGE_HOSTS: process.env.EXPO_PUBLIC_WALLET_PAGE_HOSTS,
   CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
   CONTACT_LANDLINE: process.env.EXPO_PUBLIC_CONTACT_LANDLINE,
   CONTACT_MOBILE: process.env.EXPO_PUBLIC_CONTACT_MOBILE,
@@ -185,6 +191,7 @@ export const Config: Readonly<AppConfig> = Object.freeze({
   FACEBOOK_APP_ID: text(env.FACEBOOK_APP_ID, 'local-facebook-app'),
   DOCUMENT_VIEWER_URL: text(env.DOCUMENT_VIEWER_URL, ''),
   TRUSTED_LINK_HOSTS: list(env.TRUSTED_LINK_HOSTS),
+  WALLET_PAGE_HOSTS: list(env.WALLET_PAGE_HOSTS),
   CONTACT_EMAIL: text(env.CONTACT_EMAIL, 'hello@kivora.ph'),
   CONTACT_LANDLINE: text(env.CONTACT_LANDLINE, '(02) 8631-4820'),
   CONTACT_MOBILE: text(env.CONTACT_MOBILE, '0917-555-0142'),

@@ -58,6 +58,23 @@ describe('the e-wallet page and the card bridge', () => {
     expect(mayOpenWalletPage(address, APP)).toBe(allowed);
   });
 
+  // The build names the processor's hosts: "pm.example", an address form and one with a port.
+  const WALLET_HOSTS = ['pm.example', 'https://Auth.PM.example/', 'pay.example:8443'];
+  it.each([
+    ['the processor host named', 'https://pm.example/sources?id=src_1', true],
+    ['a host named as an address, any case', 'https://auth.pm.example/x', true],
+    ['a host named with its port', 'https://pay.example:8443/x', true],
+    ['the same host on another port', 'https://pay.example/x', false],
+    ['a named host over plain http', 'http://pm.example/x', false],
+    ['a subdomain of a named host', 'https://evil.pm.example/x', false],
+    ['a look-alike suffix', 'https://pm.example.evil.example/x', false],
+    ['a user part hiding another host', 'https://pm.example@evil.example/x', false],
+    ['another host', 'https://evil.example/x', false],
+    ['the own site still', 'https://kivora.ph/e/paymongo/source/src_1', true],
+  ])('with processor hosts set, %s: %p', (_case, address, allowed) => {
+    expect(mayOpenWalletPage(address, APP, WALLET_HOSTS)).toBe(allowed);
+  });
+
   it('hands the issuer page to the bridge as one percent-encoded value', () => {
     const issuer = 'https://issuer.example/3ds?id=1&next=https://x.example/?a=b';
     const address = new URL(bridgeAddress(issuer, true, APP));

@@ -4,7 +4,7 @@
  * opens nothing.
  */
 import { Config } from '@/shared/Config';
-import { siteHosts, webAddress } from '@/shared/utils/linkCheck';
+import { hostOfEntry, siteHosts, webAddress } from '@/shared/utils/linkCheck';
 import { URLToArray } from '@/shared/utils/links';
 
 export type PurchaseTarget =
@@ -49,12 +49,26 @@ function safeDecode(segment: string): string {
   }
 }
 
-/** The e-wallet's authorisation page is opened only when it is on the `APP_URL` host. */
-export function mayOpenWalletPage(address: string, appUrl: string = Config.APP_URL): boolean {
+/**
+ * The e-wallet's authorisation page is opened only on the `APP_URL` host (its scheme too), or
+ * over https on one of the processor's hosts the build names (`WALLET_PAGE_HOSTS`), compared
+ * exactly, port included.
+ */
+export function mayOpenWalletPage(
+  address: string,
+  appUrl: string = Config.APP_URL,
+  walletHosts: readonly string[] = Config.WALLET_PAGE_HOSTS,
+): boolean {
   const url = parsed(address);
   const own = parsed(appUrl);
   if (!url || !own) return false;
-  return url.protocol === own.protocol && url.host.toLowerCase() === own.host.toLowerCase();
+  if (url.protocol === own.protocol && url.host.toLowerCase() === own.host.toLowerCase()) {
+    return true;
+  }
+  const page = webAddress(address);
+  if (!page) return false;
+  const host = page.host.toLowerCase();
+  return walletHosts.some((entry) => hostOfEntry(entry) === host);
 }
 
 /** The card bridge page, the issuer's page given to it as one percent-encoded `url` value. */

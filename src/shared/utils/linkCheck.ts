@@ -55,7 +55,7 @@ export function webHostOf(address: string | null | undefined): string | null {
 }
 
 /** A configured host entry as `webHostOf` gives it: "Kivora.PH" and "https://kivora.ph/" alike. */
-function hostOfEntry(entry: string): string | null {
+export function hostOfEntry(entry: string): string | null {
   const trimmed = entry.trim();
   if (trimmed === '') return null;
   return webHostOf(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(trimmed) ? trimmed : `https://${trimmed}`);
