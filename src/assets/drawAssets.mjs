@@ -263,7 +263,53 @@ const colorWordmarkHtml = () =>
     <span class="glyph" style="font-size:52px;color:${PRIMARY}">${glyphText('scale-balance')}</span>
     <span style="font-size:46px;font-weight:bold;letter-spacing:2px">kivora</span></div>`);
 
-// ONLY=conference draws just the video room's pictures.
+// The reception room's header band: 100 points high at three times a 390-point screen, the
+// brand's gradient with soft circles; the logo and title are drawn over it by the screen.
+const receptionHeaderHtml = () =>
+  page(`<div id="art" style="width:1170px;height:300px;position:relative;overflow:hidden;
+    background:linear-gradient(120deg, ${SECONDARY} 0%, ${PRIMARY} 100%)">
+    <div style="position:absolute;left:-80px;top:-220px;width:460px;height:460px;border-radius:50%;
+      background:rgba(255,255,255,0.08)"></div>
+    <div style="position:absolute;right:-60px;bottom:-260px;width:520px;height:520px;
+      border-radius:50%;background:rgba(255,255,255,0.1)"></div>
+    <div style="position:absolute;left:640px;top:-120px;width:260px;height:260px;border-radius:50%;
+      background:rgba(255,255,255,0.06)"></div>
+  </div>`);
+
+// The payment channels' marks: each processor's name set as a wordmark in its own colours,
+// drawn here (no brand file is copied), 120 × 36 points at three times that.
+const paymentMark = (inner, background = '#fff') =>
+  page(`<div id="art" style="width:360px;height:108px;display:flex;align-items:center;
+    justify-content:center;background:${background};border-radius:14px;
+    font-family:'DejaVu Sans',sans-serif;font-weight:bold">${inner}</div>`);
+
+const paymentMarks = [
+  {
+    file: 'payment/paypal.png',
+    html: paymentMark(`<span style="font-size:62px;font-style:italic;letter-spacing:-1px">
+      <span style="color:#003087">Pay</span><span style="color:#009CDE">Pal</span></span>`),
+  },
+  {
+    file: 'payment/dragonpay.png',
+    html: paymentMark(`<span style="font-size:52px;color:#C8102E;letter-spacing:-1px">dragon<span
+      style="color:#231F20">pay</span></span>`),
+  },
+  {
+    file: 'payment/coinsph.png',
+    html: paymentMark(`<span style="display:flex;align-items:center;gap:10px;color:#0C6FDE">
+      <span style="width:58px;height:58px;border-radius:50%;background:#0C6FDE;color:#fff;
+        display:flex;align-items:center;justify-content:center;font-size:40px">c</span>
+      <span style="font-size:54px">coins<span style="color:#5BB1FF">.ph</span></span></span>`),
+  },
+  {
+    file: 'payment/paymongo.png',
+    html: paymentMark(`<span style="font-size:54px;color:#24B47E;letter-spacing:-1px">pay<span
+      style="color:#0E2A47">mongo</span></span>`),
+  },
+];
+
+// ONLY=conference draws just the video room's pictures; ONLY=payment the payment channels'
+// marks and the reception header.
 const only = process.env.ONLY ?? '';
 
 const browser = await chromium.launch({
@@ -289,9 +335,15 @@ try {
       await draw(signalHtml(level), `conference/signal/signal-${level}.png`);
     }
     await draw(colorWordmarkHtml(), 'logo/main.png');
-  } else await drawAll(draw);
+  } else if (only === 'payment') await drawPayment(draw);
+  else await drawAll(draw);
 } finally {
   await browser.close();
+}
+
+async function drawPayment(draw) {
+  for (const mark of paymentMarks) await draw(mark.html, mark.file);
+  await draw(receptionHeaderHtml(), 'conference/reception/header-title-2.jpg');
 }
 
 async function drawAll(draw) {
@@ -306,4 +358,5 @@ async function drawAll(draw) {
   for (const picture of pictures) await draw(pictureHtml(picture), picture.file);
   for (const picture of proBonoPictures) await draw(proBonoHtml(picture), picture.file);
   await draw(sloganHtml(), 'logo/main-with-slogan.png');
+  await drawPayment(draw);
 }

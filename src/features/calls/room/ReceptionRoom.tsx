@@ -1,9 +1,17 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import audioSource from '@/assets/conference/reception/audio-source.png';
 import audioTest from '@/assets/conference/reception/audio-test.png';
+import headerTitle from '@/assets/conference/reception/header-title-2.jpg';
 import microphoneSource from '@/assets/conference/reception/microphone-source.png';
 import videoSource from '@/assets/conference/reception/video-source.png';
 import videoTest from '@/assets/conference/reception/video-test.png';
@@ -16,7 +24,6 @@ import { CachedAvatar } from '@/shared/components/CachedAvatar';
 import { CountdownTimer } from '@/shared/components/CountdownTimer';
 import { Loader } from '@/shared/components/Loader';
 import { AppIcon } from '@/shared/icons';
-import { useAppTheme } from '@/shared/theme/AppTheme';
 
 import { AudioTest, LocalAudioVisualiser, RemoteAudioVisualiser } from '../gadget';
 import { deviceLabel, otherImage, otherLabel, otherName, platformIcon } from './parties';
@@ -50,8 +57,6 @@ export interface ReceptionRoomProps {
 /** The first face of the video room: both parties' devices, the two tests, Join and Exit. */
 export function ReceptionRoom({ model, ownImage }: ReceptionRoomProps) {
   const { state, role } = model;
-  // The band of the app's own headers, in place of a header picture.
-  const headerGradient = useAppTheme().header.gradient;
   if (!state.transaction) {
     return (
       <View style={styles.loading}>
@@ -183,17 +188,17 @@ export function ReceptionRoom({ model, ownImage }: ReceptionRoomProps) {
 
   return (
     <View style={styles.screen} testID="reception-room">
-      <LinearGradient
-        colors={headerGradient.colors}
-        start={headerGradient.start}
-        end={headerGradient.end}
+      <ImageBackground
+        source={headerTitle}
+        resizeMode="cover"
         style={styles.header}
+        testID="reception-header"
       >
         <Image source={mainWhite} style={styles.headerLogo} resizeMode="contain" />
         <Text style={styles.headerTitle} accessibilityRole="header">
           Reception Room
         </Text>
-      </LinearGradient>
+      </ImageBackground>
       <View style={styles.parties}>
         <View style={styles.fifth}>
           <CachedAvatar size={35} source={{ uri: ownImage }} />

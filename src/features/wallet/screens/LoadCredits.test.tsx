@@ -54,6 +54,21 @@ beforeEach(() => {
 });
 
 describe('loading credits', () => {
+  it('offers each channel by its logo, named for screen readers by what it pays by', () => {
+    renderLoadCredits();
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'E-Wallet or Credit Card',
+      'Online Banking or Money Remittance',
+      'Crypto Currency or Money Remittance',
+      'Credit Card, GCash or GrabPay',
+    ]);
+    for (const value of [0, 1, 5, 7]) {
+      expect(screen.getByTestId(`payment-logo-${value}`).props.source).toBeTruthy();
+    }
+    expect(screen.queryByText('E-Wallet or Credit Card')).toBeNull();
+  });
+
   it.each([
     ['500', '00:16:40'],
     ['0', '00:00:00'],

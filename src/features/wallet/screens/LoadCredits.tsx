@@ -1,6 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import coinsphLogo from '@/assets/payment/coinsph.png';
+import dragonpayLogo from '@/assets/payment/dragonpay.png';
+import paymongoLogo from '@/assets/payment/paymongo.png';
+import paypalLogo from '@/assets/payment/paypal.png';
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { FieldErrors } from '@/shared/components/FieldErrors';
@@ -15,6 +27,14 @@ import { PAYMENT_CHANNELS, useLoadCredits } from '../hooks/useLoadCredits';
 
 export const MINIMUM_NOTE =
   '*Minimum of P500 credits for consultation +P50 fee for Lawyer List. Standard payment provider fees apply for your account.';
+
+/** Each channel's processor logo, by the value the server receives; its label is read out. */
+const CHANNEL_LOGOS: Readonly<Record<number, ImageSourcePropType>> = {
+  0: paypalLogo,
+  1: dragonpayLogo,
+  5: coinsphLogo,
+  7: paymongoLogo,
+};
 
 /** The client's purchase of credits: amount, the talk time it buys, and the payment channel. */
 export function LoadCredits() {
@@ -59,7 +79,13 @@ export function LoadCredits() {
                   size={22}
                   color={chosen ? Colors.PRIMARY : Colors.GRAY}
                 />
-                <Text style={styles.channelLabel}>{channel.label}</Text>
+                <Image
+                  source={CHANNEL_LOGOS[channel.value]}
+                  style={styles.channelLogo}
+                  resizeMode="contain"
+                  accessibilityIgnoresInvertColors
+                  testID={`payment-logo-${channel.value}`}
+                />
               </Pressable>
             );
           })}
@@ -89,6 +115,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.GALLERY,
   },
-  channelLabel: { flex: 1, fontSize: FontSize.body, color: Colors.BLACK },
+  channelLogo: { width: 120, height: 36, marginVertical: Spacing.xs },
   button: { margin: Spacing.md },
 });
