@@ -80,6 +80,12 @@ jest.mock('@/platform/video/twilioBrowserModule', () => ({
     TwilioBrowser: mockOnFirstUse(() => require('@/platform/video/twilioBrowser')),
   },
 }));
+jest.mock('@/shared/utils/cacheStoreModule', () => {
+  // Its read and write functions fetch through the module object, so it is swapped in place.
+  const actual = jest.requireActual('@/shared/utils/cacheStoreModule');
+  actual.cacheStoreModule.CacheStore = mockOnFirstUse(() => require('@/shared/utils/cacheStore'));
+  return actual;
+});
 jest.mock('@/shared/utils/locationLibraryModule', () => ({
   locationLibraryModule: {
     LocationLibrary: mockOnFirstUse(() => require('@/shared/utils/locationLibrary')),

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Network } from '@/platform/network';
@@ -19,6 +20,12 @@ jest.mock('@/platform/network', () => ({
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(() => Promise.resolve(null)) }));
 jest.mock('./bootstrap', () => ({ bootstrapAsync: jest.fn() }));
 jest.mock('./deepLinks', () => ({ navigate: jest.fn() }));
+// The store's file as the web build fetches it: loaded only when the start asks for it.
+jest.mock('@/shared/utils/cacheStoreModule', () => ({
+  cacheStoreModule: {
+    CacheStore: () => Promise.resolve().then(() => jest.requireActual('@/shared/utils/cacheStore')),
+  },
+}));
 
 const getAppData = jest.mocked(Services.getAppData);
 const getAppKeys = jest.mocked(Services.getAppKeys);
@@ -36,6 +43,27 @@ const KEYS_REPLY = { status: 200, data: {} } as unknown as Awaited<
 
 describe('start-up sync', () => {
   beforeEach(() => jest.clearAllMocks());
+
+  it('clears the cache entries whose time passed while the app was closed, once started', async () => {
+    await AsyncStorage.multiSet([
+      ['cacheexpiration-call_buttons_disabled', '1000'],
+      ['cachestore-call_buttons_disabled', '"true"'],
+      ['cacheexpiration-still_fresh', String(Math.floor(Date.now() / 1000) + 3600)],
+      ['cachestore-still_fresh', '"kept"'],
+    ]);
+    getAppData.mockResolvedValue(true);
+    getAppKeys.mockResolvedValue(KEYS_REPLY);
+    const navigationReady = createNavigationReady();
+    navigationReady.markReady();
+
+    renderHook(() => useStartupSync(navigationReady));
+    await waitFor(() => expect(bootstrapAsync).toHaveBeenCalledTimes(1));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('cachestore-call_buttons_disabled')).toBeNull(),
+    );
+    expect(await AsyncStorage.getItem('cacheexpiration-call_buttons_disabled')).toBeNull();
+    expect(await AsyncStorage.getItem('cachestore-still_fresh')).toBe('"kept"');
+  });
 
   it('asks for the settings and the keys together and starts once both are in', async () => {
     const data = heldReply<boolean>();

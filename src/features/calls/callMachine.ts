@@ -6,7 +6,7 @@ import type { EventData } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
 import { CALL_BUTTONS_DISABLED_KEY } from '@/shared/hooks/useCallButton';
-import { CacheStore } from '@/shared/utils/cacheStore';
+import { writeCacheEntry } from '@/shared/utils/cacheStoreModule';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
 
 import { toCallEvent } from './callEvent';
@@ -151,7 +151,7 @@ export function createCallMachine(droppedAlert: { current: DroppedAlertControl |
         busyTimer = null;
         return;
       case 'block-call-buttons':
-        void CacheStore.set(CALL_BUTTONS_DISABLED_KEY, 'true', CALL_BUTTON_BLOCK_SECONDS);
+        void writeCacheEntry(CALL_BUTTONS_DISABLED_KEY, 'true', CALL_BUTTON_BLOCK_SECONDS);
         return;
       case 'native-incoming':
         CallScreen.showIncomingCall(effect.name);

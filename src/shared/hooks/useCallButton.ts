@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BackgroundTimer, type StopTimer } from '@/platform/backgroundTimer';
 import { EventEmitter } from '@/shared/EventEmitter';
-import { CacheStore } from '@/shared/utils/cacheStore';
+import { readCacheEntry } from '@/shared/utils/cacheStoreModule';
 import { error as showErrorFlash } from '@/shared/utils/flash';
 
 import { useStillMounted } from './useStillMounted';
@@ -41,7 +41,7 @@ export function useCallButton(
     if (!isActive) return undefined;
     let stopped = false;
     const check = () => {
-      void CacheStore.get(CALL_BUTTONS_DISABLED_KEY).then((read) => {
+      void readCacheEntry(CALL_BUTTONS_DISABLED_KEY).then((read) => {
         // A failed read (the block has just expired) keeps the flag until the next one.
         if (stopped || !read.ok) return;
         const held = read.value === true || read.value === 'true';
