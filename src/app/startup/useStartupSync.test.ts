@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Network } from '@/platform/network';
 import { Services } from '@/services/Services';
+import { markStarted } from '@/shared/utils/afterStart';
 
 import { bootstrapAsync } from './bootstrap';
 import { createNavigationReady } from './navigationReady';
@@ -58,6 +59,9 @@ describe('start-up sync', () => {
 
     renderHook(() => useStartupSync(navigationReady));
     await waitFor(() => expect(bootstrapAsync).toHaveBeenCalledTimes(1));
+    // Nothing goes before the first screen is drawn.
+    expect(await AsyncStorage.getItem('cachestore-call_buttons_disabled')).toBe('"true"');
+    act(() => markStarted());
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('cachestore-call_buttons_disabled')).toBeNull(),
     );

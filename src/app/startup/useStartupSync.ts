@@ -5,6 +5,7 @@ import { restorePendingLinkTarget } from '@/navigation/pendingLinkTarget';
 import { Network } from '@/platform/network';
 import { Services } from '@/services/Services';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
+import { afterStart } from '@/shared/utils/afterStart';
 import { cacheStoreModule } from '@/shared/utils/cacheStoreModule';
 import { store } from '@/store';
 
@@ -61,8 +62,8 @@ export function useStartupSync(navigationReady: NavigationReady) {
     if (!stillMounted()) return;
     if (startUrl) navigate(startUrl);
     else bootstrapAsync();
-    // After the start's own work: expired cache entries go (the store does it as it loads).
-    cacheStoreModule.CacheStore().catch(() => undefined);
+    // Once the first screen is drawn: expired cache entries go (the store does it as it loads).
+    afterStart(() => void cacheStoreModule.CacheStore().catch(() => undefined));
   }, [navigationReady, stillMounted]);
 
   useEffect(() => {

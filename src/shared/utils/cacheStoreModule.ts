@@ -1,6 +1,6 @@
 /**
  * The cache store in a file of its own (its only `import()`): the start fetches it once the
- * first screen has been chosen, and loading it removes the entries whose time passed while the
+ * first screen is drawn, and loading it removes the entries whose time passed while the
  * app was closed; the signed-in code reaches it through the two functions below.
  */
 import type { CacheRead } from './cacheStore';
