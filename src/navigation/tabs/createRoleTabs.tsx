@@ -55,6 +55,9 @@ export const TABS: readonly TabDefinition[] = [
 
 const BAR_STYLE = { backgroundColor: Colors.WHITE } as const;
 const HIDDEN_BAR_STYLE = { display: 'none' } as const;
+// Five labels share a 320-point bar: the whole cell's width goes to the label.
+const ITEM_STYLE = { paddingHorizontal: 0 } as const;
+const LABEL_STYLE = { letterSpacing: -0.2 } as const;
 
 /**
  * The tab bar, which also hands the tab navigator to `BottomTabNavigationService` for as long
@@ -93,6 +96,8 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
         headerShown: false,
         tabBarActiveTintColor: Colors.PRIMARY,
         tabBarInactiveTintColor: Colors.GRAY,
+        tabBarItemStyle: ITEM_STYLE,
+        tabBarLabelStyle: LABEL_STYLE,
         tabBarStyle: isTabBarVisible(route, tab.stackRoot) ? BAR_STYLE : HIDDEN_BAR_STYLE,
         // Named by the tab alone: the icon font's glyphs would otherwise be read out too.
         tabBarAccessibilityLabel:
