@@ -80,7 +80,7 @@ for (const phone of PHONES) {
       const step = writeUp(page);
       const lawyer = step.getByRole('checkbox', { name: /^Choose Atty\. / }).first();
       await fits('write-up-step-6', [
-        step.getByRole('button', { name: 'Go back' }),
+        page.getByRole('button', { name: 'Back', exact: true }),
         step.getByText('STEP 6 of 7'),
         lawyer,
         step.getByRole('button', { name: 'Next', exact: true }),
@@ -96,7 +96,7 @@ for (const phone of PHONES) {
         await step.getByRole('button', { name: 'Prev', exact: true }).click();
         await expect(step.getByText(`STEP ${back} of 7`)).toBeVisible();
         await fits(`write-up-step-${back}`, [
-          step.getByRole('button', { name: 'Go back' }),
+          page.getByRole('button', { name: 'Back', exact: true }),
           step.getByText(`STEP ${back} of 7`),
           step.getByRole('button', { name: 'Next', exact: true }),
         ]);
@@ -104,7 +104,7 @@ for (const phone of PHONES) {
       // A tapped choice leaves the header where it was.
       await step.getByRole('radio', { name: 'Labor and Employment' }).click();
       await fits('write-up-step-1-chosen', [
-        step.getByRole('button', { name: 'Go back' }),
+        page.getByRole('button', { name: 'Back', exact: true }),
         step.getByText('STEP 1 of 7'),
       ]);
 
@@ -138,7 +138,7 @@ for (const phone of PHONES) {
       const fields = ['Card Holder Name', 'Billing Email', 'Card Number', 'CVC', 'Valid Through'];
       await checkout.getByLabel('Card Number').focus();
       await fits('checkout-card', [
-        checkout.getByRole('button', { name: 'Go back' }),
+        page.getByRole('button', { name: 'Back', exact: true }),
         ...fields.map((label) => checkout.getByLabel(label)),
         checkout.getByRole('button', { name: 'Confirm' }),
       ]);

@@ -76,6 +76,32 @@ function widerThanScreen(page: Page) {
 }
 
 /**
+ * Waits until the swipe pagers are at rest: a strip wider than the screen, moved sideways under
+ * a clipping frame, at the same place in two looks.
+ */
+async function settled(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const width = document.documentElement.clientWidth;
+      const layout = Array.from(document.body.querySelectorAll('*'))
+        .filter(
+          (element) =>
+            element.getBoundingClientRect().width > width &&
+            getComputedStyle(element).transform !== 'none',
+        )
+        .map((element) => element.getBoundingClientRect().left)
+        .join(';');
+      const store = window as unknown as { lastLayout?: string };
+      const same = store.lastLayout === layout;
+      store.lastLayout = layout;
+      return same;
+    },
+    undefined,
+    { polling: 150 },
+  );
+}
+
+/**
  * Keeps a screenshot of the screen in the test's results, then checks that each main control
  * can be brought fully on screen by scrolling and that nothing runs past the screen's right
  * edge. The checks are soft, so that one run reports every screen that does not fit.
@@ -87,6 +113,7 @@ export async function expectFitsScreen(
   controls: readonly Locator[],
 ) {
   for (const control of controls) await expect(control).toBeAttached();
+  await settled(page);
   const file = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path: file });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
