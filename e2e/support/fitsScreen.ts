@@ -41,10 +41,20 @@ async function scrollToReach(control: Locator) {
 function widerThanScreen(page: Page) {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
+    // A frame that clips a row of pages as wide as itself, moved by code (a pager, a step bar).
+    const isPager = (box: HTMLElement) => {
+      const strip = box.firstElementChild;
+      if (!strip || strip.children.length < 2) return false;
+      const frame = box.getBoundingClientRect().width;
+      return Array.from(strip.children).every(
+        (page) => Math.abs(page.getBoundingClientRect().width - frame) <= 1,
+      );
+    };
     const inSidewaysScroller = (element: Element) => {
       for (let box = element.parentElement; box; box = box.parentElement) {
         const overflow = getComputedStyle(box).overflowX;
         if (overflow === 'auto' || overflow === 'scroll') return true;
+        if (overflow === 'hidden' && isPager(box)) return true;
       }
       return false;
     };
