@@ -112,9 +112,9 @@ for (const phone of PHONES) {
       await expect(problemPage(page).getByText('Consultation Schedule')).toBeVisible();
       await fits('legal-problem', [
         problemPage(page).getByRole('button', { name: 'Go to Dashboard' }),
-        problemPage(page).getByRole('button', { name: 'Cancel Request' }).or(
-          problemPage(page).getByRole('button', { name: 'Cancel Appointment' }),
-        ),
+        problemPage(page)
+          .getByRole('button', { name: 'Cancel Request' })
+          .or(problemPage(page).getByRole('button', { name: 'Cancel Appointment' })),
       ]);
 
       await page.goto('/client/kivask/view/12');

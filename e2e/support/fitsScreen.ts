@@ -78,7 +78,9 @@ function widerThanScreen(page: Page) {
         element.getAttribute('aria-label') ??
         element.getAttribute('data-testid') ??
         (element.textContent ?? '').trim().slice(0, 40);
-      found.push(`${element.tagName.toLowerCase()} "${label}" right edge ${Math.round(rect.right)}`);
+      found.push(
+        `${element.tagName.toLowerCase()} "${label}" right edge ${Math.round(rect.right)}`,
+      );
     }
     // The innermost offenders say most: an outer box is only wide because of them.
     return found.slice(-8);

@@ -94,5 +94,10 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.WHITE, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: Colors.PRIMARY },
   tab: { paddingHorizontal: 4 },
-  label: { fontSize: FontSize.small, fontWeight: '600', textTransform: 'none', textAlign: 'center' },
+  label: {
+    fontSize: FontSize.small,
+    fontWeight: '600',
+    textTransform: 'none',
+    textAlign: 'center',
+  },
 });

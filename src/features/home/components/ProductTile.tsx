@@ -98,7 +98,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { alignSelf: 'stretch', marginTop: 4, fontSize: 12, textAlign: 'center', color: Colors.BLACK },
+  label: {
+    alignSelf: 'stretch',
+    marginTop: 4,
+    fontSize: 12,
+    textAlign: 'center',
+    color: Colors.BLACK,
+  },
   badge: {
     position: 'absolute',
     top: -8,
