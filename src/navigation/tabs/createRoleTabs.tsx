@@ -57,7 +57,7 @@ const BAR_STYLE = { backgroundColor: Colors.WHITE } as const;
 const HIDDEN_BAR_STYLE = { display: 'none' } as const;
 // Five labels share the bar: the whole cell's width goes to the label, a size smaller on the
 // narrowest phones, so that "Notifications" and "ChatSupport" fit whole.
-const ITEM_STYLE = { paddingHorizontal: 0 } as const;
+const ITEM_STYLE = { paddingLeft: 0, paddingRight: 0 } as const;
 const LABEL_STYLE = { letterSpacing: -0.2 } as const;
 const NARROW_LABEL_STYLE = { letterSpacing: -0.2, fontSize: 9 } as const;
 const NARROW_BAR = 360;
