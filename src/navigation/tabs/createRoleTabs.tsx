@@ -55,11 +55,10 @@ export const TABS: readonly TabDefinition[] = [
 
 const BAR_STYLE = { backgroundColor: Colors.WHITE } as const;
 const HIDDEN_BAR_STYLE = { display: 'none' } as const;
-// Five labels share the bar: the whole cell's width goes to the label, a size smaller on the
-// narrowest phones, so that "Notifications" and "ChatSupport" fit whole.
-const ITEM_STYLE = { paddingLeft: 0, paddingRight: 0 } as const;
+// Five labels share the bar: set a little tighter, and a size smaller on the narrowest phones,
+// so that "Notifications" and "ChatSupport" fit whole in a fifth of it.
 const LABEL_STYLE = { letterSpacing: -0.2 } as const;
-const NARROW_LABEL_STYLE = { letterSpacing: -0.2, fontSize: 9 } as const;
+const NARROW_LABEL_STYLE = { letterSpacing: -0.3, fontSize: 9 } as const;
 const NARROW_BAR = 360;
 
 /**
@@ -99,7 +98,6 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
         headerShown: false,
         tabBarActiveTintColor: Colors.PRIMARY,
         tabBarInactiveTintColor: Colors.GRAY,
-        tabBarItemStyle: ITEM_STYLE,
         tabBarLabelStyle: narrow ? NARROW_LABEL_STYLE : LABEL_STYLE,
         tabBarStyle: isTabBarVisible(route, tab.stackRoot) ? BAR_STYLE : HIDDEN_BAR_STYLE,
         // Named by the tab alone: the icon font's glyphs would otherwise be read out too.
