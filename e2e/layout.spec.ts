@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { callIntoReception, dashboard, meetInRoom, test as callTest } from './support/callSteps';
 import { DEVSERVER } from './support/devserver';
-import { expectFitsScreen, PHONES } from './support/fitsScreen';
+import { expectFitsScreen, expectWholeLabels, PHONES } from './support/fitsScreen';
 import { expect, test } from './support/fixtures';
 import { openSignIn, signInAs } from './support/signInSteps';
 import { reachLawyersStep, writeUp } from './support/writeUpSteps';
@@ -58,6 +58,13 @@ for (const phone of PHONES) {
         home(page).getByRole('button', { name: /^Talk/ }),
         home(page).getByRole('button', { name: /^Ask/ }),
         ...['Brightrule', 'File Manager', 'Referral Program', 'Activity Logs'].map((name) =>
+          home(page).getByRole('button', { name, exact: true }),
+        ),
+        ...TAB_NAMES.map((name) => tab(page, name)),
+      ]);
+
+      await expectWholeLabels([
+        ...['File Manager', 'Referral Program', 'Activity Logs'].map((name) =>
           home(page).getByRole('button', { name, exact: true }),
         ),
         ...TAB_NAMES.map((name) => tab(page, name)),

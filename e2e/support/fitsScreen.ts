@@ -143,3 +143,34 @@ export async function expectFitsScreen(
   }
   expect.soft(await widerThanScreen(page), `${name}: elements past the right edge`).toEqual([]);
 }
+
+/**
+ * Each label's text is drawn whole: not cut to an ellipsis on its line, nor clamped below its
+ * last line. Measured from the text itself, since a cut of a fraction of a point still ends in
+ * "…" while the box's whole-point widths look equal.
+ */
+export async function expectWholeLabels(labels: readonly Locator[]) {
+  for (const label of labels) {
+    const cut = await label.evaluate((control) => {
+      const texts = [control, ...Array.from(control.querySelectorAll('*'))].filter((element) =>
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        ),
+      );
+      return texts
+        .filter((element) => {
+          const style = getComputedStyle(element);
+          if (style.overflow === 'visible') return false;
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const drawn = range.getBoundingClientRect();
+          return (
+            drawn.width > element.getBoundingClientRect().width + 0.05 ||
+            element.scrollHeight > element.clientHeight + 1
+          );
+        })
+        .map((element) => element.textContent ?? '');
+    });
+    expect.soft(cut, `${label.toString()}: labels cut`).toEqual([]);
+  }
+}
