@@ -69,4 +69,30 @@ export async function callIntoReception(client: Phone, lawyer: Phone, request: A
   }
 }
 
+/** Both phones answer yes twice in the reception room and join the meeting room. */
+export async function meetInRoom(client: Phone, lawyer: Phone) {
+  // The conference holds the microphone from the reception on: the audio test's levels, own and
+  // the other party's (whispered), are the conference's, and the fake microphone's tone lights them.
+  for (const { page } of [client, lawyer]) {
+    await expect(page.getByText('Do you hear the other party?')).toBeVisible();
+    for (const name of ['Your audio level', "Other party's audio level"]) {
+      const lit = page.getByRole('progressbar', { name }).getByTestId('audio-pill-lit');
+      await expect(lit.first()).toBeVisible({ timeout: 20_000 });
+    }
+  }
+  // Each question shows after its instructions; the second after the first was accepted.
+  for (const question of ['Do you hear the other party?', 'Do you see the other party?']) {
+    for (const { page } of [client, lawyer]) {
+      await expect(page.getByText(question)).toBeVisible();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await expect(page.getByText(question)).toBeHidden();
+    }
+  }
+  for (const { page } of [client, lawyer]) {
+    await expect(page.getByText('Test Complete')).toBeVisible();
+    await page.getByRole('button', { name: 'Join', exact: true }).click();
+    await expect(page.getByTestId('meeting-room')).toBeVisible();
+  }
+}
+
 export { expect };

@@ -12,6 +12,7 @@ export function flashMocks() {
     success: jest.fn(),
     warning: jest.fn(),
     info: jest.fn(),
+    infoAtBottom: jest.fn(),
     networkError: jest.fn(),
     errorWithDetails: jest.fn(),
   };

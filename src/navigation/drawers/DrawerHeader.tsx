@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
   avatar: {
     borderWidth: 3,
     borderColor: Colors.WHITE,
-    borderRadius: AVATAR_SIZE / 2,
     backgroundColor: Colors.WHITE,
   },
   onlineDot: { width: 17, height: 17, borderRadius: 8.5, bottom: 25, right: 5 },

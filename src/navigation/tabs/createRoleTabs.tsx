@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { useAppSelector } from '@/store';
@@ -55,6 +55,11 @@ export const TABS: readonly TabDefinition[] = [
 
 const BAR_STYLE = { backgroundColor: Colors.WHITE } as const;
 const HIDDEN_BAR_STYLE = { display: 'none' } as const;
+// Five labels share the bar: set a little tighter, and a size smaller on the narrowest phones,
+// so that "Notifications" and "ChatSupport" fit whole in a fifth of it.
+const LABEL_STYLE = { letterSpacing: -0.2 } as const;
+const NARROW_LABEL_STYLE = { letterSpacing: -0.3, fontSize: 9 } as const;
+const NARROW_BAR = 360;
 
 /**
  * The tab bar, which also hands the tab navigator to `BottomTabNavigationService` for as long
@@ -80,7 +85,7 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
   const Tabs = createBottomTabNavigator();
 
   const optionsOf =
-    (tab: TabDefinition, unread: number) =>
+    (tab: TabDefinition, unread: number, narrow: boolean) =>
     ({
       route,
       navigation,
@@ -93,6 +98,7 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
         headerShown: false,
         tabBarActiveTintColor: Colors.PRIMARY,
         tabBarInactiveTintColor: Colors.GRAY,
+        tabBarLabelStyle: narrow ? NARROW_LABEL_STYLE : LABEL_STYLE,
         tabBarStyle: isTabBarVisible(route, tab.stackRoot) ? BAR_STYLE : HIDDEN_BAR_STYLE,
         // Named by the tab alone: the icon font's glyphs would otherwise be read out too.
         tabBarAccessibilityLabel:
@@ -114,6 +120,7 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
     // Before any stack draws (they register while drawing), so it replaces no real stack.
     useState(holdStackActionsUntilDrawn);
     const unread = useAppSelector((state) => state.unread_notifications.total);
+    const narrow = useWindowDimensions().width < NARROW_BAR;
     return (
       <Tabs.Navigator initialRouteName="Home" tabBar={renderTabBar}>
         {TABS.map((tab) => (
@@ -121,7 +128,7 @@ export function createRoleTabs(name: string, stacks: RoleTabStacks) {
             key={tab.name}
             name={tab.name}
             component={stacks[tab.name]}
-            options={optionsOf(tab, typeof unread === 'number' ? unread : 0)}
+            options={optionsOf(tab, typeof unread === 'number' ? unread : 0, narrow)}
             listeners={{ tabPress: tabBarOnPressHandler() }}
           />
         ))}

@@ -18,6 +18,8 @@ export interface TabStackDefinition {
   animated: boolean;
 }
 
+const CARD_STYLE = { flex: 1 } as const;
+
 /**
  * A tab's stack: its root, then every route of the table, no navigator header (each screen
  * draws its own) and no swipe back. Each time the stack works out the options of a screen it
@@ -37,6 +39,9 @@ export function createTabStack({
     headerShown: false,
     gestureEnabled: false,
     animation: animated ? 'default' : 'none',
+    // In a browser the stack would otherwise let a tall screen grow the page and scroll the
+    // document, header and all; each screen is one phone-sized frame that scrolls inside.
+    cardStyle: CARD_STYLE,
   };
   const tableRoutes = Object.entries(routes);
 

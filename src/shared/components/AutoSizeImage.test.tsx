@@ -59,14 +59,14 @@ describe('AutoSizeImage', () => {
     expect(drawnStyle().width).toBeCloseTo(133.3, 1);
   });
 
-  it('still draws the picture, at the fallback size, when the prefetch fails', async () => {
+  it('draws the picture without a size, leaving no hole, when the prefetch fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     cache.prefetch.mockResolvedValue({ ok: false, reason: 'offline' });
     render(<AutoSizeImage source={{ uri: PICTURE }} width={200} />);
     await settle();
     expect(cache.getSize).not.toHaveBeenCalled();
     expect(drawn().props.source).toEqual({ uri: PICTURE });
-    expect(drawnStyle()).toMatchObject({ width: 200, height: 200 });
+    expect(drawnStyle()?.height).toBeUndefined();
     warn.mockRestore();
   });
 

@@ -13,8 +13,9 @@ import { ImageCache, type PictureSize } from '@/platform/imageCache';
 export const PICTURE_CACHE_SECONDS = 3600;
 
 /**
- * The natural size assumed for a picture whose own could not be read (download or size read
- * failed): the picture is still drawn, in a square box, rather than vanishing at no size.
+ * The natural size assumed for a packaged picture whose own could not be read. A remote picture
+ * that could not be fetched keeps no size instead: a square box the screen's width would leave a
+ * hole where nothing shows.
  */
 export const FALLBACK_PICTURE_SIZE: PictureSize = Object.freeze({ width: 100, height: 100 });
 
@@ -80,7 +81,7 @@ function useRemotePicture(uri: string, enabled: boolean): RemoteState {
         if (!live) return;
         if (!prefetched.ok) {
           logCacheFailure(uri, prefetched.reason);
-          setState({ uri, cached: false, natural: FALLBACK_PICTURE_SIZE });
+          setState({ uri, cached: false, natural: null });
           return;
         }
       }

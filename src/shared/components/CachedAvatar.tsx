@@ -110,8 +110,12 @@ export function CachedAvatar({
   }
 
   const slop = Math.max(0, (TOUCH_TARGET - width) / 2);
+  // A ring drawn by the holder's border goes around the face, not over its edge.
+  const ring = StyleSheet.flatten(containerStyle)?.borderWidth ?? 0;
+  const outer = width + 2 * ring;
+  const frame = { width: outer, height: outer, borderRadius: outer / 2 };
   return (
-    <View style={[styles.avatar, round, containerStyle]} testID={testID}>
+    <View style={[styles.avatar, frame, containerStyle]} testID={testID}>
       <Pressable
         style={[styles.face, round]}
         onPress={onPress}

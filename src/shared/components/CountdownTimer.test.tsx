@@ -96,6 +96,13 @@ describe('CountdownTimer end', () => {
     expect(onTimeEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('blank until counted: nothing before the first tick, then the figure', async () => {
+    renderTimer({ deadline: after(90 * SECOND + SECOND), blankUntilCounted: true });
+    expect(screen.queryByText(/Seconds/)).toBeNull();
+    await tick();
+    expect(screen.getByText('00 Days 00 Hours 01 Minutes 30 Seconds ', asWritten)).toBeTruthy();
+  });
+
   it.each([null, ''])('shows nothing after the end with the expiry text %p', async (text) => {
     renderTimer({ deadline: after(-SECOND), timeExpiredText: text });
     await tick();

@@ -26,6 +26,8 @@ export interface CountdownTimerProps {
   /** Shown once the deadline has passed; null or empty shows nothing. */
   timeExpiredText?: string | null;
   clockTextStyle?: StyleProp<TextStyle>;
+  /** Nothing rather than zeros before the first tick has read the clock. */
+  blankUntilCounted?: boolean;
 }
 
 export const withLeadingZero = (value: number): string =>
@@ -56,8 +58,10 @@ export function CountdownTimer({
   secondsVisibility = true,
   timeExpiredText = 'Time Expired',
   clockTextStyle,
+  blankUntilCounted = false,
 }: CountdownTimerProps) {
-  const { timeLeft, expired } = useCountdown(deadline, onTimeEnd);
+  const { timeLeft, expired, counted } = useCountdown(deadline, onTimeEnd);
+  if (blankUntilCounted && !counted) return null;
 
   if (expired) {
     return timeExpiredText ? <Text numberOfLines={1}>{timeExpiredText}</Text> : null;

@@ -16,6 +16,8 @@ const styles = StyleSheet.create({
   },
   inputStyle: {
     flex: 1,
+    // A browser's text box has a width of its own; without this two fields in a row overflow.
+    minWidth: 0,
     minHeight: 48,
     paddingHorizontal: 13,
     fontSize: 15,

@@ -67,7 +67,7 @@ export function SwipeTabs<T extends SwipeTab>({
       <TabBar
         {...props}
         scrollEnabled={tabWidth !== undefined}
-        tabStyle={tabWidth !== undefined ? { width: tabWidth } : undefined}
+        tabStyle={tabWidth !== undefined ? [styles.tab, { width: tabWidth }] : styles.tab}
         style={styles.bar}
         indicatorStyle={styles.indicator}
         renderIndicator={showIndicator ? undefined : noIndicator}
@@ -105,5 +105,11 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   bar: { backgroundColor: Colors.WHITE, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: Colors.PRIMARY },
-  label: { fontSize: FontSize.small, fontWeight: '600', textTransform: 'none' },
+  tab: { paddingHorizontal: 4 },
+  label: {
+    fontSize: FontSize.small,
+    fontWeight: '600',
+    textTransform: 'none',
+    textAlign: 'center',
+  },
 });

@@ -42,6 +42,8 @@ export function splitRemaining(ms: number): TimeLeft {
 export interface CountdownState {
   timeLeft: TimeLeft;
   expired: boolean;
+  /** False until the first tick has read the clock: `timeLeft` is only zeros until then. */
+  counted: boolean;
 }
 
 /**
@@ -52,7 +54,11 @@ export interface CountdownState {
  */
 export function useCountdown(deadline: Deadline, onTimeEnd?: () => void): CountdownState {
   const [deadlineMs] = useState(() => readDeadline(deadline));
-  const [state, setState] = useState<CountdownState>({ timeLeft: NO_TIME_LEFT, expired: false });
+  const [state, setState] = useState<CountdownState>({
+    timeLeft: NO_TIME_LEFT,
+    expired: false,
+    counted: false,
+  });
   const onTimeEndRef = useRef(onTimeEnd);
   useEffect(() => {
     onTimeEndRef.current = onTimeEnd;
@@ -67,11 +73,11 @@ export function useCountdown(deadline: Deadline, onTimeEnd?: () => void): Countd
       if (remaining < 0) {
         ended = true;
         stopTimer();
-        setState({ timeLeft: NO_TIME_LEFT, expired: true });
+        setState({ timeLeft: NO_TIME_LEFT, expired: true, counted: true });
         onTimeEndRef.current?.();
         return;
       }
-      setState({ timeLeft: splitRemaining(remaining), expired: false });
+      setState({ timeLeft: splitRemaining(remaining), expired: false, counted: true });
     });
     return () => {
       ended = true;

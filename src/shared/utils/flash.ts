@@ -76,6 +76,15 @@ export function info(
   flash('info', title, undefined, onPress, host);
 }
 
+/** An info flash at the bottom, for a screen whose top row holds its controls (the call). */
+export function infoAtBottom(title: string): void {
+  try {
+    showOnAppWideHost({ message: title, type: 'info', position: 'bottom' });
+  } catch (failure) {
+    if (__DEV__) console.warn('Flash message not shown', failure);
+  }
+}
+
 /** For a request that failed without a validation reply. */
 export function networkError(
   onPress: FlashPressAction | null = null,

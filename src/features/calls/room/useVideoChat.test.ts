@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { EventEmitter } from '@/shared/EventEmitter';
-import { info } from '@/shared/utils/flash';
+import { info, infoAtBottom } from '@/shared/utils/flash';
 import { fakeApi } from '@/testing/fakeApi';
 import { deliver, presence, resetFakeEcho, whispersSent } from '@/testing/fakeEcho';
 import { shellClient, shellLawyer } from '@/testing/fixtures';
@@ -51,6 +51,7 @@ beforeEach(() => {
   fakeApi.reset();
   resetFakeEcho();
   jest.mocked(info).mockClear();
+  jest.mocked(infoAtBottom).mockClear();
   fakeApi.answerOthers(() => ({ data: { result: 'success' } }));
   fakeApi.answer(`GET /videochat/room/data/${ROOM}`, { data: ROOM_DATA });
   fakeApi.answer(`POST /call/update-call-info/77/${ROOM}/join-legal-meeting-room`, {
@@ -69,13 +70,14 @@ describe('useVideoChat', () => {
   it('flashes the talk-time start once when the server starts it before the join, and asks no timer check', async () => {
     const { result, unmount } = await inTheRoom();
     act(() => deliver(CHANNEL, 'RoomEvent', { type: 'start-timer', message: 'Timer started.' }));
-    expect(info).toHaveBeenCalledWith('Timer started.');
+    // At the bottom: the room's top row holds its controls.
+    expect(infoAtBottom).toHaveBeenCalledWith('Timer started.');
 
     await act(async () => result.current.model.join());
     expect(roomPhase(result.current.model.state)).toBe('talking');
     expect(whispersSent.map(({ name }) => name)).toContain('call_info');
     expect(posted(`/call/timer-check/${ROOM}`)).toHaveLength(0);
-    expect(info).toHaveBeenCalledTimes(1);
+    expect(infoAtBottom).toHaveBeenCalledTimes(1);
     unmount();
   });
 

@@ -16,7 +16,7 @@ import { autosaveRecord } from '@/services/autosave';
 import type { EventData } from '@/services/Echo';
 import { Services } from '@/services/Services';
 import { EventEmitter } from '@/shared/EventEmitter';
-import { info } from '@/shared/utils/flash';
+import { info, infoAtBottom } from '@/shared/utils/flash';
 import type { User } from '@/store/types';
 
 import { readCallRequest } from '../callRequest';
@@ -173,7 +173,7 @@ export function useVideoChat(roomIdParam: string, user: User, busySetting: unkno
     startTalkTime.current = (message) => {
       if (read().timer_started) return;
       dispatch({ type: 'timer-started' });
-      info(message);
+      infoAtBottom(message);
     };
   }, [read, dispatch]);
 

@@ -14,7 +14,13 @@ export function StepTabs({ index, steps }: { index: number; steps: readonly Writ
     bar.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
   return (
-    <ScrollView ref={bar} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      ref={bar}
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+    >
       {steps.map((step, position) => {
         const current = position === index;
         return (
@@ -39,6 +45,8 @@ export function StepTabs({ index, steps }: { index: number; steps: readonly Writ
 }
 
 const styles = StyleSheet.create({
+  // A bar of one row: a scroll view grows to share the screen's height unless told not to.
+  bar: { flexGrow: 0, flexShrink: 0 },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
 import { ModalHeader } from '@/shared/components/ModalHeader';
+import { SidewaysRow } from '@/shared/components/SidewaysRow';
 import { Constant } from '@/shared/Constant';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { AppIcon } from '@/shared/icons';
@@ -187,6 +188,7 @@ export function ClientKivTalkShow() {
     <View style={styles.screen} testID="screen-KivTalkShow">
       {header}
       <ScrollView
+        style={styles.scroller}
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.refresh} />}
       >
@@ -228,7 +230,7 @@ export function ClientKivTalkShow() {
           )}
         </View>
       </ScrollView>
-      <ScrollView horizontal style={styles.footer} contentContainerStyle={styles.footerRow}>
+      <SidewaysRow style={styles.footer} contentContainerStyle={styles.footerRow}>
         <Button label="Go to Dashboard" variant="secondary" onPress={page.goToDashboard} />
         {view.buttons.map((name) =>
           name === 'Save to Calendar' ? (
@@ -259,7 +261,7 @@ export function ClientKivTalkShow() {
             />
           ),
         )}
-      </ScrollView>
+      </SidewaysRow>
 
       <BottomSheet
         visible={page.sheet === 'terms'}
@@ -337,6 +339,8 @@ export function ClientKivTalkShow() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
+  // The page scrolls between the header and the button row, which stay on screen.
+  scroller: { flex: 1 },
   body: { paddingBottom: Spacing.lg },
   panels: { padding: Spacing.lg, gap: Spacing.md },
   panel: { gap: Spacing.xs },

@@ -74,7 +74,7 @@ export function ProductTile({ tile, type = 'image' }: ProductTileProps) {
           </View>
         ) : null}
       </View>
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.label} numberOfLines={2}>
         {tile.name}
       </Text>
     </Pressable>
@@ -98,7 +98,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { width: 70, marginTop: 4, fontSize: 12, textAlign: 'center', color: Colors.BLACK },
+  label: {
+    alignSelf: 'stretch',
+    marginTop: 4,
+    fontSize: 12,
+    textAlign: 'center',
+    color: Colors.BLACK,
+  },
   badge: {
     position: 'absolute',
     top: -8,

@@ -32,7 +32,7 @@ function Chips({ chips, kind }: { chips: Chip[]; kind: ListMember['chips'] }) {
       <Text style={styles.chipText}>{`${chip.label}: ${chip.value}`}</Text>
     </View>
   ));
-  if (kind === 'lawyer') return <View style={styles.chips}>{drawn}</View>;
+  if (kind === 'lawyer') return <View style={[styles.chips, styles.wrap]}>{drawn}</View>;
   // The client's four chips scroll sideways a screen at a time.
   return (
     <ScrollView
@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   title: { flexShrink: 1, fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK },
   badge: {
+    flexShrink: 0,
     backgroundColor: Colors.GALLERY,
     color: Colors.GRAY,
     fontSize: FontSize.small,
@@ -151,7 +152,10 @@ const styles = StyleSheet.create({
   },
   story: { color: Colors.GRAY, fontSize: FontSize.small, marginTop: Spacing.xs },
   chips: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.sm },
+  // The lawyer's chips stay on the card: a long one goes to a line of its own.
+  wrap: { flexWrap: 'wrap' },
   chip: {
+    maxWidth: '100%',
     borderWidth: 1,
     borderColor: Colors.PRIMARY,
     borderRadius: 14,

@@ -47,6 +47,7 @@ export function ClosingCountdown({ deadline }: { deadline: number }) {
       <CountdownTimer
         deadline={deadline}
         timeExpiredText="KivAsk Expired"
+        blankUntilCounted
         customUi={(days, hours, minutes, seconds) => (
           <View style={styles.units}>
             <Unit value={hoursLeft(days, hours)} unit="H" />

@@ -17,6 +17,7 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
 import { ModalHeader } from '@/shared/components/ModalHeader';
+import { SidewaysRow } from '@/shared/components/SidewaysRow';
 import { Constant } from '@/shared/Constant';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
@@ -156,6 +157,7 @@ export function LawyerKivTalkShow() {
             </View>
           ) : null}
           <ScrollView
+            style={styles.flex}
             contentContainerStyle={styles.body}
             refreshControl={
               <RefreshControl refreshing={page.refreshing} onRefresh={page.refresh} />
@@ -191,7 +193,7 @@ export function LawyerKivTalkShow() {
               </View>
             ) : null}
           </ScrollView>
-          <ScrollView horizontal style={styles.bar} contentContainerStyle={styles.barContent}>
+          <SidewaysRow style={styles.bar} contentContainerStyle={styles.barContent}>
             <Button
               label="Go to Dashboard"
               variant="secondary"
@@ -224,7 +226,7 @@ export function LawyerKivTalkShow() {
                 />
               ),
             )}
-          </ScrollView>
+          </SidewaysRow>
         </>
       )}
 

@@ -53,7 +53,7 @@ export function ProfileHeader({ page, dateForSchedule, isSelected, onSelect }: P
       </View>
       <View style={styles.right}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {`Atty. ${toTitleCase(profile.first_name) ?? ''}`}
           </Text>
           {profile.status ? <Pill title={profile.status} /> : null}
@@ -76,8 +76,15 @@ const styles = StyleSheet.create({
   left: { alignItems: 'center', marginRight: Spacing.md },
   select: { marginTop: Spacing.sm, minWidth: 90, backgroundColor: Colors.WHITE },
   right: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK },
+  // A long name keeps its words: the status pill goes below it rather than over it.
+  nameRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.xs,
+  },
+  name: { flexShrink: 1, fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK },
   stats: { flexDirection: 'row', marginVertical: Spacing.sm },
   stat: { flex: 1, paddingRight: Spacing.xs },
   statLabel: { fontWeight: 'bold', fontSize: FontSize.small, color: Colors.BLACK },

@@ -138,7 +138,8 @@ function AuthorizationWindow({ visible, address, onComplete, onClose }: Authoriz
 const styles = StyleSheet.create({
   form: { gap: Spacing.sm },
   row: { flexDirection: 'row', gap: Spacing.sm },
-  half: { flex: 1 },
+  // A field's own width would otherwise push its neighbour off the screen.
+  half: { flex: 1, minWidth: 0 },
   window: { flex: 1, backgroundColor: Colors.WHITE },
   loader: { position: 'absolute', top: '50%', alignSelf: 'center' },
 });
