@@ -22,11 +22,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // sanitize-html (in the lazily loaded article renderer) reaches dayjs through launder, for
-  // date helpers it never calls. Shared with the signed-in screens, dayjs would sit in a file
-  // both lazy parts load, which the web build fetches at start-up; launder gets a copy of its own.
-  if (moduleName === 'dayjs' && /[\\/]launder[\\/]/.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/launderDayjs.js') };
+  // The article renderer takes the HTML parser's own file: the package exports only its index,
+  // which also brings DOM helpers, a serialiser and a second entity table.
+  if (moduleName === 'htmlparser2/dist/commonjs/Parser.js') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
   }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
