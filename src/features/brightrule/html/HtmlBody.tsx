@@ -6,7 +6,14 @@
  * each block a View, each run of inline content one Text with nested Texts.
  */
 import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { sanitizeTree, type BodyElement, type BodyNode } from './sanitizeBody';
 
@@ -82,14 +89,23 @@ const TEXT_KEYS: ReadonlySet<string> = new Set([
   'textDecorationLine',
 ]);
 
-/** A tag's look split in what its text inherits and what its own box takes. */
-function splitStyle(style: TagStyle | undefined): { text: TextStyle; box: ViewStyle } {
+type Look = { text?: StyleProp<TextStyle>; box?: StyleProp<ViewStyle> };
+
+/**
+ * A tag's look split in what its text inherits and what its own box takes, each registered
+ * once, so that drawing a long body hands the views styles they have already resolved.
+ */
+function lookOf(style: TagStyle): Look {
   const text: Record<string, unknown> = {};
   const box: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(style ?? {})) {
+  for (const [key, value] of Object.entries(style)) {
     (TEXT_KEYS.has(key) ? text : box)[key] = value;
   }
-  return { text: text as TextStyle, box: box as ViewStyle };
+  const registered = StyleSheet.create({ text: text as TextStyle, box: box as ViewStyle });
+  return {
+    text: Object.keys(text).length > 0 ? registered.text : undefined,
+    box: Object.keys(box).length > 0 ? registered.box : undefined,
+  };
 }
 
 const BLOCK_TAGS: ReadonlySet<string> = new Set([
@@ -113,15 +129,16 @@ const BLOCK_TAGS: ReadonlySet<string> = new Set([
 const isBlock = (node: BodyNode): boolean =>
   typeof node !== 'string' && (BLOCK_TAGS.has(node.tag) || node.children.some(isBlock));
 
+/** The text styles a run inherits from the blocks around it, outermost first. */
+type Inherited = StyleProp<TextStyle>[];
+
 interface Drawing extends BodyParts {
   rules: BodyRules;
   contentWidth: number;
-  looks: Record<string, { text: TextStyle; box: ViewStyle }>;
+  looks: Readonly<Record<string, Look>>;
 }
 
-function lookOf(drawing: Drawing, tag: string) {
-  return drawing.looks[tag] ?? { text: {}, box: {} };
-}
+const NO_LOOK: Look = {};
 
 /** Line breaks: the Android look makes each a blank line, the others drop them. */
 const BREAKS: Record<BodyRules, number> = { android: 2, ios: 0, helpAnswer: 0 };
@@ -135,7 +152,8 @@ function drawInline(node: BodyNode, key: number, drawing: Drawing): ReactNode {
     ));
   }
   const children = node.children.map((child, index) => drawInline(child, index, drawing));
-  const { text } = lookOf(drawing, node.tag);
+  // Nested texts inherit the run's look: each takes only its own tag's.
+  const { text } = drawing.looks[node.tag] ?? NO_LOOK;
   const href = node.tag === 'a' ? node.attribs.href : undefined;
   if (href) {
     return (
@@ -156,32 +174,44 @@ function drawInline(node: BodyNode, key: number, drawing: Drawing): ReactNode {
   );
 }
 
-/** A run of inline content as one Text, without the spaces at its ends; nothing when blank. */
-function drawRun(run: BodyNode[], key: number, textStyle: TextStyle, drawing: Drawing) {
+/**
+ * A run of inline content as one Text, without the spaces at its ends; nothing when blank. A
+ * block holding nothing but the run is that Text, with the block's own box.
+ */
+function drawRun(
+  run: BodyNode[],
+  key: number,
+  inherited: Inherited,
+  drawing: Drawing,
+  box?: StyleProp<ViewStyle>,
+) {
   const first = run[0];
   const last = run[run.length - 1];
   if (typeof first === 'string') run[0] = first.replace(/^\s+/, '');
   if (typeof last === 'string') run[run.length - 1] = (run[run.length - 1] as string).trimEnd();
   if (run.every((node) => node === '')) return null;
   return (
-    <Text key={key} style={textStyle}>
+    <Text
+      key={key}
+      style={box === undefined ? inherited : [...inherited, box as StyleProp<TextStyle>]}
+    >
       {run.map((node, index) => drawInline(node, index, drawing))}
     </Text>
   );
 }
 
 /** A block's content: its inline runs and the blocks between them. */
-function drawContent(nodes: readonly BodyNode[], textStyle: TextStyle, drawing: Drawing) {
+function drawContent(nodes: readonly BodyNode[], inherited: Inherited, drawing: Drawing) {
   const drawn: ReactNode[] = [];
   let run: BodyNode[] = [];
   const flush = () => {
-    if (run.length > 0) drawn.push(drawRun(run, drawn.length, textStyle, drawing));
+    if (run.length > 0) drawn.push(drawRun(run, drawn.length, inherited, drawing));
     run = [];
   };
   for (const node of nodes) {
     if (isBlock(node)) {
       flush();
-      drawn.push(drawBlock(node as BodyElement, drawn.length, textStyle, drawing));
+      drawn.push(drawBlock(node as BodyElement, drawn.length, inherited, drawing));
     } else {
       run.push(node);
     }
@@ -193,7 +223,7 @@ function drawContent(nodes: readonly BodyNode[], textStyle: TextStyle, drawing: 
 function drawBlock(
   element: BodyElement,
   key: number,
-  inherited: TextStyle,
+  inherited: Inherited,
   drawing: Drawing,
 ): ReactNode {
   const { tag } = element;
@@ -221,8 +251,8 @@ function drawBlock(
     element.children.some((child) => typeof child !== 'string' && child.tag === 'img')
       ? 'div'
       : tag;
-  const look = lookOf(drawing, asTag);
-  const textStyle = { ...inherited, ...look.text };
+  const look = drawing.looks[asTag] ?? NO_LOOK;
+  const textStyle = look.text === undefined ? inherited : [...inherited, look.text];
   if (tag === 'ul' || tag === 'ol') {
     let number = 0;
     return (
@@ -234,13 +264,16 @@ function drawBlock(
           number += 1;
           return (
             <View key={index} style={styles.item}>
-              <Text style={[textStyle, styles.marker]}>{tag === 'ol' ? `${number}.` : '•'}</Text>
+              <Text style={[...textStyle, styles.marker]}>{tag === 'ol' ? `${number}.` : '•'}</Text>
               <View style={styles.itemBody}>{drawContent(child.children, textStyle, drawing)}</View>
             </View>
           );
         })}
       </View>
     );
+  }
+  if (!element.children.some(isBlock)) {
+    return drawRun([...element.children], key, textStyle, drawing, look.box ?? styles.block);
   }
   return (
     <View key={key} style={look.box}>
@@ -249,14 +282,14 @@ function drawBlock(
   );
 }
 
-const looksOf = (rules: BodyRules) =>
+const looksOf = (rules: BodyRules): Record<string, Look> =>
   Object.fromEntries(
     [...new Set([...Object.keys(DEFAULT_STYLES), ...Object.keys(RULE_STYLES[rules])])].map(
-      (tag) => [tag, splitStyle({ ...DEFAULT_STYLES[tag], ...RULE_STYLES[rules][tag] })],
+      (tag) => [tag, lookOf({ ...DEFAULT_STYLES[tag], ...RULE_STYLES[rules][tag] })],
     ),
   );
 
-const LOOKS: Record<BodyRules, Drawing['looks']> = {
+const LOOKS: Record<BodyRules, Record<string, Look>> = {
   android: looksOf('android'),
   ios: looksOf('ios'),
   helpAnswer: looksOf('helpAnswer'),
@@ -273,7 +306,7 @@ export function HtmlBody({
   const tree = useMemo(() => sanitizeTree(html), [html]);
   const drawn = useMemo(
     () =>
-      drawContent(tree, BASE_TEXT, {
+      drawContent(tree, [styles.base], {
         rules,
         contentWidth,
         looks: LOOKS[rules],
@@ -287,6 +320,9 @@ export function HtmlBody({
 }
 
 const styles = StyleSheet.create({
+  base: BASE_TEXT,
+  // A block drawn as its Text alone still takes a line of its own.
+  block: { alignSelf: 'stretch' },
   rule: { height: 1, backgroundColor: '#CCCCCC', marginVertical: 8 },
   item: { flexDirection: 'row' },
   marker: { width: 24 },
