@@ -14,6 +14,8 @@ if (process.env.METRO_CACHE_ROOT) {
 // a browser does not have; on the web build it gets nothing there, so Reanimated (most of the
 // start-up download otherwise) only comes with the screens that animate with it.
 const resolveUpstream = config.resolver.resolveRequest;
+const VERSION_CHECK_SEMVER = path.join(__dirname, 'scripts/metro/versionCheckSemver.js');
+const REANIMATED_PACKAGE = require.resolve('react-native-reanimated/package.json');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -26,6 +28,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // which also brings DOM helpers, a serialiser and a second entity table.
   if (moduleName === 'htmlparser2/dist/commonjs/Parser.js') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
+  // One copy of semver: the version check's older one gives way to Reanimated's.
+  if (moduleName === 'semver' && /react-native-version-check[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: VERSION_CHECK_SEMVER };
+  }
+  if (context.originModulePath === VERSION_CHECK_SEMVER) {
+    const fromReanimated = { ...context, originModulePath: REANIMATED_PACKAGE };
+    return (resolveUpstream ?? context.resolveRequest)(fromReanimated, moduleName, platform);
   }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
