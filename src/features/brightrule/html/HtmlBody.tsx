@@ -295,6 +295,20 @@ const LOOKS: Record<BodyRules, Record<string, Look>> = {
   helpAnswer: looksOf('helpAnswer'),
 };
 
+/** The last few bodies' trees: an article opened again is not parsed again. */
+const recentTrees = new Map<string, BodyNode[]>();
+const RECENT_TREES = 4;
+
+function treeOf(html: string): BodyNode[] {
+  const known = recentTrees.get(html);
+  if (known !== undefined) return known;
+  const tree = sanitizeTree(html);
+  recentTrees.set(html, tree);
+  if (recentTrees.size > RECENT_TREES)
+    recentTrees.delete(recentTrees.keys().next().value as string);
+  return tree;
+}
+
 export function HtmlBody({
   html,
   rules,
@@ -303,7 +317,7 @@ export function HtmlBody({
   renderImage,
   renderVideo,
 }: HtmlBodyProps) {
-  const tree = useMemo(() => sanitizeTree(html), [html]);
+  const tree = useMemo(() => treeOf(html), [html]);
   const drawn = useMemo(
     () =>
       drawContent(tree, [styles.base], {
