@@ -4,6 +4,9 @@ const platformToBrowser = {
   // Tests run the browser implementation of every platform module.
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
   '^@/(.*)$': '<rootDir>/src/$1',
+  // The article renderer takes the HTML parser's own file, which the package does not export.
+  '^htmlparser2/dist/commonjs/Parser\\.js$':
+    '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
 };
 
 module.exports = {
@@ -19,7 +22,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       moduleNameMapper: platformToBrowser,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-flash-message|laravel-echo|pusher-js|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect|redux|react-native-popup-menu|@noble/.*|sanitize-html|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|@native-html/.*|@jsamr/.*|react-native-youtube-iframe|stringify-entities|character-entities-legacy|character-entities-html4))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-flash-message|laravel-echo|pusher-js|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect|redux|react-native-popup-menu|@noble/.*|htmlparser2|entities|react-native-youtube-iframe))',
       ],
     },
     {

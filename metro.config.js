@@ -14,6 +14,8 @@ if (process.env.METRO_CACHE_ROOT) {
 // a browser does not have; on the web build it gets nothing there, so Reanimated (most of the
 // start-up download otherwise) only comes with the screens that animate with it.
 const resolveUpstream = config.resolver.resolveRequest;
+const VERSION_CHECK_SEMVER = path.join(__dirname, 'scripts/metro/versionCheckSemver.js');
+const REANIMATED_PACKAGE = require.resolve('react-native-reanimated/package.json');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -22,11 +24,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // sanitize-html (in the lazily loaded article renderer) reaches dayjs through launder, for
-  // date helpers it never calls. Shared with the signed-in screens, dayjs would sit in a file
-  // both lazy parts load, which the web build fetches at start-up; launder gets a copy of its own.
-  if (moduleName === 'dayjs' && /[\\/]launder[\\/]/.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/launderDayjs.js') };
+  // The article renderer takes the HTML parser's own file: the package exports only its index,
+  // which also brings DOM helpers, a serialiser and a second entity table.
+  if (moduleName === 'htmlparser2/dist/commonjs/Parser.js') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
+  // One copy of semver: the version check's older one gives way to Reanimated's.
+  if (moduleName === 'semver' && /react-native-version-check[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: VERSION_CHECK_SEMVER };
+  }
+  if (context.originModulePath === VERSION_CHECK_SEMVER) {
+    const fromReanimated = { ...context, originModulePath: REANIMATED_PACKAGE };
+    return (resolveUpstream ?? context.resolveRequest)(fromReanimated, moduleName, platform);
   }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -3,7 +3,8 @@
 // slowed 4× as on a mid-range phone; both start-up downloads and Kivora's lazy chunks; then the
 // time from navigation start to the first drawn screen, sign-in and reload figures and the
 // notification list, the write-up's typing, the payments list's pages and the city list in
-// headless Chromium (median of several runs), and the Brightrule photo grid. Prints JSON.
+// headless Chromium (median of several runs), the Brightrule photo grid, and the phone bundles
+// beside the bare app's with the Android bundle's largest parts (bench/phoneBundles.mjs). Prints JSON.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { resolve, join } from 'node:path';

@@ -5,7 +5,8 @@
 //   npx expo export --platform web --source-maps --output-dir DIR
 //   node scripts/sourceMapSizes.mjs DIR [chunk name prefix ...] [--top N]
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -95,4 +96,4 @@ function main() {
   console.log(JSON.stringify({ chunks, groups: rows.slice(0, top) }, null, 2));
 }
 
-main();
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

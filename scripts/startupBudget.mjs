@@ -2,7 +2,8 @@
 // sign-in form is usable must stay within STARTUP_BUDGET_KB of gzip. Code shared by two lazily
 // loaded chunks lands in the start-up file, so this is what keeps new parts of the app from
 // growing it. Reads an exported build (E2E_DIST, exported for the test ports), serves it with a
-// fresh devserver, and prints what it measured and every lazy chunk with its size.
+// fresh devserver, and prints what it measured and every lazy chunk with its size. The article
+// renderer's lazy file has a limit of its own.
 //
 //   node scripts/startupBudget.mjs
 import { spawn } from 'node:child_process';
@@ -16,6 +17,8 @@ import { scriptsBeforeSignIn, startupReport } from './startupSize.mjs';
 
 /** The limit, in kB of gzip (1 kB = 1,000 bytes). STARTUP_BUDGET_KB overrides it for a run. */
 export const STARTUP_BUDGET_KB = 330;
+/** The article renderer file's limit (the sanitiser and renderer of articles and help answers). */
+export const ARTICLE_RENDERER_BUDGET_KB = 60;
 
 const limitKb = Number(process.env.STARTUP_BUDGET_KB ?? STARTUP_BUDGET_KB);
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -87,6 +90,22 @@ try {
       : `start-up budget: OVER by ${kb(startup.gzipBytes - limitKb * 1000)}`,
   );
   status = within ? 0 : 1;
+
+  // The article renderer: the lazy file of HtmlBody, fetched with the first article.
+  const renderer = lazyChunks.filter((file) => /(^|\/)HtmlBody-[0-9a-f]+\.js$/.test(file.file));
+  const rendererOk =
+    renderer.length === 1 && renderer[0].gzipBytes <= ARTICLE_RENDERER_BUDGET_KB * 1000;
+  if (renderer.length !== 1) {
+    console.log(`article renderer budget: expected one HtmlBody file, found ${renderer.length}`);
+  } else {
+    const size = `${kb(renderer[0].gzipBytes)} of ${ARTICLE_RENDERER_BUDGET_KB} kB`;
+    console.log(
+      rendererOk
+        ? `article renderer budget: ok, ${size} (${renderer[0].file})`
+        : `article renderer budget: OVER, ${size} (${renderer[0].file})`,
+    );
+  }
+  if (!rendererOk) status = 1;
 } catch (error) {
   console.error(
     `start-up budget: could not measure: ${error instanceof Error ? error.message : error}`,

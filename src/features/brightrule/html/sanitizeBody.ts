@@ -1,11 +1,11 @@
-import sanitizeHtml from 'sanitize-html';
-
 import { Config } from '@/shared/Config';
 import { mailAddress, parseAddress } from '@/shared/utils/linkCheck';
-import { isVideoId, VIDEO_HOSTS, videoIdOf } from '@/shared/utils/videoLinks';
+import { isVideoId, videoIdOf } from '@/shared/utils/videoLinks';
+
+import { Parser } from './htmlParser';
 
 /** The tags the body rules draw, and plain text markup. Everything else is unwrapped. */
-const ALLOWED_TAGS = [
+const ALLOWED_TAGS: ReadonlySet<string> = new Set([
   'p',
   'br',
   'strong',
@@ -31,7 +31,21 @@ const ALLOWED_TAGS = [
   'sub',
   'sup',
   'hr',
-];
+]);
+
+/** Dropped with everything inside them, never shown as text. */
+const NON_TEXT_TAGS: ReadonlySet<string> = new Set([
+  'script',
+  'style',
+  'textarea',
+  'option',
+  'noscript',
+  'title',
+  'head',
+]);
+
+/** Allowed tags without content, written `<br />`. */
+const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'img']);
 
 /** Only the video site's embed page, with an id of its own alphabet. */
 const EMBED_PATH = /^\/embed\/([^/?#]+)\/?$/;
@@ -64,58 +78,131 @@ export function bodyAddress(
   return fromRoot ? url.href : trimmed;
 }
 
-/** The attributes with `name` replaced by `value` in its place, or without it when there is none. */
-function withAttribute(
-  attribs: sanitizeHtml.Attributes,
-  name: string,
-  value: string | null,
-): sanitizeHtml.Attributes {
-  return Object.fromEntries(
-    Object.entries(attribs).flatMap(([key, held]) =>
-      key !== name ? [[key, held]] : value === null ? [] : [[key, value]],
-    ),
-  );
+export interface BodyElement {
+  tag: string;
+  /** In the order the body wrote them. */
+  attribs: Record<string, string>;
+  children: BodyNode[];
 }
 
-const OPTIONS: sanitizeHtml.IOptions = {
-  allowedTags: ALLOWED_TAGS,
-  allowedAttributes: { a: ['href'], img: ['src', 'alt'], iframe: ['src'] },
-  allowedSchemes: ['http', 'https', 'mailto'],
-  allowedSchemesByTag: { img: ['http', 'https'], iframe: ['http', 'https'] },
-  allowedSchemesAppliedToAttributes: ['href', 'src'],
-  allowProtocolRelative: false,
-  allowedIframeHostnames: [...VIDEO_HOSTS],
-  // Links and pictures keep only addresses the app can use (see `bodyAddress`); mail links stay.
-  transformTags: {
-    a: (tagName, attribs) => ({
-      tagName,
-      attribs: withAttribute(
-        attribs,
-        'href',
-        bodyAddress(attribs.href) ?? mailAddress(attribs.href),
-      ),
-    }),
-    img: (tagName, attribs) => ({
-      tagName,
-      attribs: withAttribute(attribs, 'src', bodyAddress(attribs.src)),
-    }),
-  },
-  // Dropped with everything inside them, never shown as text.
-  nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'title', 'head'],
-  disallowedTagsMode: 'discard',
-  // A frame that is no video embed, and a picture without an address, draw nothing.
-  exclusiveFilter: (frame) =>
-    (frame.tag === 'iframe' && !isVideoEmbed(frame.attribs.src)) ||
-    (frame.tag === 'img' && !frame.attribs.src),
-};
+export type BodyNode = string | BodyElement;
+
+type Attributes = Record<string, string>;
 
 /**
- * A server-sent body as the screen may draw it: only the allowed tags; links only with http(s)
- * addresses (paths from the site's root resolved against it) or mail links; pictures only with
- * http(s) addresses; frames only on the video site's embed pages (its hosts with their `www.`
- * and `m.` forms); and no script, style, event handler or inline style anywhere.
+ * The attributes an allowed tag keeps, or null when the element goes with everything inside it
+ * (a frame that is no video embed, a picture without a usable address). Links and pictures keep
+ * only addresses the app can use (see `bodyAddress`); mail links stay.
  */
+function keptAttributes(tag: string, attribs: Attributes): Attributes | null {
+  const kept: Attributes = {};
+  for (const [name, value] of Object.entries(attribs)) {
+    if (tag === 'a' && name === 'href') {
+      const address = bodyAddress(value) ?? mailAddress(value);
+      if (address !== null) kept.href = address;
+    } else if (tag === 'img' && name === 'src') {
+      const address = bodyAddress(value);
+      if (address !== null) kept.src = address;
+    } else if ((tag === 'img' && name === 'alt') || (tag === 'iframe' && name === 'src')) {
+      kept[name] = value;
+    }
+  }
+  if (tag === 'img' && kept.src === undefined) return null;
+  if (tag === 'iframe' && !isVideoEmbed(kept.src)) return null;
+  return kept;
+}
+
+/**
+ * A server-sent body as a tree of the elements the screen may draw: only the allowed tags (the
+ * others unwrapped, their text kept); links only with http(s) addresses (paths from the site's
+ * root resolved against it) or mail links; pictures only with http(s) addresses; frames only on
+ * the video site's embed pages (its hosts with their `www.` and `m.` forms); and no script,
+ * style, comment, event handler or inline style anywhere.
+ */
+export function sanitizeTree(html: string | null | undefined): BodyNode[] {
+  const root: BodyElement = { tag: '', attribs: {}, children: [] };
+  if (typeof html !== 'string' || html === '') return root.children;
+  // One entry per open tag: its element, 'unwrapped' (its content goes to the parent),
+  // 'dropped' (it and everything inside it go) or 'frame' (kept, everything inside it goes).
+  const open: (BodyElement | 'unwrapped' | 'dropped' | 'frame')[] = [];
+  let dropping = 0;
+  let parent = root;
+  const parentOf = () => {
+    for (let index = open.length - 1; index >= 0; index -= 1) {
+      const entry = open[index];
+      if (typeof entry !== 'string') return entry;
+    }
+    return root;
+  };
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (dropping > 0 || NON_TEXT_TAGS.has(name)) {
+          dropping += 1;
+          open.push('dropped');
+          return;
+        }
+        if (!ALLOWED_TAGS.has(name)) {
+          open.push('unwrapped');
+          return;
+        }
+        const kept = keptAttributes(name, attribs);
+        if (kept === null) {
+          dropping += 1;
+          open.push('dropped');
+          return;
+        }
+        const element: BodyElement = { tag: name, attribs: kept, children: [] };
+        parent.children.push(element);
+        if (name === 'iframe') {
+          // What a frame holds is the page's stand-in for it: the screen draws the video alone.
+          dropping += 1;
+          open.push('frame');
+          return;
+        }
+        open.push(element);
+        parent = element;
+      },
+      ontext(text) {
+        if (dropping > 0) return;
+        const siblings = parent.children;
+        const last = siblings.length - 1;
+        if (last >= 0 && typeof siblings[last] === 'string') siblings[last] += text;
+        else siblings.push(text);
+      },
+      onclosetag() {
+        const entry = open.pop();
+        if (entry === 'dropped' || entry === 'frame') dropping -= 1;
+        parent = parentOf();
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.write(html);
+  parser.end();
+  return root.children;
+}
+
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function serialize(nodes: readonly BodyNode[]): string {
+  let out = '';
+  for (const node of nodes) {
+    if (typeof node === 'string') {
+      out += escapeText(node);
+      continue;
+    }
+    out += `<${node.tag}`;
+    for (const [name, value] of Object.entries(node.attribs)) {
+      out += ` ${name}="${escapeText(value).replace(/"/g, '&quot;')}"`;
+    }
+    out += VOID_TAGS.has(node.tag) ? ' />' : `>${serialize(node.children)}</${node.tag}>`;
+  }
+  return out;
+}
+
+/** The body as sanitised HTML (see `sanitizeTree` for what it keeps). */
 export function sanitizeBody(html: string | null | undefined): string {
-  if (typeof html !== 'string' || html === '') return '';
-  return sanitizeHtml(html, OPTIONS);
+  return serialize(sanitizeTree(html));
 }
