@@ -41,6 +41,17 @@ animatedModule.startAnimatingNode = jest.fn(
   },
 );
 
+// An endless loop (the loader's bubbles, the skeleton's fade) would redraw its views every frame
+// for as long as a test waits, which under load is long enough to time a test out; nothing can wait
+// for a loop's end, so under Jest it stands still.
+jest
+  .spyOn((require('react-native') as typeof import('react-native')).Animated, 'loop')
+  .mockImplementation(() => ({
+    start: () => undefined,
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+
 // Jest cannot run `import()`: the parts the web build fetches on first use are required at once
 // there, on first use as well.
 const mockOnFirstUse =
