@@ -8,7 +8,7 @@
 
 import { signedInPage } from './notificationList.mjs';
 import { runAloneIfMain } from './runAlone.mjs';
-import { median } from './figures.mjs';
+import { lastThreeToFirstThree, median } from './figures.mjs';
 
 const TOTAL = 200;
 const PHOTOS_PATH = '**/api/app/bright-rule/get?category=gallery&sub_category=photos*';
@@ -101,6 +101,7 @@ export async function measurePhotoGrid({ browser, baseUrl, apiUrl }) {
     photosHeld: TOTAL,
     seeMorePageMs: pageMs,
     medianSeeMoreMs: median(pageMs),
+    lastThreeToFirstThree: lastThreeToFirstThree(pageMs),
     viewerOnLastMs,
   };
 }
