@@ -15,7 +15,7 @@ export const lastThreeToFirstThree = (pageMs) =>
 
 /**
  * Presses the list's "See More" `presses` times, each after scrolling to the list's end, and
- * times each page until `rowDrawnAfter` sees its last row. Returns the pages' figures, with how
+ * times each page until `rowDrawnAfter` sees its last row, the list kept scrolled to its end. Returns the pages' figures, with how
  * the last three pages compare with the first three, and how many of the rows held are drawn
  * once the last page is in (the elements of the list with its row test id, `rowTestId`).
  */
@@ -34,7 +34,19 @@ export async function seeMorePageTimes({
     // The click brings the button into view itself, and tries again if the footer is redrawn
     // under it.
     await seeMore.click();
+    // The reader scrolls on through the new rows, so a list that draws only what is on screen
+    // draws each of them in turn.
+    await list.evaluate((element) => {
+      window.__followList = true;
+      const follow = () => {
+        if (!window.__followList) return;
+        element.scrollTop = element.scrollHeight;
+        requestAnimationFrame(follow);
+      };
+      requestAnimationFrame(follow);
+    });
     pageMs.push(await rowDrawnAfter((press + 1) * perPage() - 1));
+    await list.evaluate(() => (window.__followList = false));
   }
   const rowsDrawn =
     rowTestId === undefined

@@ -89,7 +89,7 @@ export async function measurePhotoGrid({ browser, baseUrl, apiUrl }) {
 
   await toEnd();
   const lastCell = gallery.getByRole('button', { name: `Bench photo ${TOTAL}`, exact: true });
-  await lastCell.scrollIntoViewIfNeeded();
+  // The click scrolls the cell into view itself, and tries again if the grid redraws it.
   await lastCell.click();
   const viewerOnLastMs = await drawnAfterPress(
     page,

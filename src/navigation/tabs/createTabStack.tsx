@@ -37,6 +37,10 @@ export function createTabStack({
     headerShown: false,
     gestureEnabled: false,
     animation: animated ? 'default' : 'none',
+    // The screen fills the card and no more, as on the phone: in a browser the stack would
+    // otherwise let a page grow past the window and scroll the document, so a list would be as
+    // tall as all its rows and draw every one of them instead of those on screen.
+    cardStyle: { flex: 1 },
   };
   const tableRoutes = Object.entries(routes);
 
