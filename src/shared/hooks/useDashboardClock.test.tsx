@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { REDRAW_INTERVAL_MS } from './useRedrawClock';
 import { useClockValue } from './useDashboardClock';
+import { REDRAW_INTERVAL_MS } from './useRedrawClock';
 
 const START = Date.parse('2026-04-01T00:00:00Z');
 
