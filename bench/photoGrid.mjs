@@ -86,6 +86,9 @@ export async function measurePhotoGrid({ browser, baseUrl, apiUrl }) {
     pageMs.push(await drawnAfterPress(page, last, null));
   }
   await expectGone(seeMore);
+  const cellsDrawn = await grid.evaluate(
+    (element) => element.querySelectorAll('[aria-label^="Bench photo"]').length,
+  );
 
   await toEnd();
   const lastCell = gallery.getByRole('button', { name: `Bench photo ${TOTAL}`, exact: true });
@@ -99,6 +102,7 @@ export async function measurePhotoGrid({ browser, baseUrl, apiUrl }) {
   await context.close();
   return {
     photosHeld: TOTAL,
+    cellsDrawn,
     seeMorePageMs: pageMs,
     medianSeeMoreMs: median(pageMs),
     lastThreeToFirstThree: lastThreeToFirstThree(pageMs),
