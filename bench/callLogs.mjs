@@ -109,6 +109,7 @@ export async function measureCallLogs({ browser, baseUrl, apiUrl }) {
     perPage: () => perPage,
     firstPageMs,
     rowDrawnAfter: (index) => rowDrawnAfter(page, index),
+    rowTestId: 'call-log-row',
   });
   await context.close();
   return figures;

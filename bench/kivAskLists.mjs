@@ -96,6 +96,7 @@ async function measureRole(browser, baseUrl, apiUrl, { email, path }) {
     perPage: () => perPage,
     firstPageMs,
     rowDrawnAfter: (index) => rowDrawnAfter(page, index),
+    rowTestId: 'kivask-row-',
   });
   await context.close();
   return figures;

@@ -7,6 +7,7 @@
 
 import { signedInPage } from './notificationList.mjs';
 import { runAloneIfMain } from './runAlone.mjs';
+import { lastThreeToFirstThree } from './figures.mjs';
 
 const PAGES = 11;
 const PER_PAGE = 10;
@@ -99,6 +100,7 @@ export async function measureLawyerSearch({ browser, baseUrl, apiUrl }) {
   return {
     seeMorePagesMs,
     tenthPageMs: seeMorePagesMs.at(-1),
+    lastThreeToFirstThree: lastThreeToFirstThree(seeMorePagesMs),
     rowsHeld,
     locationTagKeystrokeToFilteredMs: keystrokeToFilteredMs,
   };

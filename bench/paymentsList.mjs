@@ -86,6 +86,7 @@ export async function measurePaymentsList({ browser, baseUrl, apiUrl }) {
     perPage: () => perPage,
     firstPageMs,
     rowDrawnAfter: (index) => rowDrawnAfter(page, index),
+    rowTestId: 'payment-row',
   });
   await context.close();
   return figures;

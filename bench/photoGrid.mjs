@@ -8,7 +8,7 @@
 
 import { signedInPage } from './notificationList.mjs';
 import { runAloneIfMain } from './runAlone.mjs';
-import { median } from './figures.mjs';
+import { lastThreeToFirstThree, median } from './figures.mjs';
 
 const TOTAL = 200;
 const PHOTOS_PATH = '**/api/app/bright-rule/get?category=gallery&sub_category=photos*';
@@ -86,10 +86,13 @@ export async function measurePhotoGrid({ browser, baseUrl, apiUrl }) {
     pageMs.push(await drawnAfterPress(page, last, null));
   }
   await expectGone(seeMore);
+  const cellsDrawn = await grid.evaluate(
+    (element) => element.querySelectorAll('[aria-label^="Bench photo"]').length,
+  );
 
   await toEnd();
   const lastCell = gallery.getByRole('button', { name: `Bench photo ${TOTAL}`, exact: true });
-  await lastCell.scrollIntoViewIfNeeded();
+  // The click scrolls the cell into view itself, and tries again if the grid redraws it.
   await lastCell.click();
   const viewerOnLastMs = await drawnAfterPress(
     page,
@@ -99,8 +102,10 @@ export async function measurePhotoGrid({ browser, baseUrl, apiUrl }) {
   await context.close();
   return {
     photosHeld: TOTAL,
+    cellsDrawn,
     seeMorePageMs: pageMs,
     medianSeeMoreMs: median(pageMs),
+    lastThreeToFirstThree: lastThreeToFirstThree(pageMs),
     viewerOnLastMs,
   };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CallColumn, ReadinessBadge, type AppointmentRow } from '@/features/client-consultation';
@@ -7,6 +7,7 @@ import { Colors } from '@/shared/Colors';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { Loader } from '@/shared/components/Loader';
 import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
+import { useClockValue } from '@/shared/hooks/useDashboardClock';
 import { lazyModule, useLazyModule } from '@/shared/hooks/useLazyModule';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { AppIcon } from '@/shared/icons';
@@ -22,7 +23,8 @@ const monthView = lazyModule(async () => (await monthViewModule.MonthView()).Mon
 
 const GRID_COLORS = { text: Colors.BLACK, muted: Colors.GRAY, background: Colors.WHITE };
 
-function CalendarRow({
+/** A row of the chosen day; the clock redraws it only when its badge or call window moves. */
+const CalendarRow = memo(function CalendarRow({
   row,
   role,
   onOpen,
@@ -31,6 +33,10 @@ function CalendarRow({
   role: CalendarRole;
   onOpen: (row: AppointmentRow) => void;
 }) {
+  useClockValue(() => {
+    const { text, color } = role.status(row);
+    return `${isCallWindowOpen(row.legal_problem.timeline)} ${color ?? ''} ${text}`;
+  });
   const other = role.other(row);
   const badge = role.status(row);
   const open = isCallWindowOpen(row.legal_problem.timeline);
@@ -59,7 +65,7 @@ function CalendarRow({
       onPress={() => onOpen(row)}
     />
   );
-}
+});
 
 function MonthHeader({ month, onShift }: { month: string; onShift: (step: number) => void }) {
   return (
@@ -98,6 +104,13 @@ export function AppointmentCalendar({ role }: { role: CalendarRoleName }) {
   const grid = useLazyModule(monthView, '[calendar] MonthView');
   const [month, setMonth] = useState(calendar.openingMonth);
   const config = CALENDAR_ROLES[role];
+  const { openRow } = calendar;
+  const renderItem = useCallback(
+    ({ item }: { item: AppointmentRow }) => (
+      <CalendarRow row={item} role={config} onOpen={openRow} />
+    ),
+    [config, openRow],
+  );
   useLightStatusBarOnFocus();
 
   const header = (
@@ -141,9 +154,7 @@ export function AppointmentCalendar({ role }: { role: CalendarRoleName }) {
         ListEmptyComponent={
           <Text style={styles.empty}>{noAppointmentText(calendar.chosenDay)}</Text>
         }
-        renderItem={({ item }) => (
-          <CalendarRow row={item} role={config} onOpen={calendar.openRow} />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -39,8 +39,9 @@ export function createTabStack({
     headerShown: false,
     gestureEnabled: false,
     animation: animated ? 'default' : 'none',
-    // In a browser the stack would otherwise let a tall screen grow the page and scroll the
-    // document, header and all; each screen is one phone-sized frame that scrolls inside.
+    // The screen fills the card and no more, as on the phone: in a browser the stack would
+    // otherwise let a tall screen grow the page and scroll the document, header and all, and a
+    // list would be as tall as all its rows and draw every one of them.
     cardStyle: CARD_STYLE,
   };
   const tableRoutes = Object.entries(routes);

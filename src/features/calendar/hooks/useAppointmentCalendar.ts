@@ -9,7 +9,7 @@ import {
 import { useOnReconnected } from '@/services/Echo';
 import { Colors } from '@/shared/Colors';
 import { EventEmitter } from '@/shared/EventEmitter';
-import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
+import { useClockValue } from '@/shared/hooks/useDashboardClock';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -57,9 +57,8 @@ export function useAppointmentCalendar(): AppointmentCalendarState {
     rowsNow.current = rows;
   }, [rows]);
 
-  // Redraws the marks, windows and texts against the clock.
-  useDashboardClock();
-  const today = manilaToday();
+  // The marks follow the clock's day; each row follows its own window and texts.
+  const today = useClockValue(manilaToday);
   const [opening] = useState(today);
   const [chosenDay, setChosenDay] = useState(opening);
   const [dayRows, setDayRows] = useState<readonly AppointmentRow[]>(() =>
@@ -110,7 +109,10 @@ export function useAppointmentCalendar(): AppointmentCalendarState {
     marks,
     dayRows,
     chooseDay,
-    openRow: (row) =>
-      navigation.navigate('KivTalkShow', { legal_problem_id: row.legal_problem_id }),
+    openRow: useCallback(
+      (row: AppointmentRow) =>
+        navigation.navigate('KivTalkShow', { legal_problem_id: row.legal_problem_id }),
+      [navigation],
+    ),
   };
 }

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
@@ -8,16 +9,25 @@ import { Loader } from '@/shared/components/Loader';
 import { PagedFlatList } from '@/shared/components/PagedFlatList';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 
+import type { CallLogRow } from './callLogRows';
 import { CallLogRowView } from './CallLogRowView';
 import { useCallLogs } from './useCallLogs';
 
 export const NO_CALL_LOG = 'No Call Log';
+
+// A page appends, so a row keeps its place and its key.
+const byPosition = (_row: CallLogRow, index: number) => String(index);
 
 /** The signed-in user's calls, made and received, newest first. */
 export function KivTalkCallLogs() {
   const navigation = useNavigation();
   useLightStatusBarOnFocus();
   const { list, viewerId, now } = useCallLogs();
+  // The same function until the minute clock moves, so a new page draws only its own rows.
+  const renderItem = useCallback(
+    ({ item }: { item: CallLogRow }) => <CallLogRowView log={item} viewerId={viewerId} now={now} />,
+    [viewerId, now],
+  );
 
   const body = list.loading ? (
     <Loader />
@@ -30,9 +40,8 @@ export function KivTalkCallLogs() {
   ) : (
     <PagedFlatList
       list={list}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }) => <CallLogRowView log={item} viewerId={viewerId} now={now} />}
-      extraData={now}
+      keyExtractor={byPosition}
+      renderItem={renderItem}
       testID="call-logs-list"
       contentContainerStyle={styles.content}
     />

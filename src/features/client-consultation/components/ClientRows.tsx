@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { Button } from '@/shared/components/Button';
 import { CallButton } from '@/shared/components/CallButton';
 import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
+import { useClockValue } from '@/shared/hooks/useDashboardClock';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { toTitleCase } from '@/shared/utils/text';
 
@@ -14,13 +16,19 @@ import type { AppointmentRow, ClientRequestRow } from '../listRows';
 const attorney = (...names: (string | null | undefined)[]) =>
   `Atty. ${toTitleCase(names.filter(Boolean).join(' ')) ?? ''}`;
 
-export function RequestRowCard({
+/** The row's badge as a tick can move it: the row redraws when this reading changes. */
+const badgeReading = ({ text, color }: { text: string; color: string | null }) =>
+  `${color ?? ''} ${text}`;
+
+/** A request of the dashboard; redrawn by the clock only when its badge moves. */
+export const RequestRowCard = memo(function RequestRowCard({
   row,
   onOpen,
 }: {
   row: ClientRequestRow;
   onOpen: (row: ClientRequestRow) => void;
 }) {
+  useClockValue(() => badgeReading(requestBadge(row)));
   const badge = requestBadge(row);
   return (
     <RowCard
@@ -34,7 +42,7 @@ export function RequestRowCard({
       onPress={() => onOpen(row)}
     />
   );
-}
+});
 
 /** The readiness badge while the call window is open: the other party's `call_status`. */
 export function ReadinessBadge({ ready }: { ready: boolean }) {
@@ -65,15 +73,29 @@ export function CallColumn({
   );
 }
 
+/**
+ * Redraws the holder when a tick moves the appointment's badge or opens or closes its call
+ * window (`status` reads the badge of the holder's list).
+ */
+export function useAppointmentClock(
+  row: AppointmentRow,
+  status: (row: AppointmentRow) => { text: string; color: string | null },
+): void {
+  useClockValue(() => `${callWindowOpen(row)} ${badgeReading(status(row))}`);
+}
+
+const dashboardBadge = (row: AppointmentRow) => appointmentBadge(row, true);
+
 /** A coming appointment on the dashboard: its status, readiness and call button. */
-export function AppointmentRowCard({
+export const AppointmentRowCard = memo(function AppointmentRowCard({
   row,
   onOpen,
 }: {
   row: AppointmentRow;
   onOpen: (row: AppointmentRow) => void;
 }) {
-  const badge = appointmentBadge(row, true);
+  useAppointmentClock(row, dashboardBadge);
+  const badge = dashboardBadge(row);
   const open = callWindowOpen(row);
   return (
     <RowCard
@@ -100,7 +122,7 @@ export function AppointmentRowCard({
       onPress={() => onOpen(row)}
     />
   );
-}
+});
 
 /** A row of the full list of appointments: no rating, no call button, no reason. */
 export function PastAppointmentRowCard({
@@ -125,7 +147,7 @@ export function PastAppointmentRowCard({
 }
 
 /** A consultation held, with "Talk Again" and "New Lawyer": the tab's row and the full list's. */
-export function ConsultedRowCard({
+export const ConsultedRowCard = memo(function ConsultedRowCard({
   row,
   actions,
 }: {
@@ -155,7 +177,7 @@ export function ConsultedRowCard({
       onPress={() => actions.openPage(row)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   call: { alignItems: 'center', gap: 2 },

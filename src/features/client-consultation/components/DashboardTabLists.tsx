@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
-import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
 import type { DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import type { PageQuery } from '@/shared/types/paging';
 
@@ -18,7 +17,8 @@ import { getConsulted, getRequests } from '../listsApi';
 import type { ClientConsultationParamList } from '../routes';
 import { AppointmentRowCard, ConsultedRowCard, RequestRowCard } from './ClientRows';
 
-// Rows are keyed by their place in the list; their texts follow the shared 5-second clock.
+// Rows are keyed by their place in the list (a page appends, so a row keeps its key); each row
+// follows the shared 5-second clock itself.
 const byPosition = (_row: unknown, index: number) => String(index);
 const requestKey = (row: ClientRequestRow) => row.legal_problem_queue_id;
 const transactionKey = (row: AppointmentRow) => row.transaction_id;
@@ -32,23 +32,24 @@ interface TabListProps<T> {
   onRetry: () => void;
   emptyText: string;
   footer?: ReactElement | null;
+  /** Kept the same across draws (useCallback), so only new or changed rows are drawn. */
   renderRow: (row: T) => ReactElement;
 }
 
 function TabList<T>(props: TabListProps<T>) {
-  const tick = useDashboardClock();
+  const { renderRow } = props;
+  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
   if (props.loading) return <Loader />;
   if (props.failed) return <ErrorRetry onPress={props.onRetry} />;
   return (
     <FlatList
       data={props.rows}
-      extraData={tick}
       keyExtractor={byPosition}
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       contentContainerStyle={props.rows.length === 0 ? styles.emptyBox : undefined}
       ListEmptyComponent={<Text style={styles.empty}>{props.emptyText}</Text>}
       ListFooterComponent={props.footer}
-      renderItem={({ item }) => props.renderRow(item)}
+      renderItem={renderItem}
     />
   );
 }
@@ -61,9 +62,23 @@ export type ClientTabProps = DashboardTabProps & { proBono?: boolean };
 const proBonoRequests = (query: PageQuery) => getRequests(query, true);
 const proBonoConsulted = (query: PageQuery) => getConsulted(query, true);
 
-export function KivTalkRequestsTab({ proBono = false, ...props }: ClientTabProps) {
+/** Opens the row's legal problem; one function for the screen's life. */
+function useOpenRow() {
   const navigation = useNavigation<Navigation>();
+  return useCallback(
+    (row: { legal_problem_id: number }) =>
+      navigation.navigate('KivTalkShow', { legal_problem_id: row.legal_problem_id }),
+    [navigation],
+  );
+}
+
+export function KivTalkRequestsTab({ proBono = false, ...props }: ClientTabProps) {
+  const openRow = useOpenRow();
   const list = usePagedTab(proBono ? proBonoRequests : getRequests, requestKey, props);
+  const renderRow = useCallback(
+    (row: ClientRequestRow) => <RequestRowCard row={row} onOpen={openRow} />,
+    [openRow],
+  );
   return (
     <TabList
       rows={list.rows}
@@ -76,21 +91,18 @@ export function KivTalkRequestsTab({ proBono = false, ...props }: ClientTabProps
       footer={
         <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
       }
-      renderRow={(row) => (
-        <RequestRowCard
-          row={row}
-          onOpen={() =>
-            navigation.navigate('KivTalkShow', { legal_problem_id: row.legal_problem_id })
-          }
-        />
-      )}
+      renderRow={renderRow}
     />
   );
 }
 
 export function KivTalkAppointmentsTab({ proBono = false, ...props }: ClientTabProps) {
-  const navigation = useNavigation<Navigation>();
+  const openRow = useOpenRow();
   const list = useAppointmentsTab(props, proBono);
+  const renderRow = useCallback(
+    (row: AppointmentRow) => <AppointmentRowCard row={row} onOpen={openRow} />,
+    [openRow],
+  );
   return (
     <TabList
       rows={list.rows}
@@ -100,14 +112,7 @@ export function KivTalkAppointmentsTab({ proBono = false, ...props }: ClientTabP
       onRefresh={() => list.load(true)}
       onRetry={() => list.load(false)}
       emptyText="No Appointment"
-      renderRow={(row) => (
-        <AppointmentRowCard
-          row={row}
-          onOpen={() =>
-            navigation.navigate('KivTalkShow', { legal_problem_id: row.legal_problem_id })
-          }
-        />
-      )}
+      renderRow={renderRow}
     />
   );
 }
@@ -116,6 +121,10 @@ export function KivTalkConsultedTab({ proBono = false, ...props }: ClientTabProp
   const navigation = useNavigation<Navigation>();
   const list = usePagedTab(proBono ? proBonoConsulted : getConsulted, transactionKey, props);
   const actions = useConsultedActions(proBono);
+  const renderRow = useCallback(
+    (row: AppointmentRow) => <ConsultedRowCard row={row} actions={actions} />,
+    [actions],
+  );
   return (
     <TabList
       rows={list.rows}
@@ -136,7 +145,7 @@ export function KivTalkConsultedTab({ proBono = false, ...props }: ClientTabProp
           }
         />
       }
-      renderRow={(row) => <ConsultedRowCard row={row} actions={actions} />}
+      renderRow={renderRow}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { talkAgain as requestTalkAgain } from '@/services/Services';
 import { error as showErrorFlash, networkError } from '@/shared/utils/flash';
@@ -55,14 +55,18 @@ export function useConsultedActions(proBono = false): ConsultedActions {
     [navigation],
   );
 
-  return {
-    talkAgain: (row) => void talkAgain(row),
-    newLawyer: (row) => void openNewLawyerDraft(row.legal_problem_id, proBono),
-    openProfile: (row) => {
-      const id = row.lawyer?.lawyer_profile_id ?? row.lawyer_profile_id;
-      if (id !== null) navigation.navigate('LawyerProfile', { lawyer_profile_id: id });
-    },
-    openPage: (row) =>
-      navigation.navigate('KivTalkShow', { legal_problem_id: row.legal_problem_id }),
-  };
+  // One object for the list's life, so its memoised rows are not all redrawn with each page.
+  return useMemo<ConsultedActions>(
+    () => ({
+      talkAgain: (row) => void talkAgain(row),
+      newLawyer: (row) => void openNewLawyerDraft(row.legal_problem_id, proBono),
+      openProfile: (row) => {
+        const id = row.lawyer?.lawyer_profile_id ?? row.lawyer_profile_id;
+        if (id !== null) navigation.navigate('LawyerProfile', { lawyer_profile_id: id });
+      },
+      openPage: (row) =>
+        navigation.navigate('KivTalkShow', { legal_problem_id: row.legal_problem_id }),
+    }),
+    [navigation, openNewLawyerDraft, proBono, talkAgain],
+  );
 }

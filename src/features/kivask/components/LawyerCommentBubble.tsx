@@ -3,6 +3,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { useClockValue } from '@/shared/hooks/useDashboardClock';
 import { AppIcon } from '@/shared/icons';
 import { FontSize, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 import { readWallClock } from '@/shared/utils/status/wallClock';
@@ -19,6 +20,11 @@ export const COMMENT_NOTICE =
 export function commentAge(createdAt: string, now: number = Date.now()): string {
   const written = readWallClock(createdAt, DEFAULT_TIME_ZONE);
   return written === null ? '' : dayjs(written).from(now);
+}
+
+/** The comment's age, moved on by the shared clock: only this text redraws when it changes. */
+function CommentAge({ date }: { date: string }) {
+  return <Text style={styles.age}>{useClockValue(() => commentAge(date))}</Text>;
 }
 
 export interface LawyerCommentBubbleProps {
@@ -113,7 +119,7 @@ export function LawyerCommentBubble({
             />
           </View>
         </View>
-        <Text style={styles.age}>{commentAge(date)}</Text>
+        <CommentAge date={date} />
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { SystemShare } from '@/platform/systemShare';
 import { TextPrompt } from '@/platform/textPrompt';
 import { Echo, useOnReconnected } from '@/services/Echo';
 import { showAlert } from '@/shared/hooks/alertState';
-import { useRedrawClock } from '@/shared/hooks/useRedrawClock';
+import { useClockValue } from '@/shared/hooks/useDashboardClock';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { Failure, Outcome } from '@/shared/types/outcome';
 import { error, info, networkError, success } from '@/shared/utils/flash';
@@ -23,7 +23,7 @@ import {
   type CommentChange,
   type KivAskOutcome,
 } from '../api';
-import { rewardPoints, shareUrl } from '../display';
+import { questionStatus, rewardPoints, shareUrl } from '../display';
 import { showInsufficientKivCoins } from '../insufficientKivCoins';
 import { KIVASK_DASHBOARD_ROUTE, KIVTALK_CREATE_WITH_LAWYER_ROUTE } from '../routes';
 import type { KivGaugeComment, KivGaugeQuestion } from '../types';
@@ -74,8 +74,9 @@ export function useClientKivAskShow(kivgaugeId: number | string, fromCreate: boo
   const [pageBusy, setPageBusy] = useState<PageCommand | null>(null);
   const [commentBusy, setCommentBusy] = useState<Record<number, CommentCommand>>({});
   const [pointsFor, setPointsFor] = useState<KivGaugeComment | null>(null);
-  // The status, its banner and the menu follow the clock without a load.
-  useRedrawClock();
+  // The status, its banner and the menu follow the clock without a load: the page redraws when
+  // a tick moves the status, not on every tick (the comments' ages follow it themselves).
+  useClockValue(() => questionStatus(question));
   const handOverToKivTalk = useKivAskHandOver();
   const sheetFlash = useRef<FlashMessage | null>(null);
 

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type FlashMessage from 'react-native-flash-message';
 
 import { Echo, useOnReconnected } from '@/services/Echo';
-import { useRedrawClock } from '@/shared/hooks/useRedrawClock';
+import { useClockValue } from '@/shared/hooks/useDashboardClock';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { Outcome, ValidationErrors } from '@/shared/types/outcome';
 import { error, networkError } from '@/shared/utils/flash';
 
+import { questionStatus } from '../display';
 import { commentOnQuestion, getLawyerQuestion, voteOnQuestion } from '../lawyerApi';
 import type { LawyerKivGaugeQuestion } from '../types';
 
@@ -38,7 +39,9 @@ export function useLawyerKivAskShow(kivgaugeId: number | string) {
   const [commentErrors, setCommentErrors] = useState<ValidationErrors>({});
   const [sending, setSending] = useState(false);
   const [voting, setVoting] = useState(false);
-  useRedrawClock();
+  // The status, its banner and the menu follow the clock without a load: the page redraws when
+  // a tick moves the status, not on every tick (the comments' ages follow it themselves).
+  useClockValue(() => questionStatus(question));
   const sheetFlash = useRef<FlashMessage | null>(null);
 
   // Replies are numbered when their request is sent; only a newer one replaces the question.

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
@@ -6,7 +7,7 @@ import { CallButton } from '@/shared/components/CallButton';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
-import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
+import { useClockValue } from '@/shared/hooks/useDashboardClock';
 import { FontSize } from '@/shared/theme/tokens';
 import { toTitleCase } from '@/shared/utils/text';
 
@@ -16,13 +17,18 @@ import type { LawyerConsultationParamList } from '../routes';
 import type { TransactionRow } from '../rows';
 import type { TabListProps } from './LawyerRequestList';
 
-export function AppointmentRow({
+/** A coming appointment; the clock redraws it only when its badge or call window moves. */
+export const AppointmentRow = memo(function AppointmentRow({
   row,
   onOpen,
 }: {
   row: TransactionRow;
   onOpen: (legalProblemId: number) => void;
 }) {
+  useClockValue(() => {
+    const { text, color } = appointmentBadge(row);
+    return `${callWindowOpen(row)} ${color ?? ''} ${text}`;
+  });
   const badge = appointmentBadge(row);
   const open = callWindowOpen(row);
   return (
@@ -59,32 +65,35 @@ export function AppointmentRow({
       onPress={() => onOpen(row.legal_problem_id)}
     />
   );
-}
+});
+
+const keyOf = (row: TransactionRow) => String(row.transaction_id);
 
 /** The coming appointments with their call buttons. */
 export function LawyerAppointmentList({ tab, proBono = false }: TabListProps) {
   const navigation = useNavigation<NavigationProp<LawyerConsultationParamList>>();
   const list = useAppointmentList(tab, proBono);
-  const tick = useDashboardClock();
+  const openRow = useCallback(
+    (id: number) => navigation.navigate('KivTalkShow', { legal_problem_id: id }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: TransactionRow }) => <AppointmentRow row={item} onOpen={openRow} />,
+    [openRow],
+  );
 
   if (list.loading) return <Loader />;
   if (list.failed) return <ErrorRetry onPress={() => list.load(false)} />;
   return (
     <FlatList
       data={list.rows}
-      extraData={tick}
-      keyExtractor={(row) => String(row.transaction_id)}
+      keyExtractor={keyOf}
       refreshControl={
         <RefreshControl refreshing={list.refreshing} onRefresh={() => list.load(true)} />
       }
       contentContainerStyle={list.rows.length === 0 ? styles.emptyBox : undefined}
       ListEmptyComponent={<Text style={styles.empty}>No Appointment</Text>}
-      renderItem={({ item }) => (
-        <AppointmentRow
-          row={item}
-          onOpen={(id) => navigation.navigate('KivTalkShow', { legal_problem_id: id })}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
@@ -6,7 +7,7 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { FLATLIST_DEFAULT_WINDOW_SIZE, PagedFlatList } from '@/shared/components/PagedFlatList';
 import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
-import { useDashboardClock } from '@/shared/hooks/useDashboardClock';
+import { useClockValue } from '@/shared/hooks/useDashboardClock';
 import { usePagedTabContract, type DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import type { PageQuery } from '@/shared/types/paging';
@@ -25,7 +26,35 @@ export interface TabListProps {
 }
 
 const keyOf = (row: RequestRow) => row.legal_problem_queue_id;
+const rowKey = (row: RequestRow) => String(keyOf(row));
 const proBonoRequests = (query: PageQuery) => getRequests(query, true);
+
+/** A request; the clock redraws it only when its badge moves. */
+const RequestRowCard = memo(function RequestRowCard({
+  item,
+  onOpen,
+}: {
+  item: RequestRow;
+  onOpen: (legalProblemId: number) => void;
+}) {
+  useClockValue(() => {
+    const { text, color } = requestBadge(item);
+    return `${color ?? ''} ${text}`;
+  });
+  const badge = requestBadge(item);
+  const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');
+  return (
+    <RowCard
+      image={item.client?.user?.image}
+      userId={item.client?.user_id}
+      title={toTitleCase(name) ?? ''}
+      kind={item.legal_problem.legal_problem_type?.type}
+      time={rowTime(item.legal_problem.timeline)}
+      badges={<BadgeText text={badge.text} color={badge.color} />}
+      onPress={() => onOpen(item.legal_problem_id)}
+    />
+  );
+});
 
 /** The requests that await the lawyer's answer. */
 export function LawyerRequestList({ tab, proBono = false }: TabListProps) {
@@ -36,7 +65,14 @@ export function LawyerRequestList({ tab, proBono = false }: TabListProps) {
     loadOnMount: !tab,
   });
   usePagedTabContract(list, tab);
-  const tick = useDashboardClock();
+  const openRow = useCallback(
+    (id: number) => navigation.navigate('KivTalkShow', { legal_problem_id: id }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: RequestRow }) => <RequestRowCard item={item} onOpen={openRow} />,
+    [openRow],
+  );
 
   if (list.loading) return <Loader />;
   if (list.failed) return <ErrorRetry onPress={list.retry} />;
@@ -44,28 +80,11 @@ export function LawyerRequestList({ tab, proBono = false }: TabListProps) {
     <PagedFlatList
       list={list}
       windowSize={FLATLIST_DEFAULT_WINDOW_SIZE}
-      extraData={tick}
-      keyExtractor={(row) => String(keyOf(row))}
+      keyExtractor={rowKey}
       refreshTint="platform"
       contentContainerStyle={list.rows.length === 0 ? styles.emptyBox : undefined}
       ListEmptyComponent={<Text style={styles.empty}>No Request</Text>}
-      renderItem={({ item }) => {
-        const badge = requestBadge(item);
-        const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');
-        return (
-          <RowCard
-            image={item.client?.user?.image}
-            userId={item.client?.user_id}
-            title={toTitleCase(name) ?? ''}
-            kind={item.legal_problem.legal_problem_type?.type}
-            time={rowTime(item.legal_problem.timeline)}
-            badges={<BadgeText text={badge.text} color={badge.color} />}
-            onPress={() =>
-              navigation.navigate('KivTalkShow', { legal_problem_id: item.legal_problem_id })
-            }
-          />
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -74,6 +74,31 @@ function useKeyboardUp(listen: boolean): boolean {
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 
+/** A lawyer of the list; memoised with stable callbacks, so a new page draws only its rows. */
+const SearchRow = memo(function SearchRow({
+  row,
+  timeline,
+  onSelect,
+  onOpenProfile,
+}: {
+  row: LawyerRow;
+  timeline: string | null;
+  onSelect: (row: LawyerRow) => void;
+  onOpenProfile: (row: LawyerRow, tab: number) => void;
+}) {
+  return (
+    <LawyerCard
+      item={row}
+      hasAction
+      isSelected={false}
+      scheduleMatched={scheduleMatched(row.schedules, timeline)}
+      onSelect={() => onSelect(row)}
+      onViewProfile={() => onOpenProfile(row, 0)}
+      onViewSchedule={() => onOpenProfile(row, 2)}
+    />
+  );
+});
+
 /**
  * The lawyer step: finding lawyers by filter or search and choosing up to five behind a credit
  * check (step 6 of the paid write-up), or among the volunteers (step 5 of the pro bono one).
@@ -130,6 +155,16 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
     isChosen(row) || proBono ? toggle(row) : void creditCheck(() => toggle(row));
   const openProfile = (row: LawyerRow, tab: number) =>
     proBono ? setProfile({ row, tab }) : void creditCheck(() => setProfile({ row, tab }));
+  // The rows call the latest `select` and `openProfile` through these, which never change.
+  const latest = useRef({ select, openProfile });
+  useLayoutEffect(() => {
+    latest.current = { select, openProfile };
+  });
+  const selectRow = useCallback((row: LawyerRow) => latest.current.select(row), []);
+  const openRowProfile = useCallback(
+    (row: LawyerRow, tab: number) => latest.current.openProfile(row, tab),
+    [],
+  );
 
   const pickFilter = (key: FilterKey) => {
     setFilterSheet(false);
@@ -268,15 +303,12 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
             <Text style={styles.empty}>No Lawyers Found</Text>
           ) : (
             rows.map((row) => (
-              <LawyerCard
+              <SearchRow
                 key={row.lawyer_profile_id}
-                item={row}
-                hasAction
-                isSelected={false}
-                scheduleMatched={scheduleMatched(row.schedules, timeline)}
-                onSelect={() => select(row)}
-                onViewProfile={() => openProfile(row, 0)}
-                onViewSchedule={() => openProfile(row, 2)}
+                row={row}
+                timeline={timeline}
+                onSelect={selectRow}
+                onOpenProfile={openRowProfile}
               />
             ))
           )}

@@ -1,7 +1,12 @@
 import { EarningRow } from './EarningRow';
+import type { Earning, Withdrawal } from './records';
 import { useCreditsEarned, useWithdrawals } from './usePayoutLists';
 import { WithdrawalRow } from './WithdrawalRow';
 import { HistoryList } from '../histories/HistoryList';
+
+// One function each for the list's life, so a new page draws only its own rows.
+const renderEarning = ({ item }: { item: Earning }) => <EarningRow earning={item} />;
+const renderWithdrawal = ({ item }: { item: Withdrawal }) => <WithdrawalRow withdrawal={item} />;
 
 export function CreditsEarnedList() {
   const list = useCreditsEarned();
@@ -10,7 +15,7 @@ export function CreditsEarnedList() {
       list={list}
       emptyText="No Credits Earned"
       testID="credits-earned-list"
-      renderItem={({ item }) => <EarningRow earning={item} />}
+      renderItem={renderEarning}
     />
   );
 }
@@ -22,7 +27,7 @@ export function WithdrawalList({ onRefreshed }: { onRefreshed?: () => void }) {
       list={list}
       emptyText="No Transaction"
       testID="withdrawal-list"
-      renderItem={({ item }) => <WithdrawalRow withdrawal={item} />}
+      renderItem={renderWithdrawal}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
@@ -11,7 +12,13 @@ import {
 import type { Withdrawal } from './records';
 import { formatDate, pesos, requestedAt } from './rowTexts';
 
-export function WithdrawalRow({ withdrawal, now }: { withdrawal: Withdrawal; now?: number }) {
+export const WithdrawalRow = memo(function WithdrawalRow({
+  withdrawal,
+  now,
+}: {
+  withdrawal: Withdrawal;
+  now?: number;
+}) {
   const accepted = withdrawal.accepted_on;
   return (
     <View style={styles.row}>
@@ -34,7 +41,7 @@ export function WithdrawalRow({ withdrawal, now }: { withdrawal: Withdrawal; now
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

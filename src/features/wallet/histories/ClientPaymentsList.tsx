@@ -48,13 +48,16 @@ const PaymentRow = memo(function PaymentRow({ payment }: { payment: Payment }) {
   );
 });
 
+// One function for the list's life, so a new page draws only its own rows.
+const renderPayment = ({ item }: { item: Payment }) => <PaymentRow payment={item} />;
+
 /** The client's credit purchases, newest first. */
 export function ClientPaymentsList() {
   const list = usePaymentsList();
   return (
     <HistoryList
       list={list}
-      renderItem={({ item }) => <PaymentRow payment={item} />}
+      renderItem={renderPayment}
       emptyText={NO_PAYMENT}
       testID="payments-list"
     />

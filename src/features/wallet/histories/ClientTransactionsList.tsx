@@ -47,13 +47,16 @@ const TransactionRow = memo(function TransactionRow({ row }: { row: CreditTransa
   );
 });
 
+// One function for the list's life, so a new page draws only its own rows.
+const renderTransaction = ({ item }: { item: CreditTransaction }) => <TransactionRow row={item} />;
+
 /** The movements of the client's credits. */
 export function ClientTransactionsList() {
   const list = useTransactionsList();
   return (
     <HistoryList
       list={list}
-      renderItem={({ item }) => <TransactionRow row={item} />}
+      renderItem={renderTransaction}
       emptyText={NO_TRANSACTION}
       testID="transactions-list"
     />

@@ -9,10 +9,14 @@ import type { PagedListHandle } from '@/shared/hooks/usePagedList';
 
 export interface HistoryListProps<T> {
   list: PagedListHandle<T>;
+  /** Kept the same across draws, so a new page draws only its own rows. */
   renderItem: ListRenderItem<T>;
   emptyText: string;
   testID: string;
 }
+
+// A page appends, so a row keeps its place and its key.
+const byPosition = (_row: unknown, index: number) => String(index);
 
 /** A history: the loader, the failure panel, the empty text, or the rows with See More. */
 export function HistoryList<T>({
@@ -33,7 +37,7 @@ export function HistoryList<T>({
   return (
     <PagedFlatList
       list={list}
-      keyExtractor={(_row, index) => String(index)}
+      keyExtractor={byPosition}
       renderItem={renderItem}
       testID={testID}
       contentContainerStyle={styles.content}

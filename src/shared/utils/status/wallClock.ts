@@ -53,7 +53,21 @@ export function readWallClock(
   zone: string | null | undefined,
 ): number | null {
   if (typeof text !== 'string') return null;
-  const written = text.trim();
+  // Every row's status reads its times again at each tick of the clock; the answer for a text
+  // and a zone never changes, and the zone-aware parse is the costly part.
+  const key = `${zone ?? ''}\u0000${text}`;
+  const known = readings.get(key);
+  if (known !== undefined) return known;
+  const instant = parseWallClock(text.trim(), zone);
+  if (readings.size >= MAX_READINGS) readings.clear();
+  readings.set(key, instant);
+  return instant;
+}
+
+const MAX_READINGS = 5000;
+const readings = new Map<string, number | null>();
+
+function parseWallClock(written: string, zone: string | null | undefined): number | null {
   if (WITH_OFFSET.test(written)) {
     const instant = dayjs(written);
     return instant.isValid() ? instant.valueOf() : null;

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
@@ -24,6 +25,30 @@ const PHOTOS = { category: 'gallery', sub_category: 'photos' } as const;
 
 const keyOf = (photo: BrightRuleArticle) => photo.slug_title;
 
+/** A cell of the grid; memoised with a stable `onOpen`, so a new page draws only its cells. */
+const PhotoCell = memo(function PhotoCell({
+  item,
+  index,
+  width,
+  onOpen,
+}: {
+  item: BrightRuleArticle;
+  index: number;
+  width: number;
+  onOpen: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(index)}
+      accessibilityRole="button"
+      accessibilityLabel={item.title || `Photo ${index + 1}`}
+      style={{ width, height: PHOTO_CELL_SIZE }}
+    >
+      <ImageCache.Image uri={item.photo} priority="low" style={styles.cell} />
+    </Pressable>
+  );
+});
+
 /** The photo grid: cells at least 130 points wide, "See More" kept in view under it. */
 export function BrightRulePhotos() {
   const list = useArticleList(PHOTOS);
@@ -31,6 +56,13 @@ export function BrightRulePhotos() {
   const { width } = useWindowDimensions();
   const columns = photoColumns(width);
   const cellWidth = width / columns;
+  const { openAt } = viewer;
+  const renderItem = useCallback(
+    ({ item, index }: { item: BrightRuleArticle; index: number }) => (
+      <PhotoCell item={item} index={index} width={cellWidth} onOpen={openAt} />
+    ),
+    [cellWidth, openAt],
+  );
 
   if (list.loading) return <Loader />;
   if (list.failed) return <ErrorRetry onPress={list.retry} />;
@@ -64,16 +96,7 @@ export function BrightRulePhotos() {
             tintColor={Colors.PRIMARY}
           />
         }
-        renderItem={({ item, index }) => (
-          <Pressable
-            onPress={() => viewer.openAt(index)}
-            accessibilityRole="button"
-            accessibilityLabel={item.title || `Photo ${index + 1}`}
-            style={{ width: cellWidth, height: PHOTO_CELL_SIZE }}
-          >
-            <ImageCache.Image uri={item.photo} priority="low" style={styles.cell} />
-          </Pressable>
-        )}
+        renderItem={renderItem}
       />
       <SeeMoreButton show={list.hasMore} loading={list.loadingMore} onPress={list.loadMore} />
       <PhotoViewer
