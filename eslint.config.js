@@ -11,16 +11,16 @@ const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(index + 1).map((higher) => `./src/${higher}`),
   // Services may send the user somewhere through the navigation services (and keep or drop the
-  // deep-link target waiting for a sign-in); the build settings (Config.ts imports nothing) are
-  // read by every layer.
-  except:
-    layer === 'services'
-      ? ['./NavigationServices.ts', './pendingLinkTarget.ts']
-      : layer === 'platform'
-        ? ['./Config.ts']
-        : [],
-  message: `src/${layer} imports only from its own layer and below (${LAYERS.slice(0, index + 1).join(', ')}; src/assets and src/shared/Config.ts from anywhere).`,
+  // deep-link target waiting for a sign-in).
+  except: layer === 'services' ? ['./NavigationServices.ts', './pendingLinkTarget.ts'] : [],
+  message: `src/${layer} imports only from its own layer and below (${LAYERS.slice(0, index + 1).join(', ')}; src/assets and src/config from anywhere).`,
 }));
+// The build settings sit below every layer, so they import none of them.
+const configZone = {
+  target: './src/config',
+  from: LAYERS.map((layer) => `./src/${layer}`),
+  message: 'src/config holds the build settings and imports nothing of the app.',
+};
 // The app puts the areas together through their index.ts.
 const appZone = {
   target: './src/app/**',
@@ -96,7 +96,10 @@ module.exports = defineConfig([
       '**/__fixtures__/**',
     ],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, appZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, configZone, ...featureZones, appZone] },
+      ],
     },
   },
   {
