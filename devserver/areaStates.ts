@@ -5,25 +5,25 @@
 import type { AppFrameState } from './areas/appData/state';
 import type { SignInThrottle } from './areas/auth/state';
 import type { MediaRelationsState } from './areas/brightRule/mediaRelationsState';
-import type { CallsState } from './areas/calls/state';
 import type { ClientLanguages } from './areas/catalogues/state';
 import type { ChatSupportState } from './areas/chatSupport/seed';
-import type { ClientConsultationState } from './areas/clientConsultation/records';
-import type { CounterState } from './areas/counters/seed';
 import type { CurriculumVitaeState } from './areas/curriculumVitae/seed';
-import type { KivAskState } from './areas/kivAsk/records';
 import type { LawyerCreditsState } from './areas/lawyerCredits/seed';
 import type { LawyersState } from './areas/lawyers/seed';
 import type { MarketingFormsLog } from './areas/marketingForms/state';
-import type { NotificationState } from './areas/notifications/seed';
 import type { OnboardingState } from './areas/onboarding/state';
-import type { ProBonoState } from './areas/proBono/records';
 import type { ReferralsState } from './areas/referrals/seed';
 import type { RewardsState } from './areas/rewards/seed';
 import type { RoomState } from './areas/room/state';
 import type { SocialLinks } from './areas/social/state';
 import type { UserLogBook } from './areas/userLogs/state';
 import type { WalletState } from './areas/wallet/state';
+import type { CallsState } from './shared/calls';
+import type { CounterState } from './shared/counters';
+import type { KivAskState } from './shared/kivAsk';
+import type { ClientConsultationState } from './shared/legalProblems';
+import type { NotificationState } from './shared/notifications';
+import type { ProBonoState } from './shared/proBono';
 
 export interface AreaStates {
   app: AppFrameState;

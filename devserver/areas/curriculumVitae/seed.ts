@@ -1,9 +1,13 @@
 // The seed's curriculum-vitae records: the complete lawyer's schools, job, reference and
 // credential pictures, so that lawyer's 100 % is true; every other lawyer starts empty.
-import { curriculumVitaeSummary, emptyBackground, type Background } from './completion';
 import { initialsAvatar } from '../../accounts/avatars';
 import { CREDENTIAL_KINDS } from '../../accounts/credentials';
 import type { SeedContext } from '../../seedContext';
+import {
+  curriculumVitaeSummary,
+  emptyBackground,
+  type Background,
+} from '../../shared/curriculumVitae';
 
 export const COMPLETE_LAWYER_ID = 2;
 

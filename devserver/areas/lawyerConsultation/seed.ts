@@ -1,14 +1,14 @@
 // The demo lawyer's side of the consultation: a Call Now request waiting now, an appointment
 // whose call window is open, a consultation held with notes and a call back the client has not
 // answered. Times are Philippine wall time relative to the reset; ids start at 1101.
+import { manilaAgo, manilaAt } from '../../shared/counters';
 import {
   emptyDraft,
   STATUS,
   type LegalProblemRecord,
   type TransactionRow,
-} from '../clientConsultation/records';
-import { seedEntry } from '../clientConsultation/seedRecords';
-import { manilaAgo, manilaAt } from '../counters/seed';
+} from '../../shared/legalProblems';
+import { seedEntry } from '../../shared/legalProblemSeeds';
 
 const CLIENT_USER_ID = 1;
 const LAWYER_PROFILE_ID = 1;

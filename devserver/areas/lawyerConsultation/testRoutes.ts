@@ -4,11 +4,11 @@ import express from 'express';
 
 import { sendValidationErrors } from '../../http/validation';
 import { isRecord } from '../../records';
+import { manilaAgo } from '../../shared/counters';
+import { emptyDraft, STATUS, type LegalProblemRecord } from '../../shared/legalProblems';
+import { PROGRAMME } from '../../shared/proBono';
 import type { ClientUser, LawyerUser } from '../../types';
 import type { AreaRoutes } from '../area';
-import { emptyDraft, STATUS, type LegalProblemRecord } from '../clientConsultation/records';
-import { manilaAgo } from '../counters/seed';
-import { PROGRAMME } from '../proBono/records';
 
 export const MADE_STATES = [
   'draft',

@@ -5,25 +5,25 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { checkProBonoSubmission, isProBonoKind } from './checks';
-import { FREE_SECONDS, PROGRAMME, PROGRAMME_ID, volunteerProfileIds } from './records';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { bodyRecord, textFields, uploadedFiles } from '../../http/fields';
 import { sendValidationErrors } from '../../http/validation';
-import type { DevState } from '../../state';
-import { serverTime } from '../../time';
-import type { UserRecord } from '../../types';
-import { noticeLawyerOfProBono } from '../../workflows/proBonoNotices';
-import type { AreaRoutes } from '../area';
-import { checkDraftPatch } from '../clientConsultation/checks';
-import { documentLinksFor } from '../clientConsultation/documentLinks';
+import { documentLinksFor } from '../../shared/documentLinks';
+import { checkDraftPatch } from '../../shared/legalProblemChecks';
 import {
   emptyDraft,
   lawyerByProfileId,
   STATUS,
   wholeRecord,
   type LegalProblemRecord,
-} from '../clientConsultation/records';
+} from '../../shared/legalProblems';
+import { FREE_SECONDS, PROGRAMME, PROGRAMME_ID, volunteerProfileIds } from '../../shared/proBono';
+import type { DevState } from '../../state';
+import { serverTime } from '../../time';
+import type { UserRecord } from '../../types';
+import { noticeLawyerOfProBono } from '../../workflows/proBonoNotices';
+import type { AreaRoutes } from '../area';
 
 export const NOT_A_MEMBER = 'You are not a member of this programme.';
 export const MEMBERS_ONLY = 'Only members of the pro bono programme can submit a pro bono request.';

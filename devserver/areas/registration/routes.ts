@@ -21,6 +21,8 @@ import {
   type Rule,
 } from '../../http/validation';
 import { hashPassword } from '../../passwords';
+import { curriculumVitaeSummary, emptyBackground } from '../../shared/curriculumVitae';
+import type { SocialProvider } from '../../shared/socialLinks';
 import type { DevState } from '../../state';
 import {
   CLIENT_ROLE_ID,
@@ -32,8 +34,6 @@ import {
   type UserRecord,
 } from '../../types';
 import type { AreaRoutes } from '../area';
-import { curriculumVitaeSummary, emptyBackground } from '../curriculumVitae/completion';
-import type { SocialProvider } from '../social/seed';
 
 export const CLIENT_REGISTERED =
   'Your account has been created. Please check your email to verify your account.';

@@ -1,8 +1,8 @@
 // Social sign-in and its stand-in provider pages.
 import type { StatefulArea } from '../area';
 import { socialRoutes } from './routes';
-import { seedSocialLinks } from './seed';
 import type { SocialLinks } from './state';
+import { seedSocialLinks } from '../../shared/socialLinks';
 
 export type { SocialLinks } from './state';
 
