@@ -39,6 +39,43 @@ const featureZones = fs
     message: 'Import another feature through its index.ts.',
   }));
 
+// The devserver: an area imports only its own files and what lies below the areas (shared
+// records and helpers in devserver/shared, workflows, http, accounts, channels, …), never another
+// area; and nothing below the areas imports an area. Only the server's assembly (server.ts,
+// index.ts, testControl.ts, areaStates.ts, areas/index.ts) puts the areas together.
+const DEVSERVER_ASSEMBLY = new Set(['server.ts', 'index.ts', 'testControl.ts', 'areaStates.ts']);
+// Reads the wallet's purchase records; it moves into the wallet area with the wallet's rework.
+const BELOW_AREAS_EXCEPTIONS = new Set(['workflows/creditPurchase.ts']);
+const devserverAreaZones = fs
+  .readdirSync(path.join(__dirname, 'devserver/areas'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./devserver/areas/${name}/**`,
+    from: [`./devserver/areas/!(${name})/**`],
+    message:
+      'A devserver area imports only its own files and what lies below the areas (devserver/shared, workflows, http, …), never another area.',
+  }));
+const belowAreas = fs
+  .readdirSync(path.join(__dirname, 'devserver'), { withFileTypes: true, recursive: true })
+  .filter((entry) => entry.isFile() && entry.name.endsWith('.ts'))
+  .map((entry) =>
+    path.relative(path.join(__dirname, 'devserver'), path.join(entry.parentPath, entry.name)),
+  )
+  .filter(
+    (file) =>
+      !file.startsWith('areas/') &&
+      !file.startsWith('testing/') &&
+      !file.endsWith('.test.ts') &&
+      !DEVSERVER_ASSEMBLY.has(file) &&
+      !BELOW_AREAS_EXCEPTIONS.has(file),
+  );
+const devserverBelowAreasZone = {
+  target: belowAreas.map((file) => `./devserver/${file}`),
+  from: ['./devserver/areas/*/**'],
+  message:
+    'Below the areas nothing imports an area: move what two areas share into devserver/shared.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -99,6 +136,16 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { zones: [...layerZones, configZone, ...featureZones, appZone] },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**/*.ts'],
+    ignores: ['devserver/**/*.test.ts', 'devserver/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...devserverAreaZones, devserverBelowAreasZone] },
       ],
     },
   },

@@ -3,10 +3,10 @@
 // Times are Philippine wall time relative to the reset.
 import { MEMBER_USER_ID, proBonoMemberRecords } from './proBonoSeed';
 import { manilaAgo, manilaAt } from '../../shared/counters';
+import { lawyerSideRecords } from '../../shared/lawyerSideSeed';
 import { STATUS, type ClientConsultationState } from '../../shared/legalProblems';
 import { seedEntry, seedRecords } from '../../shared/legalProblemSeeds';
 import type { UserRecord } from '../../types';
-import { lawyerSideRecords } from '../lawyerConsultation/seed';
 
 const CLIENT_USER_ID = 1;
 const LAWYER_PROFILE_ID = 1;

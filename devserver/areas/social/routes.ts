@@ -23,7 +23,6 @@ import {
 import { LOGGED_IN, recordActivity } from '../../shared/activity';
 import { SOCIAL_PROVIDERS, socialLinkKey } from '../../shared/socialLinks';
 import type { DevState } from '../../state';
-import type { AreaRoutes } from '../area';
 import {
   accountErrors,
   checkedSignUp,
@@ -37,7 +36,8 @@ import {
   signedInPayload,
   takenEmailError,
   type SignUpRole,
-} from '../registration/routes';
+} from '../../workflows/signUp';
+import type { AreaRoutes } from '../area';
 
 export const SIGNED_IN = 'You have successfully logged in.';
 export const NOT_LINKED = 'No Kivora account is linked to this sign-in yet.';
