@@ -11,16 +11,16 @@ const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(index + 1).map((higher) => `./src/${higher}`),
   // Services may send the user somewhere through the navigation services (and keep or drop the
-  // deep-link target waiting for a sign-in); the build settings (Config.ts imports nothing) are
-  // read by every layer.
-  except:
-    layer === 'services'
-      ? ['./NavigationServices.ts', './pendingLinkTarget.ts']
-      : layer === 'platform'
-        ? ['./Config.ts']
-        : [],
-  message: `src/${layer} imports only from its own layer and below (${LAYERS.slice(0, index + 1).join(', ')}; src/assets and src/shared/Config.ts from anywhere).`,
+  // deep-link target waiting for a sign-in).
+  except: layer === 'services' ? ['./NavigationServices.ts', './pendingLinkTarget.ts'] : [],
+  message: `src/${layer} imports only from its own layer and below (${LAYERS.slice(0, index + 1).join(', ')}; src/assets and src/config from anywhere).`,
 }));
+// The build settings sit below every layer, so they import none of them.
+const configZone = {
+  target: './src/config',
+  from: LAYERS.map((layer) => `./src/${layer}`),
+  message: 'src/config holds the build settings and imports nothing of the app.',
+};
 // The app puts the areas together through their index.ts.
 const appZone = {
   target: './src/app/**',
@@ -38,6 +38,43 @@ const featureZones = fs
     except: [path.join(__dirname, 'src/features/*/index.ts')],
     message: 'Import another feature through its index.ts.',
   }));
+
+// The devserver: an area imports only its own files and what lies below the areas (shared
+// records and helpers in devserver/shared, workflows, http, accounts, channels, …), never another
+// area; and nothing below the areas imports an area. Only the server's assembly (server.ts,
+// index.ts, testControl.ts, areaStates.ts, areas/index.ts) puts the areas together.
+const DEVSERVER_ASSEMBLY = new Set(['server.ts', 'index.ts', 'testControl.ts', 'areaStates.ts']);
+// Reads the wallet's purchase records; it moves into the wallet area with the wallet's rework.
+const BELOW_AREAS_EXCEPTIONS = new Set(['workflows/creditPurchase.ts']);
+const devserverAreaZones = fs
+  .readdirSync(path.join(__dirname, 'devserver/areas'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./devserver/areas/${name}/**`,
+    from: [`./devserver/areas/!(${name})/**`],
+    message:
+      'A devserver area imports only its own files and what lies below the areas (devserver/shared, workflows, http, …), never another area.',
+  }));
+const belowAreas = fs
+  .readdirSync(path.join(__dirname, 'devserver'), { withFileTypes: true, recursive: true })
+  .filter((entry) => entry.isFile() && entry.name.endsWith('.ts'))
+  .map((entry) =>
+    path.relative(path.join(__dirname, 'devserver'), path.join(entry.parentPath, entry.name)),
+  )
+  .filter(
+    (file) =>
+      !file.startsWith('areas/') &&
+      !file.startsWith('testing/') &&
+      !file.endsWith('.test.ts') &&
+      !DEVSERVER_ASSEMBLY.has(file) &&
+      !BELOW_AREAS_EXCEPTIONS.has(file),
+  );
+const devserverBelowAreasZone = {
+  target: belowAreas.map((file) => `./devserver/${file}`),
+  from: ['./devserver/areas/*/**'],
+  message:
+    'Below the areas nothing imports an area: move what two areas share into devserver/shared.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -96,7 +133,20 @@ module.exports = defineConfig([
       '**/__fixtures__/**',
     ],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, appZone] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, configZone, ...featureZones, appZone] },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**/*.ts'],
+    ignores: ['devserver/**/*.test.ts', 'devserver/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...devserverAreaZones, devserverBelowAreasZone] },
+      ],
     },
   },
   {

@@ -1,5 +1,5 @@
-// Two projects: the app under jest-expo (React Native host components, browser
-// implementations of the platform modules), and the local back end under plain Node.
+// Three projects: the app under jest-expo (React Native host components, browser
+// implementations of the platform modules), the local back end and the scripts under plain Node.
 const platformToBrowser = {
   // Tests run the browser implementation of every platform module.
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
@@ -29,6 +29,13 @@ module.exports = {
       displayName: 'devserver',
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+    },
+    {
+      // The project's own scripts, run as a user runs them.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
     },
   ],

@@ -162,11 +162,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const settings: DevServerSettings = { ...requested, httpPort, wsPort: realtime.port };
     const httpUrl = `http://${LOOPBACK_HOST}:${httpPort}`;
     const apiUrl = `${httpUrl}/api`;
-    const state = createDevState({
-      apiUrl,
-      demoPassword: settings.demoPassword,
-      fileLinkSecret: settings.fileLinkSecret,
-    });
+    const state = createDevState(
+      {
+        apiUrl,
+        demoPassword: settings.demoPassword,
+        fileLinkSecret: settings.fileLinkSecret,
+      },
+      AREAS,
+    );
     const broadcaster = createBroadcaster({
       appId: settings.pusherAppId,
       key: settings.pusherAppKey,

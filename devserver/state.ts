@@ -1,14 +1,15 @@
 // In-memory state of the local back end: the accounts, the tokens and the request log, plus the
-// state of every area in ../areas, built from that one list. One reset puts everything back to
-// its seed, so journeys never depend on each other's leftovers.
+// state of every area, seeded from the area list the server hands in. One reset puts everything
+// back to its seed, so journeys never depend on each other's leftovers. It imports no area: the
+// areas' state types come from ./areaStates, so every area may name the whole state.
 import { DEFAULT_AVATAR_FILE, defaultAvatar, type ProfileImage } from './accounts/avatars';
 import { CREDENTIAL_FILES_PATH } from './accounts/credentials';
 import { seedDirectoryLawyers } from './accounts/directory';
 import { seedAccounts, type SeedAccount } from './accounts/seed';
-import { AREAS } from './areas';
-import type { SeedContext, StatefulArea } from './areas/area';
+import type { AreaStates } from './areaStates';
 import { createFileLinkSigner, type FileLinkSigner } from './http/signedLinks';
 import { hashPassword } from './passwords';
+import type { SeedContext } from './seedContext';
 import { TokenStore } from './tokens';
 import type { UserRecord } from './types';
 
@@ -38,13 +39,14 @@ export interface DevStateOptions {
 /** The request log keeps only its latest entries, so a long session does not grow without end. */
 const REQUEST_LOG_LIMIT = 5000;
 
-type ListedArea = (typeof AREAS)[number];
-/** Each stateful area's state, under its key. */
-export type AreaStates = {
-  [
-    A in ListedArea as A extends StatefulArea<infer Key, unknown> ? Key : never
-  ]: A extends StatefulArea<string, infer State> ? State : never;
-};
+export type { AreaStates } from './areaStates';
+export type { SeedContext } from './seedContext';
+
+/** What the state needs of an area: its key and seed, when it keeps state of its own. */
+export interface SeededArea {
+  key?: string;
+  seed?(context: SeedContext): unknown;
+}
 
 // Hashing is slow on purpose; the seed's hashes are made once per process and reused by resets.
 const seedHashes = new Map<string, { password: string; hash: string }>();
@@ -67,7 +69,10 @@ class AccountsState {
   readonly fileLinks: FileLinkSigner;
   requestLog: RequestLogEntry[] = [];
 
-  constructor(protected readonly options: DevStateOptions) {
+  constructor(
+    protected readonly options: DevStateOptions,
+    private readonly areas: readonly SeededArea[],
+  ) {
     this.fileLinks = createFileLinkSigner(options.fileLinkSecret);
   }
 
@@ -113,8 +118,8 @@ class AccountsState {
       profileImageUrl: (file) => this.profileImageUrl(file),
     };
     const areaStates = this as unknown as Record<string, unknown>;
-    for (const area of AREAS) {
-      if (area.key !== undefined) areaStates[area.key] = area.seed(context);
+    for (const area of this.areas) {
+      if (area.key !== undefined && area.seed) areaStates[area.key] = area.seed(context);
     }
   }
 
@@ -130,8 +135,8 @@ class AccountsState {
 
 export type DevState = AccountsState & AreaStates;
 
-export function createDevState(options: DevStateOptions): DevState {
-  const state = new AccountsState(options);
+export function createDevState(options: DevStateOptions, areas: readonly SeededArea[]): DevState {
+  const state = new AccountsState(options, areas);
   state.resetState();
   // resetState has put every area's state in place.
   return state as DevState;

@@ -6,7 +6,7 @@ import { realtimeLink } from './support/realtimeLink';
 import { signInAs } from './support/signInSteps';
 
 // The demo client holds ₱1,250 and 45 seeded payments; the devserver's test cards decide each
-// card outcome (see the README).
+// card outcome (see docs/devserver.md).
 const THREE_D_SECURE_CARD = '4120000000000007';
 const DECLINED_CARD = '4400000000000016';
 const PAYMENT_CHANNEL = 'private-payment-success-1';

@@ -1,7 +1,7 @@
-// `npm test`: typecheck (web and phone module resolution), lint, Jest, the phone build checks,
-// the web export, the start-up size budget and the browser journeys. Ends with one line
+// `npm test`: typecheck (web and phone module resolution), lint, import circles, Jest, the phone
+// build checks, the web export, the start-up size budget and the browser journeys. Ends with one line
 // "N passed, N failed" counting every test that ran, plus one failure for each check stage
-// (typecheck, lint, phone, export, start-up budget) that failed.
+// (typecheck, lint, import circles, phone, export, start-up budget) that failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -35,6 +35,17 @@ check('typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('typecheck (phone)', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+// No import circle in the app or the devserver, type imports included.
+check('import circles', 'npx', [
+  'madge',
+  '--circular',
+  '--extensions',
+  'ts,tsx',
+  '--ts-config',
+  'tsconfig.json',
+  'src',
+  'devserver',
+]);
 
 const jestOk = run('jest', 'npx', [
   'jest',

@@ -8,7 +8,7 @@ import {
   CASES_HANDLED,
   LANGUAGES_AND_DIALECTS,
   SPECIALIZATIONS,
-} from '../areas/catalogues/seed';
+} from '../shared/catalogues';
 import { LAWYER_ROLE_ID, type LawyerStatus, type LawyerUser } from '../types';
 
 /** first name, last name, gender, city, province, status, rating */

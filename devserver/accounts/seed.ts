@@ -8,7 +8,7 @@ import {
   CASES_HANDLED,
   LANGUAGES_AND_DIALECTS,
   SPECIALIZATIONS,
-} from '../areas/catalogues/seed';
+} from '../shared/catalogues';
 import { CLIENT_ROLE_ID, LAWYER_ROLE_ID, type UserRecord, type UserType } from '../types';
 
 export interface DemoAccount {

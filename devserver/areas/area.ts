@@ -2,13 +2,14 @@
 // channels it owns. The server is built from the one list in ./index.ts.
 import type { Router } from 'express';
 
-import type { ProfileImage } from '../accounts/avatars';
 import type { Broadcaster } from '../broadcaster';
 import type { ChannelRegistry, ChannelRule } from '../channels/registry';
 import type { UploadRule } from '../http/uploads';
+import type { SeedContext } from '../seedContext';
 import type { DevServerSettings } from '../settings';
 import type { DevState } from '../state';
-import type { UserRecord } from '../types';
+
+export type { SeedContext } from '../seedContext';
 
 export interface RouteContext {
   state: DevState;
@@ -20,15 +21,6 @@ export interface RouteContext {
 
 /** One area's routes; where they are mounted depends on the list they are given in. */
 export type AreaRoutes = (context: RouteContext) => Router;
-
-/** What a seed may read: the accounts, seeded before every area. */
-export interface SeedContext {
-  users: ReadonlyMap<number, UserRecord>;
-  profileImages: Map<string, ProfileImage>;
-  /** The lawyers' credential files, by the name their profile's record keeps. */
-  credentialFiles: Map<string, ProfileImage>;
-  profileImageUrl(file: string): string;
-}
 
 interface AreaParts {
   /** Mounted under /api, in the order of the list. */

@@ -1,7 +1,10 @@
-// Every area of the local back end, in the order their routes are mounted. The state is built
-// from this list (see ../state.ts); a new area is one folder beside these and one entry here.
+// Every area of the local back end, in the order their routes are mounted. The state is seeded
+// from this list (see ../state.ts); a new area is one folder beside these, one entry here and,
+// when it keeps state, its state type in ../areaStates.ts.
+import type { AreaStates } from '../areaStates';
 import { accountArea } from './account';
 import { appDataArea } from './appData';
+import type { StatefulArea } from './area';
 import { authArea } from './auth';
 import { brightRuleArea } from './brightRule';
 import { callsArea } from './calls';
@@ -66,3 +69,14 @@ export const AREAS = [
   lawyersArea,
   helpDeskArea,
 ] as const;
+
+type ListedArea = (typeof AREAS)[number];
+/** Each stateful area's state, under its key, as the list above has them. */
+type ListedStates = {
+  [
+    A in ListedArea as A extends StatefulArea<infer Key, unknown> ? Key : never
+  ]: A extends StatefulArea<string, infer State> ? State : never;
+};
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** The state type the areas see is the one this list seeds: a key or type that differs fails here. */
+export const AREA_STATES_MATCH: Same<ListedStates, AreaStates> = true;

@@ -5,8 +5,8 @@
 import { KIVTALK_EVENT, kivTalkChannel } from './legalProblemMoves';
 import { tellLawyersOfProBonoStep } from './proBonoNotices';
 import { announce, type WorkflowContext } from './workflow';
-import { STATUS, type LegalProblemRecord } from '../areas/clientConsultation/records';
 import type { FieldErrors } from '../http/validation';
+import { STATUS, type LegalProblemRecord } from '../shared/legalProblems';
 import { serverTime } from '../time';
 
 export const CANCEL_REASONS = [

@@ -4,14 +4,9 @@
 // channel for the event types the pages listen to.
 import { tellClientOfProBonoStep } from './proBonoNotices';
 import { announce, type WorkflowContext } from './workflow';
-import {
-  STATUS,
-  type LegalProblemRecord,
-  partiesOf,
-  type QueueRow,
-} from '../areas/clientConsultation/records';
-import { manilaAgo } from '../areas/counters/seed';
 import { personalChannel } from '../channels/personal';
+import { manilaAgo } from '../shared/counters';
+import { STATUS, type LegalProblemRecord, partiesOf, type QueueRow } from '../shared/legalProblems';
 
 export const MOVES = [
   'accept',

@@ -1,9 +1,9 @@
 // The parties of a pro bono consultation hear of each step as a `pro_bono` notice (the badge of
 // the pro bono dashboard) besides the problem's channel event, and their counters reload.
 import { announce, type WorkflowContext } from './workflow';
-import { lawyerByProfileId, type LegalProblemRecord } from '../areas/clientConsultation/records';
-import { addNotice } from '../areas/notifications/notices';
 import { personalChannel } from '../channels/personal';
+import { lawyerByProfileId, type LegalProblemRecord } from '../shared/legalProblems';
+import { addNotice } from '../shared/notices';
 
 /** What the client reads of a lawyer's step, after "Atty. <name> ". */
 const TO_CLIENT: Readonly<Record<string, string>> = {

@@ -21,15 +21,15 @@ import {
   type Rule,
 } from '../../http/validation';
 import { hashPassword, verifyPassword } from '../../passwords';
-import { serverTime } from '../../time';
-import type { LawyerProfile, LawyerUser, UserRecord } from '../../types';
-import type { AreaRoutes } from '../area';
-import { isoDate, refreshSummary } from '../curriculumVitae/routes';
 import {
   PASSWORD_CHANGED as PASSWORD_ACTION,
   PROFILE_UPDATED,
   recordActivity,
-} from '../userLogs/activity';
+} from '../../shared/activity';
+import { isoDate, refreshSummary } from '../../shared/curriculumVitaeChanges';
+import { serverTime } from '../../time';
+import type { LawyerProfile, LawyerUser, UserRecord } from '../../types';
+import type { AreaRoutes } from '../area';
 
 export const LAWYER_PROFILE_UPDATED = 'Your profile has been successfully updated.';
 export const PASSWORD_CHANGED = 'Your password has been changed.';

@@ -9,45 +9,16 @@ import { sendSuccess } from '../../http/envelope';
 import { uploadedFiles } from '../../http/fields';
 import { withUpload, type UploadRule } from '../../http/uploads';
 import { sendValidationErrors } from '../../http/validation';
+import { PROFILE_PHOTO_CHANGED, recordActivity } from '../../shared/activity';
+import { pictureKindOf } from '../../shared/pictures';
 import type { AreaRoutes } from '../area';
-import { PROFILE_PHOTO_CHANGED, recordActivity } from '../userLogs/activity';
+
+export { pictureKindOf } from '../../shared/pictures';
 
 export const PHOTO_UPDATED = 'Your profile picture has been updated.';
 export const PHOTO_FIELD = 'profile_image';
 /** Laravel's `max:2048`, in kilobytes. */
 export const MAX_PHOTO_KILOBYTES = 2048;
-
-/** Picture kinds told by their first bytes, whatever name or type the upload claims. */
-const PICTURE_SIGNATURES: readonly {
-  contentType: string;
-  extension: string;
-  test: (b: Buffer) => boolean;
-}[] = [
-  {
-    contentType: 'image/jpeg',
-    extension: 'jpg',
-    test: (b) => b.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
-  },
-  {
-    contentType: 'image/png',
-    extension: 'png',
-    test: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
-  },
-  {
-    contentType: 'image/gif',
-    extension: 'gif',
-    test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8',
-  },
-  {
-    contentType: 'image/webp',
-    extension: 'webp',
-    test: (b) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
-      b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-];
-
-export const pictureKindOf = (bytes: Buffer) => PICTURE_SIGNATURES.find((kind) => kind.test(bytes));
 
 const ROLES = ['client', 'lawyer'] as const;
 
@@ -58,7 +29,7 @@ export const PHOTO_UPLOAD: UploadRule = {
   label: 'profile image',
 };
 
-type PictureKind = (typeof PICTURE_SIGNATURES)[number];
+type PictureKind = NonNullable<ReturnType<typeof pictureKindOf>>;
 type CheckedPhoto =
   { ok: true; upload: Express.Multer.File; picture: PictureKind } | { ok: false; problem: string };
 

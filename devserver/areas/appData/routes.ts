@@ -7,9 +7,9 @@ import { sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
 import { hasErrors, rules, sendValidationErrors, validateFields } from '../../http/validation';
 import { MINIMUM_PURCHASE } from '../../settings';
+import { headerText } from '../../shared/activity';
 import type { AppKeys } from '../../types';
 import type { AreaRoutes } from '../area';
-import { headerText } from '../userLogs/activity';
 
 const ERROR_REPORT_FIELDS = ['error', 'info', 'user', 'current_location', 'last_location'];
 /** A stack and component trace fit in this; anything longer is cut, not kept whole. */

@@ -1,6 +1,5 @@
 // The server settings and catalogues of GET /api/app/data, rebuilt fresh for every reset so that
 // nothing a request changes leaks into the next test.
-import type { AppData } from '../../types';
 import {
   AREAS_OF_PRACTICE,
   CASES_HANDLED,
@@ -10,7 +9,8 @@ import {
   LANGUAGES_AND_DIALECTS,
   LEGAL_PROBLEM_TYPES,
   SPECIALIZATIONS,
-} from '../catalogues/seed';
+} from '../../shared/catalogues';
+import type { AppData } from '../../types';
 
 const copyAll = <T extends object>(rows: readonly T[]): T[] => rows.map((row) => ({ ...row }));
 

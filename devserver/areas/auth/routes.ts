@@ -7,8 +7,8 @@ import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
 import { hasErrors, rules, sendValidationErrors, validateFields } from '../../http/validation';
 import { spendPasswordCheck, verifyPassword } from '../../passwords';
+import { LOGGED_IN, recordActivity } from '../../shared/activity';
 import type { AreaRoutes } from '../area';
-import { LOGGED_IN, recordActivity } from '../userLogs/activity';
 
 export const WRONG_CREDENTIALS = 'These credentials do not match our records.';
 

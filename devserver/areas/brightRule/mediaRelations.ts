@@ -8,6 +8,8 @@ import type { UploadRule } from '../../http/uploads';
 import { sendValidationErrors } from '../../http/validation';
 import type { AreaRoutes } from '../area';
 
+export type { MediaRelationsState, Submission } from './mediaRelationsState';
+
 export const STORE_PATH = '/app/bright-rule/media-relations/store';
 export const MAX_FILES = 5;
 export const MAX_FILE_KILOBYTES = 5120;
@@ -20,18 +22,6 @@ export const MEDIA_RELATIONS_UPLOAD: UploadRule = {
   maxKilobytes: MAX_FILE_KILOBYTES,
   label: 'files',
 };
-
-export interface Submission {
-  /** The parts in the form's order: "files[]" for a file, the field's name else. */
-  parts: string[];
-  fields: Record<string, string>;
-  files: { name: string; size: number }[];
-  accepted: boolean;
-}
-
-export interface MediaRelationsState {
-  submissions: Submission[];
-}
 
 /** The kinds a file may be, told by its extension and its first bytes. */
 const KINDS: Record<string, (bytes: Buffer) => boolean> = {

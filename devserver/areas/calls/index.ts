@@ -6,8 +6,8 @@ import type { StatefulArea } from '../area';
 import { broadcastingRoutes } from './broadcasting';
 import { callRoutes } from './routes';
 import { roomParties, signallingRoutes } from './signalling';
-import { seedCalls, type CallsState } from './state';
 import { callTestRoutes } from './testRoutes';
+import { seedCalls, type CallsState } from '../../shared/calls';
 
 export const callsArea: StatefulArea<'calls', CallsState> = {
   key: 'calls',

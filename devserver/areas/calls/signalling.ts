@@ -4,26 +4,26 @@
 // a party must see goes out through the Pusher HTTP events API.
 import express, { type Request, type Response } from 'express';
 
-import type { CallRecord, DeviceEntry } from './state';
-import { personalChannel } from '../../channels/personal';
 import { signedIn } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { sendValidationErrors, type FieldErrors } from '../../http/validation';
 import { isRecord } from '../../records';
+import { manilaMoment } from '../../shared/appointmentChecks';
+import type { CallRecord, DeviceEntry } from '../../shared/calls';
+import type { CallLogRecord } from '../../shared/counters';
+import { STATUS, type LegalProblemRecord } from '../../shared/legalProblems';
 import type { DevState } from '../../state';
 import { serverTime } from '../../time';
 import type { UserRecord } from '../../types';
 import { displayName } from '../../users';
-import { announce } from '../../workflows/workflow';
+import { tellCallEvent } from '../../workflows/callEvents';
 import type { AreaRoutes, RouteContext } from '../area';
-import { STATUS, type LegalProblemRecord } from '../clientConsultation/records';
-import type { CallLogRecord } from '../counters/seed';
-import { manilaMoment } from '../lawyerConsultation/checks';
+
+export { roomParties, tellCallEvent } from '../../workflows/callEvents';
 
 export const SLOT_MS = 60 * 60 * 1000;
 export const GADGET_CHECK_MESSAGE = 'show-gadget-check';
 const DEVICE_NAMES = ['Camera', 'Microphone', 'Audio Output'];
-const CALL_EVENT = 'CallEvent';
 const SHORT_TEXT = 190;
 
 export const REFUSALS = {
@@ -158,40 +158,6 @@ function setLogResult(state: DevState, callLogId: number, result: string): void 
 }
 
 /** The call as both parties' `CallEvent` carries it. */
-function callData(state: DevState, call: CallRecord): Record<string, unknown> {
-  const caller = state.users.get(call.caller_id);
-  const callee = state.users.get(call.callee_id);
-  return {
-    room_id: call.room_id,
-    transaction_id: call.transaction_id,
-    call_type: call.call_type,
-    caller_id: call.caller_id,
-    caller_name: caller ? displayName(caller) : '',
-    caller_image: caller?.image ?? null,
-    callee_id: call.callee_id,
-    callee_name: callee ? displayName(callee) : '',
-    callee_image: callee?.image ?? null,
-  };
-}
-
-/** A CallEvent to one party of the call. */
-export function tellCallEvent(
-  { state, broadcaster }: RouteContext,
-  userId: number,
-  type: string,
-  call: CallRecord,
-  message: unknown,
-  eventUserId: number,
-  extra: Record<string, unknown> = {},
-): void {
-  announce(broadcaster, personalChannel('call', userId), CALL_EVENT, {
-    type,
-    data: { ...callData(state, call), ...extra },
-    message,
-    event_user_id: eventUserId,
-  });
-}
-
 const isOnline = (state: DevState, userId: number, now: number) =>
   (state.calls.onlineUntil.get(userId) ?? 0) > now;
 const isBusy = (state: DevState, userId: number, now: number) =>
@@ -404,11 +370,6 @@ function callEvent(context: RouteContext, req: Request, res: Response, user: Use
 }
 
 /** The two parties of a call's room, for the rule of the room channels. */
-export const roomParties = (state: DevState, roomId: number): readonly number[] | undefined => {
-  const call = state.calls.calls.get(String(roomId));
-  return call ? [call.caller_id, call.callee_id] : undefined;
-};
-
 export const signallingRoutes: AreaRoutes = (context) => {
   const router = express.Router();
   const { state } = context;

@@ -4,8 +4,8 @@ import express from 'express';
 
 import { sendValidationErrors } from '../../http/validation';
 import { isRecord } from '../../records';
+import { makeProblem } from '../../shared/madeProblems';
 import type { AreaRoutes } from '../area';
-import { makeProblem } from '../lawyerConsultation/testRoutes';
 
 export const callTestRoutes: AreaRoutes = ({ state }) => {
   const router = express.Router();

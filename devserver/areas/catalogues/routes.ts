@@ -7,10 +7,10 @@ import express, { type Request, type Response } from 'express';
 import { forRole } from '../../http/auth';
 import { sendSuccess } from '../../http/envelope';
 import { sendValidationErrors } from '../../http/validation';
+import { refreshSummary } from '../../shared/curriculumVitaeChanges';
 import type { DevState } from '../../state';
 import type { UserRecord, UserType } from '../../types';
 import type { AreaRoutes } from '../area';
-import { refreshSummary } from '../curriculumVitae/routes';
 
 type CatalogueName =
   'languages_and_dialects' | 'specializations' | 'cases_handled' | 'area_of_practice';

@@ -12,9 +12,9 @@ import { signedIn } from '../../http/auth';
 import { bodyRecord, uploadedFiles } from '../../http/fields';
 import { withUpload, type UploadRule } from '../../http/uploads';
 import { sendValidationErrors } from '../../http/validation';
+import { pictureKindOf } from '../../shared/pictures';
 import type { DevState } from '../../state';
 import { announce } from '../../workflows/workflow';
-import { pictureKindOf } from '../account/routes';
 import type { AreaRoutes } from '../area';
 
 export const CHAT_EVENT = 'ChatSupportEvent';

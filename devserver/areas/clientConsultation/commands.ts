@@ -3,25 +3,25 @@
 // talk-to-this-lawyer forms send theirs. Every reply that changes a record carries it whole.
 import express, { type Request, type Response } from 'express';
 
-import { documentLinksFor } from './documentLinks';
+import { NOT_FOUND } from './routes';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
 import { sendValidationErrors, TEXT_LIMIT, type FieldErrors } from '../../http/validation';
-import type { DevState } from '../../state';
-import { serverTime } from '../../time';
-import type { UserRecord } from '../../types';
-import { answerLegalProblem, type ClientAnswer } from '../../workflows/clientAnswers';
-import type { AreaRoutes } from '../area';
-import { checkSubmission, lawyerIds } from './checks';
+import { documentLinksFor } from '../../shared/documentLinks';
+import { checkSubmission, lawyerIds } from '../../shared/legalProblemChecks';
 import {
   emptyDraft,
   lawyerByProfileId,
   STATUS,
   wholeRecord,
   type LegalProblemRecord,
-} from './records';
-import { NOT_FOUND } from './routes';
+} from '../../shared/legalProblems';
+import type { DevState } from '../../state';
+import { serverTime } from '../../time';
+import type { UserRecord } from '../../types';
+import { answerLegalProblem, type ClientAnswer } from '../../workflows/clientAnswers';
+import type { AreaRoutes } from '../area';
 
 export const REQUEST_TALK_AGAIN = 1;
 export const REQUEST_NEW_LAWYER = 3;

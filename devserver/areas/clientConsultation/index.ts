@@ -3,13 +3,13 @@
 import type { StatefulArea } from '../area';
 import { clientCommandRoutes } from './commands';
 import { clientListRoutes } from './lists';
-import type { ClientConsultationState } from './records';
 import {
   clientConsultationRoutes,
   documentViewerRoutes,
   LEGAL_PROBLEM_FILE_UPLOAD,
 } from './routes';
 import { seedClientConsultation } from './seed';
+import type { ClientConsultationState } from '../../shared/legalProblems';
 
 export const clientConsultationArea: StatefulArea<'clientConsultation', ClientConsultationState> = {
   key: 'clientConsultation',

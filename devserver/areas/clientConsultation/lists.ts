@@ -2,11 +2,9 @@
 // problems, so that the coming appointments, the lists and the pages always agree.
 import express, { type Request } from 'express';
 
-import { documentLinksFor } from './documentLinks';
 import { forRole } from '../../http/auth';
 import { pageOf, readPageRequest } from '../../http/paging';
-import type { LawyerUser, UserRecord } from '../../types';
-import type { AreaRoutes } from '../area';
+import { documentLinksFor } from '../../shared/documentLinks';
 import {
   lawyerByProfileId,
   lawyerRow,
@@ -14,7 +12,9 @@ import {
   STATUS,
   wholeRecord,
   type LegalProblemRecord,
-} from './records';
+} from '../../shared/legalProblems';
+import type { LawyerUser, UserRecord } from '../../types';
+import type { AreaRoutes } from '../area';
 
 /** Statuses of a sent problem that is still a request rather than an appointment. */
 const REQUEST_STATUSES: readonly number[] = [

@@ -2,10 +2,10 @@
 // an appointment in four days at 10:00 and one the lawyer cancelled with a reason, two finished
 // consultations (one with notes) and a draft of every request type. Philippine wall time
 // relative to the reset.
-import type { LegalProblemRecord } from './records';
-import { seedRecords } from './seedRecords';
-import { manilaAgo, manilaAt } from '../counters/seed';
-import { PROGRAMME } from '../proBono/records';
+import { manilaAgo, manilaAt } from '../../shared/counters';
+import type { LegalProblemRecord } from '../../shared/legalProblems';
+import { seedRecords } from '../../shared/legalProblemSeeds';
+import { PROGRAMME } from '../../shared/proBono';
 
 export const MEMBER_USER_ID = 7;
 const LAWYER_PROFILE_ID = 1;

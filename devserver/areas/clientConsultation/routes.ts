@@ -6,8 +6,14 @@ import { randomBytes } from 'node:crypto';
 
 import express, { type Request, type Response } from 'express';
 
-import { checkDraftPatch, checkSubmission } from './checks';
-import { documentLinksFor } from './documentLinks';
+import { forRole, signedIn } from '../../http/auth';
+import { sendRefusal, sendSuccess } from '../../http/envelope';
+import { bodyRecord, textFields, uploadedFiles } from '../../http/fields';
+import { sendSignedFile } from '../../http/signedLinks';
+import { withUpload, type UploadRule } from '../../http/uploads';
+import { sendValidationErrors } from '../../http/validation';
+import { documentLinksFor } from '../../shared/documentLinks';
+import { checkDraftPatch, checkSubmission } from '../../shared/legalProblemChecks';
 import {
   emptyDraft,
   lawyerByProfileId,
@@ -15,13 +21,7 @@ import {
   wholeRecord,
   type LegalProblemRecord,
   type StoredFile,
-} from './records';
-import { forRole, signedIn } from '../../http/auth';
-import { sendRefusal, sendSuccess } from '../../http/envelope';
-import { bodyRecord, textFields, uploadedFiles } from '../../http/fields';
-import { sendSignedFile } from '../../http/signedLinks';
-import { withUpload, type UploadRule } from '../../http/uploads';
-import { sendValidationErrors } from '../../http/validation';
+} from '../../shared/legalProblems';
 import type { DevState } from '../../state';
 import type { UserRecord } from '../../types';
 import type { AreaRoutes } from '../area';

@@ -2,11 +2,11 @@
 // tell apart, and the appointments of the counters area as accepted problems with the same ids.
 // Times are Philippine wall time relative to the reset.
 import { MEMBER_USER_ID, proBonoMemberRecords } from './proBonoSeed';
-import { STATUS, type ClientConsultationState } from './records';
-import { seedEntry, seedRecords } from './seedRecords';
+import { manilaAgo, manilaAt } from '../../shared/counters';
+import { lawyerSideRecords } from '../../shared/lawyerSideSeed';
+import { STATUS, type ClientConsultationState } from '../../shared/legalProblems';
+import { seedEntry, seedRecords } from '../../shared/legalProblemSeeds';
 import type { UserRecord } from '../../types';
-import { manilaAgo, manilaAt } from '../counters/seed';
-import { lawyerSideRecords } from '../lawyerConsultation/seed';
 
 const CLIENT_USER_ID = 1;
 const LAWYER_PROFILE_ID = 1;

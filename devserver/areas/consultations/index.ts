@@ -1,8 +1,8 @@
 // Consultations: a legal problem's channels belong to its client and the lawyers it was sent to.
 import { recordChannel } from '../../channels/registry';
+import { partiesOf } from '../../shared/legalProblems';
 import type { DevState } from '../../state';
 import type { StatelessArea } from '../area';
-import { partiesOf } from '../clientConsultation/records';
 
 const partiesOfProblem = (state: DevState, id: number) => {
   const problem = state.clientConsultation.problems.get(id);

@@ -1,5 +1,5 @@
-import { CALL_RESULTS } from './callLogSeed';
 import type { DevServer } from '../../server';
+import { CALL_RESULTS } from '../../shared/callLogSeed';
 import { getJson, record, testSignIn } from '../../testing/http';
 import { startTestServer } from '../../testing/server';
 

@@ -3,7 +3,7 @@ import { PERSONAL_CHANNEL_PREFIXES } from '../../channels/personal';
 import { ownerChannel } from '../../channels/registry';
 import type { StatefulArea } from '../area';
 import { counterRoutes } from './routes';
-import { seedCounters, type CounterState } from './seed';
+import { seedCounters, type CounterState } from '../../shared/counters';
 
 export const countersArea: StatefulArea<'counters', CounterState> = {
   key: 'counters',

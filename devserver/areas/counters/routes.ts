@@ -3,15 +3,15 @@
 // Paths that start with a role answer only the token's own role (403 for the other one).
 import express, { type Request, type RequestHandler, type Response } from 'express';
 
-import { callLogsOf } from './callLogSeed';
-import { emptyCounters, type UserCounters } from './seed';
 import { forRole } from '../../http/auth';
 import { sendSuccess } from '../../http/envelope';
 import { laravelPageOf, readPageRequest } from '../../http/paging';
+import { callLogsOf } from '../../shared/callLogSeed';
+import { emptyCounters, type UserCounters } from '../../shared/counters';
+import { clientVoteTotal, lawyerTotals } from '../../shared/kivAskTotals';
 import type { DevState } from '../../state';
 import type { UserRecord, UserType } from '../../types';
 import type { AreaRoutes } from '../area';
-import { clientVoteTotal, lawyerTotals } from '../kivAsk/totals';
 
 type CounterHandler = (
   req: Request,

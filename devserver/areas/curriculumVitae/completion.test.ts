@@ -1,12 +1,16 @@
-import { curriculumVitaeSummary, emptyBackground, type Background } from './completion';
 import { seedAccounts } from '../../accounts/seed';
-import type { LawyerProfile } from '../../types';
 import {
   SPECIALIZATIONS,
   CASES_HANDLED,
   AREAS_OF_PRACTICE,
   LANGUAGES_AND_DIALECTS,
-} from '../catalogues/seed';
+} from '../../shared/catalogues';
+import {
+  curriculumVitaeSummary,
+  emptyBackground,
+  type Background,
+} from '../../shared/curriculumVitae';
+import type { LawyerProfile } from '../../types';
 
 const completeLawyer = (): LawyerProfile => {
   const user = seedAccounts(() => '').find((account) => account.user.id === 2)!.user;

@@ -3,6 +3,7 @@
 // list). Every change recomputes the completion summary. Validation texts are Laravel's.
 import express, { type Request, type Response } from 'express';
 
+import { ownLawyerProfile } from '../../accounts/ownRecord';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields, type TextFields } from '../../http/fields';
@@ -14,11 +15,13 @@ import {
   type FieldSpec,
   type Rule,
 } from '../../http/validation';
+import type { Background } from '../../shared/curriculumVitae';
+import { backgroundOf, isoDate, refreshSummary } from '../../shared/curriculumVitaeChanges';
 import type { DevState } from '../../state';
 import type { LawyerUser, UserRecord } from '../../types';
 import type { AreaRoutes } from '../area';
-import { curriculumVitaeSummary, emptyBackground, type Background } from './completion';
-import { ownLawyerProfile } from '../../accounts/ownRecord';
+
+export { backgroundOf, isoDate, refreshSummary } from '../../shared/curriculumVitaeChanges';
 
 const CV = '/lawyer/curriculum-vitae';
 export const MCLE_EXEMPTED = 'I am MCLE Exempted';
@@ -28,13 +31,6 @@ export const ITEM_DELETED = 'Successfully deleted.';
 export const RECORD_NOT_FOUND = 'The record could not be found.';
 
 /** 'YYYY-MM-DD' of a real calendar day. */
-export const isoDate: Rule = (value, attribute) => {
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(`${value}T00:00:00Z`) : null;
-  return date && !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value
-    ? null
-    : `The ${attribute} field must match the format Y-m-d.`;
-};
-
 const digits: Rule = (value, attribute) =>
   /^\d{1,20}$/.test(value) ? null : `The ${attribute} field must be a number.`;
 
@@ -45,22 +41,6 @@ const oneOf =
 
 const text = (max = 255): FieldSpec => ({ required: true, rules: [rules.maxLength(max)] });
 const date: FieldSpec = { required: true, rules: [isoDate] };
-
-/** The user's background lists, made on first use. */
-export function backgroundOf(state: DevState, userId: number): Background {
-  let background = state.curriculumVitae.get(userId);
-  if (!background) {
-    background = emptyBackground();
-    state.curriculumVitae.set(userId, background);
-  }
-  return background;
-}
-
-/** Recomputes the stored summary after any change of a part. */
-export function refreshSummary(state: DevState, user: UserRecord): void {
-  if (user.type !== 'lawyer') return;
-  user.lawyer.curriculum_vitae = curriculumVitaeSummary(user.lawyer, backgroundOf(state, user.id));
-}
 
 const orNull = (value: string | undefined) =>
   value === undefined || value.trim() === '' ? null : value.trim();

@@ -2,8 +2,12 @@
 // credential pictures, so that lawyer's 100 % is true; every other lawyer starts empty.
 import { initialsAvatar } from '../../accounts/avatars';
 import { CREDENTIAL_KINDS } from '../../accounts/credentials';
-import type { SeedContext } from '../area';
-import { curriculumVitaeSummary, emptyBackground, type Background } from './completion';
+import type { SeedContext } from '../../seedContext';
+import {
+  curriculumVitaeSummary,
+  emptyBackground,
+  type Background,
+} from '../../shared/curriculumVitae';
 
 export const COMPLETE_LAWYER_ID = 2;
 

@@ -1,7 +1,12 @@
 // Storing a lawyer's vote or comment and announcing it: the lawyers' own paths and the test
 // control book through here, so both are stored and published alike.
-import { touch, type KivAskLawyer, type StoredComment, type StoredQuestion } from './records';
 import type { Broadcaster } from '../../broadcaster';
+import {
+  touch,
+  type KivAskLawyer,
+  type StoredComment,
+  type StoredQuestion,
+} from '../../shared/kivAsk';
 import type { DevState } from '../../state';
 import { serverTime } from '../../time';
 import type { LawyerUser } from '../../types';

@@ -2,10 +2,10 @@
 // type, story and adverse party) and "Talk to This Lawyer" (a draft addressed to one commenter).
 // The draft is a legal problem of the client consultation, so the write-up opens it like any
 // other draft.
-import type { StoredQuestion } from './records';
+import type { StoredQuestion } from '../../shared/kivAsk';
+import { emptyDraft, STATUS, type LegalProblemRecord } from '../../shared/legalProblems';
 import type { DevState } from '../../state';
 import { serverTime } from '../../time';
-import { emptyDraft, STATUS, type LegalProblemRecord } from '../clientConsultation/records';
 
 export const REQUEST_FIRST = 0;
 export const REQUEST_TALK_TO_THIS_LAWYER = 4;

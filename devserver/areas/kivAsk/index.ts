@@ -5,10 +5,10 @@ import type { DevState } from '../../state';
 import type { StatefulArea } from '../area';
 import { kivAskLawyerRoutes } from './lawyerRoutes';
 import { kivAskSiteRoutes } from './pictures';
-import { mayVote, type KivAskState } from './records';
 import { kivAskRoutes } from './routes';
 import { seedKivAsk } from './seed';
 import { kivAskTestRoutes } from './testRoutes';
+import { mayVote, type KivAskState } from '../../shared/kivAsk';
 
 /** The asking client and every lawyer who may vote; undefined for a question not kept. */
 export function kivAskParties(state: DevState, id: number): number[] | undefined {

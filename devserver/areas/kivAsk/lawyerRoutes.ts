@@ -3,6 +3,7 @@
 // reason, so the app can say why a late vote did not count.
 import express, { type Response } from 'express';
 
+import { idOf, isPastClosure, lengthBetween, manilaInstant, NOT_FOUND, required } from './routes';
 import type { Broadcaster } from '../../broadcaster';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
@@ -19,8 +20,7 @@ import {
   questionRecord,
   STATUS_OPEN,
   type StoredQuestion,
-} from './records';
-import { idOf, isPastClosure, lengthBetween, manilaInstant, NOT_FOUND, required } from './routes';
+} from '../../shared/kivAsk';
 
 export const MAY_NOT_VOTE =
   'Only verified lawyers who agreed to the terms may take part in KivAsk.';

@@ -1,4 +1,3 @@
-import { KIVCOIN_PRICES } from './records';
 import {
   AGREEMENT_NEEDED,
   ALREADY_LIKED,
@@ -8,6 +7,7 @@ import {
 } from './routes';
 import { CLIENT_QUESTION_COUNT } from './seed';
 import type { DevServer } from '../../server';
+import { KIVCOIN_PRICES } from '../../shared/kivAsk';
 import {
   authorizeChannel,
   getJson,

@@ -12,11 +12,6 @@ import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields, type TextFields } from '../../http/fields';
 import { pageOf, readPageRequest } from '../../http/paging';
 import { sendValidationErrors, type FieldErrors } from '../../http/validation';
-import type { DevState } from '../../state';
-import { serverTime } from '../../time';
-import type { ClientUser, UserRecord } from '../../types';
-import { announce } from '../../workflows/workflow';
-import type { AreaRoutes } from '../area';
 import {
   KIVCOIN_PRICES,
   questionRecord,
@@ -25,7 +20,12 @@ import {
   touch,
   type StoredComment,
   type StoredQuestion,
-} from './records';
+} from '../../shared/kivAsk';
+import type { DevState } from '../../state';
+import { serverTime } from '../../time';
+import type { ClientUser, UserRecord } from '../../types';
+import { announce } from '../../workflows/workflow';
+import type { AreaRoutes } from '../area';
 
 export { KIVASK_EVENT, kivAskChannel } from './booking';
 

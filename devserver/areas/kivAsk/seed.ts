@@ -9,7 +9,7 @@ import {
   type KivAskState,
   type StoredComment,
   type StoredQuestion,
-} from './records';
+} from '../../shared/kivAsk';
 import { serverTime } from '../../time';
 import type { UserRecord } from '../../types';
 

@@ -9,7 +9,7 @@ import type { DevState } from '../../state';
 import { serverTime } from '../../time';
 import type { AreaRoutes } from '../area';
 import { bookComment, bookVote } from './booking';
-import { answersOfKind, STATUS_OPEN, type StoredQuestion } from './records';
+import { answersOfKind, STATUS_OPEN, type StoredQuestion } from '../../shared/kivAsk';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** lawyer@kivora.test */

@@ -3,15 +3,6 @@
 // status. Every command runs the shared moves on the one store of legal problems.
 import express, { type Request, type Response } from 'express';
 
-import {
-  CANCEL_REASONS,
-  comingTimeErrors,
-  DECLINE_REASONS,
-  idField,
-  LAWYER_STATUSES,
-  manilaMoment,
-  oneOfErrors,
-} from './checks';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { textFields } from '../../http/fields';
@@ -22,17 +13,26 @@ import {
   TEXT_LIMIT,
   type FieldErrors,
 } from '../../http/validation';
-import type { DevState } from '../../state';
-import type { LawyerUser, UserRecord } from '../../types';
-import { moveLegalProblem, type MoveRequest } from '../../workflows/legalProblemMoves';
-import type { AreaRoutes, RouteContext } from '../area';
-import { documentLinksFor } from '../clientConsultation/documentLinks';
+import {
+  CANCEL_REASONS,
+  comingTimeErrors,
+  DECLINE_REASONS,
+  idField,
+  LAWYER_STATUSES,
+  manilaMoment,
+  oneOfErrors,
+} from '../../shared/appointmentChecks';
+import { documentLinksFor } from '../../shared/documentLinks';
 import {
   programmeFilter,
   STATUS,
   wholeRecord,
   type LegalProblemRecord,
-} from '../clientConsultation/records';
+} from '../../shared/legalProblems';
+import type { DevState } from '../../state';
+import type { LawyerUser, UserRecord } from '../../types';
+import { moveLegalProblem, type MoveRequest } from '../../workflows/legalProblemMoves';
+import type { AreaRoutes, RouteContext } from '../area';
 
 export const NOT_FOUND = 'Legal problem not found.';
 const HOUR_MS = 60 * 60 * 1000;

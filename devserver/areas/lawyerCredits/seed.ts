@@ -1,8 +1,8 @@
 // The demo lawyer's earnings (every type and product) and payout requests, pending and
 // approved. Times are relative to the reset, so "23 hours ago" stays 23 hours ago.
+import { LEGAL_PROBLEM_TYPES } from '../../shared/catalogues';
 import { serverTime } from '../../time';
 import type { UserRecord } from '../../types';
-import { LEGAL_PROBLEM_TYPES } from '../catalogues/seed';
 
 export interface EarningRecord {
   credit_transaction_id: number;

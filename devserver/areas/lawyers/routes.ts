@@ -20,11 +20,11 @@ import { sendSuccess } from '../../http/envelope';
 import { bodyRecord, textFields } from '../../http/fields';
 import { pageOf, readPageRequest } from '../../http/paging';
 import { sendValidationErrors, type FieldErrors } from '../../http/validation';
+import { lawyersForDraft } from '../../shared/proBonoLawyers';
 import type { DevState } from '../../state';
 import { serverTime } from '../../time';
 import type { LawyerUser } from '../../types';
 import type { AreaRoutes } from '../area';
-import { lawyersForDraft } from '../proBono/routes';
 
 const queryText = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : Array.isArray(value) ? queryText(value[0]) : '';

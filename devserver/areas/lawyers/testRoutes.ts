@@ -4,9 +4,9 @@ import express from 'express';
 
 import { sendValidationErrors } from '../../http/validation';
 import { isRecord } from '../../records';
+import { emptyCounters } from '../../shared/counters';
 import { moveLegalProblem, MOVES, type Move } from '../../workflows/legalProblemMoves';
 import type { AreaRoutes } from '../area';
-import { emptyCounters } from '../counters/seed';
 
 export const lawyerTestRoutes: AreaRoutes = ({ state }) => {
   const router = express.Router();

@@ -2,7 +2,7 @@
 import { DEFAULT_AVATAR_FILE } from '../../accounts/avatars';
 import type { StatefulArea } from '../area';
 import { notificationRoutes } from './routes';
-import { seedNotifications, type NotificationState } from './seed';
+import { seedNotifications, type NotificationState } from '../../shared/notifications';
 
 export const notificationsArea: StatefulArea<'notifications', NotificationState> = {
   key: 'notifications',

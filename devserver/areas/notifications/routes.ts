@@ -3,16 +3,16 @@
 // Paths answer only the token's own role (403 for the other one), as the counters do.
 import express, { type Response } from 'express';
 
+import { forRole, type RoleHandler } from '../../http/auth';
+import { sendRefusal, sendSuccess } from '../../http/envelope';
+import { pageOf, readPageRequest } from '../../http/paging';
 import {
   NOTICE_KEYS,
   toNoticeRow,
   unreadCountsOf,
   type NoticeKey,
   type NoticeRecord,
-} from './seed';
-import { forRole, type RoleHandler } from '../../http/auth';
-import { sendRefusal, sendSuccess } from '../../http/envelope';
-import { pageOf, readPageRequest } from '../../http/paging';
+} from '../../shared/notifications';
 import type { DevState } from '../../state';
 import type { UserRecord } from '../../types';
 import type { AreaRoutes } from '../area';

@@ -1,7 +1,7 @@
 // The send form of a pro bono draft: the paid form's checks with the pro bono kinds, a time
 // that is not over an hour past in Manila, one to five volunteers and no credit test.
-import { FIRST_KIND, LAST_KIND } from './records';
-import { checkSubmission, type CheckedSubmission } from '../clientConsultation/checks';
+import { checkSubmission, type CheckedSubmission } from '../../shared/legalProblemChecks';
+import { FIRST_KIND, LAST_KIND } from '../../shared/proBono';
 
 const HOUR_MS = 60 * 60 * 1000;
 

@@ -5,25 +5,27 @@
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { checkProBonoSubmission, isProBonoKind } from './checks';
-import { FREE_SECONDS, PROGRAMME, PROGRAMME_ID, volunteerProfileIds } from './records';
 import { forRole } from '../../http/auth';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { bodyRecord, textFields, uploadedFiles } from '../../http/fields';
 import { sendValidationErrors } from '../../http/validation';
-import type { DevState } from '../../state';
-import { serverTime } from '../../time';
-import type { UserRecord } from '../../types';
-import { noticeLawyerOfProBono } from '../../workflows/proBonoNotices';
-import type { AreaRoutes } from '../area';
-import { checkDraftPatch } from '../clientConsultation/checks';
-import { documentLinksFor } from '../clientConsultation/documentLinks';
+import { documentLinksFor } from '../../shared/documentLinks';
+import { checkDraftPatch } from '../../shared/legalProblemChecks';
 import {
   emptyDraft,
   lawyerByProfileId,
   STATUS,
   wholeRecord,
   type LegalProblemRecord,
-} from '../clientConsultation/records';
+} from '../../shared/legalProblems';
+import { FREE_SECONDS, PROGRAMME, PROGRAMME_ID, volunteerProfileIds } from '../../shared/proBono';
+import type { DevState } from '../../state';
+import { serverTime } from '../../time';
+import type { UserRecord } from '../../types';
+import { noticeLawyerOfProBono } from '../../workflows/proBonoNotices';
+import type { AreaRoutes } from '../area';
+
+export { lawyersForDraft } from '../../shared/proBonoLawyers';
 
 export const NOT_A_MEMBER = 'You are not a member of this programme.';
 export const MEMBERS_ONLY = 'Only members of the pro bono programme can submit a pro bono request.';
@@ -219,17 +221,4 @@ export function join(state: DevState, user: UserRecord, credits: number): void {
     credits: user.type === 'client' ? (held?.credits ?? 0) + (firstGrant ? credits : 0) : null,
     joined_at: held?.joined_at ?? serverTime(),
   });
-}
-
-/** The lawyers a draft's list and search may show: volunteers only for a pro bono draft. */
-export function lawyersForDraft<T extends { lawyer: { lawyer_profile_id: number } }>(
-  state: DevState,
-  legalProblemId: unknown,
-  everyone: readonly T[],
-): T[] {
-  const id = typeof legalProblemId === 'number' ? legalProblemId : idOf(String(legalProblemId));
-  const problem = id === null ? undefined : state.clientConsultation.problems.get(id);
-  if (!problem?.is_pro_bono) return [...everyone];
-  const volunteers = volunteerProfileIds(state.users, state.proBono);
-  return everyone.filter((user) => volunteers.has(user.lawyer.lawyer_profile_id));
 }

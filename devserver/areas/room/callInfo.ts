@@ -8,10 +8,10 @@ import type { Request, Response } from 'express';
 import { sendRefusal, sendSuccess } from '../../http/envelope';
 import { sendValidationErrors } from '../../http/validation';
 import { isRecord } from '../../records';
+import type { CallRecord } from '../../shared/calls';
 import type { UserRecord } from '../../types';
 import { announce } from '../../workflows/workflow';
 import type { RouteContext } from '../area';
-import type { CallRecord } from '../calls/state';
 
 type Check = (value: unknown) => boolean;
 

@@ -7,10 +7,10 @@ import { Big } from 'big.js';
 import { newRoom, type RoomOutcome, type RoomRecord } from './state';
 import { personalChannel } from '../../channels/personal';
 import { addPesos, smallerOf, subtractPesos } from '../../money';
+import type { CallRecord } from '../../shared/calls';
+import type { LegalProblemRecord } from '../../shared/legalProblems';
 import type { DevState } from '../../state';
 import { announce, type WorkflowContext } from '../../workflows/workflow';
-import type { CallRecord } from '../calls/state';
-import type { LegalProblemRecord } from '../clientConsultation/records';
 
 /** Talk time of 30 seconds or less is a dropped call and costs nothing. */
 export const FREE_SECONDS = 30;

@@ -5,7 +5,7 @@ import { recordChannel } from '../../channels/registry';
 import type { StatefulArea } from '../area';
 import { roomRoutes } from './routes';
 import { seedRoom, type RoomState } from './state';
-import { roomParties } from '../calls/signalling';
+import { roomParties } from '../../workflows/callEvents';
 
 export const roomArea: StatefulArea<'room', RoomState> = {
   key: 'room',

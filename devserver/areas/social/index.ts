@@ -1,10 +1,10 @@
 // Social sign-in and its stand-in provider pages.
 import type { StatefulArea } from '../area';
 import { socialRoutes } from './routes';
-import { seedSocialLinks } from './seed';
+import type { SocialLinks } from './state';
+import { seedSocialLinks } from '../../shared/socialLinks';
 
-/** Social identities ("provider:id") linked to an account, by account id. */
-export type SocialLinks = Map<string, number>;
+export type { SocialLinks } from './state';
 
 export const socialArea: StatefulArea<'socialLinks', SocialLinks> = {
   key: 'socialLinks',

@@ -3,7 +3,6 @@
 // the app posts with the identity: the identity is never taken on the app's word alone.
 import express, { type Request } from 'express';
 
-import { SOCIAL_PROVIDERS, socialLinkKey } from './seed';
 import {
   providerVouchedEmail,
   isProvider,
@@ -21,8 +20,9 @@ import {
   type FieldErrors,
   type FieldSpec,
 } from '../../http/validation';
+import { LOGGED_IN, recordActivity } from '../../shared/activity';
+import { SOCIAL_PROVIDERS, socialLinkKey } from '../../shared/socialLinks';
 import type { DevState } from '../../state';
-import type { AreaRoutes } from '../area';
 import {
   accountErrors,
   checkedSignUp,
@@ -36,8 +36,8 @@ import {
   signedInPayload,
   takenEmailError,
   type SignUpRole,
-} from '../registration/routes';
-import { LOGGED_IN, recordActivity } from '../userLogs/activity';
+} from '../../workflows/signUp';
+import type { AreaRoutes } from '../area';
 
 export const SIGNED_IN = 'You have successfully logged in.';
 export const NOT_LINKED = 'No Kivora account is linked to this sign-in yet.';

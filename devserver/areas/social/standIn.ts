@@ -7,9 +7,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import express, { type Router } from 'express';
 
-import { SEED_SOCIAL_LINKS, SOCIAL_PROVIDERS, type SocialProvider } from './seed';
 import { textFields, type TextFields } from '../../http/fields';
 import { isRecord } from '../../records';
+import { SEED_SOCIAL_LINKS, SOCIAL_PROVIDERS, type SocialProvider } from '../../shared/socialLinks';
 
 export const STAND_IN_ISSUER = 'kivora-stand-in-provider';
 /** A provider token stays good this long, enough to fill in the sign-up form after it. */

@@ -25,8 +25,8 @@ import {
   Settings,
 } from 'react-native-fbsdk-next';
 
+import { Config } from '@/config/Config';
 import { SecureStorage } from '@/platform/secureStorage';
-import { Config } from '@/shared/Config';
 
 import type {
   ProviderIdentity,

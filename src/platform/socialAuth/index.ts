@@ -1,4 +1,4 @@
-import { Config } from '@/shared/Config';
+import { Config } from '@/config/Config';
 
 import { randomStateId } from './randomStateId';
 import { createStandInAuth, type StandInBrowser } from './standIn';

@@ -4,7 +4,7 @@
 // room; every leave ends the session, which frees what it opened or is still opening.
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
-import { Config, type IceServer } from '@/shared/Config';
+import { Config, type IceServer } from '@/config/Config';
 
 import type { RoomMediaStore } from './roomMedia';
 import type { ConferenceSession, SessionEvents, SessionStarter } from './session';

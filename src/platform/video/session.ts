@@ -1,7 +1,7 @@
 // One visit's media session, whichever path carries it. The conference link (conferenceLink.ts)
 // starts one per connect and ends it on every leave; a session frees what it opens, also what
 // arrives after its end (a camera granted late, a connection that completes late).
-import type { IceServer } from '@/shared/Config';
+import type { IceServer } from '@/config/Config';
 
 import type { VideoSignalling, VideoConnectOptions, VideoTrackIdentifier } from './types';
 import type { VideoToken } from './videoToken';

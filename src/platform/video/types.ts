@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { IceServer } from '@/shared/Config';
+import type { IceServer } from '@/config/Config';
 
 /** A remote participant's video track, as the room keeps it and draws it. */
 export interface VideoTrackIdentifier {
