@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ValidationErrors } from '@/services/ApiClient';
 import { Colors } from '@/shared/Colors';
+import { spaceKeyPress } from '@/shared/components/a11yProps';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { toTitleCase } from '@/shared/utils/text';
@@ -42,6 +43,7 @@ export function ReferralPart({ controls, errors }: ReferralPartProps) {
                 <Pressable
                   key={type}
                   onPress={() => choose(type)}
+                  {...spaceKeyPress(() => choose(type))}
                   accessibilityRole="radio"
                   accessibilityLabel={label}
                   aria-checked={selected}

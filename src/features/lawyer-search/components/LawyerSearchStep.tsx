@@ -292,6 +292,7 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
         visible={filterSheet}
         height={height * 0.6}
         onClose={() => setFilterSheet(false)}
+        label="Find Lawyer By"
       >
         <ScrollView>
           {FILTERS.map((entry) => (
@@ -314,6 +315,8 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
         height={height}
         onClose={() => setProfile(null)}
         dismissible={false}
+        onCloseControl={() => setProfile(null)}
+        label="Lawyer Profile"
         showHandle={false}
       >
         <ModalHeader title="Lawyer Profile" onClosePress={() => setProfile(null)} />

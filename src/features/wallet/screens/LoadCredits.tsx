@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { spaceKeyPress } from '@/shared/components/a11yProps';
 import { Button } from '@/shared/components/Button';
 import { FieldErrors } from '@/shared/components/FieldErrors';
 import { FormTextField } from '@/shared/components/FormTextField';
@@ -48,6 +49,7 @@ export function LoadCredits() {
               <Pressable
                 key={channel.value}
                 onPress={() => screen.chooseChannel(index)}
+                {...spaceKeyPress(() => screen.chooseChannel(index))}
                 accessibilityRole="radio"
                 accessibilityLabel={channel.label}
                 accessibilityState={{ checked: chosen }}
