@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openSignIn, signInAs } from './support/signInSteps';
-import { next, writeUp } from './support/writeUpSteps';
+import { next, reachLawyersStep, writeUp } from './support/writeUpSteps';
 
 const CLIENT = 'client@kivora.test';
 const LAWYER = 'lawyer@kivora.test';
@@ -48,7 +48,6 @@ async function checkShell(page: Page, role: string) {
   await openDrawer(page, home(page));
   await expectNoSeriousAxeViolations(page, `${role} drawer open`);
   await page.keyboard.press('Escape');
-  await page.getByTestId('drawer-panel').getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.getByTestId('drawer-panel')).not.toBeInViewport();
 
   await barTab(page, 'Credits').click();
@@ -75,7 +74,8 @@ async function checkShell(page: Page, role: string) {
 }
 
 test.describe('accessibility (axe, WCAG 2.1 A/AA, critical and serious)', () => {
-  test.use({ timezoneId: 'Asia/Manila' });
+  // A step that cannot be taken fails at once, with the checks so far reported.
+  test.use({ timezoneId: 'Asia/Manila', actionTimeout: 15_000 });
 
   test('the signed-out screens', async ({ page }) => {
     await openSignIn(page);
@@ -160,7 +160,9 @@ test.describe('accessibility (axe, WCAG 2.1 A/AA, critical and serious)', () => 
     await expectNoSeriousAxeViolations(page, 'write-up step 5, Call Now');
     await next(page);
     await expect(writeUp(page).getByText('STEP 6 of 7')).toBeVisible();
-    const row = writeUp(page).getByRole('button', { name: /^Atty\. / }).first();
+    const row = writeUp(page)
+      .getByRole('button', { name: /^Atty\. / })
+      .first();
     await expect(row).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'write-up step 6, lawyer search');
     await row.click();
@@ -169,7 +171,10 @@ test.describe('accessibility (axe, WCAG 2.1 A/AA, critical and serious)', () => 
     await expectNoSeriousAxeViolations(page, 'lawyer profile sheet');
     await profile.getByRole('button', { name: 'Close' }).click();
     await expect(profile).toBeHidden();
-    await writeUp(page).getByRole('checkbox', { name: /^Choose Atty\. / }).first().click();
+    await writeUp(page)
+      .getByRole('checkbox', { name: /^Choose Atty\. / })
+      .first()
+      .click();
     await next(page);
     await expect(writeUp(page).getByText('STEP 7 of 7')).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'write-up step 7');
@@ -196,5 +201,80 @@ test.describe('accessibility (axe, WCAG 2.1 A/AA, critical and serious)', () => 
 
     await page.goto('/lawyer/curriculum-vitae');
     await check(page, 'CurriculumVitae', 'lawyer curriculum vitae');
+  });
+});
+
+test.describe('keyboard', () => {
+  test.use({ timezoneId: 'Asia/Manila' });
+
+  test('the drawer: out of reach while closed, focus in when opened and back to the menu button', async ({
+    page,
+  }) => {
+    await signInAs(page, CLIENT);
+    await expect(home(page)).toBeVisible();
+    const panel = page.getByTestId('drawer-panel');
+    await expect(panel).toHaveAttribute('inert', '');
+    await expect(panel).toHaveAttribute('aria-hidden', 'true');
+
+    const menu = home(page).getByRole('button', { name: 'Open menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect(panel).toBeInViewport();
+    await expect(panel).not.toHaveAttribute('inert', '');
+    await expect
+      .poll(() => panel.evaluate((node) => node.contains(document.activeElement)))
+      .toBe(true);
+    // The screen behind is out of reach while the drawer is open.
+    await expect(page.getByTestId('screen-ClientTab')).toHaveCount(0);
+    await expect(menu).not.toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(panel).not.toBeInViewport();
+    await expect(panel).toHaveAttribute('inert', '');
+    await expect(menu).toBeFocused();
+  });
+
+  test("the write-up: Space chooses, Next and Prev move focus to the step's first control and say the step", async ({
+    page,
+  }) => {
+    await signInAs(page, CLIENT);
+    await home(page).getByRole('button', { name: /^Talk/ }).click();
+    await page.getByRole('button', { name: 'Submit Legal Problem' }).click();
+    const kind = writeUp(page).getByRole('radio', { name: 'Labor and Employment' });
+    await kind.focus();
+    await page.keyboard.press(' ');
+    await expect(kind).toBeChecked();
+
+    await writeUp(page).getByRole('button', { name: 'Next', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(writeUp(page).getByText('STEP 2 of 7')).toBeVisible();
+    // Step 2 starts empty, so "Next" is disabled: focus is on the first field, not lost.
+    await expect(writeUp(page).getByLabel('Kwento/Detalye ng Legal na Problema')).toBeFocused();
+    await expect(page.getByTestId('announcer')).toHaveText('Step 2 of 7, Facts of the Case');
+
+    await writeUp(page).getByRole('button', { name: 'Prev', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(writeUp(page).getByText('STEP 1 of 7')).toBeVisible();
+    await expect(writeUp(page).getByRole('radio').first()).toBeFocused();
+    await expect(page.getByTestId('announcer')).toHaveText('Step 1 of 7, Legal Problem');
+  });
+
+  test("a lawyer's profile sheet: named, focus on its content, Escape closes it", async ({
+    page,
+  }) => {
+    await reachLawyersStep(page);
+    const row = writeUp(page)
+      .getByRole('button', { name: /^Atty\. / })
+      .first();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const profile = page.getByRole('dialog', { name: 'Lawyer Profile' });
+    await expect(profile).toBeVisible();
+    await expect
+      .poll(() => profile.evaluate((node) => node.contains(document.activeElement)))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(profile).toBeHidden();
+    await expect(row).toBeFocused();
   });
 });

@@ -14,6 +14,7 @@ import { Colors } from '@/shared/Colors';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
+import { outOfUse } from './a11yProps';
 import { PICTURE_CACHE_SECONDS } from './AutoSizeImage';
 import { OnlineIndicator } from './OnlineIndicator';
 
@@ -32,6 +33,11 @@ export interface AvatarProps {
   showEditButton?: boolean;
   onEditPress?: () => void;
   accessibilityLabel?: string;
+  /**
+   * A picture beside the person's name, which says it all: hidden from screen readers rather
+   * than read as "Profile picture" again. Ignored when the picture is a button.
+   */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -86,6 +92,7 @@ export function CachedAvatar({
   showEditButton = false,
   onEditPress,
   accessibilityLabel,
+  decorative = false,
   testID = 'cached-avatar',
 }: CachedAvatarProps) {
   const uri = typeof source.uri === 'string' ? source.uri.trim() : '';
@@ -95,6 +102,7 @@ export function CachedAvatar({
   const width = avatarWidth(size);
   const round = { width, height: width, borderRadius: width / 2 };
   const label = accessibilityLabel ?? title ?? 'Profile picture';
+  const hidden = decorative && !onPress;
 
   let face;
   if (uri === '') {
@@ -117,13 +125,14 @@ export function CachedAvatar({
         onPress={onPress}
         disabled={!onPress}
         hitSlop={slop}
-        accessible
+        accessible={!hidden}
         accessibilityRole={onPress ? 'button' : 'image'}
-        accessibilityLabel={label}
+        accessibilityLabel={hidden ? undefined : label}
+        {...outOfUse(hidden)}
       >
         {face}
       </Pressable>
-      {showEditButton ? (
+      {showEditButton && onEditPress ? (
         <Pressable
           style={styles.edit}
           onPress={onEditPress}
@@ -133,6 +142,12 @@ export function CachedAvatar({
         >
           <AppIcon name="pencil" size={12} color={Colors.WHITE} />
         </Pressable>
+      ) : null}
+      {/* Without its own action the pencil only marks a picture that a button around it edits. */}
+      {showEditButton && !onEditPress ? (
+        <View style={styles.edit} {...outOfUse(true)}>
+          <AppIcon name="pencil" size={12} color={Colors.WHITE} />
+        </View>
       ) : null}
       {userId !== undefined && userId !== null ? (
         <OnlineIndicator userId={userId} containerStyle={onlineIndicatorStyle} />

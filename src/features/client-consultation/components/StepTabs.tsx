@@ -14,7 +14,13 @@ export function StepTabs({ index, steps }: { index: number; steps: readonly Writ
     bar.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
   return (
-    <ScrollView ref={bar} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      ref={bar}
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+    >
       {steps.map((step, position) => {
         const current = position === index;
         return (

@@ -22,7 +22,7 @@ export function KivAskProfileRow({
     <View style={styles.row}>
       <View style={styles.picture}>
         <ProfilePhotoPicker>
-          <CachedAvatar source={{ uri: image ?? null }} size={90} showEditButton />
+          <CachedAvatar source={{ uri: image ?? null }} size={90} showEditButton decorative />
         </ProfilePhotoPicker>
       </View>
       <View style={styles.text}>

@@ -55,7 +55,12 @@ function Row({
         style={styles.face}
       >
         <View style={styles.left}>
-          <CachedAvatar source={{ uri: item.user.image }} userId={item.user.id} size={60} />
+          <CachedAvatar
+            source={{ uri: item.user.image }}
+            userId={item.user.id}
+            size={60}
+            decorative
+          />
           <Text style={styles.rating}>{`${getLawyerRating(item.ratings.average_ratings)} ★`}</Text>
         </View>
         <View style={styles.middle}>
