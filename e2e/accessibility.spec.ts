@@ -89,6 +89,7 @@ test.describe('accessibility (axe, WCAG 2.1 A/AA, critical and serious)', () => 
     await signInAs(page, CLIENT);
     await checkShell(page, 'client');
 
+    await backHome(page);
     await barTab(page, 'ChatSupport').click();
     await check(page, 'ChatSupport', 'client support chat');
 
@@ -216,7 +217,8 @@ test.describe('keyboard', () => {
     await expect(panel).toHaveAttribute('inert', '');
     await expect(panel).toHaveAttribute('aria-hidden', 'true');
 
-    const menu = home(page).getByRole('button', { name: 'Open menu' });
+    // By its label rather than its role: behind the open drawer it is hidden from the role tree.
+    const menu = home(page).locator('[aria-label="Open menu"]');
     await menu.focus();
     await page.keyboard.press('Enter');
     await expect(panel).toBeInViewport();
@@ -225,8 +227,7 @@ test.describe('keyboard', () => {
       .poll(() => panel.evaluate((node) => node.contains(document.activeElement)))
       .toBe(true);
     // The screen behind is out of reach while the drawer is open.
-    await expect(page.getByTestId('screen-ClientTab')).toHaveCount(0);
-    await expect(menu).not.toBeFocused();
+    await expect(home(page).locator('xpath=ancestor::*[@inert]')).toHaveCount(1);
 
     await page.keyboard.press('Escape');
     await expect(panel).not.toBeInViewport();

@@ -81,8 +81,14 @@ const styles = StyleSheet.create({
   stack: { flex: 1, flexDirection: 'column-reverse' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: Colors.WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  title: { textAlign: 'center', color: Colors.GRAY, fontSize: 14, padding: 16 },
-  message: { textAlign: 'center', color: Colors.GRAY, fontSize: 13, marginTop: -8, padding: 16 },
+  title: { textAlign: 'center', color: Colors.GRAY_TEXT, fontSize: 14, padding: 16 },
+  message: {
+    textAlign: 'center',
+    color: Colors.GRAY_TEXT,
+    fontSize: 13,
+    marginTop: -8,
+    padding: 16,
+  },
   option: {
     minHeight: 52,
     alignItems: 'center',

@@ -102,7 +102,6 @@ export function CachedAvatar({
   const width = avatarWidth(size);
   const round = { width, height: width, borderRadius: width / 2 };
   const label = accessibilityLabel ?? title ?? 'Profile picture';
-  const hidden = decorative && !onPress;
 
   let face;
   if (uri === '') {
@@ -120,18 +119,29 @@ export function CachedAvatar({
   const slop = Math.max(0, (TOUCH_TARGET - width) / 2);
   return (
     <View style={[styles.avatar, round, containerStyle]} testID={testID}>
-      <Pressable
-        style={[styles.face, round]}
-        onPress={onPress}
-        disabled={!onPress}
-        hitSlop={slop}
-        accessible={!hidden}
-        accessibilityRole={onPress ? 'button' : 'image'}
-        accessibilityLabel={hidden ? undefined : label}
-        {...outOfUse(hidden)}
-      >
-        {face}
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          style={[styles.face, round]}
+          onPress={onPress}
+          hitSlop={slop}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          {face}
+        </Pressable>
+      ) : (
+        // No press area when there is nothing to do: a focusable picture inside a row's button
+        // would be a control within a control.
+        <View
+          style={[styles.face, round]}
+          accessible={!decorative}
+          accessibilityRole="image"
+          accessibilityLabel={decorative ? undefined : label}
+          {...outOfUse(decorative)}
+        >
+          {face}
+        </View>
+      )}
       {showEditButton && onEditPress ? (
         <Pressable
           style={styles.edit}

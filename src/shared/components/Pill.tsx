@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  title: { color: Colors.PRIMARY, fontSize: 13 },
+  title: { color: Colors.PRIMARY_TEXT, fontSize: 13 },
 });

@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   picture: { alignItems: 'center', gap: 2 },
-  rating: { fontSize: FontSize.small, color: Colors.GRAY },
+  rating: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   body: { flex: 1, gap: 2 },
   title: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.BLACK },
-  kind: { fontSize: FontSize.small, color: Colors.GRAY },
+  kind: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   time: { fontSize: FontSize.small, color: Colors.BLACK },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs, marginTop: 2 },
   badge: {

@@ -108,7 +108,7 @@ export function SelectField({
 
 const styles = StyleSheet.create({
   field: { flex: 1, marginBottom: 13 },
-  caption: { fontSize: 15, fontWeight: 'bold', color: Colors.GRAY, marginBottom: 6 },
+  caption: { fontSize: 15, fontWeight: 'bold', color: Colors.GRAY_TEXT, marginBottom: 6 },
   control: {
     minHeight: TOUCH_TARGET,
     flexDirection: 'row',

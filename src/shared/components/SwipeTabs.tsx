@@ -61,8 +61,8 @@ export function SwipeTabs<T extends SwipeTab>({
         tabStyle={tabWidth !== undefined ? { width: tabWidth } : undefined}
         style={styles.bar}
         indicatorStyle={styles.indicator}
-        activeColor={Colors.PRIMARY}
-        inactiveColor={Colors.GRAY}
+        activeColor={Colors.PRIMARY_TEXT}
+        inactiveColor={Colors.GRAY_TEXT}
         options={Object.fromEntries(
           props.navigationState.routes.map((route) => [
             route.key,

@@ -78,7 +78,7 @@ export function ReferralPart({ controls, errors }: ReferralPartProps) {
 const styles = StyleSheet.create({
   part: { marginBottom: 4 },
   toggle: { minHeight: TOUCH_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
-  toggleText: { fontSize: 15, color: Colors.PRIMARY },
+  toggleText: { fontSize: 15, color: Colors.PRIMARY_TEXT },
   radios: { flexDirection: 'row', marginBottom: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, marginRight: 24 },
   radioLabel: { marginLeft: 6, fontSize: 15, color: Colors.BLACK },

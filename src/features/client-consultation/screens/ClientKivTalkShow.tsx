@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   panel: { gap: Spacing.xs },
   label: { fontSize: FontSize.small, fontWeight: 'bold', color: Colors.REGENT_GRAY },
   value: { fontSize: FontSize.body, color: Colors.BLACK },
-  declined: { color: Colors.PRIMARY },
+  declined: { color: Colors.PRIMARY_TEXT },
   bar: { backgroundColor: Colors.CURIOUS_BLUE, padding: Spacing.md, gap: Spacing.sm },
   expiredBar: { backgroundColor: Colors.PRIMARY },
   barText: { color: Colors.WHITE, fontSize: FontSize.small },

@@ -143,13 +143,13 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK },
   badge: {
     backgroundColor: Colors.GALLERY,
-    color: Colors.GRAY,
+    color: Colors.GRAY_TEXT,
     fontSize: FontSize.small,
     paddingHorizontal: Spacing.sm,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  story: { color: Colors.GRAY, fontSize: FontSize.small, marginTop: Spacing.xs },
+  story: { color: Colors.GRAY_TEXT, fontSize: FontSize.small, marginTop: Spacing.xs },
   chips: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.sm },
   chip: {
     borderWidth: 1,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: 3,
   },
-  chipText: { color: Colors.PRIMARY, fontSize: FontSize.small },
+  chipText: { color: Colors.PRIMARY_TEXT, fontSize: FontSize.small },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
-  emptyText: { color: Colors.GRAY, fontSize: FontSize.body },
+  emptyText: { color: Colors.GRAY_TEXT, fontSize: FontSize.body },
 });

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   picture: { width: '30%', alignItems: 'center' },
   text: { width: '70%', gap: Spacing.xs },
   name: { fontWeight: 'bold', fontSize: FontSize.title, color: Colors.BLACK },
-  address: { fontSize: FontSize.small, color: Colors.GRAY },
+  address: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
 });

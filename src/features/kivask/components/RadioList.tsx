@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: Colors.PRIMARY_LIGHTER },
   texts: { flex: 1, marginLeft: Spacing.md },
   title: { fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK },
-  description: { fontSize: FontSize.small, color: Colors.GRAY, marginTop: 2 },
+  description: { fontSize: FontSize.small, color: Colors.GRAY_TEXT, marginTop: 2 },
 });

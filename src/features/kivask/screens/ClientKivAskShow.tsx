@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     marginTop: Spacing.xl,
-    color: Colors.GRAY,
+    color: Colors.GRAY_TEXT,
     fontSize: FontSize.body,
   },
 });

@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: Colors.PRIMARY, padding: Spacing.sm },
   bannerText: { color: Colors.WHITE, textAlign: 'center', fontWeight: 'bold' },
   panel: { gap: Spacing.xs },
-  label: { fontSize: FontSize.small, color: Colors.GRAY },
+  label: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   value: { fontSize: FontSize.body, color: Colors.BLACK },
   bar: { flexGrow: 0, borderTopWidth: 1, borderTopColor: Colors.GRAY },
   barContent: { gap: Spacing.sm, padding: Spacing.sm },

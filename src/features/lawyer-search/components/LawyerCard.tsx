@@ -144,10 +144,10 @@ const styles = StyleSheet.create({
   },
   face: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { alignItems: 'center', marginRight: Spacing.md },
-  rating: { marginTop: Spacing.xs, color: Colors.PRIMARY, fontSize: FontSize.small },
+  rating: { marginTop: Spacing.xs, color: Colors.PRIMARY_TEXT, fontSize: FontSize.small },
   middle: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK },
-  line: { fontSize: 13, color: Colors.GRAY },
+  line: { fontSize: 13, color: Colors.GRAY_TEXT },
   card: {
     width: 140,
     alignItems: 'center',

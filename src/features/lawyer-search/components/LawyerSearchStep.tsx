@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
     color: Colors.SECONDARY,
     paddingHorizontal: Spacing.md,
   },
-  muted: { color: Colors.GRAY, paddingHorizontal: Spacing.md },
+  muted: { color: Colors.GRAY_TEXT, paddingHorizontal: Spacing.md },
   bold: { fontWeight: 'bold', color: Colors.BLACK },
   selectedRow: {
     flexDirection: 'row',
@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
   },
   link: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: Spacing.sm },
-  linkText: { color: Colors.PRIMARY, fontWeight: 'bold' },
+  linkText: { color: Colors.PRIMARY_TEXT, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
   strip: { paddingHorizontal: Spacing.md, marginBottom: Spacing.sm },
   dropdown: {
@@ -378,7 +378,7 @@ const styles = StyleSheet.create({
   },
   clears: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.md },
   retry: { minHeight: 200 },
-  empty: { textAlign: 'center', color: Colors.GRAY, marginVertical: Spacing.xl },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT, marginVertical: Spacing.xl },
   filterRow: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: Spacing.lg },
   filterText: { fontSize: FontSize.body, color: Colors.BLACK },
 });

@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.SILVER_CHALICE,
   },
   day: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: Colors.BLACK },
-  note: { margin: Spacing.md, fontSize: FontSize.small - 2, color: Colors.GRAY },
+  note: { margin: Spacing.md, fontSize: FontSize.small - 2, color: Colors.GRAY_TEXT },
   bold: { fontWeight: 'bold' },
 });

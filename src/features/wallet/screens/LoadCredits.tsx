@@ -81,7 +81,7 @@ export function LoadCredits() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: Spacing.md, gap: Spacing.sm },
-  note: { fontSize: FontSize.small, color: Colors.GRAY },
+  note: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   label: { fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.sm },
   channel: {
     flexDirection: 'row',
