@@ -82,7 +82,12 @@ export function RowCard({
             {picture}
           </Pressable>
         ) : null}
-        <ScaleTouchable onPress={onPress} accessibilityLabel={title} style={styles.main}>
+        <ScaleTouchable
+          onPress={onPress}
+          accessibilityLabel={title}
+          style={styles.main}
+          areaStyle={styles.mainArea}
+        >
           {showPicture && !onPicturePress ? <View style={styles.picture}>{picture}</View> : null}
           <View style={styles.body}>
             <Text style={styles.title}>{title}</Text>
@@ -120,7 +125,8 @@ const styles = StyleSheet.create({
     borderColor: '#EEEEEE',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  mainArea: { flex: 1 },
+  main: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   picture: { alignItems: 'center', gap: 2 },
   rating: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   body: { flex: 1, gap: 2 },

@@ -53,6 +53,7 @@ function Row({
         accessibilityRole="button"
         accessibilityLabel={name}
         style={styles.face}
+        areaStyle={styles.faceArea}
       >
         <View style={styles.left}>
           <CachedAvatar
@@ -142,7 +143,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.SILVER_CHALICE,
     backgroundColor: Colors.WHITE,
   },
-  face: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  faceArea: { flex: 1 },
+  face: { flexDirection: 'row', alignItems: 'center' },
   left: { alignItems: 'center', marginRight: Spacing.md },
   rating: { marginTop: Spacing.xs, color: Colors.PRIMARY_TEXT, fontSize: FontSize.small },
   middle: { flex: 1 },
