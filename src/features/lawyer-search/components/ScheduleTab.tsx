@@ -19,7 +19,8 @@ export function ScheduleTab({
 }) {
   const updated = longDate(updatedOn);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Focusable itself, so a keyboard can scroll it where it holds text only.
+    <ScrollView contentContainerStyle={styles.content} focusable>
       <LinearGradient
         colors={[Colors.PRIMARY, Colors.SECONDARY]}
         start={{ x: 0, y: 0 }}
