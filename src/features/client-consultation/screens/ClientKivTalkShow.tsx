@@ -266,6 +266,8 @@ export function ClientKivTalkShow() {
         height={SHEET_HEIGHT}
         onClose={page.cancelAgreement}
         dismissible={false}
+        onCloseControl={page.closeSheet}
+        label="Online Legal Consultation Agreement"
         showHandle={false}
         testID="agreement-sheet"
       >
@@ -293,6 +295,8 @@ export function ClientKivTalkShow() {
         height={SHEET_HEIGHT}
         onClose={page.closeSheet}
         dismissible={false}
+        onCloseControl={page.closeSheet}
+        label="Reminder"
         showHandle={false}
         testID="reminder-sheet"
       >

@@ -133,6 +133,8 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
         height={AGREEMENT_HEIGHT}
         onClose={writeUp.closeAgreement}
         dismissible={false}
+        onCloseControl={writeUp.closeAgreement}
+        label="Online Legal Consultation Agreement"
         showHandle={false}
         testID="agreement-sheet"
       >

@@ -165,6 +165,8 @@ export function ClientKivAskShow() {
         height={Math.round(height * 0.85)}
         onClose={page.closeSheet}
         dismissible={false}
+        onCloseControl={page.closeSheet}
+        label="Lawyers Comments"
         showHandle={false}
         overlay={<FlashHost hostRef={page.sheetFlash} inModal />}
       >

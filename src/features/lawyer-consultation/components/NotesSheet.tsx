@@ -33,6 +33,8 @@ export function NotesSheet({ editor, host = 'page' }: { editor: NotesEditor; hos
       within={onTab && tabSheetPlacement === 'tabArea'}
       onClose={editor.close}
       dismissible={false}
+      onCloseControl={editor.close}
+      label={editor.editing ? 'Update Notes' : 'Notes'}
       showHandle={false}
       testID="notes-sheet"
       overlay={<FlashHost hostRef={editor.flashHost} inModal />}

@@ -241,6 +241,8 @@ export function LawyerKivTalkShow() {
         height={520}
         onClose={page.closeReschedule}
         dismissible={false}
+        onCloseControl={page.closeReschedule}
+        label="Reschedule"
         showHandle={false}
       >
         <ModalHeader title="Reschedule" onClosePress={page.closeReschedule} />
