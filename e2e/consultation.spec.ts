@@ -86,7 +86,7 @@ test.describe('the write-up of a legal problem', () => {
     await next(page);
 
     await step(page, 5);
-    await writeUp(page).getByRole('button', { name: 'Schedule Later' }).click();
+    await writeUp(page).getByRole('radio', { name: 'Schedule Later' }).click();
     const tomorrow = dayjs().tz(PHONE_ZONE).add(1, 'day').format('YYYY-MM-DD');
     const manila = dayjs.tz(`${tomorrow} 10:00`, 'YYYY-MM-DD HH:mm', PHONE_ZONE).tz('Asia/Manila');
     await writeUp(page).getByLabel('Requested Date in Your Timezone').fill(tomorrow);

@@ -93,7 +93,7 @@ test.describe('the pro bono programme', () => {
     await writeUp(page).getByLabel(QUESTIONS_LABEL).fill('May the landlord lock us out?');
     await next(page);
     await step(page, 4);
-    await writeUp(page).getByRole('button', { name: 'Call Now' }).click();
+    await writeUp(page).getByRole('radio', { name: 'Call Now' }).click();
     await expect(writeUp(page).getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
 
     await page.reload();

@@ -45,7 +45,7 @@ export async function reachLawyersStep(page: Page) {
     .fill('Can I file now?');
   await next(page);
   await next(page);
-  await writeUp(page).getByRole('button', { name: 'Schedule Later' }).click();
+  await writeUp(page).getByRole('radio', { name: 'Schedule Later' }).click();
   const today = dayjs();
   const monday = today.add((8 - today.day()) % 7 || 7, 'day').format('YYYY-MM-DD');
   await writeUp(page).getByLabel('Requested Date in Your Timezone').fill(monday);

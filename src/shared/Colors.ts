@@ -3,6 +3,8 @@ export const Colors = Object.freeze({
   PRIMARY: '#F4512C',
   PRIMARY_LIGHT: '#FF7F4D',
   PRIMARY_LIGHTER: '#FFF4F0',
+  /** The primary orange darkened for small text: 4.5:1 on white and on the light greys. */
+  PRIMARY_TEXT: '#D6310B',
   SECONDARY: '#5E1B89',
   SECONDARY_LIGHT: '#9D71BC',
   WILD_SAND: '#F6F6F6',
@@ -13,6 +15,8 @@ export const Colors = Object.freeze({
   TUNDORA: '#4A4A4A',
   BLACK: '#000000',
   GRAY: '#808080',
+  /** Grey darkened for small text: 4.5:1 on white and on the light greys. */
+  GRAY_TEXT: '#717171',
   CURIOUS_BLUE: '#268BD2',
   MERCURY: '#E1E1E1',
   WIND_SAND: '#F5F5F5',

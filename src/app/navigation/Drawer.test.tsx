@@ -34,7 +34,11 @@ async function renderDrawer(role: 'client' | 'lawyer') {
   return shell;
 }
 
-const panel = () => within(screen.getByTestId('drawer-panel'));
+/** The drawer's panel, opened first: closed, it is hidden from screen readers and these queries. */
+function panel() {
+  act(() => DrawerNavigationService.openDrawer());
+  return within(screen.getByTestId('drawer-panel'));
+}
 
 beforeEach(() => logOut.mockReset());
 
@@ -54,7 +58,7 @@ describe('drawer entries', () => {
     ],
   ] as const)('the %s drawer lists its entries in order', async (role, titles) => {
     await renderDrawer(role);
-    const list = screen.getByTestId('drawer-entries');
+    const list = panel().getByTestId('drawer-entries');
     const entries = within(list)
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel);
@@ -112,14 +116,14 @@ describe('drawer entries', () => {
 describe('drawer header', () => {
   it('names a lawyer signed in with Facebook after "Atty. "', async () => {
     await renderDrawer('lawyer');
-    const header = within(screen.getByTestId('drawer-header'));
+    const header = within(panel().getByTestId('drawer-header'));
     expect(header.getByText('Atty. Jose R. Santos')).toBeOnTheScreen();
     expect(header.getByText('Facebook Login')).toBeOnTheScreen();
   });
 
   it('names a client signed in by e-mail without a prefix, and follows profile edits', async () => {
     const { store } = await renderDrawer('client');
-    const header = within(screen.getByTestId('drawer-header'));
+    const header = within(panel().getByTestId('drawer-header'));
     expect(header.getByText('Andrea Mae V. Cruz')).toBeOnTheScreen();
     expect(header.getByText('andrea@example.ph')).toBeOnTheScreen();
 
@@ -141,7 +145,7 @@ describe('drawer header', () => {
   ])('opens %s on the home stack from its quick link', async (link, route) => {
     const shell = await renderDrawer('client');
     fireEvent.press(
-      within(screen.getByTestId('drawer-header')).getByRole('button', { name: link }),
+      within(panel().getByTestId('drawer-header')).getByRole('button', { name: link }),
     );
     expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
     expect(shownStackRoutes(shell.navigation)).toEqual({ tab: 'Home', routes: ['Home', route] });
@@ -149,7 +153,7 @@ describe('drawer header', () => {
 
   it('opens the profile form from the name', async () => {
     await renderDrawer('lawyer');
-    fireEvent.press(screen.getByRole('button', { name: 'Atty. Jose R. Santos, edit profile' }));
+    fireEvent.press(panel().getByRole('button', { name: 'Atty. Jose R. Santos, edit profile' }));
     expect(await screen.findByTestId('screen-LawyerEditProfile')).toBeOnTheScreen();
   });
 });
@@ -175,7 +179,8 @@ describe('log out', () => {
     fireEvent.press(sheet.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('action-sheet')).toBeNull();
     expect(logOut).not.toHaveBeenCalled();
-    expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
+    // Still signed in, behind the drawer that stays open.
+    expect(screen.getByTestId('screen-Home', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([

@@ -187,5 +187,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
   },
-  empty: { textAlign: 'center', color: Colors.GRAY, padding: Spacing.lg },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT, padding: Spacing.lg },
 });

@@ -2,12 +2,14 @@ import {
   createDrawerNavigator,
   type DrawerNavigationOptions,
   type DrawerScreenProps,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { outOfUse } from '@/shared/components/a11yProps';
 
 import { DrawerNavigationService } from '../NavigationServices';
 import type { DrawerEntry } from './drawerItems';
@@ -36,13 +38,23 @@ export function createRoleDrawer({ name, tabsRoute, Tabs, items }: RoleDrawerDef
   const Drawer = createDrawerNavigator();
   const renderPanel = () => <DrawerPanel items={items} />;
 
-  /** Hands the drawer to `DrawerNavigationService` for as long as it is shown. */
+  /**
+   * Hands the drawer to `DrawerNavigationService` for as long as it is shown; the tabs behind the
+   * open drawer are out of use.
+   */
   function TabsInDrawer({ navigation }: DrawerScreenProps<ParamListBase>) {
+    const drawerOpen = useDrawerStatus() === 'open';
+    // The same element each time, so that opening the drawer does not draw the tabs again.
+    const tabs = useMemo(() => <Tabs />, []);
     useEffect(() => {
       DrawerNavigationService.setTopLevelNavigator(navigation);
       return () => DrawerNavigationService.setTopLevelNavigator(null);
     }, [navigation]);
-    return <Tabs />;
+    return (
+      <View style={styles.fill} {...outOfUse(drawerOpen)}>
+        {tabs}
+      </View>
+    );
   }
 
   function RoleDrawer() {

@@ -18,7 +18,9 @@ export function CachedPicture({
       contentFit={contentFit}
       cachePolicy="memory-disk"
       priority={priority}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label of its own the picture is part of a control or a view that names it:
+      // an empty text alternative rather than none, which a screen reader reads as the address.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
       testID={testID}
     />

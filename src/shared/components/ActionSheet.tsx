@@ -30,49 +30,65 @@ export function ActionSheet({
   const { bottom } = useSafeAreaInsets();
   const cancel = () => onSelect(cancelButtonIndex);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={cancel}
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-      />
-      <View
-        style={[styles.sheet, { paddingBottom: bottom }]}
-        accessibilityViewIsModal
-        testID="action-sheet"
-      >
-        <Text style={styles.title}>{title}</Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        {options.map((option, index) => (
-          <Pressable
-            key={option}
-            onPress={() => onSelect(index)}
-            accessibilityRole="button"
-            accessibilityLabel={option}
-            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-          >
-            <Text
-              style={[
-                styles.optionText,
-                index === destructiveButtonIndex && styles.destructive,
-                index === cancelButtonIndex && styles.cancel,
-              ]}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={cancel}
+      accessibilityLabel={title}
+    >
+      {/* The sheet first, drawn at the bottom, so that focus lands on its options first. */}
+      <View style={styles.stack}>
+        <View
+          style={[styles.sheet, { paddingBottom: bottom }]}
+          accessibilityViewIsModal
+          testID="action-sheet"
+        >
+          <Text style={styles.title}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {options.map((option, index) => (
+            <Pressable
+              key={option}
+              onPress={() => onSelect(index)}
+              accessibilityRole="button"
+              accessibilityLabel={option}
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
-              {option}
-            </Text>
-          </Pressable>
-        ))}
+              <Text
+                style={[
+                  styles.optionText,
+                  index === destructiveButtonIndex && styles.destructive,
+                  index === cancelButtonIndex && styles.cancel,
+                ]}
+              >
+                {option}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          style={styles.backdrop}
+          onPress={cancel}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+        />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  stack: { flex: 1, flexDirection: 'column-reverse' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: Colors.WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  title: { textAlign: 'center', color: Colors.GRAY, fontSize: 14, padding: 16 },
-  message: { textAlign: 'center', color: Colors.GRAY, fontSize: 13, marginTop: -8, padding: 16 },
+  title: { textAlign: 'center', color: Colors.GRAY_TEXT, fontSize: 14, padding: 16 },
+  message: {
+    textAlign: 'center',
+    color: Colors.GRAY_TEXT,
+    fontSize: 13,
+    marginTop: -8,
+    padding: 16,
+  },
   option: {
     minHeight: 52,
     alignItems: 'center',

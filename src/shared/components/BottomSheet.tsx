@@ -29,6 +29,13 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** False for a sheet that asks for a choice: closed only by its own controls. */
   dismissible?: boolean;
+  /**
+   * What the back button and Escape do on a sheet that is not dismissible but has a close
+   * control of its own: that control's action. Without it they do nothing there.
+   */
+  onCloseControl?: () => void;
+  /** The sheet's accessible name: its title. */
+  label?: string;
   children: ReactNode;
   testID?: string;
   /** Laid over the sheet's own style (a row of tiles, a safe-area padding …). */
@@ -56,6 +63,8 @@ export function BottomSheet({
   showHandle = true,
   closingDrag = DEFAULT_CLOSING_DRAG,
   dismissible = true,
+  onCloseControl,
+  label,
   within = false,
 }: BottomSheetProps) {
   const [drag] = useState(() => new Animated.Value(0));
@@ -78,18 +87,15 @@ export function BottomSheet({
     [drag, onClose, closingDrag, dismissible],
   );
 
+  const backButton = dismissible ? onClose : (onCloseControl ?? ignoreBackButton);
+  // The backdrop comes after the sheet, drawn beneath it, so that focus lands on the sheet's
+  // content first and the backdrop's "Close" is the last stop.
   const screen = (
-    <View style={within ? styles.area : styles.screen}>
-      {dismissible ? (
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-      ) : (
-        <View style={styles.backdrop} />
-      )}
+    <View
+      style={within ? styles.area : styles.screen}
+      role={within ? 'dialog' : undefined}
+      aria-label={within ? label : undefined}
+    >
       <Animated.View
         style={[
           styles.sheet,
@@ -103,21 +109,30 @@ export function BottomSheet({
         {showHandle && dismissible ? <View style={styles.handle} /> : null}
         {children}
       </Animated.View>
+      {dismissible ? (
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+      ) : (
+        <View style={styles.backdrop} />
+      )}
       {overlay}
     </View>
   );
 
   if (within) {
-    return visible ? (
-      <AreaBackButton onPress={dismissible ? onClose : ignoreBackButton}>{screen}</AreaBackButton>
-    ) : null;
+    return visible ? <AreaBackButton onPress={backButton}>{screen}</AreaBackButton> : null;
   }
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
-      onRequestClose={dismissible ? onClose : ignoreBackButton}
+      onRequestClose={backButton}
+      accessibilityLabel={label}
     >
       {screen}
     </Modal>
@@ -160,9 +175,10 @@ function ignoreBackButton(): void {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
+  // Its own stacking order, so the backdrop's zIndex keeps it beneath the sheet only.
+  screen: { flex: 1, justifyContent: 'flex-end', zIndex: 0 },
   area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10, overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: -1 },
   sheet: {
     backgroundColor: Colors.WHITE,
     borderTopLeftRadius: 13,

@@ -38,12 +38,12 @@ export interface ButtonProps {
 const LOOKS: Record<ButtonVariant, { box: ViewStyle; label: TextStyle; spinner: string }> = {
   primary: {
     box: { backgroundColor: Colors.PRIMARY },
-    label: { color: Colors.WHITE },
+    label: { color: Colors.WHITE, fontSize: FontSize.boldOnPrimary },
     spinner: Colors.WHITE,
   },
   secondary: {
     box: { backgroundColor: Colors.WHITE, borderWidth: 1, borderColor: Colors.PRIMARY },
-    label: { color: Colors.PRIMARY },
+    label: { color: Colors.PRIMARY_TEXT },
     spinner: Colors.PRIMARY,
   },
   destructive: {
@@ -53,7 +53,7 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; label: TextStyle; spinner: 
   },
   text: {
     box: { backgroundColor: 'transparent' },
-    label: { color: Colors.PRIMARY },
+    label: { color: Colors.PRIMARY_TEXT },
     spinner: Colors.PRIMARY,
   },
 };

@@ -14,6 +14,7 @@ import { Colors } from '@/shared/Colors';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
+import { outOfUse } from './a11yProps';
 import { PICTURE_CACHE_SECONDS } from './AutoSizeImage';
 import { OnlineIndicator } from './OnlineIndicator';
 
@@ -32,6 +33,11 @@ export interface AvatarProps {
   showEditButton?: boolean;
   onEditPress?: () => void;
   accessibilityLabel?: string;
+  /**
+   * A picture beside the person's name, which says it all: hidden from screen readers rather
+   * than read as "Profile picture" again. Ignored when the picture is a button.
+   */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -86,6 +92,7 @@ export function CachedAvatar({
   showEditButton = false,
   onEditPress,
   accessibilityLabel,
+  decorative = false,
   testID = 'cached-avatar',
 }: CachedAvatarProps) {
   const uri = typeof source.uri === 'string' ? source.uri.trim() : '';
@@ -116,18 +123,30 @@ export function CachedAvatar({
   const frame = { width: outer, height: outer, borderRadius: outer / 2 };
   return (
     <View style={[styles.avatar, frame, containerStyle]} testID={testID}>
-      <Pressable
-        style={[styles.face, round]}
-        onPress={onPress}
-        disabled={!onPress}
-        hitSlop={slop}
-        accessible
-        accessibilityRole={onPress ? 'button' : 'image'}
-        accessibilityLabel={label}
-      >
-        {face}
-      </Pressable>
-      {showEditButton ? (
+      {onPress ? (
+        <Pressable
+          style={[styles.face, round]}
+          onPress={onPress}
+          hitSlop={slop}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          {face}
+        </Pressable>
+      ) : (
+        // No press area when there is nothing to do: a focusable picture inside a row's button
+        // would be a control within a control.
+        <View
+          style={[styles.face, round]}
+          accessible={!decorative}
+          accessibilityRole="image"
+          accessibilityLabel={decorative ? undefined : label}
+          {...outOfUse(decorative)}
+        >
+          {face}
+        </View>
+      )}
+      {showEditButton && onEditPress ? (
         <Pressable
           style={styles.edit}
           onPress={onEditPress}
@@ -137,6 +156,12 @@ export function CachedAvatar({
         >
           <AppIcon name="pencil" size={12} color={Colors.WHITE} />
         </Pressable>
+      ) : null}
+      {/* Without its own action the pencil only marks a picture that a button around it edits. */}
+      {showEditButton && !onEditPress ? (
+        <View style={styles.edit} {...outOfUse(true)}>
+          <AppIcon name="pencil" size={12} color={Colors.WHITE} />
+        </View>
       ) : null}
       {userId !== undefined && userId !== null ? (
         <OnlineIndicator userId={userId} containerStyle={onlineIndicatorStyle} />

@@ -4,6 +4,8 @@ import { Colors } from '@/shared/Colors';
 import { AppIcon } from '@/shared/icons';
 import { FontSize, Opacity, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 
+import { spaceKeyPress } from './a11yProps';
+
 export interface CheckBoxProps {
   checked: boolean;
   onPress: () => void;
@@ -34,6 +36,7 @@ export function CheckBox({
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ checked, disabled }}
       aria-checked={checked}
+      {...spaceKeyPress(onPress, disabled)}
       style={({ pressed }) => [
         styles.row,
         pressed && styles.pressed,

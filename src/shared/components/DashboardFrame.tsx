@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   profile: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg },
   details: { flex: 1, gap: Spacing.xs },
   name: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK },
-  address: { fontSize: FontSize.small, color: Colors.GRAY },
+  address: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
 });

@@ -52,7 +52,7 @@ export function DateRow({
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 15, fontWeight: 'bold', color: Colors.GRAY, marginBottom: 6 },
+  caption: { fontSize: 15, fontWeight: 'bold', color: Colors.GRAY_TEXT, marginBottom: 6 },
   calendarIcon: { position: 'absolute', right: 4, bottom: 18 },
   datePicker: {
     minHeight: 48,

@@ -30,6 +30,6 @@ describe('FieldErrors', () => {
       'Tom & Jerry is taken.',
       '  Too <short>  ',
     ]);
-    expect(lines[0]).toHaveStyle({ color: Colors.PRIMARY, fontSize: 15 });
+    expect(lines[0]).toHaveStyle({ color: Colors.PRIMARY_TEXT, fontSize: 15 });
   });
 });

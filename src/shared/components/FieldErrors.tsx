@@ -43,5 +43,5 @@ export function FieldErrors({
 
 const styles = StyleSheet.create({
   container: { marginBottom: 10 },
-  text: { fontSize: 15, color: Colors.PRIMARY },
+  text: { fontSize: 15, color: Colors.PRIMARY_TEXT },
 });

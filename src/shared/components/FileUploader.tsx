@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.GALLERY,
   },
   buttonText: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.BLACK },
-  error: { marginTop: 4, fontSize: 15, color: Colors.PRIMARY },
+  error: { marginTop: 4, fontSize: 15, color: Colors.PRIMARY_TEXT },
   dropZone: {
     alignItems: 'center',
     justifyContent: 'center',

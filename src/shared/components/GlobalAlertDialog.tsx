@@ -32,20 +32,10 @@ export function DialogView({
       transparent
       animationType="fade"
       onRequestClose={() => onDismiss?.()}
+      accessibilityLabel={title || undefined}
       testID={testID}
     >
       <View style={styles.screen}>
-        {onDismiss ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel="Close dialog"
-            testID="dialog-backdrop"
-          />
-        ) : (
-          <View style={StyleSheet.absoluteFill} testID="dialog-backdrop" />
-        )}
         <View style={styles.dialog}>
           {title ? (
             <Text style={styles.title} accessibilityRole="header">
@@ -70,6 +60,18 @@ export function DialogView({
             ))}
           </View>
         </View>
+        {/* After the dialog, drawn beneath it: focus lands on the dialog's own controls first. */}
+        {onDismiss ? (
+          <Pressable
+            style={styles.backdrop}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+            testID="dialog-backdrop"
+          />
+        ) : (
+          <View style={styles.backdrop} testID="dialog-backdrop" />
+        )}
       </View>
     </Modal>
   );
@@ -102,12 +104,14 @@ export function GlobalAlertDialog() {
 }
 
 const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, zIndex: -1 },
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: Spacing.xxl,
     backgroundColor: 'rgba(0,0,0,0.4)',
+    zIndex: 0,
   },
   dialog: {
     width: '100%',

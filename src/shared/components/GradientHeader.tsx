@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { useContext, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -68,10 +68,13 @@ export interface HeaderIconButtonProps {
   size?: number;
   hitSlop?: number;
   testID?: string;
+  /** For moving focus back to the button (the menu button, when its drawer closes). */
+  ref?: Ref<View>;
 }
 
 /** A one-icon button of a header slot, a full touch target. */
 export function HeaderIconButton({
+  ref,
   icon,
   label,
   onPress,
@@ -82,6 +85,7 @@ export function HeaderIconButton({
 }: HeaderIconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

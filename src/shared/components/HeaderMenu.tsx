@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Colors } from '@/shared/Colors';
@@ -26,17 +26,19 @@ export function HeaderMenu({ entries }: { entries: readonly HeaderMenuEntry[] })
         <AppIcon name="dots-vertical" size={HEADER_ICON_SIZE} color={Colors.WHITE} />
       </MenuTrigger>
       <MenuOptions>
-        {entries.map((entry) => (
-          <MenuOption
-            key={entry.key}
-            onSelect={entry.onSelect}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-            style={styles.menuItem}
-          >
-            <Text style={Styles.menuItemText}>{entry.label}</Text>
-          </MenuOption>
-        ))}
+        <View accessibilityRole="menu" accessibilityLabel="More options">
+          {entries.map((entry) => (
+            <MenuOption
+              key={entry.key}
+              onSelect={entry.onSelect}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              style={styles.menuItem}
+            >
+              <Text style={Styles.menuItemText}>{entry.label}</Text>
+            </MenuOption>
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );

@@ -46,6 +46,7 @@ export function OnlineIndicator({ userId, containerStyle }: OnlineIndicatorProps
     <View
       style={[styles.dot, online ? styles.online : styles.offline, containerStyle]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={online ? 'Online' : 'Offline'}
       testID="online-indicator"
     />

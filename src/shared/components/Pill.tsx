@@ -20,6 +20,13 @@ export interface PillProps {
 
 /** An outlined capsule tag; holders may fill it through the two styles. */
 export function Pill({ title, titleStyle, containerStyle, onPress }: PillProps) {
+  const capsule = (
+    <View style={[styles.pill, containerStyle]}>
+      <Text style={[styles.title, titleStyle]}>{title}</Text>
+    </View>
+  );
+  // Without an action it is a tag, not a button: it may then sit inside a row's press area.
+  if (!onPress) return <View style={styles.target}>{capsule}</View>;
   return (
     <Pressable
       onPress={onPress}
@@ -29,9 +36,7 @@ export function Pill({ title, titleStyle, containerStyle, onPress }: PillProps) 
       accessibilityRole="button"
       accessibilityLabel={title}
     >
-      <View style={[styles.pill, containerStyle]}>
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
-      </View>
+      {capsule}
     </Pressable>
   );
 }
@@ -46,5 +51,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  title: { color: Colors.PRIMARY, fontSize: 13 },
+  title: { color: Colors.PRIMARY_TEXT, fontSize: 13 },
 });

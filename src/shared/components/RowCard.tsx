@@ -53,43 +53,59 @@ export function RowCard({
   showPicture = true,
   onPress,
 }: RowCardProps) {
+  const picture = (
+    <>
+      <CachedAvatar
+        source={{ uri: image ?? null }}
+        userId={userId ?? null}
+        size="medium"
+        title={title}
+        decorative
+      />
+      {rating === undefined ? null : (
+        <Text style={styles.rating}>{`${getLawyerRating(rating)} ★`}</Text>
+      )}
+    </>
+  );
+  // The row's own press area, the picture's and the controls at the right and below stand side
+  // by side: a control inside another is hidden from screen readers.
   return (
-    <ScaleTouchable onPress={onPress} accessibilityLabel={title} style={styles.card}>
+    <View style={styles.card}>
       <View style={styles.row}>
-        {showPicture ? (
+        {showPicture && onPicturePress ? (
           <Pressable
             style={styles.picture}
-            disabled={!onPicturePress}
             onPress={onPicturePress}
-            accessibilityRole={onPicturePress ? 'button' : undefined}
-            accessibilityLabel={onPicturePress ? `Profile of ${title}` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={`Profile of ${title}`}
           >
-            <CachedAvatar
-              source={{ uri: image ?? null }}
-              userId={userId ?? null}
-              size="medium"
-              title={title}
-            />
-            {rating === undefined ? null : (
-              <Text style={styles.rating}>{`${getLawyerRating(rating)} ★`}</Text>
-            )}
+            {picture}
           </Pressable>
         ) : null}
-        <View style={styles.body}>
-          <Text style={styles.title}>{title}</Text>
-          {kind ? (
-            <Text style={styles.kind} numberOfLines={2}>
-              {kind}
-            </Text>
-          ) : null}
-          <Text style={styles.time}>{time}</Text>
-          {badges ? <View style={styles.badges}>{badges}</View> : null}
-        </View>
+        <ScaleTouchable
+          onPress={onPress}
+          accessibilityLabel={title}
+          style={styles.main}
+          areaStyle={styles.mainArea}
+        >
+          {showPicture && !onPicturePress ? <View style={styles.picture}>{picture}</View> : null}
+          <View style={styles.body}>
+            <Text style={styles.title}>{title}</Text>
+            {kind ? (
+              <Text style={styles.kind} numberOfLines={2}>
+                {kind}
+              </Text>
+            ) : null}
+            <Text style={styles.time}>{time}</Text>
+            {badges ? <View style={styles.badges}>{badges}</View> : null}
+          </View>
+          {chevron && !right ? <Text style={styles.chevron}>›</Text> : null}
+        </ScaleTouchable>
         {right}
-        {chevron ? <Text style={styles.chevron}>›</Text> : null}
+        {chevron && right ? <Text style={styles.chevron}>›</Text> : null}
       </View>
       {footer}
-    </ScaleTouchable>
+    </View>
   );
 }
 
@@ -109,11 +125,13 @@ const styles = StyleSheet.create({
     borderColor: '#EEEEEE',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  mainArea: { flex: 1 },
+  main: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   picture: { alignItems: 'center', gap: 2 },
-  rating: { fontSize: FontSize.small, color: Colors.GRAY },
+  rating: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   body: { flex: 1, gap: 2 },
   title: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.BLACK },
-  kind: { fontSize: FontSize.small, color: Colors.GRAY },
+  kind: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   time: { fontSize: FontSize.small, color: Colors.BLACK },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs, marginTop: 2 },
   badge: {

@@ -17,6 +17,8 @@ export interface ScaleTouchableProps {
   onLongPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The press area's own style, around the shrinking content: its share of a row. */
+  areaStyle?: StyleProp<ViewStyle>;
   friction?: number;
   tension?: number;
   /** The scale the content shrinks to while pressed. */
@@ -41,6 +43,7 @@ export function ScaleTouchable({
   accessibilityLabel,
   accessibilityHint,
   testID,
+  areaStyle,
 }: ScaleTouchableProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (toValue: number) =>
@@ -58,6 +61,7 @@ export function ScaleTouchable({
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: Boolean(disabled) }}
       testID={testID}
+      style={areaStyle}
     >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
     </Pressable>

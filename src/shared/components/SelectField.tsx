@@ -57,14 +57,19 @@ export function SelectField({
         </Text>
         <AppIcon name="chevron-down" size={22} color={Colors.GRAY} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={`Close ${label}`}
-        >
-          <View style={[styles.list, { height }]} accessibilityLabel={`${label} options`}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={label}
+      >
+        <View style={styles.backdrop}>
+          <View
+            style={[styles.list, { height }]}
+            accessibilityRole="menu"
+            accessibilityLabel={`${label} options`}
+          >
             <FlatList
               data={options}
               keyExtractor={(option, index) => `${index}-${option.value}`}
@@ -88,7 +93,14 @@ export function SelectField({
               )}
             />
           </View>
-        </Pressable>
+          {/* Beside the list rather than around it, and beneath it: a control of its own. */}
+          <Pressable
+            style={styles.closeArea}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={`Close ${label}`}
+          />
+        </View>
       </Modal>
     </View>
   );
@@ -96,7 +108,7 @@ export function SelectField({
 
 const styles = StyleSheet.create({
   field: { flex: 1, marginBottom: 13 },
-  caption: { fontSize: 15, fontWeight: 'bold', color: Colors.GRAY, marginBottom: 6 },
+  caption: { fontSize: 15, fontWeight: 'bold', color: Colors.GRAY_TEXT, marginBottom: 6 },
   control: {
     minHeight: TOUCH_TARGET,
     flexDirection: 'row',
@@ -113,7 +125,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 30,
     backgroundColor: 'rgba(0,0,0,0.4)',
+    zIndex: 0,
   },
+  closeArea: { ...StyleSheet.absoluteFill, zIndex: -1 },
   list: { backgroundColor: Colors.WHITE, borderRadius: 8, overflow: 'hidden' },
   option: {
     height: ROW_HEIGHT,

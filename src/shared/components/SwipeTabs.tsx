@@ -29,7 +29,7 @@ export interface SwipeTabsProps<T extends SwipeTab> {
   swipeEnabled?: boolean;
   /** False: no line under the focused tab. */
   showIndicator?: boolean;
-  /** The labels of the tabs not in view (grey unless given). */
+  /** The labels of the tabs not in view (the text grey unless given). */
   inactiveColor?: string;
   testID?: string;
 }
@@ -47,7 +47,7 @@ export function SwipeTabs<T extends SwipeTab>({
   showTabBar = true,
   swipeEnabled = true,
   showIndicator = true,
-  inactiveColor = Colors.GRAY,
+  inactiveColor = Colors.GRAY_TEXT,
   testID,
 }: SwipeTabsProps<T>) {
   const { width } = useWindowDimensions();
@@ -71,7 +71,7 @@ export function SwipeTabs<T extends SwipeTab>({
         style={styles.bar}
         indicatorStyle={styles.indicator}
         renderIndicator={showIndicator ? undefined : noIndicator}
-        activeColor={Colors.PRIMARY}
+        activeColor={Colors.PRIMARY_TEXT}
         inactiveColor={inactiveColor}
         options={Object.fromEntries(
           props.navigationState.routes.map((route) => [

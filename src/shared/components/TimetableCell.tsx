@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, justifyContent: 'center', paddingHorizontal: 2 },
   text: { fontSize: FontSize.small - 2, color: Colors.BLACK, textAlign: 'center' },
   empty: { color: Colors.SECONDARY },
-  unavailable: { color: Colors.PRIMARY },
+  unavailable: { color: Colors.PRIMARY_TEXT },
 });

@@ -27,6 +27,11 @@ export const FontSize = {
   /** A form's own submit label. */
   action: 17,
   title: 18,
+  /**
+   * The smallest bold size that counts as large text (14 pt): white on the primary orange
+   * (3.5:1) passes only at this size or above.
+   */
+  boldOnPrimary: 19,
   large: 20,
 } as const;
 

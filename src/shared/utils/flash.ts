@@ -1,5 +1,6 @@
 import type { MessageOptions } from 'react-native-flash-message';
 
+import { Colors } from '@/shared/Colors';
 import type { FlashHostRef, FlashKind, FlashPressAction } from '@/shared/types/flash';
 
 import { showOnAppWideHost } from './flashDelivery';
@@ -7,6 +8,8 @@ import { showOnAppWideHost } from './flashDelivery';
 export const NETWORK_ERROR_TITLE = 'Error!';
 export const NETWORK_ERROR_DESCRIPTION =
   "Couldn't connect to the server. Check your network connection.";
+
+const LIGHT_FILLS: ReadonlySet<FlashKind> = new Set(['info', 'success', 'warning']);
 
 /**
  * Shows one message on the given host (a modal's own, so it shows above the modal) or else on the
@@ -24,6 +27,8 @@ function flash(
     message: title,
     description,
     type: kind,
+    // White on the library's light blue, green and amber is too faint for small text.
+    ...(LIGHT_FILLS.has(kind) ? { color: Colors.BLACK } : {}),
     onPress: () => onPress?.(),
   };
   try {

@@ -66,6 +66,8 @@ export function AccountSummary({ role }: { role: AccountRole }) {
         initialNumToRender={rows.length}
         keyExtractor={rowKey}
         renderItem={({ item }) => <Row row={item} />}
+        // Rows of text only: the list itself takes focus, so a keyboard can scroll it.
+        focusable
         testID="account-rows"
       />
     </View>

@@ -35,6 +35,8 @@ export function CvDialog({
       height={Math.round(height * 0.85)}
       onClose={onCancel}
       dismissible={false}
+      onCloseControl={onCancel}
+      label={title}
       sheetStyle={styles.sheet}
       overlay={<FlashHost hostRef={flashRef} inModal />}
       testID="cv-dialog"

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.BLACK, marginBottom: 2 },
-  line: { fontSize: 14, color: Colors.GRAY },
+  line: { fontSize: 14, color: Colors.GRAY_TEXT },
   side: { flexDirection: 'row' },
   icon: {
     width: TOUCH_TARGET,

@@ -11,6 +11,7 @@ export function EditableProfilePhoto({ user, title }: { user: User | null; title
         source={{ uri: typeof user?.image === 'string' ? user.image : null }}
         size={90}
         showEditButton
+        decorative
         title={title}
       />
     </ProfilePhotoPicker>

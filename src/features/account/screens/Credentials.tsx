@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 15,
   },
-  documentText: { marginLeft: 8, fontSize: 16, color: Colors.PRIMARY },
+  documentText: { marginLeft: 8, fontSize: 16, color: Colors.PRIMARY_TEXT },
   band: { backgroundColor: Colors.GALLERY, paddingHorizontal: 15, paddingBottom: 10 },
   button: { paddingVertical: 15 },
 });

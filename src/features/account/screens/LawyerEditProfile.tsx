@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 30 },
   row: { flexDirection: 'row', marginHorizontal: -6 },
   half: { flex: 1, marginHorizontal: 6 },
-  notice: { color: Colors.PRIMARY, marginBottom: 13 },
+  notice: { color: Colors.PRIMARY_TEXT, marginBottom: 13 },
 });

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: Colors.PRIMARY, marginHorizontal: 4 },
+  title: { fontSize: 17, fontWeight: 'bold', color: Colors.PRIMARY_TEXT, marginHorizontal: 4 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ValidationErrors } from '@/services/ApiClient';
 import { Colors } from '@/shared/Colors';
+import { spaceKeyPress } from '@/shared/components/a11yProps';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 import { toTitleCase } from '@/shared/utils/text';
@@ -42,6 +43,7 @@ export function ReferralPart({ controls, errors }: ReferralPartProps) {
                 <Pressable
                   key={type}
                   onPress={() => choose(type)}
+                  {...spaceKeyPress(() => choose(type))}
                   accessibilityRole="radio"
                   accessibilityLabel={label}
                   aria-checked={selected}
@@ -76,7 +78,7 @@ export function ReferralPart({ controls, errors }: ReferralPartProps) {
 const styles = StyleSheet.create({
   part: { marginBottom: 4 },
   toggle: { minHeight: TOUCH_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
-  toggleText: { fontSize: 15, color: Colors.PRIMARY },
+  toggleText: { fontSize: 15, color: Colors.PRIMARY_TEXT },
   radios: { flexDirection: 'row', marginBottom: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, marginRight: 24 },
   radioLabel: { marginLeft: 6, fontSize: 15, color: Colors.BLACK },

@@ -13,7 +13,7 @@ export const NOT_REGISTERED_YET = 'It looks like you are not registered yet.';
 type IconName = ComponentProps<typeof AppIcon>['name'];
 
 const ROWS: readonly { role: SignUpRole; label: string; icon: IconName; color: string }[] = [
-  { role: 'client', label: 'Register as a Client', icon: 'account', color: Colors.PRIMARY },
+  { role: 'client', label: 'Register as a Client', icon: 'account', color: Colors.PRIMARY_TEXT },
   { role: 'lawyer', label: 'Register as a Lawyer', icon: 'scale-balance', color: Colors.SECONDARY },
 ];
 

@@ -116,7 +116,8 @@ describe('LogIn', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderLogIn();
     fireEvent.changeText(await screen.findByLabelText('Email'), 'ana@kivora.ph');
-    fireEvent.press(screen.getByTestId('login-background'));
+    // Hidden from screen readers and the Tab order; a finger still reaches it.
+    fireEvent.press(screen.getByTestId('login-background', { includeHiddenElements: true }));
 
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(mockSend).not.toHaveBeenCalled();

@@ -48,10 +48,12 @@ export function LogIn() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        {/* Behind the fields: a tap on the free space only closes the keyboard. */}
+        {/* Behind the fields: a tap on the free space only closes the keyboard; no Tab stop. */}
         <Pressable
           onPress={Keyboard.dismiss}
           accessible={false}
+          focusable={false}
+          aria-hidden
           style={StyleSheet.absoluteFill}
           testID="login-background"
         />
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
   rememberMe: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   rememberMeLabel: { marginLeft: 8, fontSize: 15, color: Colors.BLACK },
   textButton: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
-  textButtonLabel: { fontSize: 15, color: Colors.PRIMARY },
+  textButtonLabel: { fontSize: 15, color: Colors.PRIMARY_TEXT },
   loginButton: { minHeight: 48, borderRadius: 8 },
   footer: {
     flexDirection: 'row',

@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, color: Colors.BLACK },
   subTitle: { fontSize: 14, color: Colors.BLACK },
   posted: { flexDirection: 'row' },
-  author: { color: Colors.PRIMARY, fontSize: 13 },
+  author: { color: Colors.PRIMARY_TEXT, fontSize: 13 },
   postedText: { fontSize: 13, color: Colors.BLACK },
 });

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 16, color: Colors.BLACK },
-  subtitle: { fontSize: 13, color: Colors.GRAY },
+  subtitle: { fontSize: 13, color: Colors.GRAY_TEXT },
 });

@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   label: { width: '20%', fontSize: 15, color: Colors.BLACK },
   value: { width: '60%', fontSize: 15, color: Colors.BLACK },
   copy: { width: '20%', minHeight: TOUCH_TARGET, alignItems: 'flex-end', justifyContent: 'center' },
-  copyText: { fontWeight: 'bold', color: Colors.PRIMARY, fontSize: 15 },
+  copyText: { fontWeight: 'bold', color: Colors.PRIMARY_TEXT, fontSize: 15 },
   footer: { paddingHorizontal: 15, paddingTop: 10 },
 });

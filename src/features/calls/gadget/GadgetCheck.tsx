@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   finished: {
     fontWeight: 'bold',
     textAlign: 'center',
-    color: Colors.PRIMARY,
+    color: Colors.PRIMARY_TEXT,
     fontSize: FontSize.body,
     marginVertical: Spacing.md,
   },

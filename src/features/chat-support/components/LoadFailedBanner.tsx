@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, color: Colors.MINE_SHAFT, fontSize: 14 },
   button: { minHeight: TOUCH_TARGET, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colors.PRIMARY, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Colors.PRIMARY_TEXT, fontSize: 16, fontWeight: 'bold' },
 });

@@ -152,5 +152,5 @@ export function KivTalkConsultedTab({ proBono = false, ...props }: ClientTabProp
 
 const styles = StyleSheet.create({
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: Colors.GRAY },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT },
 });

@@ -71,5 +71,5 @@ export function FullList<T>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: Colors.GRAY },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT },
 });

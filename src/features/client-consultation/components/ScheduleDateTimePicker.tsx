@@ -121,7 +121,7 @@ export function ScheduleDateTimePicker({
 
 const styles = StyleSheet.create({
   container: { gap: Spacing.sm },
-  warning: { color: Colors.PRIMARY, fontSize: FontSize.small },
+  warning: { color: Colors.PRIMARY_TEXT, fontSize: FontSize.small },
   notice: { color: Colors.CURIOUS_BLUE, fontSize: FontSize.small },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   placeText: { flex: 1 },
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.card,
   },
   control: { minHeight: 48 },
-  error: { color: Colors.PRIMARY, fontSize: FontSize.small },
+  error: { color: Colors.PRIMARY_TEXT, fontSize: FontSize.small },
   philippines: { gap: Spacing.sm, marginTop: Spacing.sm },
   readOnly: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingHorizontal: 10 },
   philippineText: { fontSize: FontSize.body, color: Colors.BLACK },

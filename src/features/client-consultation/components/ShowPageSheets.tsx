@@ -47,6 +47,8 @@ export function NotesSheet({
       height={NOTES_HEIGHT}
       onClose={onClose}
       dismissible={false}
+      onCloseControl={onClose}
+      label={editing ? 'Update Notes' : 'Notes'}
       showHandle={false}
       testID="notes-sheet"
     >
@@ -109,6 +111,8 @@ export function RatingsSheet({
       height={RATINGS_HEIGHT}
       onClose={onClose}
       dismissible={false}
+      onCloseControl={onClose}
+      label="Ratings & Feedback"
       showHandle={false}
       testID="ratings-sheet"
     >

@@ -20,6 +20,7 @@ export function StepTabs({ index, steps }: { index: number; steps: readonly Writ
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
+      accessibilityRole="tablist"
     >
       {steps.map((step, position) => {
         const current = position === index;

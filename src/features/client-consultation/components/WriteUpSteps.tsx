@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LawyerSearchStep, readLawyerRow, type LawyerRow } from '@/features/lawyer-search';
 import { Colors } from '@/shared/Colors';
+import { spaceKeyPress } from '@/shared/components/a11yProps';
 import { FieldErrors } from '@/shared/components/FieldErrors';
 import { SectionTitle } from '@/shared/components/SectionTitle';
 import { AppIcon } from '@/shared/icons';
@@ -50,6 +51,7 @@ export function KindStep({
               accessibilityRole="radio"
               accessibilityLabel={kind.type}
               aria-checked={selected}
+              {...spaceKeyPress(() => onChange({ type: kind.legal_problem_type_id }))}
               style={styles.radio}
             >
               <AppIcon
@@ -160,9 +162,10 @@ export function ScheduleStep({
   ) => (
     <Pressable
       onPress={chosen ? undefined : onPress}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={chosen}
+      aria-checked={chosen}
+      {...spaceKeyPress(chosen ? undefined : onPress)}
       style={[styles.choice, { borderColor: colour }, chosen ? { backgroundColor: colour } : null]}
     >
       <Text style={[styles.choiceTitle, { color: chosen ? Colors.WHITE : colour }]}>{label}</Text>

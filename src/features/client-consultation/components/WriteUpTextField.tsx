@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   room: { alignSelf: 'flex-end', fontSize: FontSize.small, color: Colors.REGENT_GRAY },
-  over: { color: Colors.PRIMARY, fontWeight: 'bold' },
+  over: { color: Colors.PRIMARY_TEXT, fontWeight: 'bold' },
 });

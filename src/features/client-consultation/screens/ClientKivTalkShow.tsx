@@ -268,6 +268,8 @@ export function ClientKivTalkShow() {
         height={SHEET_HEIGHT}
         onClose={page.cancelAgreement}
         dismissible={false}
+        onCloseControl={page.closeSheet}
+        label="Online Legal Consultation Agreement"
         showHandle={false}
         testID="agreement-sheet"
       >
@@ -295,6 +297,8 @@ export function ClientKivTalkShow() {
         height={SHEET_HEIGHT}
         onClose={page.closeSheet}
         dismissible={false}
+        onCloseControl={page.closeSheet}
+        label="Reminder"
         showHandle={false}
         testID="reminder-sheet"
       >
@@ -346,7 +350,7 @@ const styles = StyleSheet.create({
   panel: { gap: Spacing.xs },
   label: { fontSize: FontSize.small, fontWeight: 'bold', color: Colors.REGENT_GRAY },
   value: { fontSize: FontSize.body, color: Colors.BLACK },
-  declined: { color: Colors.PRIMARY },
+  declined: { color: Colors.PRIMARY_TEXT },
   bar: { backgroundColor: Colors.CURIOUS_BLUE, padding: Spacing.md, gap: Spacing.sm },
   expiredBar: { backgroundColor: Colors.PRIMARY },
   barText: { color: Colors.WHITE, fontSize: FontSize.small },

@@ -24,6 +24,7 @@ import {
   SummaryStep,
 } from '../components/WriteUpSteps';
 import { useKivTalkCreate } from '../hooks/useKivTalkCreate';
+import { useStepFocus } from '../hooks/useStepFocus';
 import type { ClientConsultationParamList } from '../routes';
 import type { StepKey } from '../steps';
 import { PAID_WRITE_UP, type WriteUpConfig } from '../writeUpConfig';
@@ -42,6 +43,10 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
   const stepCount = steps.length;
   const testID = `screen-${config.route}`;
   const { Agreement } = config;
+  const stepView = useStepFocus(
+    index,
+    `Step ${index + 1} of ${stepCount}, ${steps[index]?.title ?? ''}`,
+  );
 
   const header = (
     <GradientHeader
@@ -109,7 +114,9 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
       <StepTabs index={index} steps={steps} />
       <UnsavedNotice text={writeUp.unsavedNotice} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        {stepOf(steps[index]?.key)}
+        <View ref={stepView} collapsable={false}>
+          {stepOf(steps[index]?.key)}
+        </View>
       </ScrollView>
       <StepFooter
         stepLabel={`STEP ${index + 1} of ${stepCount}`}
@@ -126,6 +133,8 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
         height={AGREEMENT_HEIGHT}
         onClose={writeUp.closeAgreement}
         dismissible={false}
+        onCloseControl={writeUp.closeAgreement}
+        label="Online Legal Consultation Agreement"
         showHandle={false}
         testID="agreement-sheet"
       >

@@ -197,6 +197,8 @@ export function KivTalkCreateWithLawyer() {
         height={AGREEMENT_HEIGHT}
         onClose={form.closeAgreement}
         dismissible={false}
+        onCloseControl={form.closeAgreement}
+        label="Online Legal Consultation Agreement"
         showHandle={false}
         testID="agreement-sheet"
       >

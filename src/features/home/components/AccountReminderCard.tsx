@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     minWidth: TOUCH_TARGET,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: Colors.PRIMARY, paddingHorizontal: 8 },
+  buttonText: { fontSize: 15, color: Colors.PRIMARY_TEXT, paddingHorizontal: 8 },
 });

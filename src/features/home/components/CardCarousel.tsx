@@ -64,6 +64,7 @@ export function CardCarousel({ items, autoAdvance, labelOf, onPress, testID }: C
       <View
         style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`Card ${active + 1} of ${items.length}`}
         testID={`${testID}-dots`}
       >

@@ -32,7 +32,8 @@ export function KivAskLatest() {
   const deadline = closureInstant(question);
   return (
     <View style={styles.fill} testID="kivask-latest">
-      <ScrollView style={styles.fill} refreshControl={pull}>
+      {/* Text only: the view itself takes focus, so a keyboard can scroll it. */}
+      <ScrollView style={styles.fill} refreshControl={pull} focusable>
         {question.status === 0 && deadline !== null ? (
           <ClosingCountdown deadline={deadline} />
         ) : null}

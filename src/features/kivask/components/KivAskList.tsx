@@ -144,13 +144,13 @@ const styles = StyleSheet.create({
   badge: {
     flexShrink: 0,
     backgroundColor: Colors.GALLERY,
-    color: Colors.GRAY,
+    color: Colors.GRAY_TEXT,
     fontSize: FontSize.small,
     paddingHorizontal: Spacing.sm,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  story: { color: Colors.GRAY, fontSize: FontSize.small, marginTop: Spacing.xs },
+  story: { color: Colors.GRAY_TEXT, fontSize: FontSize.small, marginTop: Spacing.xs },
   chips: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.sm },
   // The lawyer's chips stay on the card: a long one goes to a line of its own.
   wrap: { flexWrap: 'wrap' },
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: 3,
   },
-  chipText: { color: Colors.PRIMARY, fontSize: FontSize.small },
+  chipText: { color: Colors.PRIMARY_TEXT, fontSize: FontSize.small },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
-  emptyText: { color: Colors.GRAY, fontSize: FontSize.body },
+  emptyText: { color: Colors.GRAY_TEXT, fontSize: FontSize.body },
 });

@@ -22,7 +22,7 @@ export function KivAskProfileRow({
     <View style={styles.row}>
       <View style={styles.picture}>
         <ProfilePhotoPicker>
-          <CachedAvatar source={{ uri: image ?? null }} size={90} showEditButton />
+          <CachedAvatar source={{ uri: image ?? null }} size={90} showEditButton decorative />
         </ProfilePhotoPicker>
       </View>
       <View style={styles.text}>
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   picture: { width: '30%', alignItems: 'center' },
   text: { width: '70%', gap: Spacing.xs },
   name: { fontWeight: 'bold', fontSize: FontSize.title, color: Colors.BLACK },
-  address: { fontSize: FontSize.small, color: Colors.GRAY },
+  address: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
 });

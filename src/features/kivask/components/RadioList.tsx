@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { spaceKeyPress } from '@/shared/components/a11yProps';
 import { AppIcon } from '@/shared/icons';
 import { FontSize, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
 
@@ -34,6 +35,7 @@ export function RadioList({
             accessibilityLabel={option.title}
             aria-checked={checked}
             onPress={() => onSelect(option.id)}
+            {...spaceKeyPress(() => onSelect(option.id))}
             style={[styles.row, checked && styles.checked]}
           >
             <AppIcon
@@ -68,5 +70,5 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: Colors.PRIMARY_LIGHTER },
   texts: { flex: 1, marginLeft: Spacing.md },
   title: { fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK },
-  description: { fontSize: FontSize.small, color: Colors.GRAY, marginTop: 2 },
+  description: { fontSize: FontSize.small, color: Colors.GRAY_TEXT, marginTop: 2 },
 });

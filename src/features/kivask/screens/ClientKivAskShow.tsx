@@ -177,6 +177,8 @@ export function ClientKivAskShow() {
         height={Math.round(height * 0.85)}
         onClose={page.closeSheet}
         dismissible={false}
+        onCloseControl={page.closeSheet}
+        label="Lawyers Comments"
         showHandle={false}
         overlay={<FlashHost hostRef={page.sheetFlash} inModal />}
       >
@@ -214,7 +216,7 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     marginTop: Spacing.xl,
-    color: Colors.GRAY,
+    color: Colors.GRAY_TEXT,
     fontSize: FontSize.body,
   },
 });

@@ -159,6 +159,8 @@ export function KivAskCreate() {
         height={560}
         onClose={wizard.decline}
         dismissible={false}
+        onCloseControl={wizard.decline}
+        label="KivAsk Agreement"
         showHandle={false}
       >
         <ModalHeader title="KivAsk Agreement" onClosePress={wizard.decline} />

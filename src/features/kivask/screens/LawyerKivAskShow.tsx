@@ -153,6 +153,8 @@ export function LawyerKivAskShow() {
         height={Math.round(height * 0.85)}
         onClose={page.closeAgreement}
         dismissible={false}
+        onCloseControl={page.closeAgreement}
+        label="KivAsk Agreement"
         showHandle={false}
       >
         <ModalHeader title="KivAsk Agreement" onClosePress={page.closeAgreement} />
@@ -175,6 +177,8 @@ export function LawyerKivAskShow() {
         height={Math.round(height * 0.85)}
         onClose={page.closeComment}
         dismissible={false}
+        onCloseControl={page.closeComment}
+        label={question?.comment ? 'My Comment' : 'Write Comment'}
         showHandle={false}
         overlay={<FlashHost hostRef={page.sheetFlash} inModal />}
       >

@@ -31,6 +31,8 @@ export function LawyerAgreementSheet({
       height={560}
       onClose={onClose}
       dismissible={false}
+      onCloseControl={onClose}
+      label="Online Legal Consultation Agreement"
       showHandle={false}
     >
       <ModalHeader title="Online Legal Consultation Agreement" onClosePress={onClose} />

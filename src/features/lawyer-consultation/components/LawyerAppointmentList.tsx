@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   call: { alignItems: 'center', gap: 2 },
   ready: { color: Colors.MOUNTAIN_MEADOW, fontSize: FontSize.small },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: Colors.GRAY },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT },
 });

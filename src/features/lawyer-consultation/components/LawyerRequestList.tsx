@@ -91,5 +91,5 @@ export function LawyerRequestList({ tab, proBono = false }: TabListProps) {
 
 const styles = StyleSheet.create({
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: Colors.GRAY },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT },
 });

@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   sheet: { padding: Spacing.lg, gap: Spacing.sm },
   title: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.BLACK },
   row: { paddingVertical: Spacing.sm, fontSize: FontSize.body },
-  current: { color: Colors.PRIMARY, fontWeight: 'bold' },
+  current: { color: Colors.PRIMARY_TEXT, fontWeight: 'bold' },
   other: { color: Colors.BLACK },
 });

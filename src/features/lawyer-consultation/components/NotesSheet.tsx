@@ -33,6 +33,8 @@ export function NotesSheet({ editor, host = 'page' }: { editor: NotesEditor; hos
       within={onTab && tabSheetPlacement === 'tabArea'}
       onClose={editor.close}
       dismissible={false}
+      onCloseControl={editor.close}
+      label={editor.editing ? 'Update Notes' : 'Notes'}
       showHandle={false}
       testID="notes-sheet"
       overlay={<FlashHost hostRef={editor.flashHost} inModal />}
@@ -108,8 +110,8 @@ const styles = StyleSheet.create({
     fontSize: FontSize.body,
     textAlignVertical: 'top',
   },
-  error: { color: Colors.PRIMARY, fontSize: FontSize.small, marginTop: Spacing.xs },
-  empty: { textAlign: 'center', color: Colors.GRAY, fontSize: FontSize.body },
+  error: { color: Colors.PRIMARY_TEXT, fontSize: FontSize.small, marginTop: Spacing.xs },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT, fontSize: FontSize.body },
   notes: { fontSize: FontSize.large, color: Colors.BLACK },
   buttons: { flexDirection: 'row', gap: Spacing.sm, padding: Spacing.lg },
   button: { flex: 1 },

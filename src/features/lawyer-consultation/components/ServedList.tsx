@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: Spacing.sm },
   button: { flex: 1, minHeight: 36 },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: Colors.GRAY },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT },
 });

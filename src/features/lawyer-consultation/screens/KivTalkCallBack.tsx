@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.PRIMARY, padding: Spacing.sm, borderRadius: 6 },
   heading: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.BLACK },
   panel: { gap: Spacing.xs },
-  label: { fontSize: FontSize.small, color: Colors.GRAY },
+  label: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   value: { fontSize: FontSize.body, color: Colors.BLACK },
   footer: { padding: Spacing.lg },
 });

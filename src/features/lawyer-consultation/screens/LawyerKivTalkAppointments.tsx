@@ -89,7 +89,7 @@ function AppointmentsScreen({ proBono }: { proBono: boolean }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: Colors.GRAY },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT },
 });
 
 export const LawyerKivTalkAppointments = () => <AppointmentsScreen proBono={false} />;

@@ -243,6 +243,8 @@ export function LawyerKivTalkShow() {
         height={520}
         onClose={page.closeReschedule}
         dismissible={false}
+        onCloseControl={page.closeReschedule}
+        label="Reschedule"
         showHandle={false}
       >
         <ModalHeader title="Reschedule" onClosePress={page.closeReschedule} />
@@ -318,7 +320,7 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: Colors.PRIMARY, padding: Spacing.sm },
   bannerText: { color: Colors.WHITE, textAlign: 'center', fontWeight: 'bold' },
   panel: { gap: Spacing.xs },
-  label: { fontSize: FontSize.small, color: Colors.GRAY },
+  label: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   value: { fontSize: FontSize.body, color: Colors.BLACK },
   bar: { flexGrow: 0, borderTopWidth: 1, borderTopColor: Colors.GRAY },
   barContent: { gap: Spacing.sm, padding: Spacing.sm },

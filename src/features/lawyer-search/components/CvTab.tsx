@@ -50,7 +50,8 @@ export function CvTab({ page }: { page: LawyerProfilePage }) {
     </View>
   );
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Focusable itself, so a keyboard can scroll it where it holds text only.
+    <ScrollView contentContainerStyle={styles.content} focusable>
       <ProfileSection
         title="Area of Practice"
         content={page.area_of_practice}

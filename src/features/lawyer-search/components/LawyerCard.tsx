@@ -45,31 +45,39 @@ function Row({
     firstAndMore(item.language_dialect),
     firstAndMore(item.area_of_practice),
   ].filter((line): line is string => Boolean(line));
+  // The profile button and the checkbox side by side, so each is a control of its own.
   return (
-    <ScaleTouchable
-      onPress={onViewProfile}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.row}
-      testID={`lawyer-row-${item.lawyer_profile_id}`}
-    >
-      <View style={styles.left}>
-        <CachedAvatar source={{ uri: item.user.image }} userId={item.user.id} size={60} />
-        <Text style={styles.rating}>{`${getLawyerRating(item.ratings.average_ratings)} ★`}</Text>
-      </View>
-      <View style={styles.middle}>
-        <Text style={styles.name}>{name}</Text>
-        {lines.map((line, index) => (
-          <Text key={index} style={styles.line} numberOfLines={1}>
-            {line}
-          </Text>
-        ))}
-        {scheduleMatched ? <SchedulePill match={scheduleMatched} /> : null}
-      </View>
+    <View style={styles.row} testID={`lawyer-row-${item.lawyer_profile_id}`}>
+      <ScaleTouchable
+        onPress={onViewProfile}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.face}
+        areaStyle={styles.faceArea}
+      >
+        <View style={styles.left}>
+          <CachedAvatar
+            source={{ uri: item.user.image }}
+            userId={item.user.id}
+            size={60}
+            decorative
+          />
+          <Text style={styles.rating}>{`${getLawyerRating(item.ratings.average_ratings)} ★`}</Text>
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.name}>{name}</Text>
+          {lines.map((line, index) => (
+            <Text key={index} style={styles.line} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
+          {scheduleMatched ? <SchedulePill match={scheduleMatched} /> : null}
+        </View>
+      </ScaleTouchable>
       {hasAction && onSelect ? (
         <CheckBox checked={isSelected} onPress={onSelect} accessibilityLabel={`Choose ${name}`} />
       ) : null}
-    </ScaleTouchable>
+    </View>
   );
 }
 
@@ -135,11 +143,13 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.SILVER_CHALICE,
     backgroundColor: Colors.WHITE,
   },
+  faceArea: { flex: 1 },
+  face: { flexDirection: 'row', alignItems: 'center' },
   left: { alignItems: 'center', marginRight: Spacing.md },
-  rating: { marginTop: Spacing.xs, color: Colors.PRIMARY, fontSize: FontSize.small },
+  rating: { marginTop: Spacing.xs, color: Colors.PRIMARY_TEXT, fontSize: FontSize.small },
   middle: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK },
-  line: { fontSize: 13, color: Colors.GRAY },
+  line: { fontSize: 13, color: Colors.GRAY_TEXT },
   card: {
     width: 140,
     alignItems: 'center',

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     marginTop: Spacing.xxl,
-    color: Colors.GRAY,
+    color: Colors.GRAY_TEXT,
     fontSize: FontSize.body,
   },
 });

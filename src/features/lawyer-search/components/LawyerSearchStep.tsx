@@ -324,6 +324,7 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
         visible={filterSheet}
         height={height * 0.6}
         onClose={() => setFilterSheet(false)}
+        label="Find Lawyer By"
       >
         <ScrollView>
           {FILTERS.map((entry) => (
@@ -346,6 +347,8 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
         height={height}
         onClose={() => setProfile(null)}
         dismissible={false}
+        onCloseControl={() => setProfile(null)}
+        label="Lawyer Profile"
         showHandle={false}
       >
         <ModalHeader title="Lawyer Profile" onClosePress={() => setProfile(null)} />
@@ -371,7 +374,7 @@ const styles = StyleSheet.create({
     color: Colors.SECONDARY,
     paddingHorizontal: Spacing.md,
   },
-  muted: { color: Colors.GRAY, paddingHorizontal: Spacing.md },
+  muted: { color: Colors.GRAY_TEXT, paddingHorizontal: Spacing.md },
   bold: { fontWeight: 'bold', color: Colors.BLACK },
   selectedRow: {
     flexDirection: 'row',
@@ -380,7 +383,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
   },
   link: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: Spacing.sm },
-  linkText: { color: Colors.PRIMARY, fontWeight: 'bold' },
+  linkText: { color: Colors.PRIMARY_TEXT, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
   strip: { paddingHorizontal: Spacing.md, marginBottom: Spacing.sm },
   dropdown: {
@@ -407,7 +410,7 @@ const styles = StyleSheet.create({
   },
   clears: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Spacing.md },
   retry: { minHeight: 200 },
-  empty: { textAlign: 'center', color: Colors.GRAY, marginVertical: Spacing.xl },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT, marginVertical: Spacing.xl },
   filterRow: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: Spacing.lg },
   filterText: { fontSize: FontSize.body, color: Colors.BLACK },
 });

@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', marginVertical: Spacing.sm },
   stat: { flex: 1, paddingRight: Spacing.xs },
   statLabel: { fontWeight: 'bold', fontSize: FontSize.small, color: Colors.BLACK },
-  statValue: { fontSize: 13, color: Colors.GRAY },
+  statValue: { fontSize: 13, color: Colors.GRAY_TEXT },
 });

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   accent: { width: 4, height: 18, backgroundColor: Colors.PRIMARY, marginRight: Spacing.sm },
   title: { flex: 1, fontWeight: 'bold', fontSize: FontSize.body, color: Colors.BLACK },
   expand: { flexDirection: 'row', alignItems: 'center' },
-  expandText: { fontSize: 12, color: Colors.PRIMARY },
+  expandText: { fontSize: 12, color: Colors.PRIMARY_TEXT },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   entry: { fontSize: FontSize.small, color: Colors.BLACK, marginBottom: Spacing.xxs },

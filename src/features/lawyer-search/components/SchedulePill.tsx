@@ -16,5 +16,6 @@ export function SchedulePill({ match }: { match: ScheduleMatch }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: Colors.WHITE, fontSize: 13 },
+  // Small text: white on the three result colours stays under 3.5:1, the text colour passes.
+  text: { color: Colors.BLACK, fontSize: 13 },
 });

@@ -19,7 +19,8 @@ export function ScheduleTab({
 }) {
   const updated = longDate(updatedOn);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Focusable itself, so a keyboard can scroll it where it holds text only.
+    <ScrollView contentContainerStyle={styles.content} focusable>
       <LinearGradient
         colors={[Colors.PRIMARY, Colors.SECONDARY]}
         start={{ x: 0, y: 0 }}
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.SILVER_CHALICE,
   },
   day: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: Colors.BLACK },
-  note: { margin: Spacing.md, fontSize: FontSize.small - 2, color: Colors.GRAY },
+  note: { margin: Spacing.md, fontSize: FontSize.small - 2, color: Colors.GRAY_TEXT },
   bold: { fontWeight: 'bold' },
 });

@@ -17,7 +17,13 @@ export function TitledModal({ isOpen, title, closeModal, children }: TitledModal
   if (!isOpen) return null;
   return (
     // The system back button counts as the close button; a tap beside the box does nothing.
-    <Modal transparent animationType="none" visible onRequestClose={closeModal}>
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={closeModal}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <View style={styles.header}>

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 70 },
   avatar: { borderWidth: 3, borderColor: Colors.WHITE },
   texts: { flex: 1, marginLeft: 12 },
-  time: { color: Colors.GRAY, marginTop: 2 },
+  time: { color: Colors.GRAY_TEXT, marginTop: 2 },
   options: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,

@@ -34,7 +34,7 @@ export function LawyerProBonoCoVid19() {
 
 const styles = StyleSheet.create({
   joinButton: { backgroundColor: Colors.SECONDARY },
-  lead: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.PRIMARY },
+  lead: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.PRIMARY_TEXT },
   plain: { fontSize: FontSize.body, color: Colors.BLACK },
   closing: {
     fontSize: FontSize.large,

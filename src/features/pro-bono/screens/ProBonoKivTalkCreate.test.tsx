@@ -181,7 +181,7 @@ describe('what the choices post', () => {
       objective: 'O',
       questions: 'Q',
     });
-    press('Call Now');
+    fireEvent.press(screen.getByRole('radio', { name: 'Call Now' }));
     await act(async () => jest.advanceTimersByTime(250));
     press('Next');
     await act(async () => jest.advanceTimersByTime(250));

@@ -86,6 +86,8 @@ export function ReferAFriendPromo() {
         height={Dimensions.get('window').height * 0.8}
         onClose={() => setMechanicsOpen(false)}
         dismissible={false}
+        onCloseControl={() => setMechanicsOpen(false)}
+        label="Client Referral Program Mechanics"
         testID="mechanics-sheet"
       >
         <ModalHeader

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingVertical: 16, gap: 12 },
   heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: Colors.PRIMARY },
-  sub: { fontWeight: 'bold', textAlign: 'center', color: Colors.PRIMARY },
+  sub: { fontWeight: 'bold', textAlign: 'center', color: Colors.PRIMARY_TEXT },
   centred: { textAlign: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   social: {

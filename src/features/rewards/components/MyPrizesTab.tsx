@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
   },
   historyText: { flex: 1 },
   historyTitle: { fontWeight: 'bold' },
-  date: { color: Colors.GRAY, fontSize: 12 },
+  date: { color: Colors.GRAY_TEXT, fontSize: 12 },
 });

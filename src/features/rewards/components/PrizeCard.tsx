@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   listContent: { flex: 1 },
   title: { fontWeight: 'bold', fontSize: 16, color: Colors.BLACK },
   subtitle: { color: Colors.TUNDORA },
-  date: { color: Colors.GRAY, fontSize: 12 },
+  date: { color: Colors.GRAY_TEXT, fontSize: 12 },
   card: {
     margin: Spacing.md,
     padding: Spacing.md,
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   tag: {
     borderWidth: 1,
     borderColor: Colors.PRIMARY,
-    color: Colors.PRIMARY,
+    color: Colors.PRIMARY_TEXT,
     borderRadius: 12,
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xxs,
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { color: Colors.PRIMARY, fontSize: 18, fontWeight: 'bold' },
+  quantity: { color: Colors.PRIMARY_TEXT, fontSize: 18, fontWeight: 'bold' },
 });

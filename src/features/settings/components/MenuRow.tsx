@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   texts: { flex: 1 },
-  rightText: { color: Colors.GRAY, fontSize: 15 },
+  rightText: { color: Colors.GRAY_TEXT, fontSize: 15 },
 });

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.TRANSPARENT,
   },
   tabSelected: { borderBottomColor: Colors.PRIMARY },
-  tabText: { fontSize: 15, color: Colors.GRAY },
-  tabTextSelected: { color: Colors.PRIMARY, fontWeight: 'bold' },
-  empty: { textAlign: 'center', color: Colors.GRAY, padding: 24 },
+  tabText: { fontSize: 15, color: Colors.GRAY_TEXT },
+  tabTextSelected: { color: Colors.PRIMARY_TEXT, fontWeight: 'bold' },
+  empty: { textAlign: 'center', color: Colors.GRAY_TEXT, padding: 24 },
 });

@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16 },
   subtitle: { color: Colors.TUNDORA },
   side: { justifyContent: 'flex-end', alignItems: 'flex-end' },
-  time: { color: Colors.GRAY, fontSize: 12 },
+  time: { color: Colors.GRAY_TEXT, fontSize: 12 },
   status: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -14,6 +14,7 @@ import dragonpayLogo from '@/assets/payment/dragonpay.png';
 import paymongoLogo from '@/assets/payment/paymongo.png';
 import paypalLogo from '@/assets/payment/paypal.png';
 import { Colors } from '@/shared/Colors';
+import { spaceKeyPress } from '@/shared/components/a11yProps';
 import { Button } from '@/shared/components/Button';
 import { FieldErrors } from '@/shared/components/FieldErrors';
 import { FormTextField } from '@/shared/components/FormTextField';
@@ -68,6 +69,7 @@ export function LoadCredits() {
               <Pressable
                 key={channel.value}
                 onPress={() => screen.chooseChannel(index)}
+                {...spaceKeyPress(() => screen.chooseChannel(index))}
                 accessibilityRole="radio"
                 accessibilityLabel={channel.label}
                 accessibilityState={{ checked: chosen }}
@@ -105,7 +107,7 @@ export function LoadCredits() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: Spacing.md, gap: Spacing.sm },
-  note: { fontSize: FontSize.small, color: Colors.GRAY },
+  note: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
   label: { fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.sm },
   channel: {
     flexDirection: 'row',

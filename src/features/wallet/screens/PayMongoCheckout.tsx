@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { spaceKeyPress } from '@/shared/components/a11yProps';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { GradientHeader, HeaderIconButton } from '@/shared/components/GradientHeader';
 import { StepFooter } from '@/shared/components/StepFooter';
@@ -94,6 +95,7 @@ export function PayMongoCheckout() {
                 <Pressable
                   key={key}
                   onPress={() => checkout.choose(key)}
+                  {...spaceKeyPress(() => checkout.choose(key))}
                   accessibilityRole="radio"
                   accessibilityLabel={name}
                   accessibilityState={{ checked: chosen }}
@@ -138,8 +140,8 @@ const styles = StyleSheet.create({
   },
   dotActive: { backgroundColor: Colors.PRIMARY },
   dotText: { color: Colors.WHITE, fontWeight: 'bold' },
-  stepTitle: { fontSize: FontSize.small, color: Colors.GRAY },
-  stepTitleCurrent: { color: Colors.PRIMARY, fontWeight: 'bold' },
+  stepTitle: { fontSize: FontSize.small, color: Colors.GRAY_TEXT },
+  stepTitleCurrent: { color: Colors.PRIMARY_TEXT, fontWeight: 'bold' },
   content: { padding: Spacing.md, gap: Spacing.sm },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tileSlot: { width: '50%', padding: Spacing.sm },

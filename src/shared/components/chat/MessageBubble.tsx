@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginVertical: 6,
   },
-  noticeText: { textAlign: 'center', color: Colors.GRAY, fontSize: 13 },
+  noticeText: { textAlign: 'center', color: Colors.GRAY_TEXT, fontSize: 13 },
 });

@@ -132,7 +132,7 @@ export function ClientProfileForm({
 const styles = StyleSheet.create({
   form: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: 20, paddingBottom: 30 },
-  topText: { fontSize: 16, color: Colors.PRIMARY, marginBottom: 16 },
+  topText: { fontSize: 16, color: Colors.PRIMARY_TEXT, marginBottom: 16 },
   row: { flexDirection: 'row', marginHorizontal: -6 },
   half: { flex: 1, marginHorizontal: 6 },
 });

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     color: Colors.BLACK,
   },
   multiline: { minHeight: 120, textAlignVertical: 'top', paddingTop: 10 },
-  error: { color: Colors.PRIMARY, fontSize: 13 },
+  error: { color: Colors.PRIMARY_TEXT, fontSize: 13 },
   fileLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fileName: { fontSize: 14, color: Colors.BLACK },
   remove: {

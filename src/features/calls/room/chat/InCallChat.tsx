@@ -53,6 +53,6 @@ export function InCallChat(props: InCallChatProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
-  typing: { color: Colors.GRAY, fontSize: 12, fontStyle: 'italic', marginHorizontal: 12 },
-  failure: { color: Colors.PRIMARY, fontSize: 13, marginHorizontal: 12, marginVertical: 4 },
+  typing: { color: Colors.GRAY_TEXT, fontSize: 12, fontStyle: 'italic', marginHorizontal: 12 },
+  failure: { color: Colors.PRIMARY_TEXT, fontSize: 13, marginHorizontal: 12, marginVertical: 4 },
 });

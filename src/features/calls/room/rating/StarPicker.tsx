@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/Colors';
+import { spaceKeyPress } from '@/shared/components/a11yProps';
 import { AppIcon } from '@/shared/icons';
 import { TOUCH_TARGET } from '@/shared/theme/tokens';
 
@@ -21,6 +22,7 @@ export function StarPicker({ label, value, onChange }: StarPickerProps) {
         <Pressable
           key={stars}
           onPress={() => onChange(stars)}
+          {...spaceKeyPress(() => onChange(stars))}
           style={styles.star}
           accessibilityRole="radio"
           accessibilityLabel={`${label} ${stars === 1 ? '1 star' : `${stars} stars`}`}
