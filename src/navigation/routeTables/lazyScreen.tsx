@@ -6,6 +6,8 @@ import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
 import { lazyModule, useLazyModule } from '@/shared/hooks/useLazyModule';
 
+import { signedInKitModule } from './signedInKitModule';
+
 /** Drawn when a screen's code could not be fetched (the web build loads it on first use). */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
@@ -47,3 +49,28 @@ export function lazyScreen<Module, Props extends object>(
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.WHITE } });
+
+type PropsOf<Screen> = Screen extends ComponentType<infer Props extends object> ? Props : never;
+type ScreenNames<Module> = {
+  [Name in keyof Module]: Module[Name] extends ComponentType<never> ? Name : never;
+}[keyof Module] &
+  string;
+
+/**
+ * The screens of one signed-in area's file (drawn only inside the signed-in frame), each fetched
+ * with that file the first time one of them is drawn: `const screen = lazyScreens(load,
+ * 'kivask'); screen('ClientKivAsk')`. The signed-in kit (the code areas share) comes first, as
+ * the area's file runs as soon as it arrives.
+ */
+export function lazyScreens<Module>(load: () => Promise<Module>, area: string) {
+  const loadWithKit = async () => {
+    await signedInKitModule.SignedInKit();
+    return load();
+  };
+  return <Name extends ScreenNames<Module>>(name: Name) =>
+    lazyScreen(
+      loadWithKit,
+      (module) => module[name] as ComponentType<PropsOf<Module[Name]>>,
+      `${area}/${name}`,
+    );
+}
