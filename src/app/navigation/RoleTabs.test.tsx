@@ -47,10 +47,9 @@ describe.each(['client', 'lawyer'] as const)('the %s tabs', (role) => {
     renderShell(role);
     await screen.findByTestId('screen-Home');
     fireEvent.press(tabButton(tab));
-    // The tab's screen arrives with its file; the credits lists then load their first pages.
-    if (tab === 'Credits') await creditListsSettled();
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    if (tab === 'Credits') await creditListsSettled();
   });
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/shared/Colors';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
 import { Loader } from '@/shared/components/Loader';
-import { lazyModule, useLazyModule } from '@/shared/hooks/useLazyModule';
+import { lazyModule, useLazyModule, type LazyModule } from '@/shared/hooks/useLazyModule';
 
 import { signedInKitModule } from './signedInKitModule';
 
@@ -25,6 +25,16 @@ function Loading() {
   );
 }
 
+const everyScreenModule: LazyModule<unknown>[] = [];
+
+/**
+ * Fetches the file of every lazy screen made so far, so that they draw at once: for tests that
+ * draw the whole signed-in frame as one piece (the fetch itself is tested on its own).
+ */
+export async function loadEveryLazyScreen(): Promise<void> {
+  await Promise.all(everyScreenModule.map((screenModule) => screenModule.load()));
+}
+
 /**
  * A screen whose module is fetched the first time it is drawn, so the web build's first
  * download holds only what the sign-in needs. A failed fetch shows the failure panel; its Retry
@@ -36,6 +46,7 @@ export function lazyScreen<Module, Props extends object>(
   name: string,
 ): ComponentType<Props> {
   const screenModule = lazyModule(async () => pick(await load()));
+  everyScreenModule.push(screenModule);
 
   function LazyScreen(props: Props) {
     const screen = useLazyModule(screenModule, `[navigation] ${name}`);
