@@ -21,12 +21,16 @@ const configZone = {
   from: LAYERS.map((layer) => `./src/${layer}`),
   message: 'src/config holds the build settings and imports nothing of the app.',
 };
-// The app puts the areas together through their index.ts.
+// The app puts the areas together through their index.ts; the route tables take an area's
+// screens from its lazyScreens.ts, so the signed-in frame holds none of the area's other code.
 const appZone = {
   target: './src/app/**',
   from: ['./src/features/**'],
-  except: [path.join(__dirname, 'src/features/*/index.ts')],
-  message: 'Import a feature through its index.ts.',
+  except: [
+    path.join(__dirname, 'src/features/*/index.ts'),
+    path.join(__dirname, 'src/features/*/lazyScreens.ts'),
+  ],
+  message: 'Import a feature through its index.ts (its route screens through lazyScreens.ts).',
 };
 // An area reaches another area only through that area's index.ts.
 const featureZones = fs

@@ -102,6 +102,95 @@ jest.mock('@/shared/utils/locationLibraryModule', () => ({
     LocationLibrary: mockOnFirstUse(() => require('@/shared/utils/locationLibrary')),
   },
 }));
+// Each area's screens, fetched the first time one of them opens, after the kit they share.
+jest.mock('@/navigation/routeTables/signedInKitModule', () => ({
+  signedInKitModule: { SignedInKit: mockOnFirstUse(() => ({})) },
+}));
+jest.mock('@/features/account/accountScreensModule', () => ({
+  accountScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/account/accountScreens')),
+  },
+}));
+jest.mock('@/features/availability/availabilityScreensModule', () => ({
+  availabilityScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/availability/availabilityScreens')),
+  },
+}));
+jest.mock('@/features/lawyer-consultation/lawyerConsultationScreensModule', () => ({
+  lawyerConsultationScreensModule: {
+    Screens: mockOnFirstUse(() =>
+      require('@/features/lawyer-consultation/lawyerConsultationScreens'),
+    ),
+  },
+}));
+jest.mock('@/features/notifications/notificationsScreensModule', () => ({
+  notificationsScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/notifications/notificationsScreens')),
+  },
+}));
+jest.mock('@/features/pro-bono/proBonoScreensModule', () => ({
+  proBonoScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/pro-bono/proBonoScreens')),
+  },
+}));
+jest.mock('@/features/referrals/referralsScreensModule', () => ({
+  referralsScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/referrals/referralsScreens')),
+  },
+}));
+jest.mock('@/features/rewards/rewardsScreensModule', () => ({
+  rewardsScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/rewards/rewardsScreens')),
+  },
+}));
+jest.mock('@/features/settings/settingsScreensModule', () => ({
+  settingsScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/settings/settingsScreens')),
+  },
+}));
+jest.mock('@/features/wallet/walletScreensModule', () => ({
+  walletScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/wallet/walletScreens')),
+  },
+}));
+jest.mock('@/features/chat-support/chatSupportScreensModule', () => ({
+  chatSupportScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/chat-support/chatSupportScreens')),
+  },
+}));
+jest.mock('@/features/client-consultation/clientConsultationScreensModule', () => ({
+  clientConsultationScreensModule: {
+    Screens: mockOnFirstUse(() =>
+      require('@/features/client-consultation/clientConsultationScreens'),
+    ),
+  },
+}));
+jest.mock('@/features/lawyer-search/lawyerSearchScreensModule', () => ({
+  lawyerSearchScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/lawyer-search/lawyerSearchScreens')),
+  },
+}));
+jest.mock('@/features/calendar/calendarScreensModule', () => ({
+  calendarScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/calendar/calendarScreens')),
+  },
+}));
+jest.mock('@/features/kivask/kivaskScreensModule', () => ({
+  kivaskScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/kivask/kivaskScreens')),
+  },
+}));
+jest.mock('@/features/brightrule/brightRuleScreensModule', () => ({
+  brightRuleScreensModule: {
+    Screens: mockOnFirstUse(() => require('@/features/brightrule/brightRuleScreens')),
+  },
+}));
+jest.mock('@/features/calls/callsScreensModule', () => ({
+  callsScreensModule: {
+    CallLogs: mockOnFirstUse(() => require('@/features/calls/callLogsScreens')),
+    VideoRoom: mockOnFirstUse(() => require('@/features/calls/videoRoomScreens')),
+  },
+}));
 
 // The flash library starts its hide timer when its show animation ends, even when its host has
 // gone meanwhile; that timer would then fire in a later test file on a torn-down module registry.

@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const path = require('node:path');
 
+// Code the signed-in screens share goes with them, not into the start-up file (see there).
+require('./scripts/metro/signedInChunks');
+
 const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_ROOT) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_ROOT })];

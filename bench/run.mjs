@@ -1,10 +1,11 @@
 // `npm run bench`: the web build against a bare app of the same versions (bench/baseline/): the
 // time until each one's sign-in form is usable, sampled in turn, unthrottled and with the CPU
 // slowed 4× as on a mid-range phone; both start-up downloads and Kivora's lazy chunks; then the
-// time from navigation start to the first drawn screen, sign-in and reload figures and the
-// notification list, the write-up's typing, the payments list's pages and the city list in
-// headless Chromium (median of several runs), the Brightrule photo grid, and the phone bundles
-// beside the bare app's with the Android bundle's largest parts (bench/phoneBundles.mjs). Prints JSON.
+// time from navigation start to the first drawn screen, sign-in (press to Home, also at 4×) and
+// reload figures and the notification list, the write-up's typing, the payments list's pages and
+// the city list in headless Chromium (median of several runs), the Brightrule photo grid, and the
+// phone bundles beside the bare app's with the Android bundle's largest parts
+// (bench/phoneBundles.mjs). Prints JSON.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { resolve, join } from 'node:path';
@@ -185,6 +186,30 @@ async function drawnAt(page, testIdPrefix) {
 
 const DEMO = { email: 'client@kivora.test', password: 'Kivora#2026' };
 
+/**
+ * Sign-in press to Home drawn in a fresh context (nothing stored or cached) with the CPU slowed
+ * `cpuSlowdown`×: what the signed-in frame's file and the first Home cost after the press.
+ */
+async function signInToHomeSample(browser, cpuSlowdown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    await formReadyAt(page);
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    const pressedAt = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    return (await drawnAt(page, 'screen-Home')) - Math.round(pressedAt);
+  } finally {
+    await context.close();
+  }
+}
+
 try {
   await waitForServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -227,6 +252,12 @@ try {
     await page.reload({ waitUntil: 'commit' });
     storedSignInToHome.push(await drawnAt(page, 'screen-Home'));
     await context.close();
+  }
+
+  // Sign-in press to Home drawn with the CPU slowed 4×, against the sign-in form's own 4× time.
+  const signInToHomeCpu4x = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    signInToHomeCpu4x.push(await signInToHomeSample(browser, 4));
   }
 
   // The notification list's mount with 20 and with 2,000 rows held (bench/notificationList.mjs).
@@ -335,6 +366,12 @@ try {
         firstScreenMs: figure(firstScreen),
         requestsBeforeFirstScreen: figure(requestsBeforeFirstScreen),
         signInPressToHomeMs: figure(signInToHome),
+        signInPressToHomeCpu4xMs: {
+          ...figure(signInToHomeCpu4x),
+          ratioToSignInFormCpu4x: Number(
+            (median(signInToHomeCpu4x) / formReady.cpu4x.kivoraMs.median).toFixed(2),
+          ),
+        },
         storedSignInReloadToHomeMs: figure(storedSignInToHome),
         locationChunk,
         notificationList,

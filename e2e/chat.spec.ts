@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { DEVSERVER } from './support/devserver';
+import { channelSubscribers, DEVSERVER } from './support/devserver';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/signInSteps';
 import { storeSignIn } from './support/storedSignIn';
@@ -205,6 +205,10 @@ test.describe('support chat', () => {
     request,
   }) => {
     await openChat(page);
+    // The chat's screen comes in a file of its own: the message is sent once it listens.
+    await expect
+      .poll(() => channelSubscribers(request, `private-chat-support-${CLIENT_ID}`))
+      .not.toBe(0);
     const clip = `${DEVSERVER}/api/chat-support/clips/support.webm`;
     const reply = await request.post(
       `${DEVSERVER}/__test__/chat-support/${CLIENT_ID}/admin-message`,

@@ -162,4 +162,23 @@ test.describe('shell', () => {
     await panel(page).getByRole('button', { name: 'Curriculum Vitae', exact: true }).click();
     await expect(page.getByTestId('screen-CurriculumVitae')).toBeVisible();
   });
+
+  test('an area whose file does not arrive shows "Something went wrong." with Retry, which fetches it again', async ({
+    page,
+  }) => {
+    await openHomeAs(page, 'client@kivora.test');
+    // The wallet's screens come in a file of their own, fetched when the Credits tab first opens.
+    let reachable = false;
+    await page.route(/\/walletScreens-[0-9a-f]+\.js$/, (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await tab(page, 'Credits').click();
+    const failed = page.getByTestId('screen-load-failed');
+    await expect(failed.getByText('Something went wrong.')).toBeVisible();
+
+    reachable = true;
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('screen-Credits')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
 });

@@ -5,6 +5,10 @@
 // fresh devserver, and prints what it measured and every lazy chunk with its size. The article
 // renderer's lazy file has a limit of its own.
 //
+// The first Home budget: what each role's sign-in then fetches until its Home is drawn (the
+// signed-in frame and what comes with it) must stay within FIRST_HOME_BUDGET_KB of gzip, so an
+// area's screens left in the frame instead of their own file show here.
+//
 //   node scripts/startupBudget.mjs
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -13,19 +17,36 @@ import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { E2E_DIST, E2E_HTTP_PORT, E2E_WEB_PORT, E2E_WS_PORT } from './e2eEnv.mjs';
-import { scriptsBeforeSignIn, startupReport } from './startupSize.mjs';
+import {
+  FIRST_HOME_ACCOUNTS,
+  fileSize,
+  scriptsBeforeSignIn,
+  scriptsForFirstHome,
+  startupReport,
+  totalOf,
+} from './startupSize.mjs';
 
 /** The limit, in kB of gzip (1 kB = 1,000 bytes). STARTUP_BUDGET_KB overrides it for a run. */
 export const STARTUP_BUDGET_KB = 330;
 /** The article renderer file's limit (the sanitiser and renderer of articles and help answers). */
 export const ARTICLE_RENDERER_BUDGET_KB = 60;
 
+/** The first Home's limit, in kB of gzip, per role. FIRST_HOME_BUDGET_KB overrides it. */
+export const FIRST_HOME_BUDGET_KB = 150;
+
 const limitKb = Number(process.env.STARTUP_BUDGET_KB ?? STARTUP_BUDGET_KB);
+const firstHomeLimitKb = Number(process.env.FIRST_HOME_BUDGET_KB ?? FIRST_HOME_BUDGET_KB);
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 if (!Number.isFinite(limitKb) || limitKb <= 0) {
   console.error(
     `STARTUP_BUDGET_KB must be a positive number, not ${process.env.STARTUP_BUDGET_KB}`,
+  );
+  process.exit(2);
+}
+if (!Number.isFinite(firstHomeLimitKb) || firstHomeLimitKb <= 0) {
+  console.error(
+    `FIRST_HOME_BUDGET_KB must be a positive number, not ${process.env.FIRST_HOME_BUDGET_KB}`,
   );
   process.exit(2);
 }
@@ -65,8 +86,12 @@ try {
   await waitForServer(url);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   let paths;
+  const firstHomePaths = {};
   try {
     paths = await scriptsBeforeSignIn(browser, url);
+    for (const [role, email] of Object.entries(FIRST_HOME_ACCOUNTS)) {
+      firstHomePaths[role] = await scriptsForFirstHome(browser, url, email);
+    }
   } finally {
     await browser.close();
   }
@@ -89,7 +114,24 @@ try {
       ? `start-up budget: ok, ${kb(startup.gzipBytes)} of ${limitKb} kB`
       : `start-up budget: OVER by ${kb(startup.gzipBytes - limitKb * 1000)}`,
   );
-  status = within ? 0 : 1;
+  let firstHomeWithin = true;
+  for (const [role, rolePaths] of Object.entries(firstHomePaths)) {
+    const files = rolePaths.map((path) => fileSize(E2E_DIST, path));
+    const total = totalOf(files);
+    console.log(`the ${role}'s first Home (fetched after the sign-in, until Home is drawn):`);
+    for (const file of files) {
+      console.log(`  ${file.file}  ${kb(file.rawBytes)} raw, ${kb(file.gzipBytes)} gzip`);
+    }
+    const roleWithin = total.gzipBytes <= firstHomeLimitKb * 1000;
+    console.log(
+      roleWithin
+        ? `first Home budget (${role}): ok, ${kb(total.gzipBytes)} of ${firstHomeLimitKb} kB`
+        : `first Home budget (${role}): OVER by ${kb(total.gzipBytes - firstHomeLimitKb * 1000)}` +
+            ` (${kb(total.gzipBytes)}, limit ${firstHomeLimitKb} kB)`,
+    );
+    firstHomeWithin &&= roleWithin;
+  }
+  status = within && firstHomeWithin ? 0 : 1;
 
   // The article renderer: the lazy file of HtmlBody, fetched with the first article.
   const renderer = lazyChunks.filter((file) => /(^|\/)HtmlBody-[0-9a-f]+\.js$/.test(file.file));

@@ -88,3 +88,43 @@ export function startupReport(dist, startupPaths) {
     .sort((a, b) => b.gzipBytes - a.gzipBytes);
   return { startup: { ...totalOf(startup), list: startup }, lazyChunks: lazy };
 }
+
+export const DEMO_PASSWORD = 'Kivora#2026';
+/** A demo account of each role, signed in to draw that role's first Home. */
+export const FIRST_HOME_ACCOUNTS = { client: 'client@kivora.test', lawyer: 'lawyer@kivora.test' };
+
+/**
+ * Signs in in a fresh browser context (nothing stored, nothing cached) and lists the build's
+ * JavaScript files whose fetch began after the sign-in form was usable and before the role's
+ * Home was drawn: what the first Home costs on top of the start-up files.
+ */
+export async function scriptsForFirstHome(browser, url, email) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const readyAt = await formReadyAt(page);
+    await page.getByLabel('Email', { exact: true }).fill(email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const handle = await page.waitForFunction(
+      () => (document.querySelector('[data-testid="screen-Home"]') ? performance.now() : null),
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const homeAt = await handle.jsonValue();
+    const started = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+    );
+    const fetched = started
+      .filter(
+        ({ path, startTime }) => path.endsWith('.js') && startTime > readyAt && startTime <= homeAt,
+      )
+      .map(({ path }) => path.replace(/^\//, ''));
+    return [...new Set(fetched)].sort();
+  } finally {
+    await context.close();
+  }
+}

@@ -20,6 +20,16 @@ jest.mock('@/features/home/screens/LawyerHome', () =>
   jest.requireActual<typeof import('./renderShell')>('./renderShell').standInHome('LawyerHome'),
 );
 
+// The frame's screens draw at once, as when it was one file: their files are loaded up front
+// (lazyScreen.test.tsx and the journeys cover the fetch on first use).
+beforeAll(async () => {
+  jest.requireActual('@/app/navigation/signedInShell');
+  const { loadEveryLazyScreen } = jest.requireActual<
+    typeof import('@/navigation/routeTables/lazyScreen')
+  >('@/navigation/routeTables/lazyScreen');
+  await loadEveryLazyScreen();
+});
+
 // Each tab's stack starts on a screen of the tab's own name ("Home" in "Home", "Credits" in
 // "Credits"), as the app's links address them; React Navigation warns about that once per run.
 allowConsoleWarning(/^Found screens with the same name nested inside one another/);

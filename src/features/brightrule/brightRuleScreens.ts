@@ -1,5 +1,5 @@
-// The screens of Brightrule and the help desk, for the route tables of both roles. They come
-// with the signed-in frame; the HTML renderer they share is fetched on first use.
+// The screens of Brightrule and the help desk, for the route tables of both roles, in one file the
+// web build fetches the first time one opens; the HTML renderer they share comes later still.
 import { BrightRule } from './screens/BrightRule';
 import { BrightRuleMediaKit } from './screens/BrightRuleMediaKit';
 import { BrightRuleNewsAll } from './screens/BrightRuleNewsAll';

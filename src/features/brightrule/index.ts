@@ -1,5 +1,5 @@
 // What other areas and the route tables may use of Brightrule and the help desk.
-export { brightRuleScreens } from './brightRuleScreens';
+export { brightRuleScreens } from './lazyScreens';
 export { ArticleCard } from './components/ArticleCard';
 export { readBrightRuleArticle } from './records';
 export type { BrightRuleArticle } from './types';

@@ -1,2 +1,3 @@
 // What the route tables may use of the appointment calendars.
-export { AppointmentCalendar, ClientCalendar, LawyerCalendar } from './AppointmentCalendar';
+// Fetched with the area's own file the first time one opens.
+export { ClientCalendar, LawyerCalendar } from './lazyScreens';

@@ -1,6 +1,7 @@
 // What other areas may use of the call machinery.
 export { CallManager } from './components/CallManager';
-export { VideoChat } from './room/VideoChat';
+// The video room and the call history, each fetched with a file of its own the first time it opens.
+export { KivTalkCallLogs, VideoChat } from './lazyScreens';
 export { useSocketStatus, type SocketStatus } from './socketStatus';
 export type { CallRequest, CallParameters } from './callState';
 export type { DeviceInfoEntry, DeviceName } from './gadget/deviceInfo';
@@ -17,5 +18,3 @@ export {
   type AudioVisualiserProps,
   type MicrophoneLevelMeterProps,
 } from './gadget';
-// The signed-in user's call history, a screen of both roles' route tables.
-export { KivTalkCallLogs } from './logs/KivTalkCallLogs';

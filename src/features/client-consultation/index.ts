@@ -1,16 +1,22 @@
 // What other areas and the route tables may use of the client consultation.
-export { ClientKivTalkDashboard } from './screens/ClientKivTalkDashboard';
-export { ClientKivTalkShow } from './screens/ClientKivTalkShow';
-export { KivTalkCreate, WriteUpWizard } from './screens/KivTalkCreate';
+// The screens, fetched with the area's own file the first time one opens.
+export {
+  ClientKivTalkAppointments,
+  ClientKivTalkDashboard,
+  ClientKivTalkShow,
+  KivTalkCreate,
+  KivTalkCreateWithLawyer,
+  KivTalkEndPage,
+  KivTalkLawyerConsulted,
+  KivTalkLegalProblems,
+} from './lazyScreens';
+export { WriteUpWizard } from './screens/KivTalkCreate';
 export { PAID_WRITE_UP, type WriteUp, type WriteUpConfig } from './writeUpConfig';
 export type { WriteUpStep } from './steps';
 export { CALL_NOW, SCHEDULE_LATER } from './submitForm';
 export {
   AppointmentsFullList,
-  ClientKivTalkAppointments,
   ConsultedFullList,
-  KivTalkLawyerConsulted,
-  KivTalkLegalProblems,
   LegalProblemsFullList,
 } from './screens/ClientFullLists';
 export {
@@ -22,8 +28,6 @@ export { ConsultedRowCard, ReadinessBadge, CallColumn } from './components/Clien
 export { useConsultedActions } from './hooks/useConsultedActions';
 export { appointmentBadge as clientAppointmentBadge } from './listBadges';
 export { markCallReady, readAppointmentRow, type AppointmentRow } from './listRows';
-export { KivTalkEndPage } from './screens/KivTalkEndPage';
-export { KivTalkCreateWithLawyer } from './screens/KivTalkCreateWithLawyer';
 export { LegalProblemFiles, type LegalProblemFilesHandle } from './components/LegalProblemFiles';
 export { readLegalProblemFile } from './readers';
 export { ScheduleDateTimePicker } from './components/ScheduleDateTimePicker';

@@ -1,6 +1,5 @@
-// What other areas may use of KivAsk: the screens of both roles. They come with the signed-in frame,
-// which is fetched after the sign-in; a file of their own would share its widgets with the frame,
-// and the bundler moves what two on-demand files share into the start-up file.
+// What other areas may use of KivAsk: the screens of both roles, fetched with the area's own file
+// the first time one opens.
 export {
   ClientKivAsk,
   ClientKivAskDashboard,
@@ -10,5 +9,5 @@ export {
   LawyerKivAsk,
   LawyerKivAskDashboard,
   LawyerKivAskShow,
-} from './kivaskScreens';
+} from './lazyScreens';
 export type { KivAskParamList } from './routes';

@@ -1,12 +1,14 @@
 // What other areas and the route tables may use of the lawyer's side of a consultation.
-export { LawyerKivTalkDashboard } from './screens/LawyerKivTalkDashboard';
-export { LawyerKivTalkShow } from './screens/LawyerKivTalkShow';
-export { KivTalkCallBack } from './screens/KivTalkCallBack';
-export { KivTalkClientServed, ProBonoKivTalkClientServed } from './screens/KivTalkClientServed';
+// The screens, fetched with the area's own file the first time one opens.
 export {
+  KivTalkCallBack,
+  KivTalkClientServed,
   LawyerKivTalkAppointments,
+  LawyerKivTalkDashboard,
+  LawyerKivTalkShow,
   LawyerProBonoKivTalkAppointments,
-} from './screens/LawyerKivTalkAppointments';
+  ProBonoKivTalkClientServed,
+} from './lazyScreens';
 export {
   ProBonoLawyerAppointmentList,
   ProBonoLawyerRequestList,

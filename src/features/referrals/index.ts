@@ -1,6 +1,9 @@
 // What the route tables may use of the referral programme and the campaign page.
-export { MarchIsWomensMonth } from './screens/MarchIsWomensMonth';
-export { MyReferrals } from './screens/MyReferrals';
-export { ReferAFriendPromo } from './screens/ReferAFriendPromo';
-export { ReferralByLinkCode } from './screens/ReferralByLinkCode';
-export { ReferralBySocialMedia } from './screens/ReferralBySocialMedia';
+// Fetched with the area's own file the first time one opens.
+export {
+  MarchIsWomensMonth,
+  MyReferrals,
+  ReferAFriendPromo,
+  ReferralByLinkCode,
+  ReferralBySocialMedia,
+} from './lazyScreens';

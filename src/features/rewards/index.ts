@@ -1,3 +1,3 @@
 // What other areas and the route tables may use of the rewards area.
-export { ClientPromosAndPrizes } from './screens/ClientPromosAndPrizes';
-export { LawyerPromosAndPrizes } from './screens/LawyerPromosAndPrizes';
+// Fetched with the area's own file the first time one opens.
+export { ClientPromosAndPrizes, LawyerPromosAndPrizes } from './lazyScreens';

@@ -1,7 +1,10 @@
 // What other areas may use of the wallet.
-export { ClientCredits } from './screens/ClientCredits';
-export { LawyerCredits } from './screens/LawyerCredits';
-export { LoadCredits } from './screens/LoadCredits';
-export { PayMongoCheckout } from './screens/PayMongoCheckout';
-export { RequestPayout } from './screens/RequestPayout';
+// The screens, fetched with the area's own file the first time one opens.
+export {
+  ClientCredits,
+  LawyerCredits,
+  LoadCredits,
+  PayMongoCheckout,
+  RequestPayout,
+} from './lazyScreens';
 export { CREDITS_ROUTE, type WalletStackParamList } from './routes';

@@ -47,9 +47,10 @@ async function fetchRead<T>(
   path: string | null,
   read: (body: unknown) => T | null,
   isCurrent: StillCurrent,
+  withoutTimeZone = false,
 ): Promise<T | false> {
   if (path === null) return false;
-  const outcome = await request({ method: 'GET', url: path, read, reply: 'body' });
+  const outcome = await request({ method: 'GET', url: path, read, reply: 'body', withoutTimeZone });
   return outcome.kind === 'success' && isCurrent() ? outcome.data : false;
 }
 
@@ -58,8 +59,9 @@ async function loadSlice<T>(
   read: (body: unknown) => T | null,
   store: (value: T) => StoreAction,
   isCurrent: StillCurrent,
+  withoutTimeZone = false,
 ): Promise<T | false> {
-  const loaded = await fetchRead(path, read, isCurrent);
+  const loaded = await fetchRead(path, read, isCurrent, withoutTimeZone);
   if (loaded !== false) await writeStore(store(loaded));
   return loaded;
 }
@@ -97,12 +99,16 @@ export function createLoaders(isCurrent: StillCurrent = always) {
   return {
     fetchUser,
 
+    // The service's settings and keys are the same in every zone, and a first start waits for
+    // them before its sign-in form: no zone is read for them (see getDeviceHeaders).
     async getAppData(): Promise<boolean> {
-      return Boolean(await loadSlice('/app/data', readAppData, storeActions.appData, isCurrent));
+      return Boolean(
+        await loadSlice('/app/data', readAppData, storeActions.appData, isCurrent, true),
+      );
     },
 
     async getAppKeys(): Promise<AppKeys | false> {
-      return loadSlice('/app/keys', readAppKeys, storeActions.appKeys, isCurrent);
+      return loadSlice('/app/keys', readAppKeys, storeActions.appKeys, isCurrent, true);
     },
 
     async getUserData(): Promise<User | false> {

@@ -1,6 +1,10 @@
-import { ChangePassword, ClientEditProfile, LanguageAndDialect } from '@/features/account';
-import { ClientCalendar } from '@/features/calendar';
-import { KivTalkCallLogs } from '@/features/calls';
+import {
+  ChangePassword,
+  ClientEditProfile,
+  LanguageAndDialect,
+} from '@/features/account/lazyScreens';
+import { ClientCalendar } from '@/features/calendar/lazyScreens';
+import { KivTalkCallLogs } from '@/features/calls/lazyScreens';
 import {
   ClientKivTalkAppointments,
   ClientKivTalkDashboard,
@@ -10,15 +14,15 @@ import {
   KivTalkEndPage,
   KivTalkLawyerConsulted,
   KivTalkLegalProblems,
-} from '@/features/client-consultation';
+} from '@/features/client-consultation/lazyScreens';
 import {
   ClientKivAsk,
   ClientKivAskDashboard,
   ClientKivAskShow,
   KivAskCreate,
   KivAskEndPage,
-} from '@/features/kivask';
-import { LawyerProfileScreen } from '@/features/lawyer-search';
+} from '@/features/kivask/lazyScreens';
+import { LawyerProfileScreen } from '@/features/lawyer-search/lazyScreens';
 import {
   ClientProBonoCoVid19,
   ClientProBonoKivTalkAppointments,
@@ -27,16 +31,16 @@ import {
   ProBonoKivTalkCreate,
   ProBonoKivTalkLawyerConsulted,
   ProBonoKivTalkLegalProblems,
-} from '@/features/pro-bono';
+} from '@/features/pro-bono/lazyScreens';
 import {
   MarchIsWomensMonth,
   MyReferrals,
   ReferAFriendPromo,
   ReferralByLinkCode,
   ReferralBySocialMedia,
-} from '@/features/referrals';
-import { ClientPromosAndPrizes } from '@/features/rewards';
-import { LoadCredits, PayMongoCheckout } from '@/features/wallet';
+} from '@/features/referrals/lazyScreens';
+import { ClientPromosAndPrizes } from '@/features/rewards/lazyScreens';
+import { LoadCredits, PayMongoCheckout } from '@/features/wallet/lazyScreens';
 import { screenRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';

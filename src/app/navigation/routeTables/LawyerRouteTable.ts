@@ -5,11 +5,15 @@ import {
   LawyerEditProfile,
   LawyerInformation,
   ProfessionalBackground,
-} from '@/features/account';
-import { KivTalkMyOnlineAvailability } from '@/features/availability';
-import { LawyerCalendar } from '@/features/calendar';
-import { KivTalkCallLogs } from '@/features/calls';
-import { LawyerKivAsk, LawyerKivAskDashboard, LawyerKivAskShow } from '@/features/kivask';
+} from '@/features/account/lazyScreens';
+import { KivTalkMyOnlineAvailability } from '@/features/availability/lazyScreens';
+import { LawyerCalendar } from '@/features/calendar/lazyScreens';
+import { KivTalkCallLogs } from '@/features/calls/lazyScreens';
+import {
+  LawyerKivAsk,
+  LawyerKivAskDashboard,
+  LawyerKivAskShow,
+} from '@/features/kivask/lazyScreens';
 import {
   KivTalkCallBack,
   KivTalkClientServed,
@@ -18,10 +22,13 @@ import {
   LawyerKivTalkShow,
   LawyerProBonoKivTalkAppointments,
   ProBonoKivTalkClientServed,
-} from '@/features/lawyer-consultation';
-import { LawyerProBonoCoVid19, LawyerProBonoKivTalkDashboard } from '@/features/pro-bono';
-import { LawyerPromosAndPrizes } from '@/features/rewards';
-import { RequestPayout } from '@/features/wallet';
+} from '@/features/lawyer-consultation/lazyScreens';
+import {
+  LawyerProBonoCoVid19,
+  LawyerProBonoKivTalkDashboard,
+} from '@/features/pro-bono/lazyScreens';
+import { LawyerPromosAndPrizes } from '@/features/rewards/lazyScreens';
+import { RequestPayout } from '@/features/wallet/lazyScreens';
 import { screenRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 import { ACCOUNT_HELP_ROUTES, BRIGHTRULE_ROUTES } from './sharedRoutes';

@@ -1,5 +1,5 @@
 import { TermsAndConditions } from '@/features/auth';
-import { brightRuleScreens } from '@/features/brightrule';
+import { brightRuleScreens } from '@/features/brightrule/lazyScreens';
 import {
   ActivityLogs,
   Audio,
@@ -9,7 +9,7 @@ import {
   LogOutOfAllDevices,
   Settings,
   TestingRoom,
-} from '@/features/settings';
+} from '@/features/settings/lazyScreens';
 import { screenRoute, type RouteEntry } from '@/navigation/routeTables/routeEntry';
 
 /** The Brightrule section's screens: one set for both roles. */
