@@ -22,11 +22,11 @@ let postReplyObserver: PostReplyObserver | null = null;
  * Read afresh for every request: the bearer token the store holds at this moment (none when
  * signed out) and the device headers, whose time zone may have changed since the last one.
  */
-function commonHeaders(withTimeZone: boolean): HeaderSet {
+function commonHeaders(): HeaderSet {
   const token = storedAccessToken();
   return {
     Accept: 'application/json',
-    ...getDeviceHeaders({ withTimeZone }),
+    ...getDeviceHeaders(),
     ...(token ? { Authorization: `Bearer ${token}` } : {}),
   };
 }
@@ -88,7 +88,7 @@ export async function transport(request: ApiRequest): Promise<TransportAnswer> {
 
   const sent = await sendHttp(apiAddress(request.url), {
     method,
-    headers: { ...commonHeaders(!request.withoutTimeZone), ...out.headers, ...request.headers },
+    headers: { ...commonHeaders(), ...out.headers, ...request.headers },
     ...(out.body !== undefined ? { body: out.body } : {}),
   });
   if (sent.kind === 'no-answer') return sent;

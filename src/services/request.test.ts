@@ -24,12 +24,7 @@ const mockDevice: { headers: DeviceHeaders } = {
     Timezone: 'Asia/Manila',
   },
 };
-jest.mock('@/platform/device', () => ({
-  getDeviceHeaders: ({ withTimeZone = true } = {}) => {
-    const { Timezone, ...rest } = mockDevice.headers;
-    return withTimeZone ? { ...rest, Timezone } : rest;
-  },
-}));
+jest.mock('@/platform/device', () => ({ getDeviceHeaders: () => ({ ...mockDevice.headers }) }));
 
 let store: ReturnType<typeof configureStore<ReturnType<typeof rootReducer>>>;
 const signIn = (accessToken: string | null) =>
@@ -67,14 +62,6 @@ describe('the headers of a request', () => {
     await get('/app/data');
     expect(header('Authorization')).toBeUndefined();
     expect(header('Timezone')).toBe('Asia/Tokyo');
-  });
-
-  it('sends no Timezone header on a request that asks for none, and the other device headers', async () => {
-    await request({ url: '/app/keys', read: readers.envelope, withoutTimeZone: true });
-    expect(header('Timezone')).toBeUndefined();
-    expect(header('Platform')).toBe(mockDevice.headers.Platform);
-    await get('/app/data');
-    expect(header('Timezone')).toBe(mockDevice.headers.Timezone);
   });
 
   it('treats an empty token as no token', async () => {

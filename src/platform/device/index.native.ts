@@ -17,7 +17,7 @@ function safely(read: () => string | null | undefined): string {
 }
 
 export const DeviceDetails: DeviceInfo = {
-  getDeviceHeaders({ withTimeZone = true } = {}): DeviceHeaders {
+  getDeviceHeaders(): DeviceHeaders {
     return {
       Platform: Platform.OS,
       AppVersion: safely(
@@ -26,7 +26,7 @@ export const DeviceDetails: DeviceInfo = {
       AppBuild: safely(() => Application.nativeBuildVersion),
       Device: safely(() => Device.brand ?? Device.manufacturer),
       Model: safely(() => Device.modelName),
-      ...(withTimeZone ? { Timezone: headerText(readTimeZone()) } : {}),
+      Timezone: headerText(readTimeZone()),
     };
   },
   async getUserAgent() {

@@ -9,12 +9,6 @@ describe('device details in the browser', () => {
     for (const value of Object.values(headers)) expect(value).toMatch(/^[\x20-\x7E]+$/);
   });
 
-  it('leaves the time zone out when asked to, and only it', () => {
-    const { Timezone, ...rest } = getDeviceHeaders();
-    expect(Timezone).toEqual(expect.any(String));
-    expect(getDeviceHeaders({ withTimeZone: false })).toEqual(rest);
-  });
-
   it('answers a user agent even without a navigator', async () => {
     await expect(getUserAgent()).resolves.toEqual(expect.any(String));
   });

@@ -20,7 +20,7 @@ const navigatorUserAgent = (): string | undefined =>
   typeof navigator !== 'undefined' ? navigator.userAgent : undefined;
 
 export const DeviceDetails: DeviceInfo = {
-  getDeviceHeaders({ withTimeZone = true } = {}): DeviceHeaders {
+  getDeviceHeaders(): DeviceHeaders {
     const device = browserDevice(navigatorUserAgent());
     return {
       Platform: 'web',
@@ -28,7 +28,7 @@ export const DeviceDetails: DeviceInfo = {
       AppBuild: 'web',
       Device: safely(() => device.maker),
       Model: safely(() => device.model),
-      ...(withTimeZone ? { Timezone: headerText(readTimeZone()) } : {}),
+      Timezone: headerText(readTimeZone()),
     };
   },
   async getUserAgent() {

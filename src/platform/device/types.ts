@@ -7,8 +7,8 @@ export interface DeviceHeaders {
   /** The phone's brand. */
   Device: string;
   Model: string;
-  /** The phone's current IANA time-zone name; left out when asked to. */
-  Timezone?: string;
+  /** The phone's current IANA time-zone name. */
+  Timezone: string;
 }
 
 /**
@@ -16,12 +16,7 @@ export interface DeviceHeaders {
  * these functions throws; an unknown value reads "unknown".
  */
 export interface DeviceInfo {
-  /**
-   * `withTimeZone: false` leaves the zone out: in a browser its first reading sets up the date
-   * formatting (about 120 ms of a slowed phone's CPU), which a request that is the same in every
-   * zone need not wait for.
-   */
-  getDeviceHeaders(options?: { withTimeZone?: boolean }): DeviceHeaders;
+  getDeviceHeaders(): DeviceHeaders;
   /** The user-agent text the phone's web view would send. */
   getUserAgent(): Promise<string>;
   /** The phone's current IANA time-zone name ("UTC" when it cannot be read). */

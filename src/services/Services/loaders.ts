@@ -47,10 +47,9 @@ async function fetchRead<T>(
   path: string | null,
   read: (body: unknown) => T | null,
   isCurrent: StillCurrent,
-  withoutTimeZone = false,
 ): Promise<T | false> {
   if (path === null) return false;
-  const outcome = await request({ method: 'GET', url: path, read, reply: 'body', withoutTimeZone });
+  const outcome = await request({ method: 'GET', url: path, read, reply: 'body' });
   return outcome.kind === 'success' && isCurrent() ? outcome.data : false;
 }
 
@@ -59,9 +58,8 @@ async function loadSlice<T>(
   read: (body: unknown) => T | null,
   store: (value: T) => StoreAction,
   isCurrent: StillCurrent,
-  withoutTimeZone = false,
 ): Promise<T | false> {
-  const loaded = await fetchRead(path, read, isCurrent, withoutTimeZone);
+  const loaded = await fetchRead(path, read, isCurrent);
   if (loaded !== false) await writeStore(store(loaded));
   return loaded;
 }
@@ -99,16 +97,12 @@ export function createLoaders(isCurrent: StillCurrent = always) {
   return {
     fetchUser,
 
-    // The service's settings and keys are the same in every zone, and a first start waits for
-    // them before its sign-in form: no zone is read for them (see getDeviceHeaders).
     async getAppData(): Promise<boolean> {
-      return Boolean(
-        await loadSlice('/app/data', readAppData, storeActions.appData, isCurrent, true),
-      );
+      return Boolean(await loadSlice('/app/data', readAppData, storeActions.appData, isCurrent));
     },
 
     async getAppKeys(): Promise<AppKeys | false> {
-      return loadSlice('/app/keys', readAppKeys, storeActions.appKeys, isCurrent, true);
+      return loadSlice('/app/keys', readAppKeys, storeActions.appKeys, isCurrent);
     },
 
     async getUserData(): Promise<User | false> {

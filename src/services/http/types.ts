@@ -19,8 +19,6 @@ export interface ApiRequest {
   data?: RequestBody | null;
   /** Headers for this request only, over the common ones. */
   headers?: Readonly<Record<string, string>>;
-  /** Sends no Timezone header: for a request whose answer is the same in every zone. */
-  withoutTimeZone?: boolean;
 }
 
 /** What the transport came back with: an answer of any status, or none. Never a throw. */
