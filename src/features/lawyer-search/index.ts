@@ -5,5 +5,10 @@ export {
   type LawyerProfileProps,
 } from './screens/LawyerProfile';
 export { LawyerSearchStep, type LawyerSearchStepProps } from './components/LawyerSearchStep';
+export {
+  useLawyerChoiceList,
+  type LawyerChoiceDraft,
+  type LawyerChoiceList,
+} from './hooks/useLawyerChoiceList';
 export { readLawyerRow } from './readers';
 export type { LawyerRow } from './types';

@@ -2,7 +2,12 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LawyerSearchStep, readLawyerRow, type LawyerRow } from '@/features/lawyer-search';
+import {
+  LawyerSearchStep,
+  readLawyerRow,
+  type LawyerChoiceList,
+  type LawyerRow,
+} from '@/features/lawyer-search';
 import { Colors } from '@/shared/Colors';
 import { FieldErrors } from '@/shared/components/FieldErrors';
 import { SectionTitle } from '@/shared/components/SectionTitle';
@@ -12,7 +17,7 @@ import type { ValidationErrors } from '@/shared/types/outcome';
 import type { LegalProblemType } from '@/store/types';
 
 import type { UploadedFiles } from '../api';
-import { NO_STATUS_COUNT } from '../lawyerList';
+import type { LawyersStatusCount } from '../lawyerList';
 import { manilaNow } from '../schedule/pickerMoments';
 import { CALL_NOW, SCHEDULE_LATER } from '../submitForm';
 import type { Lawyer, LegalProblemFile } from '../types';
@@ -141,6 +146,8 @@ export function DocumentsStep({ draft, onFilesChange, onFileDelete }: FilesStepP
 interface ScheduleStepProps extends StepProps {
   onCallNow: () => void;
   onScheduleLater: () => void;
+  /** The counts of the latest lawyers-list reply (both 0 before the first). */
+  counts: LawyersStatusCount;
 }
 
 export function ScheduleStep({
@@ -149,8 +156,8 @@ export function ScheduleStep({
   onChange,
   onCallNow,
   onScheduleLater,
+  counts,
 }: ScheduleStepProps) {
-  const counts = NO_STATUS_COUNT;
   const choice = (
     label: string,
     line: string,
@@ -237,18 +244,16 @@ export function LawyersStep({
   errors,
   onChange,
   variant = 'paid',
-}: StepProps & { variant?: WriteUpConfig['lawyerSearch'] }) {
+  lawyerList,
+}: StepProps & { variant?: WriteUpConfig['lawyerSearch']; lawyerList: LawyerChoiceList }) {
   const chosen = draft.lawyers.map(readLawyerRow).filter((row): row is LawyerRow => row !== null);
   return (
     <View style={styles.step}>
       <LawyerSearchStep
-        legalProblemId={draft.legal_problem_id}
         scheduleType={draft.schedule_type}
         timeline={draft.timeline}
-        type={draft.type}
         steps={draft.steps}
-        filteredBy={draft.filtered_by ?? null}
-        search={draft.search ?? null}
+        lawyerList={lawyerList}
         chosen={chosen}
         onChange={onChange}
         variant={variant}

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLawyerChoiceList } from '@/features/lawyer-search';
 import { getTotalCredits, hideLoading, showLoading, withLoading } from '@/services/Services';
 import { showAlert } from '@/shared/hooks/alertState';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
@@ -99,6 +100,18 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
   useEffect(() => {
     draftRef.current = draft;
   }, [draft]);
+  // Loaded once the draft is in, and again on each change of kind, schedule type or time.
+  const lawyerList = useLawyerChoiceList(
+    {
+      legal_problem_id: draft?.legal_problem_id ?? null,
+      schedule_type: draft?.schedule_type ?? null,
+      timeline: draft?.timeline ?? null,
+      type: draft?.type ?? null,
+      filtered_by: draft?.filtered_by ?? null,
+      search: draft?.search ?? null,
+    },
+    config.lawyerSearch,
+  );
 
   const fetchData = useCallback(async () => {
     const loadedFrom = mark();
@@ -314,6 +327,8 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
     unsavedNotice: unsavedNotice(autosave.status),
     kind,
     kinds: offered,
+    lawyerList,
+    statusCount: lawyerList.list.statusCount,
     steps,
     title: config.title(draft),
     user,

@@ -84,11 +84,18 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
             {...stepProps}
             onCallNow={writeUp.callNow}
             onScheduleLater={writeUp.scheduleLater}
+            counts={writeUp.statusCount}
           />
         );
       case 'lawyers-list':
       case 'pro-bono-lawyers':
-        return <LawyersStep {...stepProps} variant={config.lawyerSearch} />;
+        return (
+          <LawyersStep
+            {...stepProps}
+            variant={config.lawyerSearch}
+            lawyerList={writeUp.lawyerList}
+          />
+        );
       case 'summary':
         return (
           <SummaryStep

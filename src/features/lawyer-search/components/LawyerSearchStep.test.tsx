@@ -7,6 +7,7 @@ import { info, networkError } from '@/shared/utils/flash';
 import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 import { renderScreen, signedInStore } from '@/testing/render';
 
+import { useLawyerChoiceList } from '../hooks/useLawyerChoiceList';
 import { TOAST_DELAY_MS } from '../lawyerSearch';
 import type { LawyerRow } from '../types';
 import { LawyerSearchStep } from './LawyerSearchStep';
@@ -75,15 +76,23 @@ function Host({ initial = [] as number[] }) {
       user: { id: null, image: null },
     })),
   );
+  const lawyerList = useLawyerChoiceList(
+    {
+      legal_problem_id: 55,
+      schedule_type: 'Schedule Later',
+      timeline: TIMELINE,
+      type: 2,
+      filtered_by: 'all',
+      search: null,
+    },
+    'paid',
+  );
   return (
     <LawyerSearchStep
-      legalProblemId={55}
       scheduleType="Schedule Later"
       timeline={TIMELINE}
-      type={2}
       steps={6}
-      filteredBy="all"
-      search={null}
+      lawyerList={lawyerList}
       chosen={chosen}
       onChange={(keys) => {
         saved.push(keys);
@@ -250,15 +259,23 @@ describe('the pro bono variant', () => {
   const searched: FakeAnswer[] = [];
   function ProBonoHost() {
     const [chosen, setChosen] = useState<LawyerRow[]>([]);
+    const lawyerList = useLawyerChoiceList(
+      {
+        legal_problem_id: 55,
+        schedule_type: 'Schedule Later',
+        timeline: TIMELINE,
+        type: 12,
+        filtered_by: null,
+        search: null,
+      },
+      'pro-bono',
+    );
     return (
       <LawyerSearchStep
-        legalProblemId={55}
         scheduleType="Schedule Later"
         timeline={TIMELINE}
-        type={12}
         steps={5}
-        filteredBy={null}
-        search={null}
+        lawyerList={lawyerList}
         chosen={chosen}
         variant="pro-bono"
         onChange={(keys) => {

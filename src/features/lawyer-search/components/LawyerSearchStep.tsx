@@ -22,7 +22,7 @@ import { info } from '@/shared/utils/flash';
 import { scheduleMatched } from '@/shared/utils/schedule';
 
 import { useCreditCheck } from '../hooks/useCreditCheck';
-import { useLawyersList } from '../hooks/useLawyersList';
+import type { LawyerChoiceList } from '../hooks/useLawyerChoiceList';
 import { useTagChoices } from '../hooks/useTagChoices';
 import {
   FILTERS,
@@ -40,13 +40,11 @@ import { LawyerCard, LawyerCardPlaceholder } from './LawyerCard';
 import { TagList } from './TagList';
 
 export interface LawyerSearchStepProps {
-  legalProblemId: number;
   scheduleType: string | null;
   timeline: string | null;
-  type: number | null;
   steps: number | null;
-  filteredBy: string | null;
-  search: string | null;
+  /** The wizard's list of lawyers and its filter (`useLawyerChoiceList`). */
+  lawyerList: LawyerChoiceList;
   chosen: readonly LawyerRow[];
   /** The wizard's change routine: applies the keys and autosaves them. */
   onChange: (keys: Record<string, unknown>) => void;
@@ -79,21 +77,14 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
  * check (step 6 of the paid write-up), or among the volunteers (step 5 of the pro bono one).
  */
 export function LawyerSearchStep(props: LawyerSearchStepProps) {
-  const { legalProblemId, scheduleType, timeline, type, chosen, onChange } = props;
+  const { scheduleType, timeline, chosen, onChange } = props;
   const proBono = props.variant === 'pro-bono';
   const keyboardUp = useKeyboardUp(proBono);
   const { height } = useWindowDimensions();
-  const [filter, setFilter] = useState<FilterKey>(filterOf(props.filteredBy).key);
+  const { list, filter, setFilter } = props.lawyerList;
   const [filterSheet, setFilterSheet] = useState(false);
   const [listVisible, setListVisible] = useState(chosen.length < MAX_LAWYERS);
   const [profile, setProfile] = useState<{ row: LawyerRow; tab: number } | null>(null);
-  const list = useLawyersList(
-    legalProblemId,
-    { schedule_type: scheduleType, timeline, type },
-    filter,
-    proBono ? '' : (props.search ?? ''),
-    { keepRowsOnFailure: proBono },
-  );
   const tags = useTagChoices(filter);
   const creditCheck = useCreditCheck();
   const chosenRef = useRef(chosen);
