@@ -127,7 +127,7 @@ describe('the credit check', () => {
   it.each([
     ['499 credits', { credit: 499, spent: 0, earned: 0, withdrawal: 0 }, 'alert'],
     ['exactly 500', { credit: 500, spent: 0, earned: 0, withdrawal: 0 }, 'go'],
-    ['a failed credit request', false as const, 'network'],
+    ['a failed credit request', false as const, 'go'],
   ])(
     'with %s, choosing and opening a profile end as %s; removing needs no credit',
     async (_case, totals, ending) => {
@@ -143,15 +143,14 @@ describe('the credit check', () => {
       } else {
         expect(screen.getByText('Selected Lawyers (1/5)')).toBeTruthy();
         expect(saved).toEqual([]);
-        if (ending === 'alert') {
-          expect(showAlert).toHaveBeenCalledWith(
-            'Insufficient Credit',
-            expect.stringMatching(/minimum P500 credits/),
-            [expect.objectContaining({ text: 'Load Credits' }), { text: 'Cancel' }],
-            { cancelable: true },
-          );
-        } else expect(networkError).toHaveBeenCalledTimes(2);
+        expect(showAlert).toHaveBeenCalledWith(
+          'Insufficient Credit',
+          expect.stringMatching(/minimum P500 credits/),
+          [expect.objectContaining({ text: 'Load Credits' }), { text: 'Cancel' }],
+          { cancelable: true },
+        );
       }
+      expect(networkError).not.toHaveBeenCalled();
 
       credits.mockClear();
       await press(screen.getByRole('button', { name: 'Remove Atty. Name9' }));
