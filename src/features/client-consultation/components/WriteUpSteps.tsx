@@ -245,7 +245,12 @@ export function LawyersStep({
   onChange,
   variant = 'paid',
   lawyerList,
-}: StepProps & { variant?: WriteUpConfig['lawyerSearch']; lawyerList: LawyerChoiceList }) {
+  keyboardUp,
+}: StepProps & {
+  variant?: WriteUpConfig['lawyerSearch'];
+  lawyerList: LawyerChoiceList;
+  keyboardUp: boolean;
+}) {
   const chosen = draft.lawyers.map(readLawyerRow).filter((row): row is LawyerRow => row !== null);
   return (
     <View style={styles.step}>
@@ -254,6 +259,7 @@ export function LawyersStep({
         timeline={draft.timeline}
         steps={draft.steps}
         lawyerList={lawyerList}
+        keyboardUp={keyboardUp}
         chosen={chosen}
         onChange={onChange}
         variant={variant}

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLawyerChoiceList } from '@/features/lawyer-search';
 import { getTotalCredits, hideLoading, showLoading, withLoading } from '@/services/Services';
 import { showAlert } from '@/shared/hooks/alertState';
+import { useKeyboardShown } from '@/shared/hooks/useKeyboardShown';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { ValidationErrors } from '@/shared/types/outcome';
 import { formatFileName } from '@/shared/utils/files';
@@ -94,6 +95,8 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
   const [errors, setErrors] = useState<ValidationErrors>({});
   const [agreementOpen, setAgreementOpen] = useState(false);
   const autosave = useDraftAutosave(routeId);
+  // Followed while the wizard is open; the lawyer step lays out by it.
+  const keyboard = useKeyboardShown();
   // The actions stay the same while the status changes; hooks depend on them alone.
   const { mark, restore, discard, flush, change: saveKeys } = autosave;
   const draftRef = useRef<WriteUp | null>(null);
@@ -328,6 +331,7 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
     kind,
     kinds: offered,
     lawyerList,
+    keyboard,
     statusCount: lawyerList.list.statusCount,
     steps,
     title: config.title(draft),

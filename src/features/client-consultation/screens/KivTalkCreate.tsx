@@ -94,6 +94,7 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
             {...stepProps}
             variant={config.lawyerSearch}
             lawyerList={writeUp.lawyerList}
+            keyboardUp={writeUp.keyboard}
           />
         );
       case 'summary':

@@ -63,7 +63,7 @@ const page = (ids: number[], total: number) => ({
 
 const saved: Record<string, unknown>[] = [];
 
-function Host({ initial = [] as number[] }) {
+function Host({ initial = [] as number[], keyboardUp = false }) {
   const [chosen, setChosen] = useState<LawyerRow[]>(() =>
     initial.map((id) => ({
       ...row(id),
@@ -93,6 +93,7 @@ function Host({ initial = [] as number[] }) {
       timeline={TIMELINE}
       steps={6}
       lawyerList={lawyerList}
+      keyboardUp={keyboardUp}
       chosen={chosen}
       onChange={(keys) => {
         saved.push(keys);
@@ -102,8 +103,8 @@ function Host({ initial = [] as number[] }) {
   );
 }
 
-async function open(initial: number[] = []) {
-  renderScreen(() => <Host initial={initial} />, {
+async function open(initial: number[] = [], keyboardUp = false) {
+  renderScreen(() => <Host initial={initial} keyboardUp={keyboardUp} />, {
     store: signedInStore({ user: { id: 1, type: 'client', role_id: 2 } }),
   });
   await act(async () => {});
@@ -158,6 +159,18 @@ describe('the credit check', () => {
       expect(saved.at(-1)).toMatchObject({ selected_lawyers: ending === 'go' ? [1] : [] });
     },
   );
+});
+
+describe('with the keyboard up', () => {
+  it('the header block and "Find Lawyer By" give way; the search bar stays', async () => {
+    credits.mockResolvedValue({ credit: 1000, spent: 0, earned: 0, withdrawal: 0 });
+    fakeApi.answer(listPage(1), page([1], 1));
+    await open([9], true);
+    expect(screen.queryByText('Selected Lawyers (1/5)')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear List' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Find Lawyer By/ })).toBeNull();
+    expect(screen.getByLabelText('Search lawyer...')).toBeOnTheScreen();
+  });
 });
 
 describe('choosing', () => {

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -49,25 +48,15 @@ export interface LawyerSearchStepProps {
   /** The wizard's change routine: applies the keys and autosaves them. */
   onChange: (keys: Record<string, unknown>) => void;
   /**
-   * "pro-bono": the volunteers' step 5: a plain search without filters or credit test, the
-   * header block hidden while the keyboard is up, a failed load keeping the rows held.
+   * "pro-bono": the volunteers' step 5: a plain search without filters or credit test, a failed
+   * load keeping the rows held.
    */
   variant?: 'paid' | 'pro-bono';
-}
-
-/** Whether the phone's keyboard is up. */
-function useKeyboardUp(listen: boolean): boolean {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    if (!listen) return undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', () => setUp(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setUp(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [listen]);
-  return up;
+  /**
+   * The wizard's keyboard flag: while it is up the header block gives way, and so does
+   * "Find Lawyer By" under a free-text filter.
+   */
+  keyboardUp?: boolean;
 }
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
@@ -79,7 +68,7 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 export function LawyerSearchStep(props: LawyerSearchStepProps) {
   const { scheduleType, timeline, chosen, onChange } = props;
   const proBono = props.variant === 'pro-bono';
-  const keyboardUp = useKeyboardUp(proBono);
+  const keyboardUp = props.keyboardUp ?? false;
   const { height } = useWindowDimensions();
   const { list, filter, setFilter } = props.lawyerList;
   const [filterSheet, setFilterSheet] = useState(false);
@@ -140,7 +129,7 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
 
   return (
     <View style={styles.step}>
-      {proBono && keyboardUp ? null : (
+      {keyboardUp ? null : (
         <>
           <Text style={styles.type}>{scheduleType ?? 'Call Now'}</Text>
           {date?.isValid() ? (
@@ -195,15 +184,17 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
             />
           ) : (
             <>
-              <Pressable
-                onPress={() => setFilterSheet(true)}
-                accessibilityRole="button"
-                accessibilityLabel={`Find Lawyer By: ${choice.title}`}
-                style={styles.dropdown}
-              >
-                <Text style={styles.dropdownText}>{choice.title}</Text>
-                <AppIcon name="chevron-down" size={20} color={Colors.GRAY} />
-              </Pressable>
+              {keyboardUp && choice.control === 'text' ? null : (
+                <Pressable
+                  onPress={() => setFilterSheet(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Find Lawyer By: ${choice.title}`}
+                  style={styles.dropdown}
+                >
+                  <Text style={styles.dropdownText}>{choice.title}</Text>
+                  <AppIcon name="chevron-down" size={20} color={Colors.GRAY} />
+                </Pressable>
+              )}
               {choice.control === 'text' ? (
                 <TextInput
                   value={list.search}
