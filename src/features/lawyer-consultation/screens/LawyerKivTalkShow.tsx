@@ -19,6 +19,7 @@ import { Loader } from '@/shared/components/Loader';
 import { ModalHeader } from '@/shared/components/ModalHeader';
 import { Constant } from '@/shared/Constant';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { AppIcon } from '@/shared/icons';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store/hooks';
 
@@ -205,7 +206,8 @@ export function LawyerKivTalkShow() {
               button === 'saveToCalendar' && page.calendarSaved ? (
                 <Button
                   key={button}
-                  label="✓"
+                  label=""
+                  leading={<AppIcon name="calendar-check" size={22} color={Colors.PRIMARY} />}
                   accessibilityLabel="Saved to Calendar"
                   variant="secondary"
                   onPress={() => press(button)}
