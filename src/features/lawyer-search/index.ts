@@ -5,6 +5,7 @@ export {
   type LawyerProfileProps,
 } from './screens/LawyerProfile';
 export { LawyerSearchStep, type LawyerSearchStepProps } from './components/LawyerSearchStep';
+export { ChosenLawyers } from './components/ChosenLawyers';
 export {
   useLawyerChoiceList,
   type LawyerChoiceDraft,

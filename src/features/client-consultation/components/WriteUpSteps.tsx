@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  ChosenLawyers,
   LawyerSearchStep,
   readLawyerRow,
   type LawyerChoiceList,
@@ -20,7 +21,7 @@ import type { UploadedFiles } from '../api';
 import type { LawyersStatusCount } from '../lawyerList';
 import { manilaNow } from '../schedule/pickerMoments';
 import { CALL_NOW, SCHEDULE_LATER } from '../submitForm';
-import type { Lawyer, LegalProblemFile } from '../types';
+import type { LegalProblemFile } from '../types';
 import type { WriteUp, WriteUpConfig } from '../writeUpConfig';
 import { LegalProblemFiles } from './LegalProblemFiles';
 import { ScheduleDateTimePicker } from './ScheduleDateTimePicker';
@@ -208,36 +209,8 @@ export function ScheduleStep({
   );
 }
 
-function LawyerCards({
-  lawyers,
-  onRemove,
-}: {
-  lawyers: readonly Lawyer[];
-  onRemove?: (id: number) => void;
-}) {
-  return (
-    <View style={styles.cards}>
-      {lawyers.map((lawyer) => {
-        const name = `Atty. ${lawyer.first_name ?? ''} ${lawyer.last_name ?? ''}`.trim();
-        return (
-          <View key={lawyer.lawyer_profile_id} style={styles.card}>
-            <Text style={styles.bold}>{name}</Text>
-            {onRemove ? (
-              <Pressable
-                onPress={() => onRemove(lawyer.lawyer_profile_id)}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${name}`}
-                style={styles.remove}
-              >
-                <AppIcon name="close" size={18} color={Colors.PRIMARY} />
-              </Pressable>
-            ) : null}
-          </View>
-        );
-      })}
-    </View>
-  );
-}
+const chosenRows = (draft: WriteUp): LawyerRow[] =>
+  draft.lawyers.map(readLawyerRow).filter((row): row is LawyerRow => row !== null);
 
 export function LawyersStep({
   draft,
@@ -251,7 +224,7 @@ export function LawyersStep({
   lawyerList: LawyerChoiceList;
   keyboardUp: boolean;
 }) {
-  const chosen = draft.lawyers.map(readLawyerRow).filter((row): row is LawyerRow => row !== null);
+  const chosen = chosenRows(draft);
   return (
     <View style={styles.step}>
       <LawyerSearchStep
@@ -285,6 +258,8 @@ interface SummaryProps extends FilesStepProps {
   withDocuments?: boolean;
   kindDescription: string | null;
   onRemoveLawyer: (id: number) => void;
+  /** The volunteers' summary sets the agreement line on a band of the primary colour. */
+  variant?: WriteUpConfig['lawyerSearch'];
 }
 
 function Panel({ label, value }: { label: string; value: string | null }) {
@@ -303,23 +278,34 @@ export function SummaryStep({
   onFilesChange,
   onFileDelete,
   onRemoveLawyer,
+  variant = 'paid',
 }: SummaryProps) {
+  const banded = variant === 'pro-bono';
   return (
     <View style={styles.step}>
-      <View style={styles.terms} accessibilityRole="checkbox" aria-checked={draft.terms}>
+      <View
+        style={[styles.terms, banded && styles.band]}
+        accessibilityRole="checkbox"
+        aria-checked={draft.terms}
+      >
         <AppIcon
           name={draft.terms ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}
-          color={Colors.SECONDARY}
+          color={banded ? Colors.WHITE : Colors.SECONDARY}
         />
-        <Text style={styles.termsText}>
+        <Text style={[styles.termsText, banded && styles.bandText]}>
           I agree that this consultation request shall be subject to Kivora&apos;s Online Legal
           Consultation Agreement.
         </Text>
       </View>
       <View style={styles.panel}>
         <Text style={styles.panelLabel}>Lawyer Selected</Text>
-        <LawyerCards lawyers={draft.lawyers} onRemove={onRemoveLawyer} />
+        <ChosenLawyers
+          chosen={chosenRows(draft)}
+          timeline={draft.timeline}
+          variant={variant}
+          onRemove={(row) => onRemoveLawyer(row.lawyer_profile_id)}
+        />
       </View>
       {withDocuments ? (
         <View style={styles.panel}>
@@ -360,24 +346,10 @@ const styles = StyleSheet.create({
   muted: { color: Colors.REGENT_GRAY },
   choice: { borderWidth: 2, borderRadius: Radius.card, padding: Spacing.lg, gap: Spacing.xs },
   choiceTitle: { fontSize: FontSize.large, fontWeight: 'bold' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.GALLERY,
-    borderRadius: Radius.card,
-    paddingLeft: Spacing.md,
-    minHeight: TOUCH_TARGET,
-  },
-  remove: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   terms: { flexDirection: 'row', gap: Spacing.sm, alignItems: 'flex-start' },
   termsText: { flex: 1 },
+  band: { backgroundColor: Colors.PRIMARY, padding: Spacing.md, borderRadius: Radius.card },
+  bandText: { color: Colors.WHITE },
   panel: {
     gap: Spacing.xs,
     borderBottomWidth: 1,

@@ -104,6 +104,7 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
             withDocuments={steps.some((step) => step.key === 'documents')}
             kindDescription={writeUp.kind?.description ?? null}
             onRemoveLawyer={writeUp.removeLawyer}
+            variant={config.lawyerSearch}
           />
         );
       default:

@@ -13,7 +13,6 @@ import {
 import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
-import { ModalHeader } from '@/shared/components/ModalHeader';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { AppIcon } from '@/shared/icons';
 import { FontSize, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
@@ -33,8 +32,8 @@ import {
   unchosenRows,
   type FilterKey,
 } from '../lawyerSearch';
-import { LawyerProfile } from '../screens/LawyerProfile';
 import type { LawyerRow } from '../types';
+import { ChosenLawyerStrip, LawyerProfileSheet, type ProfileOpened } from './ChosenLawyers';
 import { LawyerCard, LawyerCardPlaceholder } from './LawyerCard';
 import { TagList } from './TagList';
 
@@ -73,7 +72,7 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
   const { list, filter, setFilter } = props.lawyerList;
   const [filterSheet, setFilterSheet] = useState(false);
   const [listVisible, setListVisible] = useState(chosen.length < MAX_LAWYERS);
-  const [profile, setProfile] = useState<{ row: LawyerRow; tab: number } | null>(null);
+  const [profile, setProfile] = useState<ProfileOpened | null>(null);
   const tags = useTagChoices(filter);
   const creditCheck = useCreditCheck();
   const chosenRef = useRef(chosen);
@@ -126,6 +125,7 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
   const shownTime = proBono && scheduleType === 'Call Now' ? manilaWallClockNow() : timeline;
   const date = shownTime ? dayjs(shownTime, 'YYYY-MM-DD HH:mm:ss') : null;
   const clearDisabled = !proBono && chosen.length === 0;
+  const strip = <ChosenLawyerStrip chosen={chosen} onRemove={toggle} onOpenProfile={openProfile} />;
 
   return (
     <View style={styles.step}>
@@ -137,6 +137,8 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
               {`Date Selected: ${date.format('MMMM DD, YYYY, h:mm A')} [Philippine Standard Time]`}
             </Text>
           ) : null}
+          {/* The volunteers' step draws the strip above its count, the paid one below. */}
+          {proBono ? strip : null}
           <View style={styles.selectedRow}>
             <Text style={styles.bold}>{`Selected Lawyers (${chosen.length}/${MAX_LAWYERS})`}</Text>
             <Pressable
@@ -154,18 +156,7 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
               <Text style={styles.linkText}>Clear List</Text>
             </Pressable>
           </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-            {chosen.map((row) => (
-              <LawyerCard
-                key={row.lawyer_profile_id}
-                item={row}
-                cardView
-                onSelect={() => toggle(row)}
-                onViewProfile={() => openProfile(row, 0)}
-                onViewSchedule={() => openProfile(row, 2)}
-              />
-            ))}
-          </ScrollView>
+          {proBono ? null : strip}
         </>
       )}
 
@@ -291,24 +282,13 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
         </ScrollView>
       </BottomSheet>
 
-      <BottomSheet
-        visible={profile !== null}
-        height={height}
+      <LawyerProfileSheet
+        profile={profile}
+        timeline={timeline}
+        isSelected={profile ? isChosen(profile.row) : false}
+        onSelect={select}
         onClose={() => setProfile(null)}
-        dismissible={false}
-        showHandle={false}
-      >
-        <ModalHeader title="Lawyer Profile" onClosePress={() => setProfile(null)} />
-        {profile ? (
-          <LawyerProfile
-            tab={profile.tab}
-            lawyerProfile={profile.row}
-            dateForSchedule={timeline}
-            isSelected={isChosen(profile.row)}
-            onSelect={() => select(profile.row)}
-          />
-        ) : null}
-      </BottomSheet>
+      />
     </View>
   );
 }
@@ -332,7 +312,6 @@ const styles = StyleSheet.create({
   link: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: Spacing.sm },
   linkText: { color: Colors.PRIMARY, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
-  strip: { paddingHorizontal: Spacing.md, marginBottom: Spacing.sm },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',

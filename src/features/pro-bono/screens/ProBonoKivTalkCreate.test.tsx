@@ -300,6 +300,20 @@ describe('sending', () => {
     expect(await AsyncStorage.getItem(HAS_DRAFT_KIVTALK)).toBe(String(ID));
   });
 
+  it('shows the chosen as cards on the summary: "View Schedule" opens the profile, the close removes', async () => {
+    await openOnStep(6, READY);
+    expect(screen.getAllByRole('button', { name: 'View Schedule' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'View Schedule' })[0]!);
+    expect(await screen.findByText('Lawyer Profile')).toBeOnTheScreen();
+    expect(sentTo('GET /client/credits/get/total')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Atty. Ben' }));
+    await waitFor(() =>
+      expect(bodies(UPDATE).at(-1)).toEqual({ schedule_type: 'Call Now', selected_lawyers: [12] }),
+    );
+    expect(screen.getAllByRole('button', { name: 'View Schedule' })).toHaveLength(1);
+  });
+
   it('leaves the pro bono key of another draft alone', async () => {
     fakeApi.answer(SAVE, { data: { result: 'success', message: 'Sent.' } });
     await agree('2999');
