@@ -94,6 +94,19 @@ describe('"Submit Legal Problem"', () => {
       () => expect(showErrorFlash).toHaveBeenCalledWith('Verify first.'),
     ],
     [
+      'a 422: its message',
+      {
+        status: 422,
+        data: { message: 'The programme is closed.', errors: { pro_bono_id: ['x'] } },
+      },
+      () => expect(showErrorFlash).toHaveBeenCalledWith('The programme is closed.'),
+    ],
+    [
+      'a 422 without a message: its field texts',
+      { status: 422, data: { errors: { pro_bono_id: ['Not a member.'] } } },
+      () => expect(showErrorFlash).toHaveBeenCalledWith('Not a member.'),
+    ],
+    [
       'no answer: the network flash',
       'no answer' as const,
       () => expect(networkError).toHaveBeenCalled(),
@@ -106,6 +119,7 @@ describe('"Submit Legal Problem"', () => {
       await drawDashboard();
       fireEvent.press(await screen.findByText('Create New'));
       await waitFor(check);
+      if (answer !== 'no answer') expect(networkError).not.toHaveBeenCalled();
       expect(screen.queryByTestId('opened-write-up')).toBeNull();
       await expect(stored()).resolves.toBe('1002');
     },
