@@ -169,3 +169,78 @@ test.describe('the pro bono programme', () => {
     await expect(page.getByTestId('screen-KivTalkMyOnlineAvailability')).toBeVisible();
   });
 });
+
+test('a member writes up, chooses a volunteer and the request reaches his Requests', async ({
+  browser,
+}) => {
+  const lawyerPhone = await browser.newContext({ timezoneId: 'Asia/Manila' });
+  const memberPhone = await browser.newContext({ timezoneId: 'America/Los_Angeles' });
+  try {
+    const lawyer = await lawyerPhone.newPage();
+    await signInAs(lawyer, 'lawyer@kivora.test');
+    await openProBonoCard(lawyer, LAWYER_CARD, dashboard);
+    await expect(dashboard(lawyer).getByRole('tab', { name: /25 Requests/ })).toBeVisible();
+
+    const member = await memberPhone.newPage();
+    await signInAs(member, 'member@kivora.test');
+    await openProBonoCard(member, CLIENT_CARD, dashboard);
+    // The list is asked for as soon as the draft is in, long before the lawyer step.
+    const firstList = member.waitForResponse((response) =>
+      response.url().includes('/client/legal-problems/lawyers-list/'),
+    );
+    await dashboard(member).getByRole('button', { name: 'Submit Legal Problem' }).click();
+    await step(member, 1);
+    const listed = (await (await firstList).json()) as {
+      lawyers_status_count: { call_now: number; schedule_later: number };
+    };
+    await writeUp(member).getByRole('radio', { name: 'Pandemic-Related Concerns' }).click();
+    await next(member);
+    const facts = 'My employer withheld my pay during the lockdown and closed the shop.';
+    await writeUp(member).getByLabel(FACTS_LABEL).fill(facts);
+    await writeUp(member).getByLabel(ADVERSE_LABEL).fill('TBD');
+    await next(member);
+    await writeUp(member).getByLabel(OBJECTIVE_LABEL).fill('Get my unpaid wages.');
+    await writeUp(member).getByLabel(QUESTIONS_LABEL).fill('Can I still claim them?');
+    await next(member);
+    await step(member, 4);
+    const { call_now: callNow, schedule_later: scheduleLater } = listed.lawyers_status_count;
+    expect(callNow + scheduleLater).toBeGreaterThan(0);
+    await expect(
+      writeUp(member).getByText(`${callNow} Lawyer(s) Available to Call Now.`),
+    ).toBeVisible();
+    await expect(
+      writeUp(member).getByText(`${scheduleLater} Lawyer(s) Available for Schedule Later.`),
+    ).toBeVisible();
+    await writeUp(member).getByRole('button', { name: 'Call Now' }).click();
+    await next(member);
+
+    await step(member, 5);
+    await writeUp(member).getByRole('checkbox', { name: 'Choose Atty. Jose' }).click();
+    await expect(writeUp(member).getByText('Selected Lawyers (1/5)')).toBeVisible();
+    await next(member);
+    await step(member, 6);
+    await writeUp(member).getByRole('button', { name: 'Submit', exact: true }).click();
+    await member.getByRole('button', { name: 'I Agree' }).click();
+    await expect(member.getByTestId('screen-ProBonoCoVid19EndPage')).toBeVisible();
+
+    // The volunteer's dashboard, opened again, counts the request and opens it.
+    await dashboard(lawyer).getByRole('button', { name: 'Back' }).first().click();
+    await openProBonoCard(lawyer, LAWYER_CARD, dashboard);
+    await expect(dashboard(lawyer).getByRole('tab', { name: /26 Requests/ })).toBeVisible();
+    await dashboard(lawyer)
+      .getByRole('button', { name: 'Lorna Reyes', exact: true })
+      .first()
+      .click();
+    const request = lawyer.getByTestId('screen-KivTalkShow');
+    // The facts stay hidden from the lawyer until he accepts; the kind chosen shows.
+    await expect(
+      request.getByText(
+        'Rent, wages, loans and contracts affected by the public health emergency.',
+      ),
+    ).toBeVisible();
+    await expect(request.getByText('Pending', { exact: true })).toBeVisible();
+  } finally {
+    await lawyerPhone.close();
+    await memberPhone.close();
+  }
+});

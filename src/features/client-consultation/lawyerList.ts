@@ -16,5 +16,3 @@ export interface LawyersStatusCount {
   call_now: number;
   schedule_later: number;
 }
-
-export const NO_STATUS_COUNT: LawyersStatusCount = { call_now: 0, schedule_later: 0 };

@@ -88,6 +88,10 @@ export function GlobalAlertDialog() {
       button.onPress?.();
     },
   }));
+  const dismiss = () => {
+    hideAlert();
+    alert.options?.onDismiss?.();
+  };
   // Drawn afresh at each show: a browser stacks modals in the order they were first drawn, so a
   // dialog kept drawn from the start would open beneath a sheet opened after it.
   if (!alert.show) return null;
@@ -97,7 +101,7 @@ export function GlobalAlertDialog() {
       title={alert.title}
       message={alert.message}
       buttons={buttons}
-      onDismiss={alert.options?.cancelable === true ? hideAlert : undefined}
+      onDismiss={alert.options?.cancelable === true ? dismiss : undefined}
       testID="global-alert-dialog"
     />
   );

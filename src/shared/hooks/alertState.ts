@@ -18,6 +18,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** A tap on the backdrop hides the dialog; otherwise only a button does. */
   cancelable?: boolean;
+  /** Runs after a backdrop tap or the back button has hidden a cancelable dialog. */
+  onDismiss?: () => void;
 }
 
 /** The one app-wide alert dialog's state; lives outside the global store and is never saved. */

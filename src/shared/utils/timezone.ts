@@ -3,6 +3,9 @@ import { getCalendars } from 'expo-localization';
 /** The service's home zone, used when the phone names none. */
 export const DEFAULT_TIME_ZONE = 'Asia/Manila';
 
+/** Follows every time shown in Manila's clock, so a phone in another zone does not read it as its own. */
+export const MANILA_TIME_LABEL = ' [Philippine Standard Time]';
+
 const filled = (zone: string | null | undefined): zone is string =>
   typeof zone === 'string' && zone.trim() !== '';
 

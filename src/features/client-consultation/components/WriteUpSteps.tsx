@@ -2,7 +2,13 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LawyerSearchStep, readLawyerRow, type LawyerRow } from '@/features/lawyer-search';
+import {
+  ChosenLawyers,
+  LawyerSearchStep,
+  readLawyerRow,
+  type LawyerChoiceList,
+  type LawyerRow,
+} from '@/features/lawyer-search';
 import { Colors } from '@/shared/Colors';
 import { spaceKeyPress } from '@/shared/components/a11yProps';
 import { FieldErrors } from '@/shared/components/FieldErrors';
@@ -13,10 +19,10 @@ import type { ValidationErrors } from '@/shared/types/outcome';
 import type { LegalProblemType } from '@/store/types';
 
 import type { UploadedFiles } from '../api';
-import { NO_STATUS_COUNT } from '../lawyerList';
+import type { LawyersStatusCount } from '../lawyerList';
 import { manilaNow } from '../schedule/pickerMoments';
 import { CALL_NOW, SCHEDULE_LATER } from '../submitForm';
-import type { Lawyer, LegalProblemFile } from '../types';
+import type { LegalProblemFile } from '../types';
 import type { WriteUp, WriteUpConfig } from '../writeUpConfig';
 import { LegalProblemFiles } from './LegalProblemFiles';
 import { ScheduleDateTimePicker } from './ScheduleDateTimePicker';
@@ -143,6 +149,8 @@ export function DocumentsStep({ draft, onFilesChange, onFileDelete }: FilesStepP
 interface ScheduleStepProps extends StepProps {
   onCallNow: () => void;
   onScheduleLater: () => void;
+  /** The counts of the latest lawyers-list reply (both 0 before the first). */
+  counts: LawyersStatusCount;
 }
 
 export function ScheduleStep({
@@ -151,8 +159,8 @@ export function ScheduleStep({
   onChange,
   onCallNow,
   onScheduleLater,
+  counts,
 }: ScheduleStepProps) {
-  const counts = NO_STATUS_COUNT;
   const choice = (
     label: string,
     line: string,
@@ -204,54 +212,30 @@ export function ScheduleStep({
   );
 }
 
-function LawyerCards({
-  lawyers,
-  onRemove,
-}: {
-  lawyers: readonly Lawyer[];
-  onRemove?: (id: number) => void;
-}) {
-  return (
-    <View style={styles.cards}>
-      {lawyers.map((lawyer) => {
-        const name = `Atty. ${lawyer.first_name ?? ''} ${lawyer.last_name ?? ''}`.trim();
-        return (
-          <View key={lawyer.lawyer_profile_id} style={styles.card}>
-            <Text style={styles.bold}>{name}</Text>
-            {onRemove ? (
-              <Pressable
-                onPress={() => onRemove(lawyer.lawyer_profile_id)}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${name}`}
-                style={styles.remove}
-              >
-                <AppIcon name="close" size={18} color={Colors.PRIMARY} />
-              </Pressable>
-            ) : null}
-          </View>
-        );
-      })}
-    </View>
-  );
-}
+const chosenRows = (draft: WriteUp): LawyerRow[] =>
+  draft.lawyers.map(readLawyerRow).filter((row): row is LawyerRow => row !== null);
 
 export function LawyersStep({
   draft,
   errors,
   onChange,
   variant = 'paid',
-}: StepProps & { variant?: WriteUpConfig['lawyerSearch'] }) {
-  const chosen = draft.lawyers.map(readLawyerRow).filter((row): row is LawyerRow => row !== null);
+  lawyerList,
+  keyboardUp,
+}: StepProps & {
+  variant?: WriteUpConfig['lawyerSearch'];
+  lawyerList: LawyerChoiceList;
+  keyboardUp: boolean;
+}) {
+  const chosen = chosenRows(draft);
   return (
     <View style={styles.step}>
       <LawyerSearchStep
-        legalProblemId={draft.legal_problem_id}
         scheduleType={draft.schedule_type}
         timeline={draft.timeline}
-        type={draft.type}
         steps={draft.steps}
-        filteredBy={draft.filtered_by ?? null}
-        search={draft.search ?? null}
+        lawyerList={lawyerList}
+        keyboardUp={keyboardUp}
         chosen={chosen}
         onChange={onChange}
         variant={variant}
@@ -277,6 +261,8 @@ interface SummaryProps extends FilesStepProps {
   withDocuments?: boolean;
   kindDescription: string | null;
   onRemoveLawyer: (id: number) => void;
+  /** The volunteers' summary sets the agreement line on a band of the primary colour. */
+  variant?: WriteUpConfig['lawyerSearch'];
 }
 
 function Panel({ label, value }: { label: string; value: string | null }) {
@@ -295,23 +281,34 @@ export function SummaryStep({
   onFilesChange,
   onFileDelete,
   onRemoveLawyer,
+  variant = 'paid',
 }: SummaryProps) {
+  const banded = variant === 'pro-bono';
   return (
     <View style={styles.step}>
-      <View style={styles.terms} accessibilityRole="checkbox" aria-checked={draft.terms}>
+      <View
+        style={[styles.terms, banded && styles.band]}
+        accessibilityRole="checkbox"
+        aria-checked={draft.terms}
+      >
         <AppIcon
           name={draft.terms ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}
-          color={Colors.SECONDARY}
+          color={banded ? Colors.WHITE : Colors.SECONDARY}
         />
-        <Text style={styles.termsText}>
+        <Text style={[styles.termsText, banded && styles.bandText]}>
           I agree that this consultation request shall be subject to Kivora&apos;s Online Legal
           Consultation Agreement.
         </Text>
       </View>
       <View style={styles.panel}>
         <Text style={styles.panelLabel}>Lawyer Selected</Text>
-        <LawyerCards lawyers={draft.lawyers} onRemove={onRemoveLawyer} />
+        <ChosenLawyers
+          chosen={chosenRows(draft)}
+          timeline={draft.timeline}
+          variant={variant}
+          onRemove={(row) => onRemoveLawyer(row.lawyer_profile_id)}
+        />
       </View>
       {withDocuments ? (
         <View style={styles.panel}>
@@ -352,24 +349,10 @@ const styles = StyleSheet.create({
   muted: { color: Colors.REGENT_GRAY },
   choice: { borderWidth: 2, borderRadius: Radius.card, padding: Spacing.lg, gap: Spacing.xs },
   choiceTitle: { fontSize: FontSize.large, fontWeight: 'bold' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.GALLERY,
-    borderRadius: Radius.card,
-    paddingLeft: Spacing.md,
-    minHeight: TOUCH_TARGET,
-  },
-  remove: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   terms: { flexDirection: 'row', gap: Spacing.sm, alignItems: 'flex-start' },
   termsText: { flex: 1 },
+  band: { backgroundColor: Colors.PRIMARY, padding: Spacing.md, borderRadius: Radius.card },
+  bandText: { color: Colors.WHITE },
   panel: {
     gap: Spacing.xs,
     borderBottomWidth: 1,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GlobalAlertDialog } from '@/shared/components/GlobalAlertDialog';
@@ -23,7 +23,11 @@ function Opened({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID="opened-write-up">{JSON.stringify(route.params)}</Text>;
 }
 
-function drawDashboard() {
+/**
+ * The dashboard, once its Requests tab's first load has answered (unprogrammed, so with its
+ * Retry panel), then "Submit Legal Problem": nothing of the tabs settles during the case.
+ */
+async function drawDashboard() {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="KivTalkDashboard" component={ClientKivTalkDashboard} />
@@ -31,13 +35,13 @@ function drawDashboard() {
     </Stack.Navigator>,
     { overlay: <GlobalAlertDialog /> },
   );
+  await screen.findByTestId('error-retry');
   fireEvent.press(screen.getByRole('button', { name: 'Submit Legal Problem' }));
 }
 
 const opened = async () =>
   JSON.parse(String((await screen.findByTestId('opened-write-up')).props.children));
-// Read inside act: the tabs' own first loads may settle while the storage answers.
-const stored = () => act(() => AsyncStorage.getItem(HAS_DRAFT_KIVTALK));
+const stored = () => AsyncStorage.getItem(HAS_DRAFT_KIVTALK);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -53,7 +57,7 @@ describe('"Submit Legal Problem"', () => {
       fakeApi.answer(CREATE, {
         data: { result: 'success', message: 'ok', legal_problem_id: 2001 },
       });
-      drawDashboard();
+      await drawDashboard();
       await expect(opened()).resolves.toEqual({ legal_problem_id: 2001 });
       await expect(stored()).resolves.toBe('2001');
       expect(screen.queryByText('You have a draft legal problem.')).toBeNull();
@@ -62,7 +66,7 @@ describe('"Submit Legal Problem"', () => {
 
   it('with a stored id, "Continue Draft" opens it as stored and makes no request', async () => {
     await AsyncStorage.setItem(HAS_DRAFT_KIVTALK, '1002');
-    drawDashboard();
+    await drawDashboard();
     fireEvent.press(await screen.findByText('Continue Draft'));
     await expect(opened()).resolves.toEqual({ legal_problem_id: '1002' });
     // Only the tabs' own loads went out.
@@ -72,7 +76,7 @@ describe('"Submit Legal Problem"', () => {
   it('with a stored id, "Create New" replaces it with the new draft', async () => {
     await AsyncStorage.setItem(HAS_DRAFT_KIVTALK, '1002');
     fakeApi.answer(CREATE, { data: { result: 'success', message: 'ok', legal_problem_id: 2001 } });
-    drawDashboard();
+    await drawDashboard();
     fireEvent.press(await screen.findByText('Create New'));
     await expect(opened()).resolves.toEqual({ legal_problem_id: 2001 });
     await expect(stored()).resolves.toBe('2001');
@@ -90,6 +94,19 @@ describe('"Submit Legal Problem"', () => {
       () => expect(showErrorFlash).toHaveBeenCalledWith('Verify first.'),
     ],
     [
+      'a 422: its message',
+      {
+        status: 422,
+        data: { message: 'The programme is closed.', errors: { pro_bono_id: ['x'] } },
+      },
+      () => expect(showErrorFlash).toHaveBeenCalledWith('The programme is closed.'),
+    ],
+    [
+      'a 422 without a message: its field texts',
+      { status: 422, data: { errors: { pro_bono_id: ['Not a member.'] } } },
+      () => expect(showErrorFlash).toHaveBeenCalledWith('Not a member.'),
+    ],
+    [
       'no answer: the network flash',
       'no answer' as const,
       () => expect(networkError).toHaveBeenCalled(),
@@ -99,9 +116,10 @@ describe('"Submit Legal Problem"', () => {
     async (_case, answer: FakeAnswer, check) => {
       await AsyncStorage.setItem(HAS_DRAFT_KIVTALK, '1002');
       fakeApi.answer(CREATE, answer);
-      drawDashboard();
+      await drawDashboard();
       fireEvent.press(await screen.findByText('Create New'));
       await waitFor(check);
+      if (answer !== 'no answer') expect(networkError).not.toHaveBeenCalled();
       expect(screen.queryByTestId('opened-write-up')).toBeNull();
       await expect(stored()).resolves.toBe('1002');
     },

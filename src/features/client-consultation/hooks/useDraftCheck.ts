@@ -39,7 +39,13 @@ export function useDraftCheck(options: DraftCheckOptions = PAID): () => Promise<
     const outcome = await newDraftLegalProblem(fields ? { ...fields } : undefined);
     if (outcome.kind !== 'success') {
       if (outcome.kind === 'refused') showErrorFlash(outcome.message ?? 'No draft was made.');
-      else networkError();
+      // A 422 carries the server's reason, such as a programme the client may not use.
+      else if (outcome.kind === 'invalid') {
+        showErrorFlash(
+          outcome.message ??
+            (Object.values(outcome.errors).flat().join('\n') || 'No draft was made.'),
+        );
+      } else networkError();
       return;
     }
     const id = wholeNumber(outcome.data.legal_problem_id);

@@ -2,8 +2,10 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLawyerChoiceList } from '@/features/lawyer-search';
 import { getTotalCredits, hideLoading, showLoading, withLoading } from '@/services/Services';
 import { showAlert } from '@/shared/hooks/alertState';
+import { useKeyboardShown } from '@/shared/hooks/useKeyboardShown';
 import { useStillMounted } from '@/shared/hooks/useStillMounted';
 import type { ValidationErrors } from '@/shared/types/outcome';
 import { formatFileName } from '@/shared/utils/files';
@@ -93,12 +95,26 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
   const [errors, setErrors] = useState<ValidationErrors>({});
   const [agreementOpen, setAgreementOpen] = useState(false);
   const autosave = useDraftAutosave(routeId);
+  // Followed while the wizard is open; the lawyer step lays out by it.
+  const keyboard = useKeyboardShown();
   // The actions stay the same while the status changes; hooks depend on them alone.
   const { mark, restore, discard, flush, change: saveKeys } = autosave;
   const draftRef = useRef<WriteUp | null>(null);
   useEffect(() => {
     draftRef.current = draft;
   }, [draft]);
+  // Loaded once the draft is in, and again on each change of kind, schedule type or time.
+  const lawyerList = useLawyerChoiceList(
+    {
+      legal_problem_id: draft?.legal_problem_id ?? null,
+      schedule_type: draft?.schedule_type ?? null,
+      timeline: draft?.timeline ?? null,
+      type: draft?.type ?? null,
+      filtered_by: draft?.filtered_by ?? null,
+      search: draft?.search ?? null,
+    },
+    config.lawyerSearch,
+  );
 
   const fetchData = useCallback(async () => {
     const loadedFrom = mark();
@@ -314,6 +330,9 @@ export function useKivTalkCreate(routeId: number | string, config: WriteUpConfig
     unsavedNotice: unsavedNotice(autosave.status),
     kind,
     kinds: offered,
+    lawyerList,
+    keyboard,
+    statusCount: lawyerList.list.statusCount,
     steps,
     title: config.title(draft),
     user,

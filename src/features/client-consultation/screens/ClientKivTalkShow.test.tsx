@@ -151,6 +151,15 @@ describe('the page against the clock', () => {
     expect(sentTo(GET)).toHaveLength(1);
   });
 
+  it('labels the expiry of a posted request as Philippine time', async () => {
+    await openWith(reply({ timeline: '2099-01-05 10:30:00' }));
+    expect(
+      screen.getByText(
+        /This request will expire on January 05, 2099 at 11:30 AM \[Philippine Standard Time\]\.$/,
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it('drops the buttons of a proposed time once it has passed', async () => {
     jest.setSystemTime(Date.UTC(2026, 0, 6, 0, 59, 58));
     await openWith(reply(RESCHEDULED));

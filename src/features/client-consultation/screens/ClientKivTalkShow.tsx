@@ -16,6 +16,7 @@ import { Constant } from '@/shared/Constant';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { AppIcon } from '@/shared/icons';
 import { FontSize, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
+import { MANILA_TIME_LABEL } from '@/shared/utils/timezone';
 
 import {
   ConsultationAgreement,
@@ -85,7 +86,8 @@ function Banner({ banner, onScheduleLater }: { banner: PageBanner; onScheduleLat
               'the lawyers to accept. This request will expire on '}
             <Text style={styles.bold}>{banner.date}</Text>
             {' at '}
-            <Text style={styles.bold}>{banner.time}</Text>.
+            <Text style={styles.bold}>{banner.time}</Text>
+            {`${MANILA_TIME_LABEL}.`}
           </Text>
         </View>
       );
@@ -195,7 +197,7 @@ export function ClientKivTalkShow() {
         <Banner banner={view.banner} onScheduleLater={() => page.newLawyer(true)} />
         <View style={styles.panels}>
           <Panel label="Consultation Schedule">
-            {`${problem.timeline_formated ?? ''} [Philippine Standard Time]`}
+            {`${problem.timeline_formated ?? ''}${MANILA_TIME_LABEL}`}
           </Panel>
           <Panel label="Status">{view.statusText ?? ''}</Panel>
           {view.lawyerLabel !== null ? (

@@ -89,11 +89,19 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
             {...stepProps}
             onCallNow={writeUp.callNow}
             onScheduleLater={writeUp.scheduleLater}
+            counts={writeUp.statusCount}
           />
         );
       case 'lawyers-list':
       case 'pro-bono-lawyers':
-        return <LawyersStep {...stepProps} variant={config.lawyerSearch} />;
+        return (
+          <LawyersStep
+            {...stepProps}
+            variant={config.lawyerSearch}
+            lawyerList={writeUp.lawyerList}
+            keyboardUp={writeUp.keyboard}
+          />
+        );
       case 'summary':
         return (
           <SummaryStep
@@ -101,6 +109,7 @@ export function WriteUpWizard({ config }: { config: WriteUpConfig }) {
             withDocuments={steps.some((step) => step.key === 'documents')}
             kindDescription={writeUp.kind?.description ?? null}
             onRemoveLawyer={writeUp.removeLawyer}
+            variant={config.lawyerSearch}
           />
         );
       default:

@@ -72,6 +72,20 @@ describe('the online status selector', () => {
   });
 
   it.each([
+    ['the CV alert', false, CV_INCOMPLETE],
+    ['the confirmation', true, 'Do you want clients to setup an appointment with you?'],
+  ])('%s closes on a backdrop tap and the sheet comes back, nothing sent', (_case, cv, text) => {
+    renderSelector('Call Now', cv);
+    pick('Schedule Later');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(within(screen.getByTestId('status-sheet')).getByText('Set a status')).toBeVisible();
+    expect(sent()).toHaveLength(0);
+    expect(button()).toHaveTextContent('Call Now');
+  });
+
+  it.each([
     [
       'a success',
       { data: { result: 'success', message: 'ok' } },

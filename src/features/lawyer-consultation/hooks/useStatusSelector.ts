@@ -70,7 +70,10 @@ export function useStatusSelector(): StatusSelector {
         if (stillMounted()) setOpen(true);
       };
       if (!cvComplete) {
-        showAlert('', CV_INCOMPLETE, [{ text: 'OK', onPress: backToSheet }], { cancelable: false });
+        showAlert('', CV_INCOMPLETE, [{ text: 'OK', onPress: backToSheet }], {
+          cancelable: true,
+          onDismiss: backToSheet,
+        });
         return;
       }
       showAlert(
@@ -80,7 +83,8 @@ export function useStatusSelector(): StatusSelector {
           { text: 'Cancel', onPress: backToSheet },
           { text: 'Confirm', onPress: () => void send(chosen) },
         ],
-        { cancelable: false },
+        // Dismissed like "Cancel": the sheet comes back.
+        { cancelable: true, onDismiss: backToSheet },
       );
     },
     [cvComplete, send, status, stillMounted],

@@ -20,6 +20,7 @@ import { ModalHeader } from '@/shared/components/ModalHeader';
 import { SidewaysRow } from '@/shared/components/SidewaysRow';
 import { Constant } from '@/shared/Constant';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
+import { AppIcon } from '@/shared/icons';
 import { FontSize, Spacing } from '@/shared/theme/tokens';
 import { useAppSelector } from '@/store/hooks';
 
@@ -207,7 +208,8 @@ export function LawyerKivTalkShow() {
               button === 'saveToCalendar' && page.calendarSaved ? (
                 <Button
                   key={button}
-                  label="✓"
+                  label=""
+                  leading={<AppIcon name="calendar-check" size={22} color={Colors.PRIMARY} />}
                   accessibilityLabel="Saved to Calendar"
                   variant="secondary"
                   onPress={() => press(button)}

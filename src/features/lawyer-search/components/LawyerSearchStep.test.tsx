@@ -7,6 +7,7 @@ import { info, networkError } from '@/shared/utils/flash';
 import { fakeApi, type FakeAnswer } from '@/testing/fakeApi';
 import { renderScreen, signedInStore } from '@/testing/render';
 
+import { useLawyerChoiceList } from '../hooks/useLawyerChoiceList';
 import { TOAST_DELAY_MS } from '../lawyerSearch';
 import type { LawyerRow } from '../types';
 import { LawyerSearchStep } from './LawyerSearchStep';
@@ -62,7 +63,7 @@ const page = (ids: number[], total: number) => ({
 
 const saved: Record<string, unknown>[] = [];
 
-function Host({ initial = [] as number[] }) {
+function Host({ initial = [] as number[], keyboardUp = false }) {
   const [chosen, setChosen] = useState<LawyerRow[]>(() =>
     initial.map((id) => ({
       ...row(id),
@@ -75,15 +76,24 @@ function Host({ initial = [] as number[] }) {
       user: { id: null, image: null },
     })),
   );
+  const lawyerList = useLawyerChoiceList(
+    {
+      legal_problem_id: 55,
+      schedule_type: 'Schedule Later',
+      timeline: TIMELINE,
+      type: 2,
+      filtered_by: 'all',
+      search: null,
+    },
+    'paid',
+  );
   return (
     <LawyerSearchStep
-      legalProblemId={55}
       scheduleType="Schedule Later"
       timeline={TIMELINE}
-      type={2}
       steps={6}
-      filteredBy="all"
-      search={null}
+      lawyerList={lawyerList}
+      keyboardUp={keyboardUp}
       chosen={chosen}
       onChange={(keys) => {
         saved.push(keys);
@@ -93,8 +103,8 @@ function Host({ initial = [] as number[] }) {
   );
 }
 
-async function open(initial: number[] = []) {
-  renderScreen(() => <Host initial={initial} />, {
+async function open(initial: number[] = [], keyboardUp = false) {
+  renderScreen(() => <Host initial={initial} keyboardUp={keyboardUp} />, {
     store: signedInStore({ user: { id: 1, type: 'client', role_id: 2 } }),
   });
   await act(async () => {});
@@ -118,7 +128,7 @@ describe('the credit check', () => {
   it.each([
     ['499 credits', { credit: 499, spent: 0, earned: 0, withdrawal: 0 }, 'alert'],
     ['exactly 500', { credit: 500, spent: 0, earned: 0, withdrawal: 0 }, 'go'],
-    ['a failed credit request', false as const, 'network'],
+    ['a failed credit request', false as const, 'go'],
   ])(
     'with %s, choosing and opening a profile end as %s; removing needs no credit',
     async (_case, totals, ending) => {
@@ -134,15 +144,14 @@ describe('the credit check', () => {
       } else {
         expect(screen.getByText('Selected Lawyers (1/5)')).toBeTruthy();
         expect(saved).toEqual([]);
-        if (ending === 'alert') {
-          expect(showAlert).toHaveBeenCalledWith(
-            'Insufficient Credit',
-            expect.stringMatching(/minimum P500 credits/),
-            [expect.objectContaining({ text: 'Load Credits' }), { text: 'Cancel' }],
-            { cancelable: true },
-          );
-        } else expect(networkError).toHaveBeenCalledTimes(2);
+        expect(showAlert).toHaveBeenCalledWith(
+          'Insufficient Credit',
+          expect.stringMatching(/minimum P500 credits/),
+          [expect.objectContaining({ text: 'Load Credits' }), { text: 'Cancel' }],
+          { cancelable: true },
+        );
       }
+      expect(networkError).not.toHaveBeenCalled();
 
       credits.mockClear();
       await press(screen.getByRole('button', { name: 'Remove Atty. Name9' }));
@@ -150,6 +159,18 @@ describe('the credit check', () => {
       expect(saved.at(-1)).toMatchObject({ selected_lawyers: ending === 'go' ? [1] : [] });
     },
   );
+});
+
+describe('with the keyboard up', () => {
+  it('the header block and "Find Lawyer By" give way; the search bar stays', async () => {
+    credits.mockResolvedValue({ credit: 1000, spent: 0, earned: 0, withdrawal: 0 });
+    fakeApi.answer(listPage(1), page([1], 1));
+    await open([9], true);
+    expect(screen.queryByText('Selected Lawyers (1/5)')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear List' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Find Lawyer By/ })).toBeNull();
+    expect(screen.getByLabelText('Search lawyer...')).toBeOnTheScreen();
+  });
 });
 
 describe('choosing', () => {
@@ -250,15 +271,23 @@ describe('the pro bono variant', () => {
   const searched: FakeAnswer[] = [];
   function ProBonoHost() {
     const [chosen, setChosen] = useState<LawyerRow[]>([]);
+    const lawyerList = useLawyerChoiceList(
+      {
+        legal_problem_id: 55,
+        schedule_type: 'Schedule Later',
+        timeline: TIMELINE,
+        type: 12,
+        filtered_by: null,
+        search: null,
+      },
+      'pro-bono',
+    );
     return (
       <LawyerSearchStep
-        legalProblemId={55}
         scheduleType="Schedule Later"
         timeline={TIMELINE}
-        type={12}
         steps={5}
-        filteredBy={null}
-        search={null}
+        lawyerList={lawyerList}
         chosen={chosen}
         variant="pro-bono"
         onChange={(keys) => {

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,7 +13,6 @@ import {
 import { Colors } from '@/shared/Colors';
 import { BottomSheet } from '@/shared/components/BottomSheet';
 import { ErrorRetry } from '@/shared/components/ErrorRetry';
-import { ModalHeader } from '@/shared/components/ModalHeader';
 import { SeeMoreButton } from '@/shared/components/SeeMoreButton';
 import { AppIcon } from '@/shared/icons';
 import { FontSize, Radius, Spacing, TOUCH_TARGET } from '@/shared/theme/tokens';
@@ -22,7 +20,7 @@ import { info } from '@/shared/utils/flash';
 import { scheduleMatched } from '@/shared/utils/schedule';
 
 import { useCreditCheck } from '../hooks/useCreditCheck';
-import { useLawyersList } from '../hooks/useLawyersList';
+import type { LawyerChoiceList } from '../hooks/useLawyerChoiceList';
 import { useTagChoices } from '../hooks/useTagChoices';
 import {
   FILTERS,
@@ -34,42 +32,30 @@ import {
   unchosenRows,
   type FilterKey,
 } from '../lawyerSearch';
-import { LawyerProfile } from '../screens/LawyerProfile';
 import type { LawyerRow } from '../types';
+import { ChosenLawyerStrip, LawyerProfileSheet, type ProfileOpened } from './ChosenLawyers';
 import { LawyerCard, LawyerCardPlaceholder } from './LawyerCard';
 import { TagList } from './TagList';
 
 export interface LawyerSearchStepProps {
-  legalProblemId: number;
   scheduleType: string | null;
   timeline: string | null;
-  type: number | null;
   steps: number | null;
-  filteredBy: string | null;
-  search: string | null;
+  /** The wizard's list of lawyers and its filter (`useLawyerChoiceList`). */
+  lawyerList: LawyerChoiceList;
   chosen: readonly LawyerRow[];
   /** The wizard's change routine: applies the keys and autosaves them. */
   onChange: (keys: Record<string, unknown>) => void;
   /**
-   * "pro-bono": the volunteers' step 5: a plain search without filters or credit test, the
-   * header block hidden while the keyboard is up, a failed load keeping the rows held.
+   * "pro-bono": the volunteers' step 5: a plain search without filters or credit test, a failed
+   * load keeping the rows held.
    */
   variant?: 'paid' | 'pro-bono';
-}
-
-/** Whether the phone's keyboard is up. */
-function useKeyboardUp(listen: boolean): boolean {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    if (!listen) return undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', () => setUp(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setUp(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [listen]);
-  return up;
+  /**
+   * The wizard's keyboard flag: while it is up the header block gives way, and so does
+   * "Find Lawyer By" under a free-text filter.
+   */
+  keyboardUp?: boolean;
 }
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
@@ -104,21 +90,14 @@ const SearchRow = memo(function SearchRow({
  * check (step 6 of the paid write-up), or among the volunteers (step 5 of the pro bono one).
  */
 export function LawyerSearchStep(props: LawyerSearchStepProps) {
-  const { legalProblemId, scheduleType, timeline, type, chosen, onChange } = props;
+  const { scheduleType, timeline, chosen, onChange } = props;
   const proBono = props.variant === 'pro-bono';
-  const keyboardUp = useKeyboardUp(proBono);
+  const keyboardUp = props.keyboardUp ?? false;
   const { height } = useWindowDimensions();
-  const [filter, setFilter] = useState<FilterKey>(filterOf(props.filteredBy).key);
+  const { list, filter, setFilter } = props.lawyerList;
   const [filterSheet, setFilterSheet] = useState(false);
   const [listVisible, setListVisible] = useState(chosen.length < MAX_LAWYERS);
-  const [profile, setProfile] = useState<{ row: LawyerRow; tab: number } | null>(null);
-  const list = useLawyersList(
-    legalProblemId,
-    { schedule_type: scheduleType, timeline, type },
-    filter,
-    proBono ? '' : (props.search ?? ''),
-    { keepRowsOnFailure: proBono },
-  );
+  const [profile, setProfile] = useState<ProfileOpened | null>(null);
   const tags = useTagChoices(filter);
   const creditCheck = useCreditCheck();
   const chosenRef = useRef(chosen);
@@ -181,10 +160,11 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
   const shownTime = proBono && scheduleType === 'Call Now' ? manilaWallClockNow() : timeline;
   const date = shownTime ? dayjs(shownTime, 'YYYY-MM-DD HH:mm:ss') : null;
   const clearDisabled = !proBono && chosen.length === 0;
+  const strip = <ChosenLawyerStrip chosen={chosen} onRemove={toggle} onOpenProfile={openProfile} />;
 
   return (
     <View style={styles.step}>
-      {proBono && keyboardUp ? null : (
+      {keyboardUp ? null : (
         <>
           <Text style={styles.type}>{scheduleType ?? 'Call Now'}</Text>
           {date?.isValid() ? (
@@ -192,6 +172,8 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
               {`Date Selected: ${date.format('MMMM DD, YYYY, h:mm A')} [Philippine Standard Time]`}
             </Text>
           ) : null}
+          {/* The volunteers' step draws the strip above its count, the paid one below. */}
+          {proBono ? strip : null}
           <View style={styles.selectedRow}>
             <Text style={styles.bold}>{`Selected Lawyers (${chosen.length}/${MAX_LAWYERS})`}</Text>
             <Pressable
@@ -209,18 +191,7 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
               <Text style={styles.linkText}>Clear List</Text>
             </Pressable>
           </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-            {chosen.map((row) => (
-              <LawyerCard
-                key={row.lawyer_profile_id}
-                item={row}
-                cardView
-                onSelect={() => toggle(row)}
-                onViewProfile={() => openProfile(row, 0)}
-                onViewSchedule={() => openProfile(row, 2)}
-              />
-            ))}
-          </ScrollView>
+          {proBono ? null : strip}
         </>
       )}
 
@@ -239,15 +210,17 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
             />
           ) : (
             <>
-              <Pressable
-                onPress={() => setFilterSheet(true)}
-                accessibilityRole="button"
-                accessibilityLabel={`Find Lawyer By: ${choice.title}`}
-                style={styles.dropdown}
-              >
-                <Text style={styles.dropdownText}>{choice.title}</Text>
-                <AppIcon name="chevron-down" size={20} color={Colors.GRAY} />
-              </Pressable>
+              {keyboardUp && choice.control === 'text' ? null : (
+                <Pressable
+                  onPress={() => setFilterSheet(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Find Lawyer By: ${choice.title}`}
+                  style={styles.dropdown}
+                >
+                  <Text style={styles.dropdownText}>{choice.title}</Text>
+                  <AppIcon name="chevron-down" size={20} color={Colors.GRAY} />
+                </Pressable>
+              )}
               {choice.control === 'text' ? (
                 <TextInput
                   value={list.search}
@@ -342,26 +315,13 @@ export function LawyerSearchStep(props: LawyerSearchStepProps) {
         </ScrollView>
       </BottomSheet>
 
-      <BottomSheet
-        visible={profile !== null}
-        height={height}
+      <LawyerProfileSheet
+        profile={profile}
+        timeline={timeline}
+        isSelected={profile ? isChosen(profile.row) : false}
+        onSelect={select}
         onClose={() => setProfile(null)}
-        dismissible={false}
-        onCloseControl={() => setProfile(null)}
-        label="Lawyer Profile"
-        showHandle={false}
-      >
-        <ModalHeader title="Lawyer Profile" onClosePress={() => setProfile(null)} />
-        {profile ? (
-          <LawyerProfile
-            tab={profile.tab}
-            lawyerProfile={profile.row}
-            dateForSchedule={timeline}
-            isSelected={isChosen(profile.row)}
-            onSelect={() => select(profile.row)}
-          />
-        ) : null}
-      </BottomSheet>
+      />
     </View>
   );
 }
@@ -385,7 +345,6 @@ const styles = StyleSheet.create({
   link: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: Spacing.sm },
   linkText: { color: Colors.PRIMARY_TEXT, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
-  strip: { paddingHorizontal: Spacing.md, marginBottom: Spacing.sm },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 
 import { getTotalCredits, hideLoading, showLoading } from '@/services/Services';
 import { showAlert } from '@/shared/hooks/alertState';
-import { networkError } from '@/shared/utils/flash';
 import { useAppSelector } from '@/store/hooks';
 
 import { CREDIT_MINIMUM } from '../lawyerSearch';
@@ -14,9 +13,9 @@ export const INSUFFICIENT_MESSAGE =
 
 /**
  * Runs an action only for a client holding at least 500 credits, asked afresh each time under
- * the loading overlay. Below the minimum the "Insufficient Credit" alert offers "Load Credits";
- * when the credit cannot be had the action is dropped with the network-error flash, since a
- * balance that cannot be read must not be taken as enough.
+ * the loading overlay. Below the minimum the "Insufficient Credit" alert offers "Load Credits".
+ * When the credit cannot be had there is nothing to compare and the action goes on: choosing a
+ * lawyer spends nothing, and the server checks the balance when the request is sent.
  */
 export function useCreditCheck() {
   const user = useAppSelector((state) => state.user);
@@ -27,11 +26,7 @@ export function useCreditCheck() {
       showLoading();
       const totals = await getTotalCredits(user);
       hideLoading();
-      if (totals === false) {
-        networkError();
-        return;
-      }
-      if (Number(totals.credit) < CREDIT_MINIMUM) {
+      if (totals !== false && Number(totals.credit) < CREDIT_MINIMUM) {
         showAlert(
           INSUFFICIENT_TITLE,
           INSUFFICIENT_MESSAGE,

@@ -34,7 +34,8 @@ const INITIAL: LawyersListState = {
 };
 
 /**
- * The lawyers of the write-up's lawyer step. Page 1 loads whenever the filter, the schedule type, the time or the
+ * The lawyers of the write-up's lawyer step. Nothing loads while `legalProblemId` is null (the
+ * draft is not loaded yet); then page 1 loads, or the search the draft held runs. Page 1 loads again whenever the filter, the schedule type, the time or the
  * kind changes, and on "Retry"; "See More" appends the next page; a search replaces the rows
  * until it is emptied. Only the newest load counts: a reply to an older filter, text or page 1
  * is dropped, and an old filter's "See More" page never joins the new list. "See More" shows while
@@ -42,7 +43,7 @@ const INITIAL: LawyersListState = {
  * search leaves the rows as they were instead of showing the retry panel.
  */
 export function useLawyersList(
-  legalProblemId: number,
+  legalProblemId: number | null,
   draft: ListDraft & { type?: number | null },
   filter: FilterKey,
   initialSearch = '',
@@ -55,14 +56,18 @@ export function useLawyersList(
   const held = useRef(state);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const query = useRef(listQuery(filter, draft));
+  const seed = useRef(initialSearch);
+  const seeded = useRef(false);
   const { schedule_type: scheduleType, timeline, type } = draft;
   // Requests read the newest filter, type and time without being made anew for each.
   useLayoutEffect(() => {
     held.current = state;
     query.current = listQuery(filter, { schedule_type: scheduleType, timeline });
+    seed.current = initialSearch;
   });
 
   const loadFirstPage = useCallback(() => {
+    if (legalProblemId === null) return;
     generation.current += 1;
     const mine = generation.current;
     page.current = 1;
@@ -87,6 +92,7 @@ export function useLawyersList(
 
   const runSearch = useCallback(
     (text: string) => {
+      if (legalProblemId === null) return;
       generation.current += 1;
       const mine = generation.current;
       void searchLawyers(legalProblemId, query.current, text).then((outcome) => {
@@ -102,9 +108,20 @@ export function useLawyersList(
   );
 
   useEffect(() => {
+    if (legalProblemId === null) return;
+    // The first load after the draft came runs the search the draft was left with, if any.
+    if (!seeded.current) {
+      seeded.current = true;
+      const text = seed.current.trim();
+      if (text !== '') {
+        setState((current) => ({ ...current, search: seed.current }));
+        runSearch(text);
+        return;
+      }
+    }
     if (held.current.search !== '') runSearch(held.current.search);
     else loadFirstPage();
-  }, [loadFirstPage, runSearch, filter, scheduleType, timeline, type]);
+  }, [legalProblemId, loadFirstPage, runSearch, filter, scheduleType, timeline, type]);
 
   useEffect(
     () => () => {
@@ -133,6 +150,7 @@ export function useLawyersList(
 
   const loadMore = useCallback(() => {
     const current = held.current;
+    if (legalProblemId === null) return;
     if (current.loadingMore || current.loading || current.search !== '' || !current.hasMore) return;
     const mine = generation.current;
     const next = page.current + 1;

@@ -8,7 +8,7 @@ import { useOpenRoute } from './useOpenRoute';
 
 /**
  * The end page's figure and button: the member's free time from a check sent on opening (no
- * figure until it answers), and a fresh check on the press that leads a member to the
+ * figure until it answers; none left when the credits are spent), and a fresh check on the press that leads a member to the
  * dashboard and anyone else to the programme page.
  */
 export function useEndPage() {
@@ -30,7 +30,11 @@ export function useEndPage() {
   }, [check, open]);
 
   const credits = membership?.credits;
+  // A member whose free time is spent is told so, not entitled to "00 minutes".
+  const usedUp = credits === 0;
   const figure =
-    typeof credits === 'number' ? (freeTimeText(credits, rate)?.toUpperCase() ?? null) : null;
-  return { figure, leaving, proceed: () => void proceed() };
+    typeof credits === 'number' && !usedUp
+      ? (freeTimeText(credits, rate)?.toUpperCase() ?? null)
+      : null;
+  return { figure, usedUp, leaving, proceed: () => void proceed() };
 }

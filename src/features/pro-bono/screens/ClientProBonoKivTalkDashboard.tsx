@@ -18,7 +18,7 @@ import {
 import { DashboardFrame } from '../components/DashboardFrame';
 import { useOpenRoute } from '../hooks/useOpenRoute';
 import { useProBonoDashboard } from '../hooks/useProBonoDashboard';
-import { freeMinutesTitle, PRO_BONO_FIELDS } from '../programme';
+import { freeMinutesTitle, LOADING_TITLE, PRO_BONO_FIELDS } from '../programme';
 
 const PRO_BONO_DRAFT: DraftCheckOptions = {
   key: HAS_DRAFT_KIVTALK_PRO_BONO,
@@ -46,7 +46,8 @@ export function ClientProBonoKivTalkDashboard() {
   const freeMinutes = () => {
     if (credits === null) dashboard.recheckMembership();
     else if (credits === 0) open('LoadCredits');
-    else open('ProBonoCoVid19EndPage');
+    // Without the call rate the button still reads "Loading...": the end page would have no figure.
+    else if (title !== LOADING_TITLE) open('ProBonoCoVid19EndPage');
   };
 
   return (

@@ -19,7 +19,7 @@ export function ProBonoCoVid19EndPage() {
   const { params } = useRoute<RouteProp<ProBonoParamList, 'ProBonoCoVid19EndPage'>>();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const { figure, leaving, proceed } = useEndPage();
+  const { figure, usedUp, leaving, proceed } = useEndPage();
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="screen-ProBonoCoVid19EndPage">
       <ScrollView contentContainerStyle={styles.body}>
@@ -38,10 +38,14 @@ export function ProBonoCoVid19EndPage() {
         <Text style={styles.plain}>
           {'Your request for online legal consultation\nhas been sent to selected lawyers'}
         </Text>
-        <View>
-          <Text style={styles.plain}>You are entitled to a total of </Text>
-          <Text style={styles.figure}>{figure ?? ' '}</Text>
-        </View>
+        {usedUp ? (
+          <Text style={styles.figure}>You have used up all your free credits.</Text>
+        ) : (
+          <View>
+            <Text style={styles.plain}>You are entitled to a total of </Text>
+            <Text style={styles.figure}>{figure ?? ' '}</Text>
+          </View>
+        )}
         <Text style={styles.closing}>Be safe and Stay at Home.</Text>
       </ScrollView>
       <View style={styles.bar}>

@@ -156,6 +156,56 @@ describe('opening a pro bono draft', () => {
   });
 });
 
+describe('the lawyers list', () => {
+  const LIST = `/client/legal-problems/lawyers-list/${ID}`;
+  const listed = () => fakeApi.sent.filter((request) => request.url.startsWith(`${LIST}?`));
+  const counts = (callNow: number, scheduleLater: number) => ({
+    data: {
+      result: 'success',
+      lawyers: { data: [], total: 0 },
+      lawyers_status_count: { call_now: callNow, schedule_later: scheduleLater },
+    },
+  });
+
+  it('loads after the draft and again on another kind, and the schedule step counts its reply', async () => {
+    const replies = [counts(3, 8), counts(2, 5)];
+    fakeApi.answerOthers((request) =>
+      request.url.startsWith(`${LIST}?`) ? (replies.shift() ?? counts(0, 0)) : { status: 404 },
+    );
+    await openOnStep(1, {
+      type: 10,
+      facts: 'F',
+      adverse_name: 'A',
+      objective: 'O',
+      questions: 'Q',
+    });
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    expect(listed()[0]?.url).toContain('lawyer_status=Call%20Now');
+    fireEvent.press(screen.getByRole('radio', { name: 'Kind 12' }));
+    await waitFor(() => expect(listed()).toHaveLength(2));
+    press('Next');
+    press('Next');
+    press('Next');
+    expect(await screen.findByText('2 Lawyer(s) Available to Call Now.')).toBeOnTheScreen();
+    expect(screen.getByText('5 Lawyer(s) Available for Schedule Later.')).toBeOnTheScreen();
+  });
+
+  it('keeps the last counts when a load fails, and asks by the schedule type chosen', async () => {
+    const replies = [counts(4, 6), { status: 500 }];
+    fakeApi.answerOthers((request) =>
+      request.url.startsWith(`${LIST}?`) ? (replies.shift() ?? { status: 500 }) : { status: 404 },
+    );
+    fakeApi.answer(GET, loaded({ steps: 4, type: 12 }));
+    renderWriteUp();
+    expect(await screen.findByText('STEP 4 of 6')).toBeOnTheScreen();
+    expect(await screen.findByText('4 Lawyer(s) Available to Call Now.')).toBeOnTheScreen();
+    press('Schedule Later');
+    await waitFor(() => expect(listed()).toHaveLength(2));
+    expect(listed()[1]?.url).toContain('lawyer_status=Schedule%20Later');
+    expect(screen.getByText('6 Lawyer(s) Available for Schedule Later.')).toBeOnTheScreen();
+  });
+});
+
 describe('what the choices post', () => {
   it('a kind, the schedule type and a lawyer post their own keys only', async () => {
     jest.useFakeTimers({ now: new Date('2027-03-01T02:00:00Z') });
@@ -248,6 +298,20 @@ describe('sending', () => {
     );
     // The paid key is another draft's business.
     expect(await AsyncStorage.getItem(HAS_DRAFT_KIVTALK)).toBe(String(ID));
+  });
+
+  it('shows the chosen as cards on the summary: "View Schedule" opens the profile, the close removes', async () => {
+    await openOnStep(6, READY);
+    expect(screen.getAllByRole('button', { name: 'View Schedule' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'View Schedule' })[0]!);
+    expect(await screen.findByText('Lawyer Profile')).toBeOnTheScreen();
+    expect(sentTo('GET /client/credits/get/total')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Atty. Ben' }));
+    await waitFor(() =>
+      expect(bodies(UPDATE).at(-1)).toEqual({ schedule_type: 'Call Now', selected_lawyers: [12] }),
+    );
+    expect(screen.getAllByRole('button', { name: 'View Schedule' })).toHaveLength(1);
   });
 
   it('leaves the pro bono key of another draft alone', async () => {

@@ -45,7 +45,7 @@ const OTHER_ROUTES = [
   'ProBonoKivTalkAppointments',
 ];
 
-function draw(role: 'client' | 'lawyer') {
+function draw(role: 'client' | 'lawyer', rate: number | null = 0.5) {
   const store = createTestStore();
   store.dispatch(
     storeActions.user({
@@ -70,7 +70,11 @@ function draw(role: 'client' | 'lawyer') {
           : undefined,
     } as never),
   );
-  store.dispatch(storeActions.appData({ call_config: { call_duration_percentage: 0.5 } } as never));
+  if (rate !== null) {
+    store.dispatch(
+      storeActions.appData({ call_config: { call_duration_percentage: rate } } as never),
+    );
+  }
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen
@@ -155,6 +159,19 @@ describe('focus', () => {
     press('Go back');
     await screen.findByRole('button', { name: 'Load Credits' });
     expect(screen.queryByText('Insufficient Credit')).toBeNull();
+  });
+
+  it('without the call rate reads "Loading..." for a member, and its press opens nothing', async () => {
+    fakeApi.answer(MEMBER, member(2700));
+    draw('client', null);
+    await waitFor(() => expect(count(MEMBER)).toBe(1));
+    // The fake answers within microtasks: one macrotask later the membership is taken.
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+    press('Loading...');
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+    expect(screen.queryByTestId('opened-ProBonoCoVid19EndPage')).toBeNull();
+    // Known, so not asked again.
+    expect(count(MEMBER)).toBe(1);
   });
 
   it('on no answer flashes the network error and "Loading..." asks again', async () => {

@@ -176,6 +176,16 @@ describe('the end page', () => {
     expect(sent(MEMBER)).toHaveLength(2);
   });
 
+  it('tells a member with no credits left that they are used up, not "00 MINUTES"', async () => {
+    fakeApi.answer(MEMBER, {
+      data: { result: 'success', message: '', pro_bono_client: { credits: 0 } },
+    });
+    draw('client', ProBonoCoVid19EndPage, 'ProBonoCoVid19EndPage', { from_create: true }, RATE);
+    expect(await screen.findByText('You have used up all your free credits.')).toBeOnTheScreen();
+    expect(screen.queryByText(/MINUTES/)).toBeNull();
+    expect(screen.queryByText(/entitled/)).toBeNull();
+  });
+
   it('shows no figure for a non-member, and "Go to Dashboard" leads to the programme page', async () => {
     fakeApi.answer(MEMBER, { data: { result: 'error', message: 'Not a member.' } });
     draw('client', ProBonoCoVid19EndPage, 'ProBonoCoVid19EndPage', undefined, RATE);
