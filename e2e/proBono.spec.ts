@@ -211,7 +211,7 @@ test('a member writes up, chooses a volunteer and the request reaches his Reques
     await expect(
       writeUp(member).getByText(`${scheduleLater} Lawyer(s) Available for Schedule Later.`),
     ).toBeVisible();
-    await writeUp(member).getByRole('button', { name: 'Call Now' }).click();
+    await writeUp(member).getByRole('radio', { name: 'Call Now' }).click();
     await next(member);
 
     await step(member, 5);
