@@ -199,7 +199,7 @@ describe('the lawyers list', () => {
     renderWriteUp();
     expect(await screen.findByText('STEP 4 of 6')).toBeOnTheScreen();
     expect(await screen.findByText('4 Lawyer(s) Available to Call Now.')).toBeOnTheScreen();
-    press('Schedule Later');
+    fireEvent.press(screen.getByRole('radio', { name: 'Schedule Later' }));
     await waitFor(() => expect(listed()).toHaveLength(2));
     expect(listed()[1]?.url).toContain('lawyer_status=Schedule%20Later');
     expect(screen.getByText('6 Lawyer(s) Available for Schedule Later.')).toBeOnTheScreen();
@@ -265,7 +265,12 @@ describe('sending', () => {
   async function agree(stored: string) {
     await AsyncStorage.setItem(HAS_DRAFT_KIVTALK_PRO_BONO, stored);
     await AsyncStorage.setItem(HAS_DRAFT_KIVTALK, String(ID));
-    jest.useFakeTimers({ now: new Date('2027-03-01T02:30:00Z') });
+    // Only the clock and the timers are faked: a fake setImmediate or microtask queue taken up by
+    // the send would be left behind for the next case, whose sheet then never settles.
+    jest.useFakeTimers({
+      now: new Date('2027-03-01T02:30:00Z'),
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
     await openOnStep(6, READY);
     press('Submit');
     fireEvent.press(screen.getByText('I Agree'));
