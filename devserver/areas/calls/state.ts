@@ -1,2 +1,0 @@
-// Moved below the areas; kept so that imports of the old path still build.
-export * from '../../shared/calls';
