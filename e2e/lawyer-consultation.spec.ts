@@ -148,7 +148,11 @@ test.describe("the lawyer's side of a consultation", () => {
     await dashboard(page)
       .getByRole('tab', { name: /Served/ })
       .click();
-    const row = dashboard(page).getByRole('button', { name: 'Andrea Mae Dela Cruz' }).first();
+    // The row's controls stand beside its press area, in the card that holds both.
+    const row = dashboard(page)
+      .getByRole('button', { name: 'Andrea Mae Dela Cruz' })
+      .first()
+      .locator("xpath=ancestor::div[.//*[@role='button'][normalize-space(.)='Notes']][1]");
     await row.getByRole('button', { name: 'Notes' }).click();
     const notes = page.getByTestId('notes-sheet');
     await expect(notes.getByText('No Notes Saved')).toBeVisible();
