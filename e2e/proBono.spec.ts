@@ -225,6 +225,8 @@ test('a member writes up, chooses a volunteer and the request reaches his Reques
 
     // The volunteer's dashboard, opened again, counts the request and opens it.
     await dashboard(lawyer).getByRole('button', { name: 'Back' }).first().click();
+    // Until the closing dashboard has gone, the card's tap would find it still open.
+    await expect(dashboard(lawyer)).toBeHidden();
     await openProBonoCard(lawyer, LAWYER_CARD, dashboard);
     await expect(dashboard(lawyer).getByRole('tab', { name: /26 Requests/ })).toBeVisible();
     await dashboard(lawyer)
