@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openSignIn, signInAs } from './support/signInSteps';
+import { watchForText } from './support/textsShown';
 import { next, reachLawyersStep, writeUp } from './support/writeUpSteps';
 
 const CLIENT = 'client@kivora.test';
@@ -172,12 +173,17 @@ test.describe('accessibility (axe, WCAG 2.1 A/AA, critical and serious)', () => 
     await expectNoSeriousAxeViolations(page, 'lawyer profile sheet');
     await profile.getByRole('button', { name: 'Close' }).click();
     await expect(profile).toBeHidden();
+    const toastDrawn = await watchForText(page, ' Added');
     await writeUp(page)
       .getByRole('checkbox', { name: /^Choose Atty\. / })
       .first()
       .click();
     await next(page);
     await expect(writeUp(page).getByText('STEP 7 of 7')).toBeVisible();
+    // The choice's toast fades in and out over the summary: axe reads a half-faded text as
+    // unreadable, so the summary is checked once the toast has come and gone.
+    await toastDrawn();
+    await expect(page.getByText(/^Atty\. .+ Added$/)).toBeHidden();
     await expectNoSeriousAxeViolations(page, 'write-up step 7');
   });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { SwipeTabs } from './SwipeTabs';
 
@@ -38,5 +38,16 @@ describe('SwipeTabs', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Payments' }));
     expect(onChange).toHaveBeenLastCalledWith(0);
+  });
+
+  it('closes the keyboard when the open page changes, never on a redraw', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const view = render(<Holder start={0} onChange={jest.fn()} />);
+    view.rerender(<Holder start={0} onChange={jest.fn()} />);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('open second from outside'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -57,6 +57,16 @@ export function SwipeTabs<T extends SwipeTab>({
     [index, routes],
   );
 
+  // The library's own 'auto' closes the keyboard on every new layout or callback too, so a field
+  // being typed in on another part of the screen (or on a screen above) lost its focus to a
+  // redraw. Here the keyboard goes on a swipe, or when the open page changes.
+  const shownIndex = useRef(navigationState.index);
+  useEffect(() => {
+    if (shownIndex.current === navigationState.index) return;
+    shownIndex.current = navigationState.index;
+    Keyboard.dismiss();
+  }, [navigationState.index]);
+
   const scene = useCallback(
     ({ route }: SceneRendererProps & { route: T }) => renderScene(route),
     [renderScene],
@@ -91,6 +101,7 @@ export function SwipeTabs<T extends SwipeTab>({
       renderScene={scene}
       renderTabBar={showTabBar ? tabBar : noTabBar}
       swipeEnabled={swipeEnabled}
+      keyboardDismissMode="on-drag"
       initialLayout={{ width }}
       style={styles.view}
       testID={testID}
