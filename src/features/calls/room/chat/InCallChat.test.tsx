@@ -7,6 +7,7 @@ import { SEND_FAILED } from '@/shared/components/chat/MessageBubble';
 import { fakeApi, heldAnswer } from '@/testing/fakeApi';
 import {
   announceReconnected,
+  confirmSubscription,
   deliver,
   leaveCalls,
   resetFakeEcho,
@@ -302,6 +303,24 @@ describe('InCallChat sending', () => {
 });
 
 describe('InCallChat after a realtime gap', () => {
+  it('once the channel is joined, a message sent since the first load shows, counted once', async () => {
+    const onNewMessage = jest.fn();
+    const older = roomMessage(3, 'Good morning');
+    const meanwhile = roomMessage(6, 'Sent before your phone joined');
+    fakeApi.answer(HISTORY, { data: [older] }, { data: [older, meanwhile] });
+    fakeApi.answerOthers(() => receivedAnswer(meanwhile.id, meanwhile.message));
+    drawChat({ onNewMessage });
+    await screen.findByText('Good morning');
+
+    act(() => confirmSubscription(`room-messaging-${ROOM}`));
+    expect(await screen.findByText('Sent before your phone joined')).toBeOnTheScreen();
+    await waitFor(() => expect(onNewMessage).toHaveBeenLastCalledWith(1));
+    // Its live event, late, changes nothing.
+    await arrive('message', meanwhile);
+    expect(screen.getAllByText('Sent before your phone joined')).toHaveLength(1);
+    expect(onNewMessage).toHaveBeenLastCalledWith(1);
+  });
+
   it('loads the messages again and merges them by id: each once, the new ones received and counted', async () => {
     const onNewMessage = jest.fn();
     fakeApi.answer(HISTORY, { data: [roomMessage(3, 'Good morning')] });

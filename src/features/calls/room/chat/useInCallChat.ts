@@ -95,11 +95,19 @@ export function useInCallChat({
     setTypingNotice(null);
   }, []);
 
+  // The ids of the other party's messages this phone has shown or counted, so that a history
+  // loaded again counts each new one once, however many loads overlap.
+  const known = useRef(new Set<string>());
+  // The history of the opening; a catch-up waits for it, so the older messages it holds are
+  // known and never counted as new.
+  const firstLoad = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
     if (roomId === null) return undefined;
     let current = true;
-    void fetchRoomMessages(roomId).then((stored) => {
+    known.current = new Set();
+    firstLoad.current = fetchRoomMessages(roomId).then((stored) => {
       if (!current || stored === null) return;
+      for (const message of stored) known.current.add(String(message.id));
       setMessages((held) => mergeLoaded(openingNotice(roomId), stored, held));
     });
     return () => {
@@ -116,23 +124,33 @@ export function useInCallChat({
     [stillMounted],
   );
 
+  /**
+   * Loads the history again and shows the other party's messages this phone had not seen as live
+   * ones would: after a realtime gap, and once the channel is joined, since a message sent
+   * between the first load and the join came on neither.
+   */
+  const catchUp = useCallback(
+    (room: string) => {
+      void firstLoad.current
+        .then(() => fetchRoomMessages(room))
+        .then((stored) => {
+          if (stored === null || !stillMounted()) return;
+          const arrived = stored.filter(
+            (message) => message.user.id !== userId && !known.current.has(String(message.id)),
+          );
+          for (const message of arrived) known.current.add(String(message.id));
+          setMessages((list) => mergeReloaded(openingNotice(room), list, stored, userId));
+          if (arrived.length === 0) return;
+          for (const message of arrived) if (!message.received) confirmReceipt(room, message);
+          setUnread((count) => count + arrived.length);
+          hideTyping();
+        });
+    },
+    [confirmReceipt, hideTyping, stillMounted, userId],
+  );
+
   useOnReconnected(() => {
-    if (roomId === null) return;
-    const room = roomId;
-    void fetchRoomMessages(room).then((stored) => {
-      if (stored === null || !stillMounted()) return;
-      // The other party's messages this phone had not seen arrive now, as live ones would.
-      const arrived = stored.filter(
-        (message) =>
-          message.user.id !== userId &&
-          !held.current.some((kept) => String(kept.id) === String(message.id)),
-      );
-      setMessages((list) => mergeReloaded(openingNotice(room), list, stored, userId));
-      if (arrived.length === 0) return;
-      for (const message of arrived) if (!message.received) confirmReceipt(room, message);
-      setUnread((count) => count + arrived.length);
-      hideTyping();
-    });
+    if (roomId !== null) catchUp(roomId);
   });
 
   useEffect(() => {
@@ -141,12 +159,15 @@ export function useInCallChat({
     const joined = Echo.join(name);
     channel.current = joined;
     joined
+      .subscribed(() => catchUp(roomId))
       .listen('RoomMessagingEvent', (event) => {
         const message = readRoomChatMessage(event.message);
         if (!message) return;
         if (event.type === 'message') {
           // This user's own message is already held from its send.
           if (message.user.id === userId) return;
+          if (known.current.has(String(message.id))) return;
+          known.current.add(String(message.id));
           confirmReceipt(roomId, message);
           setMessages((list) => appendOnce(list, message));
           setUnread((count) => count + 1);
@@ -169,7 +190,7 @@ export function useInCallChat({
       hideTyping();
       Echo.leave(name);
     };
-  }, [roomId, userId, hideTyping, confirmReceipt]);
+  }, [roomId, userId, hideTyping, confirmReceipt, catchUp]);
 
   // The tab's badge: the count while another tab is shown, cleared once the chat is.
   if (isFocus && unread !== 0) setUnread(0);
