@@ -11,6 +11,7 @@ import {
   type QueueEntry,
 } from '@/features/client-consultation';
 import type { FetchedPage } from '@/shared/hooks/usePagedList';
+import { toTitleCase } from '@/shared/utils/text';
 
 type Fields = Record<string, unknown>;
 
@@ -39,6 +40,17 @@ export interface TransactionRow {
   legal_problem: LegalProblem;
   client: RowParty | null;
   lawyer: { call_status: boolean } | null;
+}
+
+/** What a row card of the lawyer's lists shows of the client and the problem kind. */
+export function clientCardFields(row: { client: RowParty | null; legal_problem: LegalProblem }) {
+  const name = [row.client?.first_name, row.client?.last_name].filter(Boolean).join(' ');
+  return {
+    image: row.client?.user?.image,
+    userId: row.client?.user_id,
+    title: toTitleCase(name) ?? '',
+    kind: row.legal_problem.legal_problem_type?.type,
+  };
 }
 
 function readParty(value: unknown): RowParty | null {

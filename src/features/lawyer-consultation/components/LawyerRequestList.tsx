@@ -11,12 +11,11 @@ import { useClockValue } from '@/shared/hooks/useDashboardClock';
 import { usePagedTabContract, type DashboardTabProps } from '@/shared/hooks/useDashboardTabs';
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import type { PageQuery } from '@/shared/types/paging';
-import { toTitleCase } from '@/shared/utils/text';
 
 import { getRequests } from '../api';
 import { requestBadge } from '../badges';
 import type { LawyerConsultationParamList } from '../routes';
-import type { RequestRow } from '../rows';
+import { clientCardFields, type RequestRow } from '../rows';
 
 export interface TabListProps {
   /** Given, the list is a dashboard's tab, loaded when the dashboard asks. */
@@ -42,13 +41,9 @@ const RequestRowCard = memo(function RequestRowCard({
     return `${color ?? ''} ${text}`;
   });
   const badge = requestBadge(item);
-  const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');
   return (
     <RowCard
-      image={item.client?.user?.image}
-      userId={item.client?.user_id}
-      title={toTitleCase(name) ?? ''}
-      kind={item.legal_problem.legal_problem_type?.type}
+      {...clientCardFields(item)}
       time={rowTime(item.legal_problem.timeline)}
       badges={<BadgeText text={badge.text} color={badge.color} />}
       onPress={() => onOpen(item.legal_problem_id)}

@@ -12,12 +12,11 @@ import { usePagedTabContract, type DashboardTabProps } from '@/shared/hooks/useD
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import { Spacing } from '@/shared/theme/tokens';
 import type { PageQuery } from '@/shared/types/paging';
-import { toTitleCase } from '@/shared/utils/text';
 
 import { getServed } from '../api';
 import { useNotesEditor } from '../hooks/useNotesEditor';
 import type { LawyerConsultationParamList } from '../routes';
-import type { TransactionRow } from '../rows';
+import { clientCardFields, type TransactionRow } from '../rows';
 import { NotesSheet } from './NotesSheet';
 
 export interface ServedListProps {
@@ -74,13 +73,9 @@ export function ServedList({ full, proBono = false, tab }: ServedListProps) {
         />
       }
       renderItem={({ item }) => {
-        const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');
         return (
           <RowCard
-            image={item.client?.user?.image}
-            userId={item.client?.user_id}
-            title={toTitleCase(name) ?? ''}
-            kind={item.legal_problem.legal_problem_type?.type}
+            {...clientCardFields(item)}
             time={rowTime(item.datetime_start)}
             onPress={() =>
               navigation.navigate('KivTalkShow', { legal_problem_id: item.legal_problem_id })

@@ -10,12 +10,11 @@ import { BadgeText, RowCard, rowTime } from '@/shared/components/RowCard';
 import { useLightStatusBarOnFocus } from '@/shared/hooks/useLightStatusBarOnFocus';
 import { usePagedList } from '@/shared/hooks/usePagedList';
 import type { PageQuery } from '@/shared/types/paging';
-import { toTitleCase } from '@/shared/utils/text';
 
 import { getAllAppointments } from '../api';
 import { appointmentBadge } from '../badges';
 import type { LawyerConsultationParamList } from '../routes';
-import type { TransactionRow } from '../rows';
+import { clientCardFields, type TransactionRow } from '../rows';
 
 const keyOf = (row: TransactionRow) => row.transaction_id;
 const byPosition = (_row: TransactionRow, index: number) => String(index);
@@ -50,13 +49,9 @@ function AppointmentsScreen({ proBono }: { proBono: boolean }) {
       ListEmptyComponent={<Text style={styles.empty}>No Appointment</Text>}
       renderItem={({ item }) => {
         const badge = appointmentBadge(item, false);
-        const name = [item.client?.first_name, item.client?.last_name].filter(Boolean).join(' ');
         return (
           <RowCard
-            image={item.client?.user?.image}
-            userId={item.client?.user_id}
-            title={toTitleCase(name) ?? ''}
-            kind={item.legal_problem.legal_problem_type?.type}
+            {...clientCardFields(item)}
             time={rowTime(item.legal_problem.timeline)}
             badges={<BadgeText text={badge.text} color={badge.color} />}
             onPress={() =>
