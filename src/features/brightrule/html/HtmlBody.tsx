@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { sanitizeTree, type BodyElement, type BodyNode } from './sanitizeBody';
+import { isBlockTag, sanitizeTree, type BodyElement, type BodyNode } from './sanitizeBody';
 
 export type BodyRules = 'android' | 'ios' | 'helpAnswer';
 
@@ -108,26 +108,8 @@ function lookOf(style: TagStyle): Look {
   };
 }
 
-const BLOCK_TAGS: ReadonlySet<string> = new Set([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'hr',
-  'img',
-  'iframe',
-]);
-
 const isBlock = (node: BodyNode): boolean =>
-  typeof node !== 'string' && (BLOCK_TAGS.has(node.tag) || node.children.some(isBlock));
+  typeof node !== 'string' && (isBlockTag(node.tag) || node.children.some(isBlock));
 
 /** The text styles a run inherits from the blocks around it, outermost first. */
 type Inherited = StyleProp<TextStyle>[];

@@ -4,34 +4,42 @@ import { isVideoId, videoIdOf } from '@/shared/utils/videoLinks';
 
 import { Parser } from './htmlParser';
 
-/** The tags the body rules draw, and plain text markup. Everything else is unwrapped. */
-const ALLOWED_TAGS: ReadonlySet<string> = new Set([
-  'p',
-  'br',
-  'strong',
-  'b',
-  'em',
-  'i',
-  'u',
-  'a',
-  'img',
-  'iframe',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'span',
-  'div',
-  'sub',
-  'sup',
-  'hr',
-]);
+/**
+ * The tags the body rules draw, and plain text markup, each with its layout: a block stands on
+ * lines of its own, inline markup runs in the text. Everything else is unwrapped.
+ */
+const KEPT_TAGS: Readonly<Record<string, 'block' | 'inline'>> = {
+  p: 'block',
+  br: 'inline',
+  strong: 'inline',
+  b: 'inline',
+  em: 'inline',
+  i: 'inline',
+  u: 'inline',
+  a: 'inline',
+  img: 'block',
+  iframe: 'block',
+  h1: 'block',
+  h2: 'block',
+  h3: 'block',
+  h4: 'block',
+  h5: 'block',
+  h6: 'block',
+  ul: 'block',
+  ol: 'block',
+  li: 'block',
+  blockquote: 'block',
+  span: 'inline',
+  div: 'block',
+  sub: 'inline',
+  sup: 'inline',
+  hr: 'block',
+};
+
+const isKeptTag = (tag: string): boolean => Object.hasOwn(KEPT_TAGS, tag);
+
+/** Whether a kept tag stands on lines of its own. */
+export const isBlockTag = (tag: string): boolean => isKeptTag(tag) && KEPT_TAGS[tag] === 'block';
 
 /** Dropped with everything inside them, never shown as text. */
 const NON_TEXT_TAGS: ReadonlySet<string> = new Set([
@@ -142,7 +150,7 @@ export function sanitizeTree(html: string | null | undefined): BodyNode[] {
           open.push('dropped');
           return;
         }
-        if (!ALLOWED_TAGS.has(name)) {
+        if (!isKeptTag(name)) {
           open.push('unwrapped');
           return;
         }
