@@ -188,6 +188,10 @@ describe('the lawyers list', () => {
     press('Next');
     expect(await screen.findByText('2 Lawyer(s) Available to Call Now.')).toBeOnTheScreen();
     expect(screen.getByText('5 Lawyer(s) Available for Schedule Later.')).toBeOnTheScreen();
+    // The steps are saved one at a time after the presses: the page closes once the last has
+    // gone, so no late answer redraws it after the test.
+    await waitFor(() => expect(bodies(UPDATE).at(-1)).toMatchObject({ steps: 4 }));
+    screen.unmount();
   });
 
   it('keeps the last counts when a load fails, and asks by the schedule type chosen', async () => {
@@ -202,7 +206,15 @@ describe('the lawyers list', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Schedule Later' }));
     await waitFor(() => expect(listed()).toHaveLength(2));
     expect(listed()[1]?.url).toContain('lawyer_status=Schedule%20Later');
+    // The page closes once the choice's save has gone, so no late answer redraws it after the
+    // test.
+    await waitFor(() =>
+      expect(bodies(UPDATE)).toContainEqual(
+        expect.objectContaining({ schedule_type: 'Schedule Later' }),
+      ),
+    );
     expect(screen.getByText('6 Lawyer(s) Available for Schedule Later.')).toBeOnTheScreen();
+    screen.unmount();
   });
 });
 
