@@ -2,7 +2,7 @@
 // drawers, a lawyer who must still agree to the terms, a client who must complete a profile.
 // All share the demo password of the settings.
 import { DEFAULT_AVATAR_FILE, initialsAvatar, type ProfileImage } from './avatars';
-import { emptyCredentials } from './credentials';
+import { emptyCredentials, noPracticeRecord } from './credentials';
 import {
   AREAS_OF_PRACTICE,
   CASES_HANDLED,
@@ -255,21 +255,8 @@ export function seedAccounts(imageUrl: (file: string) => string): SeedAccount[] 
           bank_account_branch: 'BPI Makati',
           bank_account_type: 'checking',
           tin_number: '234567891',
-          roll_number: null,
-          admitted_at: null,
-          ibp_chapter: null,
-          ibp_number: null,
-          ibp_date_issued: null,
-          has_mcle: null,
-          mcle_number: null,
-          mcle_date_issued: null,
-          mcle_date_of_expiry: null,
-          specializations: [],
-          cases_handled: [],
-          area_of_practice: [],
-          languages_and_dialects: [],
+          ...noPracticeRecord(),
           curriculum_vitae: { is_completed: false, percentage: 0, incompletes: [] },
-          credentials: emptyCredentials(),
         },
       },
     },

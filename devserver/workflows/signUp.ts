@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 
 import { DEFAULT_AVATAR_FILE } from '../accounts/avatars';
-import { emptyCredentials } from '../accounts/credentials';
+import { noPracticeRecord } from '../accounts/credentials';
 import { ownUser } from '../accounts/ownRecord';
 import { textFields, uploadedFiles, type TextFields } from '../http/fields';
 import type { UploadRule } from '../http/uploads';
@@ -195,20 +195,7 @@ function lawyerProfile(account: NewAccount, userId: number, profileId: number): 
     bank_account_branch: null,
     bank_account_type: null,
     tin_number: null,
-    roll_number: null,
-    admitted_at: null,
-    ibp_chapter: null,
-    ibp_number: null,
-    ibp_date_issued: null,
-    has_mcle: null,
-    mcle_number: null,
-    mcle_date_issued: null,
-    mcle_date_of_expiry: null,
-    specializations: [],
-    cases_handled: [],
-    area_of_practice: [],
-    languages_and_dialects: [],
-    credentials: emptyCredentials(),
+    ...noPracticeRecord(),
   };
   const summary = curriculumVitaeSummary(
     { ...profile, curriculum_vitae: EMPTY_SUMMARY },
