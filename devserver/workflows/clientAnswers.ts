@@ -6,16 +6,9 @@ import { KIVTALK_EVENT, kivTalkChannel } from './legalProblemMoves';
 import { tellLawyersOfProBonoStep } from './proBonoNotices';
 import { announce, type WorkflowContext } from './workflow';
 import type { FieldErrors } from '../http/validation';
+import { CANCEL_REASONS } from '../shared/appointmentChecks';
 import { STATUS, type LegalProblemRecord } from '../shared/legalProblems';
 import { serverTime } from '../time';
-
-export const CANCEL_REASONS = [
-  'Emergency Meeting/Matter',
-  'Conflict of Schedule',
-  'Unavailability of Internet/Gadget',
-  'Weak Internet Signal',
-  'Other Reasons',
-] as const;
 
 export const QUEUE = { pending: 0, declined: 1, accepted: 2, expired: 3, cancelled: 4 } as const;
 const CLIENT_ROLE = 2;
